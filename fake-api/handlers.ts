@@ -1,0 +1,9 @@
+import { HttpResponse, http } from 'msw';
+import { versionHandlers } from './features/version';
+
+/** Every endpoint of the local API double, feature by feature. */
+export const handlers = [
+  // The reachability probe sends HEAD to the API root.
+  http.head('*/', () => new HttpResponse(null, { status: 200 })),
+  ...versionHandlers,
+];

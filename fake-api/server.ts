@@ -1,0 +1,48 @@
+import { createMiddleware } from '@mswjs/http-middleware';
+import express from 'express';
+import { FakeApiFaults, type Fault } from './faults';
+import { handlers } from './handlers';
+import { RequestLog } from './requestLog';
+
+const port = Number(process.env.FAKE_API_PORT ?? 8787);
+const host = '127.0.0.1';
+
+const app = express();
+
+// The app runs on another origin (the dev server, the built app), so every answer allows it.
+app.use((req, res, next) => {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,HEAD,OPTIONS');
+  res.setHeader('Access-Control-Expose-Headers', '*');
+  if (req.method === 'OPTIONS') {
+    res.status(204).end();
+    return;
+  }
+  next();
+});
+
+// Test controls: choose faults per endpoint and read what went over the wire.
+app.post('/__fake/faults', express.json(), (req, res) => {
+  const { endpoint, fault } = req.body as { endpoint: string; fault: Fault };
+  FakeApiFaults.set(endpoint, fault);
+  res.status(204).end();
+});
+app.delete('/__fake/faults', (_req, res) => {
+  FakeApiFaults.clear();
+  res.status(204).end();
+});
+app.get('/__fake/requests', (_req, res) => {
+  res.json(RequestLog.all());
+});
+app.delete('/__fake/requests', (_req, res) => {
+  RequestLog.clear();
+  res.status(204).end();
+});
+
+app.use(createMiddleware(...handlers));
+
+app.listen(port, host, () => {
+  console.log(`Local API double on http://${host}:${port}/`);
+});

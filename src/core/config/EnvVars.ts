@@ -1,0 +1,78 @@
+import { AssetReaderHolder } from '../../platform/AssetReader';
+import { BoolParsing } from '../utils/BoolParsing';
+import { parseEnvFile } from './parseEnvFile';
+
+let table: ReadonlyMap<string, string> = new Map();
+
+function text(key: string, fallback: string): string {
+  return table.get(key) ?? fallback;
+}
+
+function flag(key: string, fallback: boolean): boolean {
+  return BoolParsing.tryParseToBool(table.get(key)) ?? fallback;
+}
+
+/** The configuration of the running API environment, read at the moment of use. */
+export const EnvVars = {
+  fileName(environment: string): string {
+    return environment === 'prod' ? '.env_production' : '.env_staging';
+  },
+
+  /**
+   * Reads the environment's configuration file. A file that is missing or empty fails the load and
+   * leaves the configuration in use as it was.
+   */
+  async load(environment: string): Promise<void> {
+    const name = EnvVars.fileName(environment);
+    const content = await AssetReaderHolder.current.readText(name);
+    if (content.trim() === '') throw new Error(`Configuration file ${name} is empty`);
+    table = parseEnvFile(content);
+  },
+
+  /** Replaces the table directly; for tests. */
+  setForTesting(values: Readonly<Record<string, string>>): void {
+    table = new Map(Object.entries(values));
+  },
+
+  get apiBaseUrl(): string {
+    const value = table.get('API_BASE_URL');
+    if (value === undefined) throw new Error('API_BASE_URL is missing from the configuration');
+    return value;
+  },
+  get apiDomain(): string {
+    return text('API_DOMAIN', 'app.mervalo.example');
+  },
+  get appBundleId(): string {
+    return text('APP_BUNDLE_ID', 'nl.mervalo.app');
+  },
+  get appName(): string {
+    return text('APP_NAME', 'Mervalo');
+  },
+  get appPackageName(): string {
+    return text('APP_PACKAGE_NAME', 'nl.mervalo.app');
+  },
+  get appStoreId(): string {
+    return text('APP_STORE_ID', '1000000000');
+  },
+  get deeplinkBaseUrl(): string {
+    return text('DEEPLINK_BASE_URL', 'https://link.mervalo.example');
+  },
+  get hideAuthHeaderInCurl(): boolean {
+    return flag('HIDE_AUTH_HEADER_IN_CURL', true);
+  },
+  get pulsorSocketBaseUrl(): string {
+    return text('PULSOR_SOCKET_BASE_URL', 'https://pulsor.mervalo.example/trackingHub?application=nl.mervalo.app');
+  },
+  get reportAnalytics(): boolean {
+    return flag('REPORT_ANALYTICS', true);
+  },
+  get reportErrors(): boolean {
+    return flag('REPORT_ERRORS', true);
+  },
+  get showCheckedModeBanner(): boolean {
+    return flag('SHOW_CHECKED_MODE_BANNER', false);
+  },
+  get webBaseUrl(): string {
+    return text('WEB_BASE_URL', 'https://www.mervalo.example');
+  },
+};

@@ -1,0 +1,86 @@
+/** A typed key under which the registry hands out one kind of object. */
+export type Token<T> = { readonly name: string; readonly __type?: T };
+
+export function token<T>(name: string): Token<T> {
+  return Object.freeze({ name }) as Token<T>;
+}
+
+export type RegistrationKind = 'singleton' | 'lazySingleton' | 'factory' | 'asyncSingleton';
+
+type Registration<T> = {
+  readonly kind: RegistrationKind;
+  readonly create: () => T;
+  readonly dispose?: (instance: T) => void | Promise<void>;
+  instance?: { value: T };
+};
+
+/**
+ * The dependency registry: singletons made at registration, lazy singletons at first request,
+ * factories at every request, and asynchronous singletons awaited before the next registration.
+ */
+export class Registry {
+  readonly #registrations = new Map<string, Registration<unknown>>();
+
+  isRegistered<T>(key: Token<T>): boolean {
+    return this.#registrations.has(key.name);
+  }
+
+  registerSingleton<T>(key: Token<T>, create: () => T, dispose?: (instance: T) => void | Promise<void>): void {
+    const registration = this.#add(key, { kind: 'singleton', create, dispose });
+    registration.instance = { value: create() };
+  }
+
+  registerLazySingleton<T>(key: Token<T>, create: () => T, dispose?: (instance: T) => void | Promise<void>): void {
+    this.#add(key, { kind: 'lazySingleton', create, dispose });
+  }
+
+  registerFactory<T>(key: Token<T>, create: () => T): void {
+    this.#add(key, { kind: 'factory', create });
+  }
+
+  async registerSingletonAsync<T>(
+    key: Token<T>,
+    create: () => Promise<T>,
+    dispose?: (instance: T) => void | Promise<void>,
+  ): Promise<void> {
+    const value = await create();
+    const registration = this.#add(key, {
+      kind: 'asyncSingleton',
+      create: () => {
+        throw new Error(`${key.name} was created at registration`);
+      },
+      dispose,
+    });
+    registration.instance = { value };
+  }
+
+  /** The object registered under `key`; an unregistered key is a programming error. */
+  get<T>(key: Token<T>): T {
+    const registration = this.#registrations.get(key.name) as Registration<T> | undefined;
+    if (!registration) throw new Error(`${key.name} is not registered`);
+    if (registration.kind === 'factory') return registration.create();
+    if (!registration.instance) registration.instance = { value: registration.create() };
+    return registration.instance.value;
+  }
+
+  kindOf<T>(key: Token<T>): RegistrationKind | undefined {
+    return this.#registrations.get(key.name)?.kind;
+  }
+
+  /** Runs the dispose function of every registration that has an instance, then drops them all. */
+  async reset(): Promise<void> {
+    const registrations = [...this.#registrations.values()];
+    this.#registrations.clear();
+    for (const registration of registrations) {
+      if (registration.instance && registration.dispose) {
+        await registration.dispose(registration.instance.value);
+      }
+    }
+  }
+
+  #add<T>(key: Token<T>, registration: Registration<T>): Registration<T> {
+    if (this.#registrations.has(key.name)) throw new Error(`${key.name} is already registered`);
+    this.#registrations.set(key.name, registration as Registration<unknown>);
+    return registration;
+  }
+}

@@ -1,0 +1,16 @@
+import { Bloc } from './Bloc';
+import { restoreSnapshot, writeSnapshot, type Persistence } from './Persisted';
+
+/** A bloc whose state is written as a snapshot; `restore` false keeps the initial state at start. */
+export abstract class HydratedBloc<E, S> extends Bloc<E, S> {
+  readonly #persistence: Persistence<S>;
+
+  protected constructor(initialState: S, persistence: Persistence<S>, restore = true) {
+    super(restore ? restoreSnapshot(persistence, initialState) : initialState);
+    this.#persistence = persistence;
+  }
+
+  protected override onChange(next: S): void {
+    writeSnapshot(this.#persistence, next);
+  }
+}

@@ -1,0 +1,19 @@
+import { Cubit } from './Cubit';
+import { restoreSnapshot, writeSnapshot, type Persistence } from './Persisted';
+
+/**
+ * A cubit whose state survives restarts: it restores its snapshot at creation and writes every
+ * later state.
+ */
+export abstract class HydratedCubit<S> extends Cubit<S> {
+  readonly #persistence: Persistence<S>;
+
+  protected constructor(initialState: S, persistence: Persistence<S>) {
+    super(restoreSnapshot(persistence, initialState));
+    this.#persistence = persistence;
+  }
+
+  protected override onChange(next: S): void {
+    writeSnapshot(this.#persistence, next);
+  }
+}

@@ -1,0 +1,11 @@
+import { mainCommon } from './main_common';
+import { createPlatformClients } from './platform/createPlatformClients';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+
+await mainCommon({
+  platform: createPlatformClients(),
+  container,
+  firebaseSettings: import.meta.env as Readonly<Record<string, string | undefined>>,
+});

@@ -1,0 +1,7 @@
+/** Analytics collection (Firebase Analytics on the phone). */
+export interface AnalyticsClient {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  logEvent(name: string, params?: Readonly<Record<string, string | number | boolean>>): Promise<void>;
+  setCurrentScreen(screenName: string, screenClass?: string): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
+}
