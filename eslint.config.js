@@ -4,7 +4,17 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'android', 'node_modules', 'playwright-report', 'test-results', 'src/generated/**/*.js'] },
+  {
+    ignores: [
+      'dist',
+      'dist-test',
+      'android',
+      'node_modules',
+      'playwright-report',
+      'test-results',
+      'src/generated/**/*.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -24,7 +24,10 @@ export function endpoint(method: Method, path: string, resolver: HttpResponseRes
     if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.networkError) return HttpResponse.error();
     if (fault?.badJson) {
-      return new HttpResponse('<html>geen json</html>', { status: 200, headers: { 'content-type': 'application/json' } });
+      return new HttpResponse('<html>geen json</html>', {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
     }
     if (fault?.status !== undefined) {
       if (typeof fault.body === 'string') return HttpResponse.text(fault.body, { status: fault.status });

@@ -9,9 +9,7 @@ import { parseEnvFile } from '../src/core/config/parseEnvFile';
  * Installs scripted platform doubles, the test configuration (pointing at the in-process API
  * double) and an empty snapshot store; returns the doubles for the test to script and inspect.
  */
-export async function setUpTestServices(
-  env: Readonly<Record<string, string>> = {},
-): Promise<TestPlatformClients> {
+export async function setUpTestServices(env: Readonly<Record<string, string>> = {}): Promise<TestPlatformClients> {
   const platform = testPlatformClients();
   PlatformClientsHolder.install(platform);
   AssetReaderHolder.current = platform.assets;

@@ -12,7 +12,10 @@ export class CapacitorAnalyticsClient implements AnalyticsClient {
   }
 
   async setCurrentScreen(screenName: string, screenClass?: string): Promise<void> {
-    await FirebaseAnalytics.setCurrentScreen({ screenName, ...(screenClass ? { screenClassOverride: screenClass } : {}) });
+    await FirebaseAnalytics.setCurrentScreen({
+      screenName,
+      ...(screenClass ? { screenClassOverride: screenClass } : {}),
+    });
   }
 
   async setUserId(userId: string | null): Promise<void> {

@@ -14,7 +14,12 @@ const NETWORK_ERROR_NAMES = new Set([
 ]);
 
 /** The texts browsers give a fetch that never reached the server. */
-const FETCH_FAILURES = [/failed to fetch/i, /networkerror when attempting to fetch/i, /load failed/i, /network request failed/i];
+const FETCH_FAILURES = [
+  /failed to fetch/i,
+  /networkerror when attempting to fetch/i,
+  /load failed/i,
+  /network request failed/i,
+];
 
 /**
  * Whether an uncaught error comes from the network (recorded as non-fatal): HTTP protocol errors,

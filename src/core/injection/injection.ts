@@ -115,7 +115,6 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 105 F NewsletterCubit
   // 106 S AppRouter
   // 107 F MapBloc
-
 }
 
 /** Fills the registry for "prod" at start-up. */

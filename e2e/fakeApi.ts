@@ -1,0 +1,33 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export const FAKE_API = 'http://127.0.0.1:8787';
+
+export type Fault = {
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly badJson?: boolean;
+  readonly delayMs?: number;
+  readonly networkError?: boolean;
+};
+
+export type WireRequest = {
+  readonly endpoint: string;
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+};
+
+/** Controls of the local API double for browser tests. */
+export const fakeApi = {
+  async fail(request: APIRequestContext, endpoint: string, fault: Fault): Promise<void> {
+    await request.post(`${FAKE_API}/__fake/faults`, { data: { endpoint, fault } });
+  },
+  async reset(request: APIRequestContext): Promise<void> {
+    await request.delete(`${FAKE_API}/__fake/faults`);
+    await request.delete(`${FAKE_API}/__fake/requests`);
+  },
+  async requests(request: APIRequestContext): Promise<WireRequest[]> {
+    return (await (await request.get(`${FAKE_API}/__fake/requests`)).json()) as WireRequest[];
+  },
+};
