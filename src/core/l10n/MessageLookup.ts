@@ -27,7 +27,8 @@ function tableFor(locale: string): MessageTable | undefined {
 function entryFor(key: string): MessageEntry | undefined {
   if (key === '') return undefined;
   const table = tableFor(CurrentLocale.name);
-  return table === undefined ? undefined : table.messages[key];
+  if (table === undefined || !Object.hasOwn(table.messages, key)) return undefined;
+  return table.messages[key];
 }
 
 function apply(entry: MessageEntry, values: readonly unknown[]): string {
