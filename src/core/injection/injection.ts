@@ -1,5 +1,7 @@
+import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { currentEnvironment } from './currentEnvironment';
 import { getIt } from './getIt';
+import { keys } from './keys';
 import type { Registry } from './Registry';
 
 /**
@@ -18,7 +20,7 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 8 L the Google Sign-In client
   // 9 L the internet reachability checker
   // 10 L the UUID generator
-  // 11 L SettingsCubit
+  registry.registerLazySingleton(keys.SettingsCubit, () => new SettingsCubit(), (cubit) => cubit.close());
   // 12 L AppLifeCycleCubit
   // 13 L TagsApiService
   // 14 A IUserAgentRepository

@@ -7,4 +7,9 @@ export const BoolParsing = {
     if (lower === 'false') return false;
     return null;
   },
+
+  /** Every run of white space made one space, without white space at either end. */
+  cleanUpWhiteSpace(value: string): string {
+    return value.replace(/\s+/g, ' ').trim();
+  },
 };

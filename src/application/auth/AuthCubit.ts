@@ -1,0 +1,142 @@
+import { currentEnvironment } from '../../core/injection/currentEnvironment';
+import { HydratedCubit } from '../../core/state/HydratedCubit';
+import type { IAnalyticsRepository } from '../../domain/analytics/IAnalyticsRepository';
+import { AuthFailure } from '../../domain/auth/AuthFailure';
+import type { IAuthRepository } from '../../domain/auth/IAuthRepository';
+import type { SignInMethod } from '../../domain/auth/SignInMethod';
+import { AuthState, type AuthRoute } from './AuthState';
+
+/** The part of the order cache the session needs: signing out forgets the cached orders. */
+export type OrderCache = { delete(key: string): Promise<void> };
+
+export type CheckSignedInOptions = {
+  readonly lastAuthRoute?: AuthRoute;
+  readonly lastAuthenticatedFailure?: AuthFailure;
+  readonly signInMethod?: SignInMethod;
+};
+
+/**
+ * The app-wide session. Its snapshot keeps only the environment the session belongs to, so a new
+ * holder always starts unchecked and a session from another environment counts as signed out.
+ */
+export class AuthCubit extends HydratedCubit<AuthState> {
+  constructor(
+    private readonly authRepository: IAuthRepository,
+    private readonly analytics: IAnalyticsRepository,
+    private readonly orderCache: OrderCache,
+  ) {
+    super(AuthState.initial(currentEnvironment.value), {
+      storageName: 'AuthCubit',
+      fromJson: readSnapshot,
+      toJson: (state) => ({ environment: state.environment }),
+    });
+  }
+
+  get isAuthenticated(): boolean {
+    return this.state.kind === 'authenticated';
+  }
+
+  get accessToken(): string | undefined {
+    return this.authRepository.accessToken;
+  }
+
+  async checkSignedIn(options: CheckSignedInOptions = {}): Promise<void> {
+    const { lastAuthRoute, lastAuthenticatedFailure, signInMethod } = options;
+    const failureIfSignedOut = lastAuthenticatedFailure ?? defaultFailureFor(signInMethod);
+
+    this.emit(AuthState.copyWith(this.state, { isLoading: true }));
+
+    let signedIn = false;
+    let failure = failureIfSignedOut;
+    if (currentEnvironment.value === this.state.environment) {
+      const result = await this.authRepository.checkSignedIn();
+      if (result.isLeft) failure = result.value;
+      else signedIn = result.value !== null;
+    }
+
+    // Flags set while the repository answered are carried over.
+    const flags = { ...this.state, isLoading: false, environment: currentEnvironment.value };
+    const next = signedIn ? AuthState.authenticated(flags, lastAuthRoute) : AuthState.unauthenticated(flags, failure);
+    if (next.kind === 'authenticated') this.reportLogin(signInMethod);
+    this.emit(next);
+  }
+
+  /** Signs in with a sign-in link's token; completes before the session check that follows it. */
+  async signInWithToken(token: string): Promise<void> {
+    this.emit(AuthState.copyWith(this.state, { isLoading: true }));
+    const result = await this.authRepository.signInWithToken(token);
+    void this.checkSignedIn({
+      signInMethod: 'link',
+      ...(result.isLeft ? { lastAuthenticatedFailure: result.value } : {}),
+    });
+  }
+
+  /**
+   * Ends signed out once the token is dropped, even when deleting stored data fails: the app must
+   * never look signed in after the user asked to leave. Such failures are reported.
+   */
+  async signOut(): Promise<void> {
+    this.emit(AuthState.copyWith(this.state, { isLoading: true }));
+    try {
+      await this.authRepository.signOut();
+    } catch (error) {
+      void this.analytics.logError(error, stackOf(error));
+    }
+    try {
+      await this.orderCache.delete('orders');
+    } catch (error) {
+      void this.analytics.logError(error, stackOf(error));
+    }
+    this.emit(AuthState.unauthenticated({ ...this.state, isLoading: false }));
+  }
+
+  setInitializationDone(): void {
+    this.emit(AuthState.copyWith(this.state, { initialisationDone: true }));
+  }
+
+  setSplashDone(): void {
+    this.emit(AuthState.copyWith(this.state, { splashDone: true }));
+  }
+
+  setNavigationDone(): void {
+    this.emit(AuthState.copyWith(this.state, { navigationDone: true }));
+  }
+
+  private reportLogin(method: SignInMethod | undefined): void {
+    const report = (): Promise<void> => {
+      switch (method) {
+        case 'emailAndPassword':
+          return this.analytics.logLoginWithEmailAndPassword();
+        case 'facebook':
+          return this.analytics.logLoginWithFacebook();
+        case 'google':
+          return this.analytics.logLoginWithGoogle();
+        case 'apple':
+          return this.analytics.logLoginWithApple();
+        case 'link':
+          return this.analytics.logLoginWithLink();
+        case undefined:
+          return this.analytics.logLogin();
+      }
+    };
+    // Analytics never changes the session.
+    void report().catch(() => undefined);
+  }
+}
+
+function defaultFailureFor(method: SignInMethod | undefined): AuthFailure | undefined {
+  if (method === 'emailAndPassword') return AuthFailure.invalidEmailAndPasswordCombination();
+  if (method === 'link') return AuthFailure.invalidMagicLink();
+  return undefined;
+}
+
+function readSnapshot(json: unknown): AuthState | null {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const environment = (json as Record<string, unknown>).environment;
+  if (environment === undefined || environment === null) return AuthState.initial(currentEnvironment.value);
+  return typeof environment === 'string' ? AuthState.initial(environment) : null;
+}
+
+function stackOf(error: unknown): { stack?: string } {
+  return error instanceof Error && error.stack ? { stack: error.stack } : {};
+}

@@ -1,0 +1,118 @@
+import { CurrentLocale } from '../l10n/CurrentLocale';
+
+const NO_BREAK_SPACE = '\u00a0';
+
+/** What a price shows when there is none. */
+const NO_PRICE = '€ -,--';
+
+export type PriceFormatOptions = {
+  /** Leaves the decimals out of whole amounts. */
+  readonly hideDecimals?: boolean;
+  /** Leaves the decimals out of every amount, rounding to whole euros. */
+  readonly alwaysHideDecimals?: boolean;
+  /** Keeps the no-break spaces of the locale's pattern; false removes them. */
+  readonly useSpacing?: boolean;
+  /** Shown instead of a zero amount. */
+  readonly zeroReplacement?: string;
+};
+
+/** A price split for drawing its cents smaller: the whole euros (with the separator) and the cents. */
+export type PriceParts = {
+  readonly whole: string;
+  readonly cents: string | null;
+};
+
+function euroFormat(fractionDigits: number): Intl.NumberFormat {
+  return new Intl.NumberFormat(CurrentLocale.intlLocale, {
+    style: 'currency',
+    currency: 'EUR',
+    currencyDisplay: 'symbol',
+    minimumFractionDigits: fractionDigits,
+    maximumFractionDigits: fractionDigits,
+  });
+}
+
+function isInteger(value: number): boolean {
+  return value === Math.round(value);
+}
+
+function priceFormat(amount: number | null | undefined, options: PriceFormatOptions = {}): string {
+  const { hideDecimals = false, alwaysHideDecimals = false, useSpacing = true, zeroReplacement } = options;
+  if (zeroReplacement !== undefined && amount === 0) return zeroReplacement;
+  if (amount === null || amount === undefined) return NO_PRICE;
+  const withoutDecimals = alwaysHideDecimals || (hideDecimals && isInteger(amount));
+  const text = euroFormat(withoutDecimals ? 0 : 2).format(amount);
+  return useSpacing ? text : text.replaceAll(NO_BREAK_SPACE, '');
+}
+
+/** The decimal separator of the current locale. */
+function decimalSeparator(): string {
+  const parts = new Intl.NumberFormat(CurrentLocale.intlLocale).formatToParts(1.5);
+  return parts.find((part) => part.type === 'decimal')?.value ?? '.';
+}
+
+/** How prices, percentages, counts and decimals are written, in the current locale. */
+export const NumberExtensions = {
+  priceFormat,
+
+  /** An amount to be paid back or taken off: the euro sign followed by " -". */
+  negativePriceFormat(amount: number | null | undefined): string {
+    if (amount === null || amount === undefined) return NO_PRICE;
+    return euroFormat(2)
+      .formatToParts(amount)
+      .map((part) => (part.type === 'currency' ? '€ -' : part.value))
+      .join('');
+  },
+
+  /**
+   * A price whose cents are drawn apart. The amount is first rounded to whole cents, so 12.999
+   * shows as 13 and 00, and a negative amount keeps its own cents (-12.25 is -12 and 25).
+   */
+  priceParts(
+    amount: number | null | undefined,
+    options: Pick<PriceFormatOptions, 'hideDecimals' | 'useSpacing'> = {},
+  ): PriceParts {
+    const { hideDecimals = false, useSpacing = true } = options;
+    if (amount === null || amount === undefined) return { whole: priceFormat(null), cents: null };
+    const totalCents = Math.round(Math.abs(amount) * 100);
+    const negative = amount < 0 && totalCents > 0;
+    const euros = Math.trunc(totalCents / 100);
+    const cents = totalCents % 100;
+    // -0 keeps its minus sign in the locale's pattern, which "-0,50" needs.
+    const whole = priceFormat(negative ? -euros : euros, { hideDecimals: true, alwaysHideDecimals: true, useSpacing });
+    if (hideDecimals && cents === 0) return { whole, cents: null };
+    return { whole: whole + decimalSeparator(), cents: String(cents).padStart(2, '0') };
+  },
+
+  decimalSeparator,
+
+  /**
+   * The number with grouped thousands and exactly (`asFixed`) or at most `decimalDigits`
+   * decimals.
+   */
+  decimalFormat(value: number, options: { readonly decimalDigits?: number; readonly asFixed?: boolean } = {}): string {
+    const { decimalDigits = 3, asFixed = false } = options;
+    return new Intl.NumberFormat(CurrentLocale.intlLocale, {
+      minimumIntegerDigits: 1,
+      minimumFractionDigits: asFixed ? decimalDigits : 0,
+      maximumFractionDigits: decimalDigits,
+      useGrouping: true,
+    }).format(value);
+  },
+
+  percentageFormat(value: number): string {
+    return `${value}%`;
+  },
+
+  /** Counts of 100 or more show as "99+". */
+  maxPlusFormat(value: number): string {
+    return value < 100 ? String(value) : '99+';
+  },
+
+  isInteger,
+
+  /** A client-error status code (400 up to and including 499). */
+  isBetween(value: number): boolean {
+    return Number.isInteger(value) && value >= 400 && value <= 499;
+  },
+};

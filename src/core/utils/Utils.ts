@@ -1,0 +1,93 @@
+const DISTANCE_SEPARATOR = ' • ';
+/** Up to this many kilometres a distance shows one decimal. */
+const DISTANCE_WITH_DECIMAL_KM = 20;
+
+const ISO_8601 =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+function pad(value: number, length = 2): string {
+  return String(value).padStart(length, '0');
+}
+
+function defaultDeviceLocale(): string {
+  return typeof navigator === 'undefined' ? '' : navigator.language;
+}
+
+/**
+ * Parses ISO-8601 as the API writes it. A text without a zone is local time (JavaScript would read
+ * a date alone as UTC midnight, a day off west of Greenwich).
+ */
+function parseIso8601(text: string): Date | null {
+  const match = ISO_8601.exec(text.trim());
+  if (!match) return null;
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
+  const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
+  const parts = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second), millis] as const;
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(2000, 0, 1);
+    date.setFullYear(parts[0], parts[1], parts[2]);
+    date.setHours(parts[3], parts[4], parts[5], parts[6]);
+  } else {
+    const utc = new Date(0);
+    utc.setUTCFullYear(parts[0], parts[1], parts[2]);
+    utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
+    let offsetMinutes = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    }
+    date = new Date(utc.getTime() - offsetMinutes * 60_000);
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Static helpers shared by records and screens. */
+export const Utils = {
+  /** An optional date field of a record: null for an absent, empty or unreadable text. */
+  nullableDateTimeFieldFromJson(text: string | null | undefined): Date | null {
+    if (text === null || text === undefined || text === '') return null;
+    return parseIso8601(text);
+  },
+
+  /**
+   * An optional date field as ISO-8601 local time without a zone ("2024-03-01T14:30:00.000"),
+   * the form the API reads local dates in; null for none.
+   */
+  nullableDateTimeFieldToJson(date: Date | null | undefined): string | null {
+    if (!date) return null;
+    const year = date.getFullYear();
+    const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+    return (
+      `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+      `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    );
+  },
+
+  /** The decimal separator of the device's locale (not the app's language); "." when unknown. */
+  getDecimalSeparator(deviceLocale: () => string = defaultDeviceLocale): string {
+    try {
+      const tag = deviceLocale().replaceAll('_', '-');
+      const parts = new Intl.NumberFormat(tag === '' ? undefined : tag).formatToParts(1.5);
+      return parts.find((part) => part.type === 'decimal')?.value ?? '.';
+    } catch {
+      return '.';
+    }
+  },
+
+  /**
+   * The label and the distance, those present, joined by " • ". Up to 20 km a distance has one
+   * decimal with a "." (19.96 is "20.0 km"); above it whole kilometres (20.04 is "20 km").
+   */
+  getDistanceLabel(label: string | null | undefined, distanceKm: number | null | undefined): string {
+    const parts: string[] = [];
+    if (label) parts.push(label);
+    if (distanceKm !== null && distanceKm !== undefined && distanceKm >= 0) {
+      parts.push(
+        distanceKm <= DISTANCE_WITH_DECIMAL_KM ? `${distanceKm.toFixed(1)} km` : `${Math.round(distanceKm)} km`,
+      );
+    }
+    return parts.join(DISTANCE_SEPARATOR);
+  },
+};

@@ -1,0 +1,35 @@
+import type { Either, Unit } from '../../core/utils/Either';
+import type { EmailAddress } from '../core/value_objects/EmailAddress';
+import type { Password } from '../core/value_objects/Password';
+import type { AuthFailure } from './AuthFailure';
+import type { ForgotPasswordFailure } from './ForgotPasswordFailure';
+
+/**
+ * Opens and closes the session with the API. Operations never throw: failures come back as the
+ * left arm. Value objects passed in must be valid.
+ */
+export interface IAuthRepository {
+  /** Right(unit) while a usable session token is held, right(null) when none is. */
+  checkSignedIn(): Promise<Either<AuthFailure, Unit | null>>;
+  signInWithEmailAndPassword(args: {
+    readonly emailAddress: EmailAddress;
+    readonly password: Password;
+  }): Promise<Either<AuthFailure, Unit>>;
+  /** Registers, then signs in with the same address and password. */
+  signUpWithEmailAndPassword(args: {
+    readonly emailAddress: EmailAddress;
+    readonly newsletter: boolean;
+    readonly password: Password;
+  }): Promise<Either<AuthFailure, Unit>>;
+  /** Asks the API to e-mail a sign-in link. */
+  requestLink(emailAddress: EmailAddress): Promise<Either<AuthFailure, Unit>>;
+  /** Signs in with the token of a sign-in link. */
+  signInWithToken(token: string): Promise<Either<AuthFailure, Unit>>;
+  signInWithGoogle(): Promise<Either<AuthFailure, Unit>>;
+  signInWithApple(): Promise<Either<AuthFailure, Unit>>;
+  signInWithFacebook(): Promise<Either<AuthFailure, Unit>>;
+  forgotPassword(emailAddress: EmailAddress): Promise<Either<ForgotPasswordFailure, Unit>>;
+  /** Drops the session token; completes once it is deleted from secure storage. */
+  signOut(): Promise<void>;
+  readonly accessToken: string | undefined;
+}

@@ -1,0 +1,5 @@
+/** Facts about the device, asked at every call. */
+export interface IDeviceRepository {
+  /** The device id, or none when it cannot be read (the failure is reported, not passed on). */
+  getId(): Promise<string | undefined>;
+}

@@ -1,0 +1,6 @@
+/** Access to the operating system's secure storage (the session token lives there). */
+export interface ISecureStorageRepository {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}

@@ -1,0 +1,4 @@
+/** The platform's user-agent text, read once; none when the platform could not tell. */
+export interface IUserAgentRepository {
+  readonly userAgent: string | undefined;
+}

@@ -1,0 +1,6 @@
+export type Gender = 'male' | 'female';
+
+export const Gender = {
+  values: ['male', 'female'] as const satisfies readonly Gender[],
+  toText: (gender: Gender): string => `Gender.${gender}`,
+};

@@ -1,0 +1,42 @@
+import { left, right, type Either } from '../../../core/utils/Either';
+import { ValueFailure } from './ValueFailure';
+
+type Validation = Either<ValueFailure<string>, string>;
+
+const emailPattern = /^\S+@\S+\.\S+$/;
+
+/** The checks value objects are built from; each gives the input back when it passes. Lengths count UTF-16 code units. */
+export const ValueValidators = {
+  /** A text of blanks is not empty. */
+  validateStringNotEmpty(input: string): Validation {
+    return input.length !== 0 ? right(input) : left(ValueFailure.empty(input));
+  },
+
+  /** Nothing is trimmed: a leading or trailing blank makes the address invalid. */
+  validateEmailAddress(input: string): Validation {
+    return emailPattern.test(input) ? right(input) : left(ValueFailure.invalidEmail(input));
+  },
+
+  validateMinStringLength(input: string, minLength: number): Validation {
+    return input.length >= minLength ? right(input) : left(ValueFailure.insufficientLength(input, minLength));
+  },
+
+  validateMaxStringLength(input: string, maxLength: number): Validation {
+    return input.length <= maxLength ? right(input) : left(ValueFailure.exceedingLength(input, maxLength));
+  },
+
+  /** Only a line feed makes a text multi-line; a carriage return alone is allowed. */
+  validateSingleLine(input: string): Validation {
+    return input.includes('\n') ? left(ValueFailure.multiline(input)) : right(input);
+  },
+
+  /** Runs the checks in order and stops at the first failure. */
+  inOrder(input: string, checks: readonly ((value: string) => Validation)[]): Validation {
+    for (const check of checks) {
+      const result = check(input);
+      if (result.isLeft) return result;
+    }
+    return right(input);
+  },
+};
+

@@ -1,0 +1,8 @@
+import type { Either } from '../../core/utils/Either';
+import type { AppVersionSettingsDto } from '../../infrastructure/dtos/version/AppVersionSettingsDto';
+import type { ApiFailure } from '../core/ApiFailure';
+
+/** The app versions the API publishes. Never throws. */
+export interface IVersionRepository {
+  getAppVersionSettings(): Promise<Either<ApiFailure, AppVersionSettingsDto>>;
+}

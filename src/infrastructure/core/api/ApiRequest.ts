@@ -1,0 +1,74 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
+
+/** A query value: lists repeat the key; null and undefined leave the key out of the address. */
+export type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+
+/** One request to the API, as the steps of a client see and change it. */
+export type ApiRequest = {
+  readonly method: HttpMethod;
+  /** The client's base address; the path is relative to it. */
+  readonly baseUrl: string;
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The query parameters in their order; a step may add to this map in place. */
+  readonly parameters: Map<string, QueryValue>;
+  /** The body before encoding; after the client encoded it, its text. */
+  readonly body?: unknown;
+  /** Encode the body as a form instead of JSON. */
+  readonly formEncoded?: boolean;
+};
+
+type RequestInput = {
+  readonly method: HttpMethod;
+  readonly path: string;
+  readonly parameters?: Readonly<Record<string, QueryValue>> | ReadonlyMap<string, QueryValue>;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: unknown;
+  readonly formEncoded?: boolean;
+};
+
+function appendQuery(search: URLSearchParams, key: string, value: QueryValue): void {
+  if (value === null || value === undefined) return;
+  if (Array.isArray(value)) {
+    for (const item of value as readonly (string | number | boolean)[]) search.append(key, String(item));
+    return;
+  }
+  search.append(key, String(value));
+}
+
+export const ApiRequest = {
+  create(input: RequestInput): ApiRequest {
+    const parameters =
+      input.parameters instanceof Map ? new Map(input.parameters) : new Map(Object.entries(input.parameters ?? {}));
+    return {
+      method: input.method,
+      baseUrl: '',
+      path: input.path,
+      headers: { ...(input.headers ?? {}) },
+      parameters,
+      ...(input.body === undefined ? {} : { body: input.body }),
+      ...(input.formEncoded ? { formEncoded: true } : {}),
+    };
+  },
+
+  /** The value of header `name`, whatever its case. */
+  header(request: ApiRequest, name: string): string | undefined {
+    const wanted = name.toLowerCase();
+    const found = Object.keys(request.headers).find((key) => key.toLowerCase() === wanted);
+    return found === undefined ? undefined : request.headers[found];
+  },
+
+  /** A copy with header `name` set to `value`, replacing a value under the same name in any case. */
+  withHeader(request: ApiRequest, name: string, value: string): ApiRequest {
+    const wanted = name.toLowerCase();
+    const headers = Object.fromEntries(Object.entries(request.headers).filter(([key]) => key.toLowerCase() !== wanted));
+    return { ...request, headers: { ...headers, [name]: value } };
+  },
+
+  /** The full address: base, path and the query in the parameters' order. */
+  url(request: ApiRequest): string {
+    const url = new URL(request.path, request.baseUrl);
+    for (const [key, value] of request.parameters) appendQuery(url.searchParams, key, value);
+    return url.toString();
+  },
+};

@@ -1,0 +1,82 @@
+import { ResourceErrorDto } from '../../dtos/core/ResourceErrorDto';
+import type { BodyType } from './BodyType';
+import type { JsonType } from './JsonType';
+
+/** Reads one record from a JSON object; throws when the object does not fit. */
+export type JsonReader<T> = (json: Record<string, unknown>) => T;
+
+/** One entry of a converter's reader table. */
+export type ConvertorEntry = { readonly type: JsonType<unknown>; readonly reader: unknown };
+
+export function convertor<T>(type: JsonType<T>, reader: JsonReader<T>): ConvertorEntry {
+  return { type, reader };
+}
+
+const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return value === '' ? 'an empty text' : 'a text';
+  return `a ${typeof value}`;
+}
+
+/**
+ * Turns parsed answer bodies into records with the reader table a service registered, and error
+ * bodies into `ResourceErrorDto`. Whatever does not fit fails loudly: the repository's guard turns
+ * the thrown error into a failure value.
+ */
+export class JsonSerializableConverter {
+  readonly #readers: ReadonlyMap<string, unknown>;
+
+  constructor(convertorFactories: readonly ConvertorEntry[] = []) {
+    this.#readers = new Map(convertorFactories.map((entry) => [entry.type.name, entry.reader]));
+  }
+
+  /** The body of an answer with status 200..299, as the service method declared it. */
+  convertResponse<T>(parsed: unknown, bodyType: BodyType<T>): T {
+    switch (bodyType.kind) {
+      case 'untyped':
+        return parsed as T;
+      case 'text':
+      case 'number':
+      case 'boolean': {
+        const wanted = bodyType.kind === 'text' ? 'string' : bodyType.kind;
+        if (typeof parsed !== wanted) throw new TypeError(`Expected ${bodyType.kind} in the answer, got ${describe(parsed)}`);
+        return parsed as T;
+      }
+      case 'record':
+        if (!isJsonObject(parsed)) {
+          throw new TypeError(`Expected ${bodyType.type.name} in the answer, got ${describe(parsed)}`);
+        }
+        return this.#read(bodyType.type, parsed) as T;
+      case 'list': {
+        if (!Array.isArray(parsed)) {
+          throw new TypeError(`Expected a list of ${bodyType.type.name} in the answer, got ${describe(parsed)}`);
+        }
+        const type = bodyType.type;
+        return parsed
+          .filter((element) => element !== null)
+          .map((element: unknown) => {
+            if (!isJsonObject(element)) throw new TypeError(`Expected ${type.name} in the list, got ${describe(element)}`);
+            return this.#read(type, element);
+          }) as T;
+      }
+    }
+  }
+
+  /** The error body of any other answer: an object is read, a text stands for all three texts. */
+  convertError(parsed: unknown): ResourceErrorDto {
+    if (isJsonObject(parsed)) return ResourceErrorDto.fromJson(parsed);
+    if (typeof parsed === 'string') return ResourceErrorDto.fromString(parsed);
+    throw new TypeError(`An error body must be an object or a text, got ${describe(parsed)}`);
+  }
+
+  #read(type: JsonType<unknown>, json: Record<string, unknown>): unknown {
+    if (!this.#readers.has(type.name)) throw new Error(`jsonFactory for ${type.name} not found`);
+    const reader = this.#readers.get(type.name);
+    if (typeof reader !== 'function') throw new Error(`${String(reader)} for ${type.name} is not a JsonFactory`);
+    return (reader as JsonReader<unknown>)(json);
+  }
+}

@@ -1,0 +1,80 @@
+import { currentEnvironment } from '../../../core/injection/currentEnvironment';
+import type { ISecureStorageRepository } from '../../../domain/core/ISecureStorageRepository';
+import { TokenDto } from '../../dtos/core/TokenDto';
+
+const TOKEN_KEY = 'token';
+
+type HeldToken = { readonly token: TokenDto; readonly environment: string | undefined };
+
+/**
+ * The session token: held in memory for the requests, with a copy in secure storage so a session
+ * survives a restart. The copy records the API environment that issued the token, so a token is
+ * only ever sent to the servers of that environment.
+ */
+export class TokenRepository {
+  #held: HeldToken | undefined;
+
+  private constructor(
+    private readonly storage: ISecureStorageRepository,
+    held: HeldToken | undefined,
+  ) {
+    this.#held = held;
+  }
+
+  /** Loads the stored token; a missing, empty or unreadable entry gives no token. Never fails. */
+  static async initialize(storage: ISecureStorageRepository): Promise<TokenRepository> {
+    try {
+      const text = await storage.read(TOKEN_KEY);
+      if (text !== null && text !== '') {
+        const json: unknown = JSON.parse(text);
+        const token = TokenDto.fromStoredJson(json);
+        const environment = (json as { environment?: unknown }).environment;
+        return new TokenRepository(storage, {
+          token,
+          environment: typeof environment === 'string' ? environment : undefined,
+        });
+      }
+      storage.write(TOKEN_KEY, '').catch(() => undefined);
+      return new TokenRepository(storage, undefined);
+    } catch {
+      // An unreadable entry is left as it is: no session, and nothing lost that could be repaired.
+      return new TokenRepository(storage, undefined);
+    }
+  }
+
+  /** The token held, whichever environment issued it. */
+  get token(): TokenDto | undefined {
+    return this.#held?.token;
+  }
+
+  /** The API environment that issued the held token. */
+  get tokenEnvironment(): string | undefined {
+    return this.#held?.environment;
+  }
+
+  /** The token to send: the held one while its environment is the running one, else none. */
+  get activeToken(): TokenDto | undefined {
+    const held = this.#held;
+    return held && held.environment === currentEnvironment.value ? held.token : undefined;
+  }
+
+  /** True without a token, or when the held token has expired. */
+  get isExpired(): boolean {
+    return this.#held === undefined || TokenDto.isExpired(this.#held.token);
+  }
+
+  /**
+   * Holds `token` at once, so requests made while the write is pending carry it, then stores it.
+   * Failures of the write go to the caller.
+   */
+  saveNewToken(token: TokenDto, environment: string = currentEnvironment.value): Promise<void> {
+    this.#held = { token, environment };
+    return this.storage.write(TOKEN_KEY, JSON.stringify({ ...TokenDto.toJson(token), environment }));
+  }
+
+  /** Drops the token at once, then removes the stored copy. */
+  async deleteToken(): Promise<void> {
+    this.#held = undefined;
+    await this.storage.delete(TOKEN_KEY);
+  }
+}

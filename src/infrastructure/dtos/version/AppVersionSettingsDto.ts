@@ -1,0 +1,61 @@
+import { z } from 'zod';
+import { toText } from '../../../core/utils/toText';
+
+/** Which app versions the API publishes; each version text carries its build number after "+". */
+export type AppVersionSettingsDto = {
+  readonly currentVersion?: string;
+  readonly minimalVersion?: string;
+  readonly targetVersion?: string;
+};
+
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+const schema = z.object({
+  CurrentVersion: optionalText,
+  MinimalVersion: optionalText,
+  TargetVersion: optionalText,
+});
+
+/** 2.4.0+132 gives 132; no "+", nothing after it or more than a plain integer gives none. */
+function buildNumberFromString(version: string | undefined): number | undefined {
+  if (version === undefined) return undefined;
+  const plus = version.indexOf('+');
+  if (plus < 0) return undefined;
+  const rest = version.slice(plus + 1);
+  return /^[+-]?\d+$/.test(rest) ? Number.parseInt(rest, 10) : undefined;
+}
+
+export const AppVersionSettingsDto = {
+  fromJson(json: unknown): AppVersionSettingsDto {
+    const parsed = schema.parse(json);
+    return {
+      ...(parsed.CurrentVersion !== undefined ? { currentVersion: parsed.CurrentVersion } : {}),
+      ...(parsed.MinimalVersion !== undefined ? { minimalVersion: parsed.MinimalVersion } : {}),
+      ...(parsed.TargetVersion !== undefined ? { targetVersion: parsed.TargetVersion } : {}),
+    };
+  },
+
+  toJson(dto: AppVersionSettingsDto): Record<string, string | null> {
+    return {
+      CurrentVersion: dto.currentVersion ?? null,
+      MinimalVersion: dto.minimalVersion ?? null,
+      TargetVersion: dto.targetVersion ?? null,
+    };
+  },
+
+  buildNumberFromString,
+  currentBuildNumber: (dto: AppVersionSettingsDto): number | undefined => buildNumberFromString(dto.currentVersion),
+  minBuildNumber: (dto: AppVersionSettingsDto): number | undefined => buildNumberFromString(dto.minimalVersion),
+  targetBuildNumber: (dto: AppVersionSettingsDto): number | undefined => buildNumberFromString(dto.targetVersion),
+
+  toText(dto: AppVersionSettingsDto): string {
+    return toText('AppVersionSettingsDto', {
+      currentVersion: dto.currentVersion,
+      minimalVersion: dto.minimalVersion,
+      targetVersion: dto.targetVersion,
+    });
+  },
+};

@@ -1,0 +1,20 @@
+import type { ConnectivityClient } from './ConnectivityClient';
+
+/** A connectivity client for tests: `change()` reports a change to every listener. */
+export class ScriptedConnectivityClient implements ConnectivityClient {
+  readonly #listeners = new Set<() => void>();
+
+  get listenerCount(): number {
+    return this.#listeners.size;
+  }
+
+  onChange(listener: () => void): () => void {
+    const entry = () => listener();
+    this.#listeners.add(entry);
+    return () => this.#listeners.delete(entry);
+  }
+
+  change(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

@@ -1,0 +1,37 @@
+export type RouteParamValues = Readonly<Record<string, unknown>>;
+
+export type PageRouteInfoOptions = {
+  readonly args?: unknown;
+  readonly rawPathParams?: RouteParamValues;
+  readonly rawQueryParams?: RouteParamValues;
+  readonly initialChildren?: readonly PageRouteInfo[];
+};
+
+/**
+ * A route value: the name of a route of the table with the argument record it opens with and the
+ * parameters that travel in its path and query. `R` is the result type a push of it resolves to.
+ */
+export class PageRouteInfo<R = unknown> {
+  /** Carries the result type only for the compiler. */
+  declare readonly __result?: R;
+
+  readonly args: unknown;
+  readonly rawPathParams: RouteParamValues;
+  readonly rawQueryParams: RouteParamValues;
+  readonly fragment = '';
+  readonly initialChildren: readonly PageRouteInfo[];
+
+  constructor(
+    readonly routeName: string,
+    options: PageRouteInfoOptions = {},
+  ) {
+    this.args = options.args;
+    this.rawPathParams = options.rawPathParams ?? {};
+    this.rawQueryParams = options.rawQueryParams ?? {};
+    this.initialChildren = options.initialChildren ?? [];
+  }
+
+  toString(): string {
+    return `${this.routeName}(${this.args === undefined ? '' : String(this.args)})`;
+  }
+}

@@ -1,0 +1,132 @@
+import {
+  createTheme as createMuiTheme,
+  type Theme,
+  type TypographyStyle,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
+import { AppColors } from './AppColors';
+import { TextStyle } from './TextStyle';
+import { defaultTextTheme, robotoFontStack, type TextRole, type TextTheme } from './TextTheme';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The type-scale roles the kit's text views are made from. */
+    readonly textTheme: TextTheme;
+  }
+  interface ThemeOptions {
+    textTheme?: TextTheme;
+  }
+}
+
+let current: Theme | undefined;
+
+function currentTextTheme(): TextTheme {
+  if (!current) throw new Error('AppTheme.createTheme must run before a shared text style is read');
+  return current.textTheme;
+}
+
+function textRole(name: TextRole): TextStyle {
+  return currentTextTheme()[name];
+}
+
+/** The app's three changes to the type scale: denser body texts and larger button labels. */
+function appTextTheme(base: TextTheme): TextTheme {
+  return {
+    ...base,
+    bodyLarge: { ...base.bodyLarge, fontSize: 14, letterSpacing: 0 },
+    bodyMedium: { ...base.bodyMedium, fontSize: 15, letterSpacing: 0 },
+    labelLarge: { ...base.labelLarge, fontSize: 16, letterSpacing: 0 },
+  };
+}
+
+function muiVariant(style: TextStyle): TypographyStyle {
+  return { ...TextStyle.toCss(style) } as TypographyStyle;
+}
+
+/** MUI's own variants follow the same roles, so MUI controls read like the kit's texts. */
+function muiTypography(textTheme: TextTheme): TypographyVariantsOptions {
+  return {
+    fontFamily: robotoFontStack,
+    h1: muiVariant(textTheme.displayLarge),
+    h2: muiVariant(textTheme.displayMedium),
+    h3: muiVariant(textTheme.headlineLarge),
+    h4: muiVariant(textTheme.headlineMedium),
+    h5: muiVariant(textTheme.headlineSmall),
+    h6: muiVariant(textTheme.titleLarge),
+    subtitle1: muiVariant(textTheme.titleMedium),
+    subtitle2: muiVariant(textTheme.titleSmall),
+    body1: muiVariant(textTheme.bodyLarge),
+    body2: muiVariant(textTheme.bodyMedium),
+    button: { ...muiVariant(textTheme.labelLarge), textTransform: 'none' },
+    caption: muiVariant(textTheme.bodySmall),
+    overline: muiVariant(textTheme.labelSmall),
+  };
+}
+
+/**
+ * The app's one light theme, kept as the process-wide current theme whose shared text styles the
+ * kit reads. There is no dark theme.
+ */
+export const AppTheme = {
+  /** Makes the theme, stores it as the current one and returns it; the app view calls it on every build. */
+  createTheme(base: TextTheme = defaultTextTheme): Theme {
+    const textTheme = appTextTheme(base);
+    const purple = { ...AppColors.purpleSwatch, main: AppColors.purple, contrastText: AppColors.white };
+    const theme = createMuiTheme({
+      palette: {
+        mode: 'light',
+        primary: purple,
+        secondary: purple,
+        background: { default: AppColors.white, paper: AppColors.white },
+      },
+      typography: muiTypography(textTheme),
+      textTheme,
+    });
+    current = theme;
+    return theme;
+  },
+
+  /** The theme of the last `createTheme`. */
+  get current(): Theme {
+    if (!current) throw new Error('AppTheme.createTheme must run before the current theme is read');
+    return current;
+  },
+
+  get textStyleDefault(): TextStyle {
+    return { ...textRole('bodyMedium'), color: AppColors.black87, lineHeight: 2.0 };
+  },
+  get textStyleBold(): TextStyle {
+    return { ...textRole('bodyMedium'), fontWeight: 700, color: AppColors.black87 };
+  },
+  get textStyleTitleLarge(): TextStyle {
+    return textRole('titleLarge');
+  },
+  get textStyleSmall(): TextStyle {
+    return { ...textRole('bodyMedium'), fontSize: 14 };
+  },
+  /** Bold small text keeps the body size of 15: that is how every screen was laid out. */
+  get textStyleSmallBold(): TextStyle {
+    return { ...textRole('bodyMedium'), fontWeight: 700 };
+  },
+  get textStyleExtraSmall(): TextStyle {
+    return { ...textRole('bodySmall'), color: AppColors.black54, letterSpacing: 0 };
+  },
+  get textStyleHeaderLarge(): TextStyle {
+    return { ...textRole('headlineLarge'), fontWeight: 600, color: AppColors.black87 };
+  },
+  get textStyleHeaderSmall(): TextStyle {
+    return { ...textRole('headlineSmall'), fontWeight: 600, color: AppColors.black87 };
+  },
+  get textStyleWhite(): TextStyle {
+    return { ...textRole('bodyMedium'), color: AppColors.white };
+  },
+  get shadowColor(): string {
+    currentTextTheme();
+    return 'rgba(0, 0, 0, 0.3)';
+  },
+
+  /** Forgets the current theme; tests use it to check the start-up order. */
+  resetForTests(): void {
+    current = undefined;
+  },
+};
