@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { authHandlers } from './features/auth';
 import { versionHandlers } from './features/version';
 
 /** Every endpoint of the local API double, feature by feature. */
@@ -6,4 +7,5 @@ export const handlers = [
   // The reachability probe sends HEAD to the API root.
   http.head('*/', () => new HttpResponse(null, { status: 200 })),
   ...versionHandlers,
+  ...authHandlers,
 ];

@@ -1,6 +1,9 @@
 export type MessageTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
 export type PlaceholderDeclarations = Readonly<
-  Record<string, { readonly html?: boolean; readonly placeholders: Readonly<Record<string, { readonly type: string }>> }>
+  Record<
+    string,
+    { readonly html?: boolean; readonly placeholders: Readonly<Record<string, { readonly type: string }>> }
+  >
 >;
 
 export const MESSAGES_DIR: string;

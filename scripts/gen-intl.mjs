@@ -261,8 +261,8 @@ function importsFor(entries, localeName, extra = []) {
 function emitTable(entries, locale) {
   const body = entries
     .map((entry) => {
-      if (!entry.params.length) return `    ${entry.key}: ${quote(entry.texts[locale.name].raw)},`;
-      return `    ${entry.key}: (${paramList(entry)}) => ${emitFormatted(entry, locale.name)},`;
+      if (!entry.params.length) return `      ${entry.key}: ${quote(entry.texts[locale.name].raw)},`;
+      return `      ${entry.key}: (${paramList(entry)}) => ${emitFormatted(entry, locale.name)},`;
     })
     .join('\n');
   return `${HEADER}${importsFor(entries, locale.name, ["import type { MessageTable } from '../../core/l10n/MessageLookup';"])}

@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { generateIntl, OUTPUT_DIR, readMessageFiles } from './gen-intl.mjs';
+import {
+  generateIntl,
+  OUTPUT_DIR,
+  readMessageFiles,
+  type MessageTables,
+  type PlaceholderDeclarations,
+} from './gen-intl.mjs';
 
 describe('the generated text catalogue', () => {
   it('is up to date with the message files (run `npm run gen:intl`)', () => {
@@ -20,7 +26,7 @@ describe('the generated text catalogue', () => {
 describe('generating the catalogue', () => {
   const greeting = { greeting: { placeholders: { name: { type: 'string' } } } };
 
-  it.each([
+  it.each<{ name: string; tables: MessageTables; placeholders: PlaceholderDeclarations; error: RegExp }>([
     {
       name: 'a key missing from one language',
       tables: { nl_NL: { a: 'A', b: 'B' }, en_US: { a: 'A' } },
@@ -71,7 +77,6 @@ describe('generating the catalogue', () => {
     const text = "it's `a` \\ $ \r\nnext";
     const files = generateIntl({ nl_NL: { t: text }, en_US: { t: text } }, {});
     const table = files['messages_nl.ts'];
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- evaluates the emitted literal
     const literal = new Function(`return ${/t: (.*),\n/.exec(table ?? '')?.[1]};`)() as string;
     expect(literal).toBe(text);
   });

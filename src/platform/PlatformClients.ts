@@ -1,8 +1,20 @@
 import type { AnalyticsClient } from './AnalyticsClient';
+import type { AppleSignInClient } from './AppleSignInClient';
+import type { AppStateClient } from './AppStateClient';
 import type { AssetReader } from './AssetReader';
+import type { ConnectivityClient } from './ConnectivityClient';
 import type { CrashReporting } from './CrashReporting';
+import type { DeviceInfoClient } from './DeviceInfoClient';
+import type { ExternalPageLauncher } from './ExternalPageLauncher';
+import type { FacebookLoginClient } from './FacebookLoginClient';
 import type { FirebaseCore } from './FirebaseCore';
+import type { GoogleSignInClient } from './GoogleSignInClient';
+import type { HttpTransport } from './HttpTransport';
+import type { InternetReachabilityChecker, ReachabilityCheckerOptions } from './InternetReachabilityChecker';
 import type { KeyValueStore } from './KeyValueStore';
+import type { PackageInfoClient } from './PackageInfoClient';
+import type { SecureStore } from './SecureStore';
+import type { UserAgentClient } from './UserAgentClient';
 
 /**
  * The platform services of this run: the native ones on the phone, the browser's or a test's
@@ -14,6 +26,18 @@ export type PlatformClients = {
   readonly firebase: FirebaseCore;
   readonly analytics: AnalyticsClient;
   readonly crashReporting: CrashReporting;
+  readonly http: HttpTransport;
+  readonly connectivity: ConnectivityClient;
+  readonly secureStore: SecureStore;
+  readonly createReachabilityChecker: (options: ReachabilityCheckerOptions) => InternetReachabilityChecker;
+  readonly device: DeviceInfoClient;
+  readonly appState: AppStateClient;
+  readonly packageInfo: PackageInfoClient;
+  readonly userAgent: UserAgentClient;
+  readonly googleSignIn: GoogleSignInClient;
+  readonly appleSignIn: AppleSignInClient;
+  readonly facebookLogin: FacebookLoginClient;
+  readonly pageLauncher: ExternalPageLauncher;
 };
 
 let installed: PlatformClients | undefined;

@@ -1,13 +1,37 @@
+import { FetchHttpTransport } from './FetchHttpTransport';
 import { MemoryAssetReader } from './MemoryAssetReader';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
+import { MemorySecureStore } from './MemorySecureStore';
 import type { PlatformClients } from './PlatformClients';
 import { RecordingAnalyticsClient } from './RecordingAnalyticsClient';
 import { RecordingCrashReporting } from './RecordingCrashReporting';
+import { ScriptedAppleSignInClient } from './ScriptedAppleSignInClient';
+import { ScriptedAppStateClient } from './ScriptedAppStateClient';
+import { ScriptedConnectivityClient } from './ScriptedConnectivityClient';
+import { ScriptedDeviceInfoClient } from './ScriptedDeviceInfoClient';
+import { ScriptedFacebookLoginClient } from './ScriptedFacebookLoginClient';
+import { ScriptedGoogleSignInClient } from './ScriptedGoogleSignInClient';
+import { ScriptedPackageInfoClient } from './ScriptedPackageInfoClient';
+import { ScriptedPageLauncher } from './ScriptedPageLauncher';
+import { ScriptedReachabilityChecker } from './ScriptedReachabilityChecker';
+import { ScriptedUserAgentClient } from './ScriptedUserAgentClient';
 
 export type TestPlatformClients = PlatformClients & {
   readonly snapshotStore: MemoryKeyValueStore;
   readonly analytics: RecordingAnalyticsClient;
   readonly crashReporting: RecordingCrashReporting;
+  readonly connectivity: ScriptedConnectivityClient;
+  readonly secureStore: MemorySecureStore;
+  /** The checker the registry's factory hands out. */
+  readonly reachability: ScriptedReachabilityChecker;
+  readonly device: ScriptedDeviceInfoClient;
+  readonly appState: ScriptedAppStateClient;
+  readonly packageInfo: ScriptedPackageInfoClient;
+  readonly userAgent: ScriptedUserAgentClient;
+  readonly googleSignIn: ScriptedGoogleSignInClient;
+  readonly appleSignIn: ScriptedAppleSignInClient;
+  readonly facebookLogin: ScriptedFacebookLoginClient;
+  readonly pageLauncher: ScriptedPageLauncher;
 };
 
 export const TEST_ENV = [
@@ -20,11 +44,26 @@ export const TEST_ENV = [
 
 /** Scripted doubles of every platform service, for tests. */
 export function testPlatformClients(assets: Readonly<Record<string, string>> = {}): TestPlatformClients {
+  const reachability = new ScriptedReachabilityChecker();
   return {
     assets: new MemoryAssetReader({ '.env_production': TEST_ENV, '.env_staging': TEST_ENV, ...assets }),
     snapshotStore: new MemoryKeyValueStore(),
     firebase: { initializeApp: () => Promise.resolve() },
     analytics: new RecordingAnalyticsClient(),
     crashReporting: new RecordingCrashReporting(),
+    // Real HTTP: the in-process API double answers it.
+    http: new FetchHttpTransport(),
+    connectivity: new ScriptedConnectivityClient(),
+    secureStore: new MemorySecureStore(),
+    reachability,
+    createReachabilityChecker: (options) => reachability.create(options),
+    device: new ScriptedDeviceInfoClient(),
+    appState: new ScriptedAppStateClient(),
+    packageInfo: new ScriptedPackageInfoClient(),
+    userAgent: new ScriptedUserAgentClient(),
+    googleSignIn: new ScriptedGoogleSignInClient(),
+    appleSignIn: new ScriptedAppleSignInClient(),
+    facebookLogin: new ScriptedFacebookLoginClient(),
+    pageLauncher: new ScriptedPageLauncher(),
   };
 }

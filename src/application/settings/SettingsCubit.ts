@@ -7,8 +7,7 @@ import { SettingsState } from './SettingsState';
 /** The platform's locale name, such as "en-GB" or "de_DE". */
 export type DeviceLocaleName = () => string;
 
-const deviceLocaleFromNavigator: DeviceLocaleName = () =>
-  typeof navigator === 'undefined' ? '' : navigator.language;
+const deviceLocaleFromNavigator: DeviceLocaleName = () => (typeof navigator === 'undefined' ? '' : navigator.language);
 
 /** The device's language when the app speaks it, else Dutch. */
 function deviceLanguage(deviceLocaleName: DeviceLocaleName): AppLanguage {

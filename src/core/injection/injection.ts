@@ -1,4 +1,17 @@
+import { AppLifeCycleCubit } from '../../application/core/AppLifeCycleCubit';
+import { NetworkCubit } from '../../application/core/NetworkCubit';
+import { NetworkDebugHook } from '../../application/core/NetworkDebugHook';
+import { PackageInfoCubit } from '../../application/core/PackageInfoCubit';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
+import { apiReachabilityProbe } from '../../infrastructure/core/apiReachabilityProbe';
+import { CachedInternetConnectionChecker } from '../../infrastructure/core/CachedInternetConnectionChecker';
+import { AuthorizationInterceptor } from '../../infrastructure/core/interceptors/AuthorizationInterceptor';
+import { NetworkRepository } from '../../infrastructure/core/NetworkRepository';
+import { PackageInfoRepository } from '../../infrastructure/core/PackageInfoRepository';
+import { SecureStorageRepository } from '../../infrastructure/core/storage/SecureStorageRepository';
+import { TokenRepository } from '../../infrastructure/core/storage/TokenRepository';
+import { UserAgentRepository } from '../../infrastructure/core/UserAgentRepository';
+import { PlatformClientsHolder } from '../../platform/PlatformClients';
 import { currentEnvironment } from './currentEnvironment';
 import { getIt } from './getIt';
 import { keys } from './keys';
@@ -11,31 +24,57 @@ import type { Registry } from './Registry';
 export async function init(registry: Registry, _environment: string): Promise<void> {
   void registry;
   // 1 S CountryCodesUtil
-  // 2 S the connectivity client
+  registry.registerSingleton(keys.ConnectivityClient, () => PlatformClientsHolder.current.connectivity);
   // 3 S the Firebase Analytics client
   // 4 S the Firebase Dynamic Links client
-  // 5 S the secure-storage client
+  registry.registerSingleton(keys.SecureStore, () => PlatformClientsHolder.current.secureStore);
   // 6 L the Firebase Crashlytics client
   // 7 L the Firebase Cloud Messaging client
   // 8 L the Google Sign-In client
-  // 9 L the internet reachability checker
+  registry.registerLazySingleton(keys.InternetReachabilityChecker, () =>
+    PlatformClientsHolder.current.createReachabilityChecker({
+      extraProbes: [apiReachabilityProbe()],
+      connectivity: registry.get(keys.ConnectivityClient),
+    }),
+  );
   // 10 L the UUID generator
-  registry.registerLazySingleton(keys.SettingsCubit, () => new SettingsCubit(), (cubit) => cubit.close());
-  // 12 L AppLifeCycleCubit
+  registry.registerLazySingleton(
+    keys.SettingsCubit,
+    () => new SettingsCubit(),
+    (cubit) => cubit.close(),
+  );
+  registry.registerLazySingleton(keys.AppLifeCycleCubit, () => new AppLifeCycleCubit());
   // 13 L TagsApiService
-  // 14 A IUserAgentRepository
+  await registry.registerSingletonAsync(keys.IUserAgentRepository, () =>
+    UserAgentRepository.init(PlatformClientsHolder.current.userAgent),
+  );
   // 15 S IHiveRepository
-  // 16 S ISecureStorageRepository
+  registry.registerSingleton(keys.ISecureStorageRepository, () => new SecureStorageRepository(registry.get(keys.SecureStore)));
   // 17 S IMapRepository
-  // 18 A IPackageInfoRepository
-  // 19 L CachedInternetConnectionChecker
-  // 20 A TokenRepository
+  await registry.registerSingletonAsync(keys.IPackageInfoRepository, () =>
+    PackageInfoRepository.init(PlatformClientsHolder.current.packageInfo),
+  );
+  registry.registerLazySingleton(
+    keys.CachedInternetConnectionChecker,
+    () => new CachedInternetConnectionChecker(registry.get(keys.InternetReachabilityChecker)),
+  );
+  await registry.registerSingletonAsync(keys.TokenRepository, () =>
+    TokenRepository.initialize(registry.get(keys.ISecureStorageRepository)),
+  );
   // 21 S IFirebaseDeepLinkRepository
   // 22 L PulsorSocketService
-  // 23 L INetworkRepository
-  // 24 F PackageInfoCubit
-  // 25 L AuthorizationInterceptor
-  // 26 L NetworkCubit
+  registry.registerLazySingleton(
+    keys.INetworkRepository,
+    () => new NetworkRepository(registry.get(keys.CachedInternetConnectionChecker)),
+    (repository) => repository.stopObservingNetwork(),
+  );
+  registry.registerFactory(keys.PackageInfoCubit, () => new PackageInfoCubit(registry.get(keys.IPackageInfoRepository)));
+  registry.registerLazySingleton(
+    keys.AuthorizationInterceptor,
+    () => new AuthorizationInterceptor(registry.get(keys.TokenRepository)),
+  );
+  registry.registerLazySingleton(keys.NetworkCubit, () => new NetworkCubit(registry.get(keys.INetworkRepository)));
+  if (__DEV_PAGES__) NetworkDebugHook.install(registry);
   // 27 S IPulsorSocketRepository
   // 28 L PulsorSocketCubit
   // 29 S AnalyticsApiService
@@ -122,6 +161,8 @@ export async function init(registry: Registry, _environment: string): Promise<vo
 /** Fills the registry for "prod" at start-up. */
 export async function configureDependencies(): Promise<void> {
   currentEnvironment.set('prod');
+  // Start-up fills an empty registry; emptying first lets a test start the app more than once.
+  await getIt.reset();
   await init(getIt, 'prod');
 }
 

@@ -201,7 +201,11 @@ describe('the HTML texts', () => {
   });
 
   it.each([
-    { name: 'an attribute breaking out of its quotes', email: 'a@b.nl" onclick="x', shown: 'a@b.nl&quot; onclick=&quot;x' },
+    {
+      name: 'an attribute breaking out of its quotes',
+      email: 'a@b.nl" onclick="x',
+      shown: 'a@b.nl&quot; onclick=&quot;x',
+    },
     { name: 'a text without "@"', email: 'klantenservice', shown: 'klantenservice' },
     { name: 'an address with mail headers', email: 'a@b.nl?cc=c@d.nl', shown: 'a@b.nl?cc=c@d.nl' },
   ])('escapes $name as e-mail address and leaves its link target out', ({ email, shown }) => {

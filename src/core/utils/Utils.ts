@@ -22,16 +22,32 @@ function parseIso8601(text: string): Date | null {
   if (!match) return null;
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
   const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const parts = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second), millis] as const;
+  const parts = [
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hour),
+    Number(minute),
+    Number(second),
+    millis,
+  ] as const;
+  // The calendar would roll "2024-13-45" over into 2025; such a text is not a date.
+  const inRange = (fields: readonly number[]) => fields.every((field, index) => field === parts[index]);
   let date: Date;
   if (zone === undefined) {
     date = new Date(2000, 0, 1);
     date.setFullYear(parts[0], parts[1], parts[2]);
     date.setHours(parts[3], parts[4], parts[5], parts[6]);
+    // Only the day is compared: a local time skipped by a daylight-saving change moves on by the
+    // gap, as the platform does.
+    if (!inRange([date.getFullYear(), date.getMonth(), date.getDate()])) return null;
+    if (parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
   } else {
     const utc = new Date(0);
     utc.setUTCFullYear(parts[0], parts[1], parts[2]);
     utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
+    const fields = [utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours(), utc.getUTCMinutes()];
+    if (!inRange(fields) || parts[5] > 59) return null;
     let offsetMinutes = 0;
     if (zone.toUpperCase() !== 'Z') {
       const sign = zone.startsWith('-') ? -1 : 1;

@@ -1,3 +1,5 @@
+import { deepEqual } from '../../../core/utils/deepEqual';
+
 export type RouteParamValues = Readonly<Record<string, unknown>>;
 
 export type PageRouteInfoOptions = {
@@ -31,7 +33,21 @@ export class PageRouteInfo<R = unknown> {
     this.initialChildren = options.initialChildren ?? [];
   }
 
+  /** Whether two values open the same screen with the same inputs. */
+  static sameDestination(a: PageRouteInfo, b: PageRouteInfo): boolean {
+    return (
+      a.routeName === b.routeName &&
+      (a.args === b.args || deepEqual(a.args, b.args)) &&
+      deepEqual(presentParams(a.rawPathParams), presentParams(b.rawPathParams)) &&
+      deepEqual(presentParams(a.rawQueryParams), presentParams(b.rawQueryParams))
+    );
+  }
+
   toString(): string {
     return `${this.routeName}(${this.args === undefined ? '' : String(this.args)})`;
   }
+}
+
+function presentParams(params: RouteParamValues): RouteParamValues {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null));
 }

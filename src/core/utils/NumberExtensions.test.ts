@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CurrentLocale } from '../l10n/CurrentLocale';
+import { NumberExtensions, type PriceFormatOptions } from './NumberExtensions';
+
+const NBSP = '\u00a0';
+
+beforeEach(() => {
+  CurrentLocale.name = 'nl_NL';
+});
+
+describe('prices', () => {
+  it.each<{ name: string; amount: number | null; options?: PriceFormatOptions; locale?: string; expected: string }>([
+    { name: 'no amount', amount: null, expected: '€ -,--' },
+    { name: 'no amount without spacing', amount: null, options: { useSpacing: false }, expected: '€ -,--' },
+    { name: 'zero with a replacement', amount: 0, options: { zeroReplacement: 'Gratis' }, expected: 'Gratis' },
+    { name: 'zero without a replacement', amount: 0, expected: `€${NBSP}0,00` },
+    { name: 'a fraction keeping decimals', amount: 12.5, options: { hideDecimals: true }, expected: `€${NBSP}12,50` },
+    { name: 'a whole amount hiding decimals', amount: 12, options: { hideDecimals: true }, expected: `€${NBSP}12` },
+    { name: 'always hiding decimals', amount: 149.99, options: { alwaysHideDecimals: true }, expected: `€${NBSP}150` },
+    { name: 'thousands', amount: 1234.5, expected: `€${NBSP}1.234,50` },
+    { name: 'a negative amount', amount: -12.5, expected: `€${NBSP}-12,50` },
+    { name: 'no spacing', amount: 1234.5, options: { useSpacing: false }, expected: '€1.234,50' },
+    { name: 'English', amount: 1234.5, locale: 'en_US', expected: '€1,234.50' },
+    { name: 'English negative', amount: -12.5, locale: 'en_US', expected: '-€12.50' },
+    { name: 'a language without table', amount: 12.5, locale: 'en', expected: '€12.50' },
+  ])('writes $name', ({ amount, options, locale, expected }) => {
+    if (locale) CurrentLocale.name = locale;
+    expect(NumberExtensions.priceFormat(amount, options)).toBe(expected);
+  });
+
+  it.each([
+    { amount: null, expected: '€ -,--' },
+    { amount: 12.5, expected: `€ -${NBSP}12,50` },
+    { amount: 1234, expected: `€ -${NBSP}1.234,00` },
+  ])('writes $amount as an amount taken off', ({ amount, expected }) => {
+    expect(NumberExtensions.negativePriceFormat(amount)).toBe(expected);
+  });
+
+  it.each<{ amount: number | null; hideDecimals: boolean; locale?: string; whole: string; cents: string | null }>([
+    { amount: 12.5, hideDecimals: true, whole: `€${NBSP}12,`, cents: '50' },
+    { amount: 12, hideDecimals: true, whole: `€${NBSP}12`, cents: null },
+    { amount: 12, hideDecimals: false, whole: `€${NBSP}12,`, cents: '00' },
+    { amount: 12.05, hideDecimals: true, whole: `€${NBSP}12,`, cents: '05' },
+    { amount: 12.999, hideDecimals: true, whole: `€${NBSP}13`, cents: null },
+    { amount: 12.999, hideDecimals: false, whole: `€${NBSP}13,`, cents: '00' },
+    { amount: 0.29, hideDecimals: true, whole: `€${NBSP}0,`, cents: '29' },
+    { amount: -12.25, hideDecimals: true, whole: `€${NBSP}-12,`, cents: '25' },
+    { amount: -0.5, hideDecimals: true, whole: `€${NBSP}-0,`, cents: '50' },
+    { amount: -0.001, hideDecimals: true, whole: `€${NBSP}0`, cents: null },
+    { amount: 12.5, hideDecimals: true, locale: 'en_US', whole: '€12.', cents: '50' },
+    { amount: null, hideDecimals: true, whole: '€ -,--', cents: null },
+  ])('splits $amount (hideDecimals $hideDecimals, $locale) into whole euros and cents', (row) => {
+    if (row.locale) CurrentLocale.name = row.locale;
+    expect(NumberExtensions.priceParts(row.amount, { hideDecimals: row.hideDecimals })).toEqual({
+      whole: row.whole,
+      cents: row.cents,
+    });
+  });
+
+  it('splits without spacing', () => {
+    expect(NumberExtensions.priceParts(12.5, { hideDecimals: true, useSpacing: false }).whole).toBe('€12,');
+  });
+});
+
+describe('numbers', () => {
+  it.each([
+    { value: 4.0, decimalDigits: 1, asFixed: true, locale: 'nl_NL', expected: '4,0' },
+    { value: 4.0, decimalDigits: 1, asFixed: false, locale: 'nl_NL', expected: '4' },
+    { value: 1234.5678, decimalDigits: 3, asFixed: false, locale: 'nl_NL', expected: '1.234,568' },
+    { value: 0.5, decimalDigits: 2, asFixed: true, locale: 'nl_NL', expected: '0,50' },
+    { value: 1234.5678, decimalDigits: 3, asFixed: false, locale: 'en_US', expected: '1,234.568' },
+  ])('writes $value with $decimalDigits decimals (fixed: $asFixed) in $locale', (row) => {
+    CurrentLocale.name = row.locale;
+    expect(NumberExtensions.decimalFormat(row.value, { decimalDigits: row.decimalDigits, asFixed: row.asFixed })).toBe(
+      row.expected,
+    );
+  });
+
+  it('uses three decimals at most by default', () => {
+    expect(NumberExtensions.decimalFormat(1.23456)).toBe('1,235');
+  });
+
+  it.each([
+    { value: 0, expected: '0' },
+    { value: 99, expected: '99' },
+    { value: 100, expected: '99+' },
+    { value: 1250, expected: '99+' },
+  ])('counts $value as $expected', ({ value, expected }) => {
+    expect(NumberExtensions.maxPlusFormat(value)).toBe(expected);
+  });
+
+  it('writes a percentage', () => {
+    expect(NumberExtensions.percentageFormat(35)).toBe('35%');
+  });
+
+  it.each([
+    { value: 12, expected: true },
+    { value: 12.0, expected: true },
+    { value: 12.5, expected: false },
+    { value: Number.NaN, expected: false },
+  ])('knows whether $value is whole', ({ value, expected }) => {
+    expect(NumberExtensions.isInteger(value)).toBe(expected);
+  });
+
+  it.each([
+    { value: 399, expected: false },
+    { value: 400, expected: true },
+    { value: 499, expected: true },
+    { value: 500, expected: false },
+  ])('knows whether $value is a client error', ({ value, expected }) => {
+    expect(NumberExtensions.isBetween(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { BoolParsing } from './BoolParsing';
+import { left, right, type Either } from './Either';
+import { EitherExtension } from './EitherExtension';
+import { EnumByNameOrElse } from './EnumByNameOrElse';
+import { HexColor } from './HexColor';
+import { intersperse } from './intersperse';
+import { LocaleX } from './LocaleX';
+import { XIterable } from './XIterable';
+import { XList } from './XList';
+import { XString } from './XString';
+
+describe('HexColor', () => {
+  it.each([
+    { text: '#1a2b3c', expected: 0xff1a2b3c },
+    { text: '1a2b3c', expected: 0xff1a2b3c },
+    { text: '#801A2B3C', expected: 0x801a2b3c },
+    { text: '801a2b3c', expected: 0x801a2b3c },
+  ])('reads $text', ({ text, expected }) => {
+    expect(HexColor.fromHex(text)).toBe(expected);
+  });
+
+  it.each(['#zz2b3c', '', '#'])('refuses %j', (text) => {
+    expect(() => HexColor.fromHex(text)).toThrow();
+  });
+
+  it('writes alpha, red, green and blue', () => {
+    expect(HexColor.toHex(HexColor.fromHex('#1a2b3c'))).toBe('#ff1a2b3c');
+    expect(HexColor.toHex(0x0000000a)).toBe('#0000000a');
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    { text: '', expected: '' },
+    { text: 'aMSTERDAM', expected: 'Amsterdam' },
+    { text: 'é', expected: 'É' },
+  ])('capitalises $text', ({ text, expected }) => {
+    expect(XString.toCapitalized(text)).toBe(expected);
+  });
+
+  it('makes every space a no-break space', () => {
+    expect(XString.nonBreakingReplace('085 303 40 50')).toBe('085\u00a0303\u00a040\u00a050');
+  });
+
+  it.each([
+    { text: 'TRUE', expected: true },
+    { text: 'False', expected: false },
+    { text: 'yes', expected: null },
+    { text: null, expected: null },
+  ])('reads $text as $expected', ({ text, expected }) => {
+    expect(BoolParsing.tryParseToBool(text)).toBe(expected);
+  });
+
+  it('cleans up white space', () => {
+    expect(BoolParsing.cleanUpWhiteSpace('  Hotel \n\t de  Zon ')).toBe('Hotel de Zon');
+  });
+});
+
+describe('collections and enumerations', () => {
+  it.each([
+    { parts: ['deal', 'x'], expected: ['deal', 'x'] },
+    { parts: ['x'], expected: ['deal', 'x'] },
+    { parts: [], expected: ['deal'] },
+  ])('puts "deal" first in $parts', ({ parts, expected }) => {
+    expect(XList.insertIfAbsent(parts)).toEqual(expected);
+  });
+
+  it.each([
+    { list: [], expected: [] },
+    { list: ['a'], expected: ['a'] },
+    { list: ['a', 'b', 'c'], expected: ['a', 's', 'b', 's', 'c'] },
+  ])('intersperses $list', ({ list, expected }) => {
+    expect([...intersperse('s', list)]).toEqual(expected);
+  });
+
+  it('refuses a list that changes length while it is read', () => {
+    const list = ['a', 'b'];
+    const sequence = intersperse('s', list);
+    sequence.next();
+    list.push('c');
+    expect(() => sequence.next()).toThrow(/Concurrent modification/);
+  });
+
+  it.each([
+    { name: 'a passing element', elements: [1, 2, 3], test: (n: number | null | undefined) => n === 2, expected: true },
+    { name: 'no passing element', elements: [1, 2], test: (n: number | null | undefined) => n === 5, expected: false },
+    {
+      name: 'an absent element passing',
+      elements: [null, 1],
+      test: (n: number | null | undefined) => n == null,
+      expected: false,
+    },
+    {
+      name: 'a throwing test',
+      elements: [1],
+      test: (): boolean => {
+        throw new Error('x');
+      },
+      expected: false,
+    },
+  ])('finds $name', ({ elements, test, expected }) => {
+    expect(XIterable.containsWhere(elements, test)).toBe(expected);
+  });
+
+  it.each([
+    { name: 'archived', orNull: 'archived', orElse: 'archived' },
+    { name: 'Archived', orNull: null, orElse: 'available' },
+    { name: null, orNull: null, orElse: 'available' },
+  ])('reads the filter state $name', ({ name, orNull, orElse }) => {
+    const values = ['available', 'archived'] as const;
+    expect(EnumByNameOrElse.byNameOrNull(values, name)).toBe(orNull);
+    expect(EnumByNameOrElse.byNameOrElse(values, name, 'available')).toBe(orElse);
+  });
+
+  it('unwraps both arms of a result', () => {
+    const success: Either<string, number> = right(1);
+    const failure: Either<string, number> = left('no');
+    expect([EitherExtension.getOrNull(success), EitherExtension.getLeftOrNull(success)]).toEqual([1, null]);
+    expect([EitherExtension.getOrNull(failure), EitherExtension.getLeftOrNull(failure)]).toEqual([null, 'no']);
+  });
+});
+
+describe('LocaleX.tryParse', () => {
+  it.each([
+    { text: 'de_DE', language: 'de', region: 'DE' },
+    { text: 'en-GB', language: 'en', region: 'GB' },
+    { text: 'nl', language: 'nl', region: undefined },
+    { text: 'iw_IL', language: 'he', region: 'IL' },
+  ])('reads $text', ({ text, language, region }) => {
+    const locale = LocaleX.tryParse(text);
+    expect(locale?.language).toBe(language);
+    expect(locale?.region).toBe(region);
+  });
+
+  it.each(['', '!!', 'en__GB', null])('refuses %j', (text) => {
+    expect(LocaleX.tryParse(text)).toBeNull();
+  });
+});

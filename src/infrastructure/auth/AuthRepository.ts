@@ -1,0 +1,247 @@
+import { left, right, unit, type Either, type Unit } from '../../core/utils/Either';
+import { S } from '../../generated/intl/S';
+import type { IAnalyticsRepository } from '../../domain/analytics/IAnalyticsRepository';
+import { AuthFailure } from '../../domain/auth/AuthFailure';
+import { ForgotPasswordFailure } from '../../domain/auth/ForgotPasswordFailure';
+import type { IAuthRepository } from '../../domain/auth/IAuthRepository';
+import { ConnectivityException } from '../../domain/core/ConnectivityException';
+import type { EmailAddress } from '../../domain/core/value_objects/EmailAddress';
+import type { Password } from '../../domain/core/value_objects/Password';
+import { AppleAuthorizationError } from '../../platform/AppleAuthorizationError';
+import type { AppleSignInClient } from '../../platform/AppleSignInClient';
+import type { FacebookLoginClient } from '../../platform/FacebookLoginClient';
+import type { GoogleSignInClient } from '../../platform/GoogleSignInClient';
+import { SignInProviderUnavailableError } from '../../platform/SignInProviderUnavailableError';
+import type { ApiResponse } from '../core/api/ApiResponse';
+import type { TokenRepository } from '../core/storage/TokenRepository';
+import { ResourceErrorDto } from '../dtos/core/ResourceErrorDto';
+import { TokenDto } from '../dtos/core/TokenDto';
+import type { AuthApiService, ThirdPartyProvider } from './AuthApiService';
+
+/** Sign in with Apple's fixed settings of this build: the app's identifier and the web callback. */
+const appleSignInSettings = {
+  clientId: 'nl.mervalo.app',
+  redirectUri: 'https://auth.mervalo.example/callbacks/sign_in_with_apple',
+} as const;
+
+const unexpectedProviderMessage = 'An unexpected error occured';
+
+type Result = Either<AuthFailure, Unit>;
+
+/** A text that is missing, empty or blank says nothing, so the caller's default applies. */
+function present(text: string | undefined): string | undefined {
+  return text !== undefined && text.trim() !== '' ? text : undefined;
+}
+
+function errorBody(response: ApiResponse<unknown>): ResourceErrorDto | undefined {
+  return ResourceErrorDto.is(response.error) ? response.error : undefined;
+}
+
+/** "error_description", else "ErrorMessage", else the catalogue's unexpected-error text. */
+function errorMessage(response: ApiResponse<unknown>): string {
+  const body = errorBody(response);
+  return present(body?.errorDescription) ?? present(body?.errorMessage) ?? S.current.errorUnexpected;
+}
+
+const providerName = (provider: ThirdPartyProvider): string =>
+  provider.charAt(0).toUpperCase() + provider.slice(1).toLowerCase();
+
+/**
+ * Opens and closes the session: every successful sign-in ends with the API's token held and
+ * stored. Nothing is thrown to the caller; thrown errors are reported and become failures.
+ */
+export class AuthRepository implements IAuthRepository {
+  constructor(
+    private readonly api: AuthApiService,
+    private readonly tokens: TokenRepository,
+    private readonly googleSignIn: GoogleSignInClient,
+    private readonly analytics: IAnalyticsRepository,
+    private readonly appleSignIn: AppleSignInClient,
+    private readonly facebookLogin: FacebookLoginClient,
+  ) {}
+
+  get accessToken(): string | undefined {
+    return this.tokens.activeToken?.accessToken;
+  }
+
+  /** A session is a held token of this environment that has not expired; an expired one is dropped. */
+  async checkSignedIn(): Promise<Either<AuthFailure, Unit | null>> {
+    const token = this.tokens.activeToken;
+    if (token === undefined) return right(null);
+    if (TokenDto.isExpired(token)) {
+      await this.#dropToken();
+      return right(null);
+    }
+    return right(unit);
+  }
+
+  signInWithEmailAndPassword(args: { readonly emailAddress: EmailAddress; readonly password: Password }): Promise<Result> {
+    return this.#guarded(async () => {
+      const response = await this.api.signInWithEmailAndPassword(args.emailAddress.getOrError(), args.password.getOrError());
+      if (response.isSuccessful) return this.#storeToken(response);
+      if (response.statusCode === 400 || response.statusCode === 401) {
+        return left(AuthFailure.invalidEmailAndPasswordCombination());
+      }
+      return left(AuthFailure.serverError(errorMessage(response)));
+    });
+  }
+
+  signUpWithEmailAndPassword(args: {
+    readonly emailAddress: EmailAddress;
+    readonly newsletter: boolean;
+    readonly password: Password;
+  }): Promise<Result> {
+    return this.#guarded(async () => {
+      const response = await this.api.signUpWithEmailAndPassword(
+        args.emailAddress.getOrError(),
+        args.newsletter,
+        args.password.getOrError(),
+      );
+      if (response.isSuccessful) return this.signInWithEmailAndPassword(args);
+      if (response.statusCode === 400) return left(AuthFailure.invalidData(present(errorBody(response)?.error)));
+      return left(AuthFailure.serverError(errorMessage(response)));
+    });
+  }
+
+  requestLink(emailAddress: EmailAddress): Promise<Result> {
+    return this.#guarded(async () => {
+      const response = await this.api.requestLink(emailAddress.getOrError());
+      if (response.isSuccessful) return right(unit);
+      if (response.statusCode === 400) return left(AuthFailure.unknownUser('Unknown user'));
+      return left(AuthFailure.serverError(errorMessage(response)));
+    });
+  }
+
+  signInWithToken(token: string): Promise<Result> {
+    return this.#guarded(async () => {
+      const response = await this.api.signInWithLink(token);
+      if (response.isSuccessful) return this.#storeToken(response);
+      if (response.statusCode >= 400 && response.statusCode <= 499) {
+        return left(AuthFailure.invalidData(errorMessage(response)));
+      }
+      return left(AuthFailure.serverError(errorMessage(response)));
+    });
+  }
+
+  signInWithGoogle(): Promise<Result> {
+    return this.#guarded(async () => {
+      const account = await this.googleSignIn.signIn();
+      if (!account) return left(AuthFailure.cancelledError());
+      const { accessToken } = await account.authentication();
+      if (!accessToken) return left(AuthFailure.cancelledError());
+      return this.#exchange(accessToken, 'google');
+    });
+  }
+
+  async signInWithApple(): Promise<Result> {
+    try {
+      const credential = await this.appleSignIn.getAppleIDCredential({
+        scopes: ['email'],
+        webAuthenticationOptions: { ...appleSignInSettings },
+      });
+      if (!credential.identityToken) return left(AuthFailure.cancelledError());
+      return await this.#exchange(credential.identityToken, 'apple');
+    } catch (error) {
+      if (error instanceof AppleAuthorizationError) {
+        if (error.code === 'canceled') return left(AuthFailure.cancelledError());
+        await this.#report(error, false);
+        return left(AuthFailure.unexpectedError(unexpectedProviderMessage));
+      }
+      return this.#failure(error);
+    }
+  }
+
+  signInWithFacebook(): Promise<Result> {
+    return this.#guarded(async () => {
+      // A stale Facebook session would otherwise be reused without asking the user.
+      void this.facebookLogin.logOut().catch(() => undefined);
+      const result = await this.facebookLogin.login(['public_profile', 'email']);
+      switch (result.status) {
+        case 'success':
+          return this.#exchange(result.accessToken.token, 'facebook');
+        case 'cancelled':
+          return left(AuthFailure.cancelledError());
+        case 'failed':
+          return left(AuthFailure.invalidThirdPartySignIn('Facebook'));
+        case 'operationInProgress':
+          return left(AuthFailure.unexpectedError(unexpectedProviderMessage));
+      }
+    });
+  }
+
+  async forgotPassword(emailAddress: EmailAddress): Promise<Either<ForgotPasswordFailure, Unit>> {
+    try {
+      const response = await this.api.forgotPassword(emailAddress.getOrError());
+      if (response.isSuccessful) return right(unit);
+      return left(ForgotPasswordFailure.error(present(errorBody(response)?.errorDescription)));
+    } catch (error) {
+      await this.#report(error, true);
+      return left(ForgotPasswordFailure.unexpectedError(String(error)));
+    }
+  }
+
+  /** Never throws: the token is dropped from memory at once, and a failed deletion is reported. */
+  async signOut(): Promise<void> {
+    await this.#dropToken();
+  }
+
+  async #exchange(token: string, provider: ThirdPartyProvider): Promise<Result> {
+    const response = await this.api.signInWithThirdParty(token, provider);
+    if (response.isSuccessful) return this.#storeToken(response);
+    if (response.statusCode === 400 || response.statusCode === 401) {
+      return left(AuthFailure.invalidThirdPartySignIn(providerName(provider)));
+    }
+    return left(AuthFailure.serverError(errorMessage(response)));
+  }
+
+  /**
+   * Holds and stores the answer's token. When it cannot be stored the sign-in fails, and the token
+   * is dropped from memory too, so the app never acts signed in while reporting a failure.
+   */
+  async #storeToken(response: ApiResponse<TokenDto>): Promise<Result> {
+    const token = response.body;
+    if (token === undefined) throw new TypeError('The sign-in answer holds no token');
+    try {
+      await this.tokens.saveNewToken(token);
+    } catch (error) {
+      await this.tokens.deleteToken().catch(() => undefined);
+      throw error;
+    }
+    return right(unit);
+  }
+
+  async #dropToken(): Promise<void> {
+    try {
+      await this.tokens.deleteToken();
+    } catch (error) {
+      await this.#report(error, true);
+    }
+  }
+
+  async #guarded(run: () => Promise<Result>): Promise<Result> {
+    try {
+      return await run();
+    } catch (error) {
+      return this.#failure(error);
+    }
+  }
+
+  async #failure(error: unknown): Promise<Result> {
+    // A provider this build cannot offer is a refused sign-in, not a crash worth reporting.
+    if (error instanceof SignInProviderUnavailableError) {
+      return left(AuthFailure.invalidThirdPartySignIn(providerName(error.provider)));
+    }
+    await this.#report(error, true);
+    return left(AuthFailure.exceptionToFailure(error));
+  }
+
+  async #report(error: unknown, withStack: boolean): Promise<void> {
+    if (error instanceof ConnectivityException) return;
+    const stack = withStack && error instanceof Error ? error.stack : undefined;
+    try {
+      await this.analytics.logError(error, stack ? { stack } : {});
+    } catch {
+      // Reporting never decides the outcome of a sign-in.
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import type { HttpTransport } from '../../../platform/HttpTransport';
+import type { BodyType } from '../converters/BodyType';
+import type { JsonSerializableConverter } from '../converters/JsonSerializableConverter';
+import { ApiRequest } from './ApiRequest';
+import { isSuccessfulStatus, type ApiResponse } from './ApiResponse';
+import type { Chain, Interceptor } from './Interceptor';
+
+export type ApiClientOptions = {
+  readonly baseUrl: string;
+  readonly converter: JsonSerializableConverter;
+  readonly errorConverter: JsonSerializableConverter;
+  readonly transport: HttpTransport;
+  readonly interceptors: readonly Interceptor[];
+};
+
+/** A body that is not valid JSON stays the plain text it was. */
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function encodeForm(body: unknown): string {
+  const form = new URLSearchParams();
+  if (typeof body === 'object' && body !== null) {
+    for (const [key, value] of Object.entries(body)) {
+      if (value !== null && value !== undefined) form.append(key, String(value));
+    }
+  }
+  return form.toString();
+}
+
+/** Encodes the body once, before any step runs; a request without a body is left as it is. */
+function encodeBody(request: ApiRequest): ApiRequest {
+  if (request.body === undefined || request.body === null) return request;
+  if (request.formEncoded) {
+    const encoded = ApiRequest.withHeader(request, 'content-type', 'application/x-www-form-urlencoded');
+    return { ...encoded, body: typeof request.body === 'string' ? request.body : encodeForm(request.body) };
+  }
+  const contentType = ApiRequest.header(request, 'content-type');
+  const typed = contentType === undefined ? ApiRequest.withHeader(request, 'content-type', 'application/json') : request;
+  const text = typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
+  return { ...typed, body: text };
+}
+
+/**
+ * A REST client: runs each request through its steps in order, sends it, and converts the answer
+ * (the body of a successful one with the service's readers, the error body of any other).
+ */
+export class ApiClient {
+  constructor(readonly options: ApiClientOptions) {}
+
+  get interceptors(): readonly Interceptor[] {
+    return this.options.interceptors;
+  }
+
+  send<T>(request: ApiRequest, bodyType: BodyType<T>): Promise<ApiResponse<T>> {
+    const steps = this.options.interceptors;
+    const run = (index: number, current: ApiRequest): Promise<ApiResponse<unknown>> => {
+      const step = steps[index];
+      if (!step) return this.#exchange(current, bodyType);
+      const chain: Chain = { request: current, proceed: (next) => run(index + 1, next) };
+      return step.intercept(chain);
+    };
+    return run(0, encodeBody({ ...request, baseUrl: this.options.baseUrl })) as Promise<ApiResponse<T>>;
+  }
+
+  async #exchange<T>(request: ApiRequest, bodyType: BodyType<T>): Promise<ApiResponse<T>> {
+    const answer = await this.options.transport.send({
+      method: request.method,
+      url: ApiRequest.url(request),
+      headers: request.headers,
+      ...(typeof request.body === 'string' ? { body: request.body } : {}),
+    });
+    const parsed = parseBody(answer.bodyText);
+    const isSuccessful = isSuccessfulStatus(answer.status);
+    return {
+      request,
+      statusCode: answer.status,
+      headers: answer.headers,
+      bodyText: answer.bodyText,
+      body: isSuccessful ? this.options.converter.convertResponse(parsed, bodyType) : undefined,
+      error: isSuccessful ? undefined : this.options.errorConverter.convertError(parsed),
+      isSuccessful,
+    };
+  }
+}

@@ -1,0 +1,49 @@
+import { EnvVars } from '../../../core/config/EnvVars';
+import { getIt } from '../../../core/injection/getIt';
+import { keys } from '../../../core/injection/keys';
+import { PlatformClientsHolder } from '../../../platform/PlatformClients';
+import { JsonSerializableConverter, type ConvertorEntry } from '../converters/JsonSerializableConverter';
+import { ConnectivityInterceptor } from '../interceptors/ConnectivityInterceptor';
+import { FixedHeadersInterceptor } from '../interceptors/FixedHeadersInterceptor';
+import { HttpLoggingInterceptor } from '../interceptors/HttpLoggingInterceptor';
+import { MervaloCurlInterceptor } from '../interceptors/MervaloCurlInterceptor';
+import { MervaloHeadersAndParametersInterceptor } from '../interceptors/MervaloHeadersAndParametersInterceptor';
+import { ApiClient } from './ApiClient';
+import type { Interceptor } from './Interceptor';
+
+export type CreateApiClientOptions = {
+  /** The readers of every record type the service's methods return. */
+  readonly convertorFactories?: readonly ConvertorEntry[];
+  /** Steps between the reachability check and the last step: the shared authorization step, or none. */
+  readonly interceptors?: readonly Interceptor[];
+};
+
+/** Builds the one client of each REST service, reading configuration and package facts now. */
+export const ApiClientFactory = {
+  createApiClient(options: CreateApiClientOptions = {}): ApiClient {
+    const packageInfo = getIt.get(keys.IPackageInfoRepository).packageInfo;
+    const platformUserAgent = getIt.get(keys.IUserAgentRepository).userAgent;
+    const userAgent = `${platformUserAgent ?? EnvVars.appName} app.${packageInfo?.packageName ?? ''}`;
+
+    const steps: Interceptor[] = [
+      new FixedHeadersInterceptor({
+        'cache-control': 'no-cache',
+        'user-agent': userAgent,
+        'X-Client-Version': packageInfo?.version ?? '',
+      }),
+      new MervaloHeadersAndParametersInterceptor(),
+      new HttpLoggingInterceptor(),
+      new ConnectivityInterceptor(),
+      ...(options.interceptors ?? []),
+      new MervaloCurlInterceptor(),
+    ];
+
+    return new ApiClient({
+      baseUrl: EnvVars.apiBaseUrl,
+      converter: new JsonSerializableConverter(options.convertorFactories ?? []),
+      errorConverter: new JsonSerializableConverter(),
+      transport: PlatformClientsHolder.current.http,
+      interceptors: steps,
+    });
+  },
+};

@@ -1,0 +1,17 @@
+import { ApiRequest } from '../api/ApiRequest';
+import type { Chain, Interceptor } from '../api/Interceptor';
+import type { TokenRepository } from '../storage/TokenRepository';
+
+/**
+ * The session's bearer token, read at every request, so a sign-in or sign-out counts from the next
+ * request on. A token issued in another API environment is never sent.
+ */
+export class AuthorizationInterceptor implements Interceptor {
+  constructor(private readonly tokens: TokenRepository) {}
+
+  intercept(chain: Chain) {
+    const accessToken = this.tokens.activeToken?.accessToken;
+    if (accessToken === undefined) return chain.proceed(chain.request);
+    return chain.proceed(ApiRequest.withHeader(chain.request, 'authorization', `Bearer ${accessToken}`));
+  }
+}

@@ -1,0 +1,43 @@
+import { getIt } from '../../../core/injection/getIt';
+import { keys } from '../../../core/injection/keys';
+import type { Registry } from '../../../core/injection/Registry';
+import type { TestPlatformClients } from '../../../platform/testPlatformClients';
+import { CachedInternetConnectionChecker } from '../CachedInternetConnectionChecker';
+import { AuthorizationInterceptor } from '../interceptors/AuthorizationInterceptor';
+import { PackageInfoRepository } from '../PackageInfoRepository';
+import { SecureStorageRepository } from '../storage/SecureStorageRepository';
+import { TokenRepository } from '../storage/TokenRepository';
+import { UserAgentRepository } from '../UserAgentRepository';
+
+export type CoreTestServices = {
+  readonly tokens: TokenRepository;
+  /** Milliseconds on the reachability cache's clock; the cache was made at 0. */
+  readonly clock: { now: number };
+};
+
+/**
+ * Fills the registry with just what REST clients need, over the given platform doubles, with a
+ * clock the test moves by hand. Empties the registry first.
+ */
+export async function registerCoreForTests(
+  platform: TestPlatformClients,
+  registry: Registry = getIt,
+): Promise<CoreTestServices> {
+  await registry.reset();
+  const clock = { now: 0 };
+  await registry.registerSingletonAsync(keys.IUserAgentRepository, () => UserAgentRepository.init(platform.userAgent));
+  registry.registerSingleton(keys.ISecureStorageRepository, () => new SecureStorageRepository(platform.secureStore));
+  await registry.registerSingletonAsync(keys.IPackageInfoRepository, () => PackageInfoRepository.init(platform.packageInfo));
+  registry.registerSingleton(
+    keys.CachedInternetConnectionChecker,
+    () => new CachedInternetConnectionChecker(platform.reachability, () => clock.now),
+  );
+  await registry.registerSingletonAsync(keys.TokenRepository, () =>
+    TokenRepository.initialize(registry.get(keys.ISecureStorageRepository)),
+  );
+  registry.registerLazySingleton(
+    keys.AuthorizationInterceptor,
+    () => new AuthorizationInterceptor(registry.get(keys.TokenRepository)),
+  );
+  return { tokens: registry.get(keys.TokenRepository), clock };
+}

@@ -1,0 +1,120 @@
+import {
+  HttpTransportType,
+  HubConnectionBuilder,
+  HubConnectionState,
+  type IHttpConnectionOptions,
+} from '@microsoft/signalr';
+import { EnvVars } from '../../core/config/EnvVars';
+import { Logger } from '../../core/logging/Logger';
+import type { IUserAgentRepository } from '../../domain/core/IUserAgentRepository';
+import type { StateStream } from '../../domain/pulsor/StateStream';
+import type { TokenRepository } from '../core/storage/TokenRepository';
+import { TrackingDataDto } from '../dtos/pulsor/TrackingDataDto';
+import { AppRetryPolicy } from './AppRetryPolicy';
+import { AppWebSupportingHttpClient } from './AppWebSupportingHttpClient';
+import { ObservedHubConnection } from './ObservedHubConnection';
+import { SignalRLogger } from './SignalRLogger';
+
+const log = Logger.named('[Pulsor] ');
+
+/** The hub method that takes one tracking record. */
+const SEND_TRACKING_DATA_OPEN = 'SendTrackingDataOpen';
+
+export type PulsorSocketServiceOptions = {
+  /** The WebSocket implementation; the platform's own when absent. */
+  readonly webSocket?: IHttpConnectionOptions['WebSocket'];
+};
+
+/** The hub address as the hub client wants it: http(s), which its transport turns into ws(s). */
+function hubAddress(configured: string): string {
+  return configured.replace(/^ws(s?):/i, 'http$1:');
+}
+
+/**
+ * The one connection to the tracking hub: SignalR over a WebSocket, without negotiation, with
+ * automatic reconnects. The session token goes along only over an encrypted connection and only
+ * while it belongs to the running environment; a browser cannot set headers on a WebSocket, so
+ * there the hub client sends it as the "access_token" query parameter.
+ */
+export class PulsorSocketService {
+  #connection: ObservedHubConnection | undefined;
+
+  constructor(
+    private readonly tokenRepository: TokenRepository,
+    private readonly userAgentRepository: IUserAgentRepository,
+    private readonly options: PulsorSocketServiceOptions = {},
+  ) {}
+
+  /** Builds the connection when none is held, starts it unless it is up, and gives its later states. */
+  connect(): StateStream<HubConnectionState> {
+    if (!this.#connection) this.#connection = this.#build();
+    const connection = this.#connection;
+    if (connection.state !== HubConnectionState.Connected) connection.start();
+    return connection.states;
+  }
+
+  /** Stops and forgets the connection; one whose stop failed stays held and is reused. */
+  async disconnect(): Promise<void> {
+    const connection = this.#connection;
+    if (!connection) return;
+    await connection.stop();
+    if (this.#connection === connection) this.#connection = undefined;
+  }
+
+  /** Delivers one record while the connection is up; false when it was not delivered. Never throws. */
+  async sendTrackingDataOpen(record: TrackingDataDto): Promise<boolean> {
+    const connection = this.#connection;
+    if (!connection || connection.state !== HubConnectionState.Connected) return false;
+    try {
+      const json = TrackingDataDto.toJson(record);
+      log.fine(`Sending: ${JSON.stringify(json)}`);
+      const result: unknown = await connection.connection.invoke(SEND_TRACKING_DATA_OPEN, json);
+      if (result !== undefined && result !== null) log.fine(`Result: ${String(result)}`);
+      return true;
+    } catch (error) {
+      log.fine(`Error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  #build(): ObservedHubConnection {
+    const hubLogger = new SignalRLogger('[Pulsor] SignalR - hub');
+    const transportLogger = new SignalRLogger('[Pulsor] SignalR - transport');
+    const url = hubAddress(EnvVars.pulsorSocketBaseUrl);
+    const accessTokenFactory = this.#accessTokenFactory(url);
+
+    const connection = new HubConnectionBuilder()
+      .withUrl(url, {
+        httpClient: new AppWebSupportingHttpClient(transportLogger, this.userAgentRepository.userAgent),
+        transport: HttpTransportType.WebSockets,
+        logger: transportLogger,
+        ...(accessTokenFactory ? { accessTokenFactory } : {}),
+        logMessageContent: false,
+        skipNegotiation: true,
+        timeout: 2000,
+        ...(this.options.webSocket ? { WebSocket: this.options.webSocket } : {}),
+      })
+      .withAutomaticReconnect(new AppRetryPolicy())
+      .configureLogging(hubLogger)
+      .build();
+
+    connection.onreconnecting((error) => log.fine(`reconnecting${error ? ` with error: ${String(error)}` : ''}`));
+    connection.onreconnected((id) => log.fine(`onreconnected${id ? ` with connectionId: ${id}` : ''}`));
+    connection.onclose((error) => log.fine(`Connection closed${error ? ` with error: ${String(error)}` : ''}`));
+    return new ObservedHubConnection(connection);
+  }
+
+  /**
+   * Set only when a token is held now. It reads the token again at every (re)connect, so a reconnect
+   * uses the current one; without one that attempt fails like any failed start.
+   */
+  #accessTokenFactory(url: string): (() => string) | undefined {
+    if (!/^https:/i.test(url)) return undefined;
+    if (!this.tokenRepository.activeToken?.accessToken) return undefined;
+    return () => {
+      const accessToken = this.tokenRepository.activeToken?.accessToken;
+      if (!accessToken) throw new Error('No session token for the tracking hub');
+      return accessToken;
+    };
+  }
+}

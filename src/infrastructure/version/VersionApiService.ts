@@ -1,0 +1,29 @@
+import { AppVersionSettingsDto } from '../dtos/version/AppVersionSettingsDto';
+import type { ApiClient } from '../core/api/ApiClient';
+import { ApiClientFactory } from '../core/api/ApiClientFactory';
+import { ApiRequest } from '../core/api/ApiRequest';
+import type { ApiResponse } from '../core/api/ApiResponse';
+import type { Interceptor } from '../core/api/Interceptor';
+import { BodyType } from '../core/converters/BodyType';
+import { convertor } from '../core/converters/JsonSerializableConverter';
+import { jsonType } from '../core/converters/JsonType';
+
+const appVersionSettings = jsonType<AppVersionSettingsDto>('AppVersionSettingsDto');
+
+/** The version endpoint of the API. */
+export class VersionApiService {
+  private constructor(private readonly client: ApiClient) {}
+
+  static create(interceptor?: Interceptor): VersionApiService {
+    return new VersionApiService(
+      ApiClientFactory.createApiClient({
+        convertorFactories: [convertor(appVersionSettings, AppVersionSettingsDto.fromJson)],
+        interceptors: interceptor ? [interceptor] : [],
+      }),
+    );
+  }
+
+  getAppVersionSettings(): Promise<ApiResponse<AppVersionSettingsDto>> {
+    return this.client.send(ApiRequest.create({ method: 'GET', path: 'v1/version/app' }), BodyType.record(appVersionSettings));
+  }
+}

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import type { PageRouteInfo } from './PageRouteInfo';
+import type { RouteData } from './RouteData';
+import type { RoutePresentation } from './RouteKind';
+import type { NavigatorRoute } from './RouterObserver';
+import type { StackRouter } from './StackRouter';
+import type { TabsRouter } from './TabsRouter';
+
+let nextId = 1;
+
+/** One open route of a stack: its page, how it is shown, and the push waiting for its result. */
+export class RouteEntry implements NavigatorRoute {
+  readonly id = nextId++;
+  #completed = false;
+  #innerRouter: StackRouter | TabsRouter | null = null;
+
+  constructor(
+    readonly name: string | null,
+    readonly route: PageRouteInfo | null,
+    readonly data: RouteData | null,
+    readonly presentation: RoutePresentation,
+    readonly element: ReactNode,
+    private readonly onComplete: (result: unknown) => void,
+  ) {}
+
+  get arguments(): unknown {
+    return this.route?.args;
+  }
+
+  /** The router of the route's children: the dashboard's tabs, the vouchers tab's stack. */
+  get innerRouter(): StackRouter | TabsRouter | null {
+    return this.#innerRouter;
+  }
+
+  setInnerRouter(router: StackRouter | TabsRouter): void {
+    this.#innerRouter = router;
+  }
+
+  /** Hands the result to whoever pushed the route; only the first call counts. */
+  complete(result: unknown): void {
+    if (this.#completed) return;
+    this.#completed = true;
+    this.onComplete(result);
+  }
+}
