@@ -29,6 +29,11 @@ export default tseslint.config(
     },
   },
   {
+    // Node tests set up fixtures with use* helpers that are not React hooks.
+    files: ['**/*.test.ts', 'fake-api/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -11,10 +11,13 @@ import type { FirebaseCore } from './FirebaseCore';
 import type { GoogleSignInClient } from './GoogleSignInClient';
 import type { HttpTransport } from './HttpTransport';
 import type { InternetReachabilityChecker, ReachabilityCheckerOptions } from './InternetReachabilityChecker';
+import type { KeyValueBoxes } from './KeyValueBox';
 import type { KeyValueStore } from './KeyValueStore';
 import type { PackageInfoClient } from './PackageInfoClient';
 import type { SecureStore } from './SecureStore';
+import type { UrlOpener } from './UrlOpener';
 import type { UserAgentClient } from './UserAgentClient';
+import type { UuidGenerator } from './UuidGenerator';
 
 /**
  * The platform services of this run: the native ones on the phone, the browser's or a test's
@@ -38,6 +41,9 @@ export type PlatformClients = {
   readonly appleSignIn: AppleSignInClient;
   readonly facebookLogin: FacebookLoginClient;
   readonly pageLauncher: ExternalPageLauncher;
+  readonly urlOpener: UrlOpener;
+  readonly uuid: UuidGenerator;
+  readonly keyValueBoxes: KeyValueBoxes;
 };
 
 let installed: PlatformClients | undefined;

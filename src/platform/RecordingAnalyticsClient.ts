@@ -8,6 +8,9 @@ export type RecordedEvent = {
 /** Analytics in a browser and in tests: keeps every event in order. */
 export class RecordingAnalyticsClient implements AnalyticsClient {
   collectionEnabled: boolean | undefined;
+  defaultEventParameters: Readonly<Record<string, string>> = {};
+  /** When set, every event fails with it. */
+  logEventError: Error | undefined;
   readonly events: RecordedEvent[] = [];
   userId: string | null = null;
 
@@ -16,7 +19,13 @@ export class RecordingAnalyticsClient implements AnalyticsClient {
     return Promise.resolve();
   }
 
+  setDefaultEventParameters(params: Readonly<Record<string, string>>): Promise<void> {
+    this.defaultEventParameters = { ...params };
+    return Promise.resolve();
+  }
+
   logEvent(name: string, params: Readonly<Record<string, string | number | boolean>> = {}): Promise<void> {
+    if (this.logEventError) return Promise.reject(this.logEventError);
     this.events.push({ name, params });
     return Promise.resolve();
   }

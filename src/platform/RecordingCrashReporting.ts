@@ -1,6 +1,6 @@
-import type { CrashReporting } from './CrashReporting';
+import type { CrashReportOptions, CrashReporting } from './CrashReporting';
 
-export type RecordedCrash = { readonly error: unknown; readonly fatal: boolean; readonly reason?: string };
+export type RecordedCrash = { readonly error: unknown } & CrashReportOptions;
 
 /** Crash reporting in a browser and in tests: keeps what it was given, collects nothing remotely. */
 export class RecordingCrashReporting implements CrashReporting {
@@ -8,13 +8,16 @@ export class RecordingCrashReporting implements CrashReporting {
   readonly errors: RecordedCrash[] = [];
   readonly logs: string[] = [];
   userId: string | undefined;
+  /** When set, every record fails with it. */
+  recordErrorFailure: Error | undefined;
 
   setCollectionEnabled(enabled: boolean): Promise<void> {
     this.collectionEnabled = enabled;
     return Promise.resolve();
   }
 
-  recordError(error: unknown, options: { readonly fatal: boolean; readonly reason?: string }): Promise<void> {
+  recordError(error: unknown, options: CrashReportOptions): Promise<void> {
+    if (this.recordErrorFailure) return Promise.reject(this.recordErrorFailure);
     this.errors.push({ error, ...options });
     return Promise.resolve();
   }

@@ -8,7 +8,10 @@ import { CapacitorCrashReporting } from './CapacitorCrashReporting';
 import { CapacitorDeviceInfoClient } from './CapacitorDeviceInfoClient';
 import { CapacitorPackageInfoClient } from './CapacitorPackageInfoClient';
 import { CapacitorSecureStore } from './CapacitorSecureStore';
+import { CapacitorUrlOpener } from './CapacitorUrlOpener';
+import { CryptoUuidGenerator } from './CryptoUuidGenerator';
 import { FetchHttpTransport } from './FetchHttpTransport';
+import { IndexedDbKeyValueBox } from './IndexedDbKeyValueBox';
 import { NativeFirebaseCore } from './NativeFirebaseCore';
 import { NavigatorUserAgentClient } from './NavigatorUserAgentClient';
 import { Platform } from './Platform';
@@ -33,12 +36,19 @@ export function createPlatformClients(): PlatformClients {
     connectivity: new CapacitorConnectivityClient(),
     secureStore: new CapacitorSecureStore(),
     createReachabilityChecker: ({ extraProbes, connectivity }) =>
-      new ProbingReachabilityChecker({ probes: [...DEFAULT_PUBLIC_PROBES, ...extraProbes], transport: http, connectivity }),
+      new ProbingReachabilityChecker({
+        probes: [...DEFAULT_PUBLIC_PROBES, ...extraProbes],
+        transport: http,
+        connectivity,
+      }),
     device: new CapacitorDeviceInfoClient(),
     appState: new CapacitorAppStateClient(),
     packageInfo: new CapacitorPackageInfoClient(native, () => EnvVars.appPackageName),
     userAgent: new NavigatorUserAgentClient(),
     ...signInProviderClients(native),
     pageLauncher: new BrowserPageLauncher(native),
+    urlOpener: new CapacitorUrlOpener(native),
+    uuid: new CryptoUuidGenerator(),
+    keyValueBoxes: IndexedDbKeyValueBox.boxes(),
   };
 }

@@ -1,5 +1,6 @@
 import { FetchHttpTransport } from './FetchHttpTransport';
 import { MemoryAssetReader } from './MemoryAssetReader';
+import { MemoryKeyValueBox } from './MemoryKeyValueBox';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import { MemorySecureStore } from './MemorySecureStore';
 import type { PlatformClients } from './PlatformClients';
@@ -14,7 +15,9 @@ import { ScriptedGoogleSignInClient } from './ScriptedGoogleSignInClient';
 import { ScriptedPackageInfoClient } from './ScriptedPackageInfoClient';
 import { ScriptedPageLauncher } from './ScriptedPageLauncher';
 import { ScriptedReachabilityChecker } from './ScriptedReachabilityChecker';
+import { ScriptedUrlOpener } from './ScriptedUrlOpener';
 import { ScriptedUserAgentClient } from './ScriptedUserAgentClient';
+import { SequenceUuidGenerator } from './SequenceUuidGenerator';
 
 export type TestPlatformClients = PlatformClients & {
   readonly snapshotStore: MemoryKeyValueStore;
@@ -32,6 +35,9 @@ export type TestPlatformClients = PlatformClients & {
   readonly appleSignIn: ScriptedAppleSignInClient;
   readonly facebookLogin: ScriptedFacebookLoginClient;
   readonly pageLauncher: ScriptedPageLauncher;
+  readonly urlOpener: ScriptedUrlOpener;
+  readonly uuid: SequenceUuidGenerator;
+  readonly keyValueBoxes: ReturnType<typeof MemoryKeyValueBox.boxes>;
 };
 
 export const TEST_ENV = [
@@ -65,5 +71,8 @@ export function testPlatformClients(assets: Readonly<Record<string, string>> = {
     appleSignIn: new ScriptedAppleSignInClient(),
     facebookLogin: new ScriptedFacebookLoginClient(),
     pageLauncher: new ScriptedPageLauncher(),
+    urlOpener: new ScriptedUrlOpener(),
+    uuid: new SequenceUuidGenerator(),
+    keyValueBoxes: MemoryKeyValueBox.boxes(),
   };
 }

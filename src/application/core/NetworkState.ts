@@ -1,7 +1,8 @@
 import { assertNever } from '../../core/utils/assertNever';
 
 /** Whether the internet can be reached: not known yet, connected, or not connected. */
-export type NetworkState = { readonly kind: 'initial' } | { readonly kind: 'connected' } | { readonly kind: 'notConnected' };
+export type NetworkState =
+  { readonly kind: 'initial' } | { readonly kind: 'connected' } | { readonly kind: 'notConnected' };
 
 export const NetworkState = {
   initial: Object.freeze({ kind: 'initial' }) as NetworkState,

@@ -2,7 +2,11 @@ import { AppLifeCycleCubit } from '../../application/core/AppLifeCycleCubit';
 import { NetworkCubit } from '../../application/core/NetworkCubit';
 import { NetworkDebugHook } from '../../application/core/NetworkDebugHook';
 import { PackageInfoCubit } from '../../application/core/PackageInfoCubit';
+import { PulsorCubit } from '../../application/pulsor/PulsorCubit';
+import { PulsorSocketCubit } from '../../application/pulsor/PulsorSocketCubit';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
+import { AnalyticsApiService } from '../../infrastructure/analytics/AnalyticsApiService';
+import { AnalyticsRepository } from '../../infrastructure/analytics/AnalyticsRepository';
 import { apiReachabilityProbe } from '../../infrastructure/core/apiReachabilityProbe';
 import { CachedInternetConnectionChecker } from '../../infrastructure/core/CachedInternetConnectionChecker';
 import { AuthorizationInterceptor } from '../../infrastructure/core/interceptors/AuthorizationInterceptor';
@@ -11,7 +15,11 @@ import { PackageInfoRepository } from '../../infrastructure/core/PackageInfoRepo
 import { SecureStorageRepository } from '../../infrastructure/core/storage/SecureStorageRepository';
 import { TokenRepository } from '../../infrastructure/core/storage/TokenRepository';
 import { UserAgentRepository } from '../../infrastructure/core/UserAgentRepository';
+import { HiveRepository } from '../../infrastructure/hive/HiveRepository';
+import { PulsorSocketRepository } from '../../infrastructure/pulsor/PulsorSocketRepository';
+import { PulsorSocketService } from '../../infrastructure/pulsor/PulsorSocketService';
 import { PlatformClientsHolder } from '../../platform/PlatformClients';
+import { CountryCodesUtil } from '../utils/CountryCodesUtil';
 import { currentEnvironment } from './currentEnvironment';
 import { getIt } from './getIt';
 import { keys } from './keys';
@@ -23,12 +31,15 @@ import type { Registry } from './Registry';
  */
 export async function init(registry: Registry, _environment: string): Promise<void> {
   void registry;
-  // 1 S CountryCodesUtil
+  registry.registerSingleton(keys.CountryCodesUtil, () => {
+    void CountryCodesUtil.initialise();
+    return new CountryCodesUtil();
+  });
   registry.registerSingleton(keys.ConnectivityClient, () => PlatformClientsHolder.current.connectivity);
-  // 3 S the Firebase Analytics client
+  registry.registerSingleton(keys.AnalyticsClient, () => PlatformClientsHolder.current.analytics);
   // 4 S the Firebase Dynamic Links client
   registry.registerSingleton(keys.SecureStore, () => PlatformClientsHolder.current.secureStore);
-  // 6 L the Firebase Crashlytics client
+  registry.registerLazySingleton(keys.CrashReporting, () => PlatformClientsHolder.current.crashReporting);
   // 7 L the Firebase Cloud Messaging client
   // 8 L the Google Sign-In client
   registry.registerLazySingleton(keys.InternetReachabilityChecker, () =>
@@ -37,7 +48,7 @@ export async function init(registry: Registry, _environment: string): Promise<vo
       connectivity: registry.get(keys.ConnectivityClient),
     }),
   );
-  // 10 L the UUID generator
+  registry.registerLazySingleton(keys.UuidGenerator, () => PlatformClientsHolder.current.uuid);
   registry.registerLazySingleton(
     keys.SettingsCubit,
     () => new SettingsCubit(),
@@ -48,8 +59,14 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   await registry.registerSingletonAsync(keys.IUserAgentRepository, () =>
     UserAgentRepository.init(PlatformClientsHolder.current.userAgent),
   );
-  // 15 S IHiveRepository
-  registry.registerSingleton(keys.ISecureStorageRepository, () => new SecureStorageRepository(registry.get(keys.SecureStore)));
+  registry.registerSingleton(
+    keys.IHiveRepository,
+    () => new HiveRepository(PlatformClientsHolder.current.keyValueBoxes),
+  );
+  registry.registerSingleton(
+    keys.ISecureStorageRepository,
+    () => new SecureStorageRepository(registry.get(keys.SecureStore)),
+  );
   // 17 S IMapRepository
   await registry.registerSingletonAsync(keys.IPackageInfoRepository, () =>
     PackageInfoRepository.init(PlatformClientsHolder.current.packageInfo),
@@ -62,22 +79,36 @@ export async function init(registry: Registry, _environment: string): Promise<vo
     TokenRepository.initialize(registry.get(keys.ISecureStorageRepository)),
   );
   // 21 S IFirebaseDeepLinkRepository
-  // 22 L PulsorSocketService
+  registry.registerLazySingleton(
+    keys.PulsorSocketService,
+    () => new PulsorSocketService(registry.get(keys.TokenRepository), registry.get(keys.IUserAgentRepository)),
+  );
   registry.registerLazySingleton(
     keys.INetworkRepository,
     () => new NetworkRepository(registry.get(keys.CachedInternetConnectionChecker)),
     (repository) => repository.stopObservingNetwork(),
   );
-  registry.registerFactory(keys.PackageInfoCubit, () => new PackageInfoCubit(registry.get(keys.IPackageInfoRepository)));
+  registry.registerFactory(
+    keys.PackageInfoCubit,
+    () => new PackageInfoCubit(registry.get(keys.IPackageInfoRepository)),
+  );
   registry.registerLazySingleton(
     keys.AuthorizationInterceptor,
     () => new AuthorizationInterceptor(registry.get(keys.TokenRepository)),
   );
   registry.registerLazySingleton(keys.NetworkCubit, () => new NetworkCubit(registry.get(keys.INetworkRepository)));
   if (__DEV_PAGES__) NetworkDebugHook.install(registry);
-  // 27 S IPulsorSocketRepository
-  // 28 L PulsorSocketCubit
-  // 29 S AnalyticsApiService
+  registry.registerSingleton(
+    keys.IPulsorSocketRepository,
+    () => new PulsorSocketRepository(registry.get(keys.PulsorSocketService), registry.get(keys.IPackageInfoRepository)),
+  );
+  registry.registerLazySingleton(keys.PulsorSocketCubit, () => {
+    const cubit = new PulsorSocketCubit(registry.get(keys.IPulsorSocketRepository));
+    void cubit.startSocketConnection();
+    return cubit;
+  });
+  // Without the authorization step: tap reports go to addresses that push messages name.
+  registry.registerSingleton(keys.AnalyticsApiService, () => AnalyticsApiService.create());
   // 30 L PostcodeApiService
   // 31 L OrderApiService
   // 32 L OrdersApiService
@@ -97,8 +128,19 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 46 L AccountApiService
   // 47 L CustomerSupportApiService
   // 48 S INewsletterRepository
-  // 49 A IAnalyticsRepository
-  // 50 S PulsorCubit
+  await registry.registerSingletonAsync(keys.IAnalyticsRepository, () =>
+    AnalyticsRepository.init(
+      registry.get(keys.AnalyticsClient),
+      registry.get(keys.CrashReporting),
+      registry.get(keys.AnalyticsApiService),
+      registry.get(keys.IPulsorSocketRepository),
+      registry.get(keys.IPackageInfoRepository),
+    ),
+  );
+  registry.registerSingleton(
+    keys.PulsorCubit,
+    () => new PulsorCubit(registry.get(keys.IAnalyticsRepository), registry.get(keys.UuidGenerator)),
+  );
   // 51 L ITagsRepository
   // 52 S IVoucherRepository
   // 53 S ICustomerSupportRepository

@@ -13,6 +13,17 @@ import type { TokenRepository } from '../../infrastructure/core/storage/TokenRep
 import type { ConnectivityClient } from '../../platform/ConnectivityClient';
 import type { InternetReachabilityChecker } from '../../platform/InternetReachabilityChecker';
 import type { SecureStore } from '../../platform/SecureStore';
+import type { PulsorCubit } from '../../application/pulsor/PulsorCubit';
+import type { PulsorSocketCubit } from '../../application/pulsor/PulsorSocketCubit';
+import type { IAnalyticsRepository } from '../../domain/analytics/IAnalyticsRepository';
+import type { IHiveRepository } from '../../domain/hive/IHiveRepository';
+import type { IPulsorSocketRepository } from '../../domain/pulsor/IPulsorSocketRepository';
+import type { AnalyticsApiService } from '../../infrastructure/analytics/AnalyticsApiService';
+import type { PulsorSocketService } from '../../infrastructure/pulsor/PulsorSocketService';
+import type { AnalyticsClient } from '../../platform/AnalyticsClient';
+import type { CrashReporting } from '../../platform/CrashReporting';
+import type { UuidGenerator } from '../../platform/UuidGenerator';
+import type { CountryCodesUtil } from '../utils/CountryCodesUtil';
 import { token } from './Registry';
 
 /**
@@ -35,6 +46,19 @@ export const keys = {
   AuthorizationInterceptor: token<AuthorizationInterceptor>('AuthorizationInterceptor'),
   NetworkCubit: token<NetworkCubit>('NetworkCubit'),
   IDeviceRepository: token<IDeviceRepository>('IDeviceRepository'),
+  CountryCodesUtil: token<CountryCodesUtil>('CountryCodesUtil'),
+  /** Firebase Analytics. */
+  AnalyticsClient: token<AnalyticsClient>('AnalyticsClient'),
+  /** Firebase Crashlytics. */
+  CrashReporting: token<CrashReporting>('CrashReporting'),
+  UuidGenerator: token<UuidGenerator>('UuidGenerator'),
+  IHiveRepository: token<IHiveRepository>('IHiveRepository'),
+  PulsorSocketService: token<PulsorSocketService>('PulsorSocketService'),
+  IPulsorSocketRepository: token<IPulsorSocketRepository>('IPulsorSocketRepository'),
+  PulsorSocketCubit: token<PulsorSocketCubit>('PulsorSocketCubit'),
+  AnalyticsApiService: token<AnalyticsApiService>('AnalyticsApiService'),
+  IAnalyticsRepository: token<IAnalyticsRepository>('IAnalyticsRepository'),
+  PulsorCubit: token<PulsorCubit>('PulsorCubit'),
 } as const;
 
 void token;

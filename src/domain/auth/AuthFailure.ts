@@ -27,7 +27,13 @@ function withMessage<K extends MessageKind>(kind: K, message?: string): Extract<
 }
 
 /** The texts a fetch gives when the connection itself failed. */
-const socketFailures = [/failed to fetch/i, /networkerror when attempting to fetch/i, /load failed/i, /network request failed/i];
+const socketFailures = [
+  /failed to fetch/i,
+  /fetch failed/i,
+  /networkerror when attempting to fetch/i,
+  /load failed/i,
+  /network request failed/i,
+];
 
 function isSocketError(error: unknown): error is Error {
   if (!(error instanceof Error)) return false;

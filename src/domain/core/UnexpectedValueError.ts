@@ -6,7 +6,9 @@ import { ValueFailure } from './value_objects/ValueFailure';
  */
 export class UnexpectedValueError extends Error {
   constructor(readonly failure: ValueFailure<unknown>) {
-    super(`Encountered a ValueFailure at an unrecoverable point. Terminating. Failure was: ${ValueFailure.toText(failure)}`);
+    super(
+      `Encountered a ValueFailure at an unrecoverable point. Terminating. Failure was: ${ValueFailure.toText(failure)}`,
+    );
     this.name = 'UnexpectedValueError';
   }
 

@@ -20,9 +20,15 @@ const log = Logger.named('[Pulsor] ');
 /** The hub method that takes one tracking record. */
 const SEND_TRACKING_DATA_OPEN = 'SendTrackingDataOpen';
 
+/** A WebSocket class, as the hub client constructs it. */
+export type WebSocketImplementation = {
+  new (url: string, protocols?: string | string[], options?: object): object;
+  readonly OPEN: number;
+};
+
 export type PulsorSocketServiceOptions = {
   /** The WebSocket implementation; the platform's own when absent. */
-  readonly webSocket?: IHttpConnectionOptions['WebSocket'];
+  readonly webSocket?: WebSocketImplementation;
 };
 
 /** The hub address as the hub client wants it: http(s), which its transport turns into ws(s). */
@@ -83,17 +89,20 @@ export class PulsorSocketService {
     const url = hubAddress(EnvVars.pulsorSocketBaseUrl);
     const accessTokenFactory = this.#accessTokenFactory(url);
 
+    const options: IHttpConnectionOptions = {
+      httpClient: new AppWebSupportingHttpClient(transportLogger, this.userAgentRepository.userAgent),
+      transport: HttpTransportType.WebSockets,
+      logger: transportLogger,
+      ...(accessTokenFactory ? { accessTokenFactory } : {}),
+      logMessageContent: false,
+      skipNegotiation: true,
+      timeout: 2000,
+    };
+    // The hub client takes a WebSocket class of its own choosing, but does not declare the option.
+    if (this.options.webSocket) Object.assign(options, { WebSocket: this.options.webSocket });
+
     const connection = new HubConnectionBuilder()
-      .withUrl(url, {
-        httpClient: new AppWebSupportingHttpClient(transportLogger, this.userAgentRepository.userAgent),
-        transport: HttpTransportType.WebSockets,
-        logger: transportLogger,
-        ...(accessTokenFactory ? { accessTokenFactory } : {}),
-        logMessageContent: false,
-        skipNegotiation: true,
-        timeout: 2000,
-        ...(this.options.webSocket ? { WebSocket: this.options.webSocket } : {}),
-      })
+      .withUrl(url, options)
       .withAutomaticReconnect(new AppRetryPolicy())
       .configureLogging(hubLogger)
       .build();

@@ -40,7 +40,8 @@ function encodeBody(request: ApiRequest): ApiRequest {
     return { ...encoded, body: typeof request.body === 'string' ? request.body : encodeForm(request.body) };
   }
   const contentType = ApiRequest.header(request, 'content-type');
-  const typed = contentType === undefined ? ApiRequest.withHeader(request, 'content-type', 'application/json') : request;
+  const typed =
+    contentType === undefined ? ApiRequest.withHeader(request, 'content-type', 'application/json') : request;
   const text = typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
   return { ...typed, body: text };
 }

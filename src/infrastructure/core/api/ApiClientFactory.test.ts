@@ -17,6 +17,8 @@ import { ApiClientFactory } from './ApiClientFactory';
 import { ApiRequest, type QueryValue } from './ApiRequest';
 import type { Interceptor } from './Interceptor';
 
+// Not a React hook: it installs the in-process API double around this file's tests.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 useFakeApi();
 
 type Version = { readonly current: string };
@@ -29,7 +31,10 @@ function versionService(interceptors: readonly Interceptor[]) {
     interceptors,
   });
   return (parameters?: Record<string, QueryValue>, headers?: Record<string, string>) =>
-    client.send(ApiRequest.create({ method: 'GET', path: 'v1/version/app', parameters, headers }), BodyType.record(VersionType));
+    client.send(
+      ApiRequest.create({ method: 'GET', path: 'v1/version/app', parameters, headers }),
+      BodyType.record(VersionType),
+    );
 }
 
 const withAuthorization = () => versionService([getIt.get(keys.AuthorizationInterceptor)]);
@@ -66,7 +71,7 @@ describe('every request', () => {
     });
   });
 
-  it('replaces a caller\'s own value of a fixed header', async () => {
+  it("replaces a caller's own value of a fixed header", async () => {
     await withAuthorization()({}, { 'Cache-Control': 'max-age=600' });
 
     expect(lastRequest().headers['cache-control']).toBe('no-cache');
@@ -95,8 +100,16 @@ describe('every request', () => {
 describe('the domain parameter', () => {
   it.each([
     { name: 'is added when the request has none', parameters: undefined, query: 'domain=www.mervalo.example' },
-    { name: 'comes after the request\'s own parameters', parameters: { page: 2, size: 25 }, query: 'page=2&size=25&domain=www.mervalo.example' },
-    { name: 'keeps the value the request brought', parameters: { domain: 'www.elders.example', page: 1 }, query: 'domain=www.elders.example&page=1' },
+    {
+      name: "comes after the request's own parameters",
+      parameters: { page: 2, size: 25 },
+      query: 'page=2&size=25&domain=www.mervalo.example',
+    },
+    {
+      name: 'keeps the value the request brought',
+      parameters: { domain: 'www.elders.example', page: 1 },
+      query: 'domain=www.elders.example&page=1',
+    },
     { name: 'keeps an empty value the request brought', parameters: { domain: '' }, query: 'domain=' },
   ])('$name', async ({ parameters, query }) => {
     await withAuthorization()(parameters);
@@ -156,9 +169,17 @@ describe('the body of a request', () => {
       }),
     );
 
-    await client.send(ApiRequest.create({ method: 'POST', path: 'v1/echo', body: { Email: 'anne@example.nl' } }), BodyType.untyped());
     await client.send(
-      ApiRequest.create({ method: 'POST', path: 'v1/echo', body: { grant_type: 'password', username: 'anne' }, formEncoded: true }),
+      ApiRequest.create({ method: 'POST', path: 'v1/echo', body: { Email: 'anne@example.nl' } }),
+      BodyType.untyped(),
+    );
+    await client.send(
+      ApiRequest.create({
+        method: 'POST',
+        path: 'v1/echo',
+        body: { grant_type: 'password', username: 'anne' },
+        formEncoded: true,
+      }),
       BodyType.untyped(),
     );
 

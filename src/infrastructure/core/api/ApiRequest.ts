@@ -69,7 +69,9 @@ export const ApiRequest = {
   url(request: ApiRequest): string {
     // Paths are below the base address, also when the base has a path of its own without a final "/".
     const base = request.baseUrl.endsWith('/') ? request.baseUrl : `${request.baseUrl}/`;
-    const url = /^[a-z][a-z0-9+.-]*:/i.test(request.path) ? new URL(request.path) : new URL(request.path.replace(/^\/+/, ''), base);
+    const url = /^[a-z][a-z0-9+.-]*:/i.test(request.path)
+      ? new URL(request.path)
+      : new URL(request.path.replace(/^\/+/, ''), base);
     for (const [key, value] of request.parameters) appendQuery(url.searchParams, key, value);
     return url.toString();
   },

@@ -43,7 +43,8 @@ export class JsonSerializableConverter {
       case 'number':
       case 'boolean': {
         const wanted = bodyType.kind === 'text' ? 'string' : bodyType.kind;
-        if (typeof parsed !== wanted) throw new TypeError(`Expected ${bodyType.kind} in the answer, got ${describe(parsed)}`);
+        if (typeof parsed !== wanted)
+          throw new TypeError(`Expected ${bodyType.kind} in the answer, got ${describe(parsed)}`);
         return parsed as T;
       }
       case 'record':
@@ -59,7 +60,8 @@ export class JsonSerializableConverter {
         return parsed
           .filter((element) => element !== null)
           .map((element: unknown) => {
-            if (!isJsonObject(element)) throw new TypeError(`Expected ${type.name} in the list, got ${describe(element)}`);
+            if (!isJsonObject(element))
+              throw new TypeError(`Expected ${type.name} in the list, got ${describe(element)}`);
             return this.#read(type, element);
           }) as T;
       }

@@ -17,6 +17,8 @@ import { convertor } from './JsonSerializableConverter';
 import { jsonType } from './JsonType';
 import { ResultConverter, type ErrorLog } from './ResultConverter';
 
+// Not a React hook: it installs the in-process API double around this file's tests.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 useFakeApi();
 
 type Version = { readonly currentVersion: string };
@@ -34,7 +36,9 @@ class RecordingErrorLog implements ErrorLog {
 /** A repository over the version endpoint, written the way every repository of the app is. */
 class VersionRepository extends ResultConverter {
   readonly #client = ApiClientFactory.createApiClient({
-    convertorFactories: [convertor(VersionType, (json) => ({ currentVersion: versionWire.parse(json).CurrentVersion }))],
+    convertorFactories: [
+      convertor(VersionType, (json) => ({ currentVersion: versionWire.parse(json).CurrentVersion })),
+    ],
   });
 
   constructor(private readonly errorLog: ErrorLog) {
@@ -43,7 +47,8 @@ class VersionRepository extends ResultConverter {
 
   getVersion(): Promise<Either<ApiFailure, Version>> {
     return this.guardedCall(
-      () => this.#client.send(ApiRequest.create({ method: 'GET', path: 'v1/version/app' }), BodyType.record(VersionType)),
+      () =>
+        this.#client.send(ApiRequest.create({ method: 'GET', path: 'v1/version/app' }), BodyType.record(VersionType)),
       this.errorLog,
     );
   }
@@ -70,21 +75,93 @@ const failureOf = async (): Promise<ApiFailure> => {
 
 describe('an answer outside 200..299', () => {
   it.each<{ name: string; fault: Fault; kind: ApiFailure['kind']; statusCode: number; message: string }>([
-    { name: '400 takes "error_description" over "error"', fault: { status: 400, body: { error: 'invalid_grant', error_description: 'Onjuist wachtwoord' } }, kind: 'badRequest', statusCode: 400, message: 'Onjuist wachtwoord' },
-    { name: '400 with "error" alone takes it', fault: { status: 400, body: { error: 'invalid_grant' } }, kind: 'badRequest', statusCode: 400, message: 'invalid_grant' },
-    { name: '400 with an empty "ErrorMessage" takes the default over "error_description"', fault: { status: 400, body: { ErrorMessage: '', error_description: 'Onjuist' } }, kind: 'badRequest', statusCode: 400, message: 'De server kan het verzoek niet verwerken.' },
-    { name: '400 with a message of spaces keeps it', fault: { status: 400, body: '   ' }, kind: 'badRequest', statusCode: 400, message: '   ' },
-    { name: '401 without body', fault: { status: 401 }, kind: 'unauthorized', statusCode: 401, message: 'Geen toegang' },
+    {
+      name: '400 takes "error_description" over "error"',
+      fault: { status: 400, body: { error: 'invalid_grant', error_description: 'Onjuist wachtwoord' } },
+      kind: 'badRequest',
+      statusCode: 400,
+      message: 'Onjuist wachtwoord',
+    },
+    {
+      name: '400 with "error" alone takes it',
+      fault: { status: 400, body: { error: 'invalid_grant' } },
+      kind: 'badRequest',
+      statusCode: 400,
+      message: 'invalid_grant',
+    },
+    {
+      name: '400 with an empty "ErrorMessage" takes the default over "error_description"',
+      fault: { status: 400, body: { ErrorMessage: '', error_description: 'Onjuist' } },
+      kind: 'badRequest',
+      statusCode: 400,
+      message: 'De server kan het verzoek niet verwerken.',
+    },
+    {
+      name: '400 with a message of spaces keeps it',
+      fault: { status: 400, body: '   ' },
+      kind: 'badRequest',
+      statusCode: 400,
+      message: '   ',
+    },
+    {
+      name: '401 without body',
+      fault: { status: 401 },
+      kind: 'unauthorized',
+      statusCode: 401,
+      message: 'Geen toegang',
+    },
     { name: '403 without body', fault: { status: 403 }, kind: 'forbidden', statusCode: 403, message: 'Geen toegang' },
-    { name: '404 takes "ErrorMessage"', fault: { status: 404, body: { Success: false, ErrorMessage: 'Deal niet gevonden', error: 'not_found' } }, kind: 'notFound', statusCode: 404, message: 'Deal niet gevonden' },
+    {
+      name: '404 takes "ErrorMessage"',
+      fault: { status: 404, body: { Success: false, ErrorMessage: 'Deal niet gevonden', error: 'not_found' } },
+      kind: 'notFound',
+      statusCode: 404,
+      message: 'Deal niet gevonden',
+    },
     { name: '404 without body', fault: { status: 404 }, kind: 'notFound', statusCode: 404, message: 'Niet gevonden' },
-    { name: '422 with an empty JSON object', fault: { status: 422, body: {} }, kind: 'invalidData', statusCode: 422, message: 'Ongeldige data' },
+    {
+      name: '422 with an empty JSON object',
+      fault: { status: 422, body: {} },
+      kind: 'invalidData',
+      statusCode: 422,
+      message: 'Ongeldige data',
+    },
     { name: '500 without body', fault: { status: 500 }, kind: 'serverError', statusCode: 500, message: 'Serverfout' },
-    { name: '500 with a plain-text body', fault: { status: 500, body: 'Database onbereikbaar' }, kind: 'serverError', statusCode: 500, message: 'Database onbereikbaar' },
-    { name: '409 is no bad request', fault: { status: 409 }, kind: 'unexpected', statusCode: 409, message: 'Een onverwachte fout is opgetreden.' },
-    { name: '502 with a plain-text body', fault: { status: 502, body: 'Bad Gateway' }, kind: 'unexpected', statusCode: 502, message: 'Bad Gateway' },
-    { name: '503 from the server is no connectivity failure', fault: { status: 503 }, kind: 'unexpected', statusCode: 503, message: 'Een onverwachte fout is opgetreden.' },
-    { name: '405 counts as another status', fault: { status: 405, body: {} }, kind: 'unexpected', statusCode: 405, message: 'Een onverwachte fout is opgetreden.' },
+    {
+      name: '500 with a plain-text body',
+      fault: { status: 500, body: 'Database onbereikbaar' },
+      kind: 'serverError',
+      statusCode: 500,
+      message: 'Database onbereikbaar',
+    },
+    {
+      name: '409 is no bad request',
+      fault: { status: 409 },
+      kind: 'unexpected',
+      statusCode: 409,
+      message: 'Een onverwachte fout is opgetreden.',
+    },
+    {
+      name: '502 with a plain-text body',
+      fault: { status: 502, body: 'Bad Gateway' },
+      kind: 'unexpected',
+      statusCode: 502,
+      message: 'Bad Gateway',
+    },
+    {
+      name: '503 from the server is no connectivity failure',
+      fault: { status: 503 },
+      kind: 'unexpected',
+      statusCode: 503,
+      message: 'Een onverwachte fout is opgetreden.',
+    },
+    {
+      name: '405 counts as another status',
+      fault: { status: 405, body: {} },
+      kind: 'unexpected',
+      statusCode: 405,
+      message: 'Een onverwachte fout is opgetreden.',
+    },
   ])('$name', async ({ fault, kind, statusCode, message }) => {
     FakeApiFaults.set('GET v1/version/app', fault);
 
@@ -96,10 +173,18 @@ describe('an answer outside 200..299', () => {
 describe('a call that throws', () => {
   it.each<{ name: string; fault: Fault; message: RegExp }>([
     { name: 'a non-JSON answer where a record is expected', fault: { badJson: true }, message: /VersionDto/ },
-    { name: 'an answer of the wrong shape', fault: { status: 200, body: { CurrentVersion: 7 } }, message: /CurrentVersion/ },
+    {
+      name: 'an answer of the wrong shape',
+      fault: { status: 200, body: { CurrentVersion: 7 } },
+      message: /CurrentVersion/,
+    },
     { name: 'an empty answer where a record is expected', fault: { status: 200 }, message: /VersionDto/ },
     { name: 'an error body that is a list', fault: { status: 400, body: [1, 2] }, message: /object or a text/ },
-    { name: 'an error body with a key of the wrong type', fault: { status: 400, body: { error: 5 } }, message: /error/ },
+    {
+      name: 'an error body with a key of the wrong type',
+      fault: { status: 400, body: { error: 5 } },
+      message: /error/,
+    },
     { name: 'a dropped connection', fault: { networkError: true }, message: /fetch/i },
   ])('$name gives unexpected with code 0, and is reported', async ({ fault, message }) => {
     FakeApiFaults.set('GET v1/version/app', fault);

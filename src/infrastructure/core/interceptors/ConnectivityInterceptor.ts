@@ -17,7 +17,8 @@ function catalogue(): S {
 /** Refuses a request, unsent, while the cached reachability check fails. */
 export class ConnectivityInterceptor implements Interceptor {
   constructor(
-    private readonly checker: () => CachedInternetConnectionChecker = () => getIt.get(keys.CachedInternetConnectionChecker),
+    private readonly checker: () => CachedInternetConnectionChecker = () =>
+      getIt.get(keys.CachedInternetConnectionChecker),
   ) {}
 
   async intercept(chain: Chain) {

@@ -5,7 +5,9 @@ import type { Chain, Interceptor } from '../api/Interceptor';
 const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
 
 function headerLines(headers: Readonly<Record<string, string>>): string[] {
-  return Object.entries(headers).map(([name, value]) => `${name}: ${SECRET_HEADERS.has(name.toLowerCase()) ? '***' : value}`);
+  return Object.entries(headers).map(
+    ([name, value]) => `${name}: ${SECRET_HEADERS.has(name.toLowerCase()) ? '***' : value}`,
+  );
 }
 
 /**
@@ -24,7 +26,11 @@ export class HttpLoggingInterceptor implements Interceptor {
     try {
       const response = await chain.proceed(request);
       this.logger.fine(
-        [`<-- ${response.statusCode} ${url} (${Date.now() - started}ms)`, ...headerLines(response.headers), '<-- END'].join('\n'),
+        [
+          `<-- ${response.statusCode} ${url} (${Date.now() - started}ms)`,
+          ...headerLines(response.headers),
+          '<-- END',
+        ].join('\n'),
       );
       return response;
     } catch (error) {

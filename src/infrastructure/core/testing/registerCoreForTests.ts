@@ -27,7 +27,9 @@ export async function registerCoreForTests(
   const clock = { now: 0 };
   await registry.registerSingletonAsync(keys.IUserAgentRepository, () => UserAgentRepository.init(platform.userAgent));
   registry.registerSingleton(keys.ISecureStorageRepository, () => new SecureStorageRepository(platform.secureStore));
-  await registry.registerSingletonAsync(keys.IPackageInfoRepository, () => PackageInfoRepository.init(platform.packageInfo));
+  await registry.registerSingletonAsync(keys.IPackageInfoRepository, () =>
+    PackageInfoRepository.init(platform.packageInfo),
+  );
   registry.registerSingleton(
     keys.CachedInternetConnectionChecker,
     () => new CachedInternetConnectionChecker(platform.reachability, () => clock.now),

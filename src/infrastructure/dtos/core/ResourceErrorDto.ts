@@ -66,7 +66,13 @@ export const ResourceErrorDto = {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
     const record = value as Record<string, unknown>;
     if (!Object.keys(record).every((key) => (FIELDS as readonly string[]).includes(key))) return false;
-    const optional = (key: string, type: 'string' | 'boolean') => record[key] === undefined || typeof record[key] === type;
-    return optional('error', 'string') && optional('errorDescription', 'string') && optional('success', 'boolean') && optional('errorMessage', 'string');
+    const optional = (key: string, type: 'string' | 'boolean') =>
+      record[key] === undefined || typeof record[key] === type;
+    return (
+      optional('error', 'string') &&
+      optional('errorDescription', 'string') &&
+      optional('success', 'boolean') &&
+      optional('errorMessage', 'string')
+    );
   },
 };

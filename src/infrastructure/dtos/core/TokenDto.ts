@@ -70,7 +70,8 @@ export const TokenDto = {
     let expiresAt: Date | undefined;
     if (read.expires_at !== undefined && read.expires_at !== null) {
       expiresAt = new Date(read.expires_at);
-      if (Number.isNaN(expiresAt.getTime())) throw new Error(`Stored token has an unreadable expiry: ${read.expires_at}`);
+      if (Number.isNaN(expiresAt.getTime()))
+        throw new Error(`Stored token has an unreadable expiry: ${read.expires_at}`);
     }
     return TokenDto.create({ ...fields(read), expiresAt });
   },

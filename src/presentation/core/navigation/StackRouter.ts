@@ -242,6 +242,18 @@ export class StackRouter implements RoutingController {
     return RoutePaths.join(this.#basePath, entry.data.match) + RoutePaths.query(entry.data.queryParams);
   }
 
+  /** The address a route value of this level would show; none when its path cannot be filled. */
+  addressOf(route: PageRouteInfo): string | null {
+    const definition = this.#ownDefinition(route.routeName);
+    if (!definition) return null;
+    const data = buildRouteData(definition, route, [], {
+      topLevel: this.#topLevel,
+      basePath: this.#basePath,
+      parentParams: this.#parentData?.pathParams ?? {},
+    });
+    return data.match === null ? null : RoutePaths.join(this.#basePath, data.match) + RoutePaths.query(data.queryParams);
+  }
+
   childChanged(): void {
     this.#treeChanged();
   }

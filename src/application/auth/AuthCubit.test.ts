@@ -1,0 +1,279 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { setUpTestServices } from '../../../test/testServices';
+import { currentEnvironment } from '../../core/injection/currentEnvironment';
+import { SnapshotStore } from '../../core/state/SnapshotStore';
+import { left } from '../../core/utils/Either';
+import { AuthFailure } from '../../domain/auth/AuthFailure';
+import type { TestPlatformClients } from '../../platform/testPlatformClients';
+import { AuthCubit, type OrderCache } from './AuthCubit';
+import { AuthState, type AuthRoute } from './AuthState';
+import { ScriptedAuthRepository } from './testing/ScriptedAuthRepository';
+
+class MemoryOrderCache implements OrderCache {
+  readonly keys = new Set(['orders']);
+  error: Error | undefined;
+
+  delete(key: string): Promise<void> {
+    if (this.error) return Promise.reject(this.error);
+    this.keys.delete(key);
+    return Promise.resolve();
+  }
+}
+
+let platform: TestPlatformClients;
+let repository: ScriptedAuthRepository;
+let analytics: RecordingAnalyticsRepository;
+let orderCache: MemoryOrderCache;
+
+beforeEach(async () => {
+  platform = await setUpTestServices();
+  currentEnvironment.set('prod');
+  repository = new ScriptedAuthRepository();
+  analytics = new RecordingAnalyticsRepository();
+  orderCache = new MemoryOrderCache();
+});
+
+async function storeSnapshot(json: unknown) {
+  await platform.snapshotStore.set('AuthCubit', JSON.stringify(json));
+  SnapshotStore.current = await SnapshotStore.open(platform.snapshotStore);
+}
+
+function newCubit() {
+  const cubit = new AuthCubit(repository, analytics, orderCache);
+  const states: AuthState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, states };
+}
+
+const flags = (environment = 'prod', overrides: Partial<Record<'isLoading' | 'initialisationDone' | 'splashDone' | 'navigationDone', boolean>> = {}) => ({
+  isLoading: false,
+  initialisationDone: false,
+  splashDone: false,
+  navigationDone: false,
+  environment,
+  ...overrides,
+});
+
+/** Lets the session check that `signInWithToken` starts without waiting run to its end. */
+const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+const loadingInitial = AuthState.initial('prod', { isLoading: true });
+
+describe('the session check at start', () => {
+  it('without a token: loading, then signed out without failure, and no login reported', async () => {
+    const { cubit, states } = newCubit();
+    expect(cubit.state).toEqual(AuthState.initial('prod'));
+
+    await cubit.checkSignedIn();
+
+    expect(states).toEqual([loadingInitial, AuthState.unauthenticated(flags())]);
+    expect(analytics.logins).toEqual([]);
+  });
+
+  it('with a token: loading, then signed in without a route, reporting a login without method', async () => {
+    repository.hasSession = true;
+    const { cubit, states } = newCubit();
+
+    await cubit.checkSignedIn();
+
+    expect(states).toEqual([loadingInitial, AuthState.authenticated(flags())]);
+    expect(analytics.logins).toEqual(['(no method)']);
+    expect(cubit.isAuthenticated).toBe(true);
+    expect(cubit.accessToken).toBe('scripted-token');
+  });
+
+  it('counts a session of another environment as signed out without asking, then saves this one', async () => {
+    await storeSnapshot({ environment: 'dev' });
+    repository.hasSession = true;
+    const { cubit, states } = newCubit();
+    expect(cubit.state).toEqual(AuthState.initial('dev'));
+
+    await cubit.checkSignedIn();
+
+    expect(states.at(-1)).toEqual(AuthState.unauthenticated(flags('prod')));
+    expect(repository.calls).toEqual([]);
+    expect(JSON.parse((await platform.snapshotStore.get('AuthCubit'))!)).toEqual({ environment: 'prod' });
+
+    await cubit.checkSignedIn();
+    expect(cubit.state).toEqual(AuthState.authenticated(flags('prod')));
+  });
+
+  it.each([
+    { name: 'without the key', json: {} },
+    { name: 'with a null environment', json: { environment: null } },
+    { name: 'that is not an object', json: ['prod'] },
+  ])('starts from a snapshot $name as initial in the running environment', async ({ json }) => {
+    currentEnvironment.set('dev');
+    await storeSnapshot(json);
+
+    expect(newCubit().cubit.state).toEqual(AuthState.initial('dev'));
+  });
+
+  it('carries a failure of the check into the signed-out state', async () => {
+    repository.checkFailure = AuthFailure.serverError('kapot');
+    const { cubit } = newCubit();
+
+    await cubit.checkSignedIn();
+
+    expect(cubit.state).toEqual(AuthState.unauthenticated(flags(), AuthFailure.serverError('kapot')));
+  });
+});
+
+describe('the check after a sign-in', () => {
+  const route: AuthRoute = { path: '/vouchers' };
+
+  it.each([
+    { method: 'emailAndPassword', login: 'Email and password' },
+    { method: 'facebook', login: 'Facebook' },
+    { method: 'google', login: 'Google' },
+    { method: 'apple', login: 'Apple' },
+    { method: 'link', login: 'Magic link' },
+  ] as const)('opens the remembered route and reports the $method login', async ({ method, login }) => {
+    repository.hasSession = true;
+    const { cubit } = newCubit();
+
+    await cubit.checkSignedIn({ lastAuthRoute: route, signInMethod: method });
+
+    expect(cubit.state).toEqual(AuthState.authenticated(flags(), route));
+    expect(analytics.logins).toEqual([login]);
+  });
+
+  it.each([
+    { method: 'emailAndPassword', failure: AuthFailure.invalidEmailAndPasswordCombination() },
+    { method: 'link', failure: AuthFailure.invalidMagicLink() },
+    { method: 'google', failure: undefined },
+  ] as const)('explains a $method sign-in that left no session', async ({ method, failure }) => {
+    const { cubit } = newCubit();
+
+    await cubit.checkSignedIn({ signInMethod: method });
+
+    expect(cubit.state).toEqual(AuthState.unauthenticated(flags(), failure));
+  });
+
+  it('keeps a flag set while the repository answered', async () => {
+    repository.hold();
+    const { cubit, states } = newCubit();
+
+    const check = cubit.checkSignedIn();
+    cubit.setSplashDone();
+    repository.release();
+    await check;
+
+    expect(states).toEqual([
+      loadingInitial,
+      AuthState.initial('prod', { isLoading: true, splashDone: true }),
+      AuthState.unauthenticated(flags('prod', { splashDone: true })),
+    ]);
+  });
+});
+
+describe('signing in with a link token', () => {
+  it('ends signed in after one loading state', async () => {
+    const { cubit, states } = newCubit();
+
+    await cubit.signInWithToken('magic-link-jan');
+    await settled();
+
+    expect(repository.calls.map((call) => call.name)).toEqual(['signInWithToken', 'checkSignedIn']);
+    expect(states).toEqual([loadingInitial, AuthState.authenticated(flags())]);
+    expect(analytics.logins).toEqual(['Magic link']);
+  });
+
+  it('ends signed out with the repository\'s failure when the token is refused', async () => {
+    repository.answers.signInWithToken = left(AuthFailure.invalidData('De link is niet geldig of verlopen.'));
+    const { cubit } = newCubit();
+
+    await cubit.signInWithToken('verlopen');
+    await settled();
+
+    expect(cubit.state).toEqual(AuthState.unauthenticated(flags(), AuthFailure.invalidData('De link is niet geldig of verlopen.')));
+  });
+
+  it('ends signed out with the magic-link failure when the request left no session', async () => {
+    repository.signInLeavesSession = false;
+    const { cubit } = newCubit();
+
+    await cubit.signInWithToken('magic-link-jan');
+    await settled();
+
+    expect(cubit.state).toEqual(AuthState.unauthenticated(flags(), AuthFailure.invalidMagicLink()));
+  });
+});
+
+describe('signing out', () => {
+  async function signedInWithAllFlags() {
+    repository.hasSession = true;
+    const recorded = newCubit();
+    await recorded.cubit.checkSignedIn();
+    recorded.cubit.setInitializationDone();
+    recorded.cubit.setSplashDone();
+    recorded.cubit.setNavigationDone();
+    recorded.states.length = 0;
+    return recorded;
+  }
+
+  const allDone = { initialisationDone: true, splashDone: true, navigationDone: true };
+
+  it('goes loading, then signed out without failure, keeping the flags and forgetting the orders', async () => {
+    const { cubit, states } = await signedInWithAllFlags();
+
+    const signOut = cubit.signOut();
+    expect(cubit.isAuthenticated).toBe(true);
+    await signOut;
+
+    expect(states).toEqual([
+      AuthState.authenticated(flags('prod', { ...allDone, isLoading: true })),
+      AuthState.unauthenticated(flags('prod', allDone)),
+    ]);
+    expect(orderCache.keys.has('orders')).toBe(false);
+    expect(analytics.logins).toEqual(['(no method)']);
+  });
+
+  it.each([
+    { name: 'the token cannot be deleted', script: () => (repository.signOutError = new Error('secure storage')) },
+    { name: 'the cached orders cannot be deleted', script: () => (orderCache.error = new Error('cache closed')) },
+  ])('still ends signed out when $name, reporting it', async ({ script }) => {
+    const { cubit } = await signedInWithAllFlags();
+    script();
+
+    await cubit.signOut();
+
+    expect(cubit.state).toEqual(AuthState.unauthenticated(flags('prod', allDone)));
+    expect(analytics.errors).toHaveLength(1);
+  });
+});
+
+describe('flags', () => {
+  it('sets each flag once and never back', async () => {
+    const { cubit, states } = newCubit();
+
+    cubit.setSplashDone();
+    cubit.setSplashDone();
+    cubit.setInitializationDone();
+    cubit.setNavigationDone();
+
+    expect(states).toEqual([
+      AuthState.initial('prod', { splashDone: true }),
+      AuthState.initial('prod', { splashDone: true, initialisationDone: true }),
+      AuthState.initial('prod', { splashDone: true, initialisationDone: true, navigationDone: true }),
+    ]);
+  });
+
+  it('writes only the environment to the snapshot', async () => {
+    repository.hasSession = true;
+    const { cubit } = newCubit();
+
+    await cubit.checkSignedIn();
+
+    expect(SnapshotStore.current.read('AuthCubit')).toEqual({ environment: 'prod' });
+  });
+});
+
+describe('text form', () => {
+  it('names the case and its fields in order', () => {
+    expect(AuthState.toText(AuthState.unauthenticated(flags(), AuthFailure.invalidMagicLink()))).toBe(
+      'AuthState.unauthenticated(failure: AuthFailure.invalidMagicLink(message: null), isLoading: false, initialisationDone: false, splashDone: false, navigationDone: false, environment: prod)',
+    );
+  });
+});

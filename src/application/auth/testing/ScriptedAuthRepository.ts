@@ -1,0 +1,121 @@
+import { left, right, unit, type Either, type Unit } from '../../../core/utils/Either';
+import type { AuthFailure } from '../../../domain/auth/AuthFailure';
+import type { ForgotPasswordFailure } from '../../../domain/auth/ForgotPasswordFailure';
+import type { IAuthRepository } from '../../../domain/auth/IAuthRepository';
+
+type Answer<T> = Either<AuthFailure, T>;
+
+/**
+ * A sign-in repository for state-holder tests. Each operation answers what the test scripted, and
+ * `hold` keeps the next answers back until `release`, so a test can act while a request runs.
+ */
+export class ScriptedAuthRepository implements IAuthRepository {
+  hasSession = false;
+  checkFailure: AuthFailure | undefined;
+  answers: {
+    signInWithEmailAndPassword: Answer<Unit>;
+    signUpWithEmailAndPassword: Answer<Unit>;
+    requestLink: Answer<Unit>;
+    signInWithToken: Answer<Unit>;
+    signInWithGoogle: Answer<Unit>;
+    signInWithApple: Answer<Unit>;
+    signInWithFacebook: Answer<Unit>;
+    forgotPassword: Either<ForgotPasswordFailure, Unit>;
+  } = {
+    signInWithEmailAndPassword: right(unit),
+    signUpWithEmailAndPassword: right(unit),
+    requestLink: right(unit),
+    signInWithToken: right(unit),
+    signInWithGoogle: right(unit),
+    signInWithApple: right(unit),
+    signInWithFacebook: right(unit),
+    forgotPassword: right(unit),
+  };
+  /** Whether a successful sign-in leaves a session, as the real repository's stored token does. */
+  signInLeavesSession = true;
+  signOutError: Error | undefined;
+  readonly calls: { readonly name: string; readonly args: readonly unknown[] }[] = [];
+  #held: (() => void)[] | undefined;
+
+  get accessToken(): string | undefined {
+    return this.hasSession ? 'scripted-token' : undefined;
+  }
+
+  hold(): void {
+    this.#held ??= [];
+  }
+
+  release(): void {
+    const held = this.#held ?? [];
+    this.#held = undefined;
+    for (const answer of held) answer();
+  }
+
+  checkSignedIn(): Promise<Either<AuthFailure, Unit | null>> {
+    return this.#answer('checkSignedIn', [], () =>
+      this.checkFailure ? left(this.checkFailure) : right(this.hasSession ? unit : null),
+    );
+  }
+
+  signInWithEmailAndPassword(args: object): Promise<Answer<Unit>> {
+    return this.#signIn('signInWithEmailAndPassword', [args]);
+  }
+
+  signUpWithEmailAndPassword(args: object): Promise<Answer<Unit>> {
+    return this.#signIn('signUpWithEmailAndPassword', [args]);
+  }
+
+  requestLink(emailAddress: unknown): Promise<Answer<Unit>> {
+    return this.#answer('requestLink', [emailAddress], () => this.answers.requestLink);
+  }
+
+  signInWithToken(token: string): Promise<Answer<Unit>> {
+    return this.#signIn('signInWithToken', [token]);
+  }
+
+  signInWithGoogle(): Promise<Answer<Unit>> {
+    return this.#signIn('signInWithGoogle', []);
+  }
+
+  signInWithApple(): Promise<Answer<Unit>> {
+    return this.#signIn('signInWithApple', []);
+  }
+
+  signInWithFacebook(): Promise<Answer<Unit>> {
+    return this.#signIn('signInWithFacebook', []);
+  }
+
+  forgotPassword(emailAddress: unknown): Promise<Either<ForgotPasswordFailure, Unit>> {
+    return this.#answer('forgotPassword', [emailAddress], () => this.answers.forgotPassword);
+  }
+
+  signOut(): Promise<void> {
+    return this.#answer('signOut', [], () => {
+      this.hasSession = false;
+      if (this.signOutError) throw this.signOutError;
+    });
+  }
+
+  #signIn(name: keyof ScriptedAuthRepository['answers'], args: readonly unknown[]): Promise<Answer<Unit>> {
+    return this.#answer(name, args, () => {
+      const answer = this.answers[name] as Answer<Unit>;
+      if (answer.isRight && this.signInLeavesSession) this.hasSession = true;
+      return answer;
+    });
+  }
+
+  #answer<T>(name: string, args: readonly unknown[], make: () => T): Promise<T> {
+    this.calls.push({ name, args });
+    const held = this.#held;
+    if (!held) return Promise.resolve().then(make);
+    return new Promise((resolve, reject) =>
+      held.push(() => {
+        try {
+          resolve(make());
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      }),
+    );
+  }
+}

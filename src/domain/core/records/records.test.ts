@@ -1,0 +1,126 @@
+import { inflateSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { constants } from './constants';
+import { GenderConverter } from './GenderConverter';
+import { ILocation } from './ILocation';
+import { InfoMessage } from './InfoMessage';
+import { LatLangBoundsImpl } from './LatLangBoundsImpl';
+import { SelectedTime } from './SelectedTime';
+
+const at = (day: number, hours: number, minutes: number) => new Date(2025, 5, day, hours, minutes, 17);
+
+describe('SelectedTime', () => {
+  it.each([
+    { name: 'a start time alone', time: SelectedTime.create(at(1, 9, 5)), text: '09:05' },
+    { name: 'a slot with its end', time: SelectedTime.create(at(1, 9, 5), at(1, 10, 0)), text: '09:05 ~ 10:00' },
+  ])('reads $name as hours and minutes', ({ time, text }) => {
+    expect(SelectedTime.toText(time)).toBe(text);
+  });
+
+  it.each([
+    { name: 'the same time on other days', a: SelectedTime.create(at(1, 18, 30)), b: SelectedTime.create(at(9, 18, 30)), equal: true },
+    {
+      name: 'an end against no end',
+      a: SelectedTime.create(at(1, 18, 30), at(1, 20, 0)),
+      b: SelectedTime.create(at(1, 18, 30)),
+      equal: false,
+    },
+    {
+      name: 'ends a minute apart',
+      a: SelectedTime.create(at(1, 18, 30), at(1, 20, 0)),
+      b: SelectedTime.create(at(1, 18, 30), at(1, 20, 1)),
+      equal: false,
+    },
+  ])('compares $name by hour and minute only', ({ a, b, equal }) => {
+    expect(SelectedTime.equals(a, b)).toBe(equal);
+  });
+
+  it('writes local times without a zone', () => {
+    expect(SelectedTime.toJson(SelectedTime.create(at(1, 18, 30)))).toEqual({ time: '2025-06-01T18:30:17.000', endTime: null });
+  });
+});
+
+describe('ILocation.objectToDouble', () => {
+  it.each([
+    { name: 'a numeric text', json: { Latitude: '52.1' }, expected: 52.1 },
+    { name: 'an integer', json: { Latitude: 52 }, expected: 52 },
+    { name: 'a fraction', json: { Latitude: 4.35 }, expected: 4.35 },
+    { name: 'a missing key', json: {}, expected: undefined },
+    { name: 'a truth value', json: { Latitude: true }, expected: undefined },
+  ])('reads $name', ({ json, expected }) => {
+    expect(ILocation.objectToDouble(json, 'Latitude')).toBe(expected);
+  });
+
+  it('fails the record on a text that is not a number', () => {
+    expect(() => ILocation.objectToDouble({ Latitude: 'noord' }, 'Latitude')).toThrow();
+    expect(() => ILocation.objectToDouble({ Latitude: '' }, 'Latitude')).toThrow();
+  });
+});
+
+describe('LatLangBoundsImpl.toLatLngBounds', () => {
+  it('gives the south-west and north-east corners', () => {
+    const bounds = LatLangBoundsImpl.create({ latitude: 53, longitude: 7 }, { latitude: 51, longitude: 3 });
+
+    expect(LatLangBoundsImpl.toLatLngBounds(bounds)).toEqual({ south: 51, west: 3, north: 53, east: 7 });
+  });
+
+  it('gives none when a corner lacks its longitude', () => {
+    const bounds = LatLangBoundsImpl.create({ latitude: 53 }, { latitude: 51, longitude: 3 });
+
+    expect(LatLangBoundsImpl.toLatLngBounds(bounds)).toBeUndefined();
+  });
+});
+
+describe('GenderConverter.genderFromJson', () => {
+  it.each([
+    { json: 'Mvr', expected: 'female' },
+    { json: '1', expected: 'female' },
+    { json: 1, expected: 'female' },
+    { json: 'Dhr', expected: 'male' },
+    { json: '0', expected: 'male' },
+    { json: 0, expected: 'male' },
+    { json: 'M', expected: undefined },
+    { json: 2, expected: undefined },
+    { json: null, expected: undefined },
+  ])('reads $json as $expected', ({ json, expected }) => {
+    expect(GenderConverter.genderFromJson(json)).toBe(expected);
+  });
+});
+
+describe('InfoMessage', () => {
+  it('is written with "icon" null when it has none, and with the icon\'s font otherwise', () => {
+    expect(InfoMessage.toJson(InfoMessage.create('Kies een datum'))).toEqual({
+      message: 'Kies een datum',
+      icon: null,
+      isSuccess: false,
+    });
+    const icon = { codePoint: 0xe5ca, fontFamily: 'MaterialIcons' };
+    expect(InfoMessage.toJson(InfoMessage.create('Datum gekozen', { icon, isSuccess: true }))).toEqual({
+      message: 'Datum gekozen',
+      icon,
+      isSuccess: true,
+    });
+  });
+});
+
+describe('kTransparent3X2Image', () => {
+  it('is a 97-byte PNG of 3 by 2 fully transparent pixels', () => {
+    const png = constants.kTransparent3X2Image;
+    const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+    const chunks: { type: string; data: Uint8Array }[] = [];
+    for (let offset = 8; offset < png.length; ) {
+      const length = view.getUint32(offset);
+      const type = String.fromCharCode(...png.subarray(offset + 4, offset + 8));
+      chunks.push({ type, data: png.subarray(offset + 8, offset + 8 + length) });
+      offset += 12 + length;
+    }
+    const ihdr = new DataView(chunks[0]!.data.buffer, chunks[0]!.data.byteOffset);
+    const pixels = inflateSync(chunks.find((chunk) => chunk.type === 'IDAT')!.data);
+
+    expect(png.length).toBe(97);
+    expect(chunks.map((chunk) => chunk.type)).toEqual(['IHDR', 'sRGB', 'sBIT', 'IDAT', 'IEND']);
+    expect([ihdr.getUint32(0), ihdr.getUint32(4), ihdr.getUint8(8), ihdr.getUint8(9)]).toEqual([3, 2, 8, 6]);
+    // Two rows, each a filter byte and 3 pixels of 4 channels, all 0.
+    expect([...pixels]).toEqual(new Array(26).fill(0));
+  });
+});

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { ResourceErrorDto } from '../../dtos/core/ResourceErrorDto';
+import { BodyType } from './BodyType';
+import { convertor, JsonSerializableConverter, type ConvertorEntry } from './JsonSerializableConverter';
+import { jsonType } from './JsonType';
+
+type Tag = { readonly id: number };
+const TagType = jsonType<Tag>('TagDto');
+const readTag = (json: Record<string, unknown>): Tag => ({ id: Number(json.Id) });
+
+describe('a successful answer', () => {
+  const converter = new JsonSerializableConverter([convertor(TagType, readTag)]);
+
+  it('becomes the record its registered reader makes', () => {
+    expect(converter.convertResponse({ Id: 7 }, BodyType.record(TagType))).toEqual({ id: 7 });
+  });
+
+  it('fails for a record type without a reader', () => {
+    expect(() => new JsonSerializableConverter().convertResponse({ Id: 7 }, BodyType.record(TagType))).toThrow(
+      'jsonFactory for TagDto not found',
+    );
+  });
+
+  it('fails for a table entry that is no reader', () => {
+    const broken: ConvertorEntry = { type: TagType, reader: 'geen lezer' };
+    expect(() => new JsonSerializableConverter([broken]).convertResponse({}, BodyType.record(TagType))).toThrow(
+      'geen lezer for TagDto is not a JsonFactory',
+    );
+  });
+
+  it('drops the nulls of a list and keeps the order', () => {
+    expect(converter.convertResponse([{ Id: 1 }, null, { Id: 2 }], BodyType.list(TagType))).toEqual([
+      { id: 1 },
+      { id: 2 },
+    ]);
+  });
+
+  it.each([
+    { name: 'a map', value: { a: 1 } },
+    { name: 'a list', value: [1, 'twee'] },
+    { name: 'a text', value: 'tekst' },
+    { name: 'a number', value: 42 },
+  ])('hands $name unchanged to an untyped method', ({ value }) => {
+    expect(converter.convertResponse(value, BodyType.untyped())).toBe(value);
+  });
+
+  it.each([
+    { name: 'a text for a record', value: '<html>', body: BodyType.record(TagType) },
+    { name: 'null for a record', value: null, body: BodyType.record(TagType) },
+    { name: 'an object for a list', value: { Id: 1 }, body: BodyType.list(TagType) },
+    { name: 'a text inside a list of records', value: [{ Id: 1 }, 'x'], body: BodyType.list(TagType) },
+    { name: 'a number for a text', value: 3, body: BodyType.text() },
+  ])('fails for $name', ({ value, body }) => {
+    expect(() => converter.convertResponse(value, body as BodyType<unknown>)).toThrow(TypeError);
+  });
+});
+
+describe('an error answer', () => {
+  const converter = new JsonSerializableConverter();
+
+  it('reads the keys of a JSON object that are present', () => {
+    expect(converter.convertError({ error: 'invalid_grant', Success: false, Extra: 1 })).toEqual(
+      ResourceErrorDto.create({ error: 'invalid_grant', success: false }),
+    );
+  });
+
+  it.each([
+    { name: 'a plain text', text: 'Bad Gateway' },
+    { name: 'an empty body', text: '' },
+  ])('counts $name as every one of the three texts', ({ text }) => {
+    expect(converter.convertError(text)).toEqual(
+      ResourceErrorDto.create({ error: text, errorDescription: text, errorMessage: text }),
+    );
+  });
+
+  it.each([
+    { name: 'a list', value: [{ error: 'x' }] },
+    { name: 'a number', value: 500 },
+  ])('fails for $name', ({ value }) => {
+    expect(() => converter.convertError(value)).toThrow(TypeError);
+  });
+});

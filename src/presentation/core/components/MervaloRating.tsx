@@ -1,0 +1,18 @@
+import { NumberExtensions } from '../../../core/utils/NumberExtensions';
+import { AppColors } from '../theme/AppColors';
+import { AppTheme } from '../theme/AppTheme';
+import { TextStyle } from '../theme/TextStyle';
+import { useTextScale } from '../theme/useTextScale';
+
+export type MervaloRatingProps = {
+  readonly rating?: number;
+};
+
+/** A rating out of five, with at most one decimal in the current language: "4,3 / 5". */
+export function MervaloRating({ rating }: MervaloRatingProps) {
+  const scale = useTextScale();
+  const text =
+    rating === undefined ? '- / -' : `${NumberExtensions.decimalFormat(rating, { decimalDigits: 1 })} / 5`;
+  const style = TextStyle.toCss({ ...AppTheme.textStyleExtraSmall, color: AppColors.black87 }, scale);
+  return <span style={style}>{text}</span>;
+}

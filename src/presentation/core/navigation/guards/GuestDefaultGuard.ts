@@ -1,0 +1,4 @@
+import { GuestGuard } from './GuestGuard';
+
+/** Guards the sign-in and forgotten-password sheets. */
+export class GuestDefaultGuard extends GuestGuard {}

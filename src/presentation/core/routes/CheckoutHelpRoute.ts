@@ -1,0 +1,10 @@
+import { PageRouteInfo } from '../navigation/PageRouteInfo';
+
+/** The checkout help dialog. */
+export class CheckoutHelpRoute extends PageRouteInfo<void> {
+  static readonly routeName = 'CheckoutHelpRoute';
+
+  constructor() {
+    super(CheckoutHelpRoute.routeName);
+  }
+}

@@ -1,0 +1,10 @@
+import { PageRouteInfo } from '../navigation/PageRouteInfo';
+
+/** The customer-service page with its chat. */
+export class CustomerSupportRoute extends PageRouteInfo<void> {
+  static readonly routeName = 'CustomerSupportRoute';
+
+  constructor() {
+    super(CustomerSupportRoute.routeName);
+  }
+}

@@ -1,0 +1,10 @@
+import { PageRouteInfo } from '../navigation/PageRouteInfo';
+
+/** The place search sheet; closes with the place the user chose. */
+export class LocationSearchRoute extends PageRouteInfo<unknown> {
+  static readonly routeName = 'LocationSearchRoute';
+
+  constructor() {
+    super(LocationSearchRoute.routeName);
+  }
+}

@@ -1,0 +1,10 @@
+import { PageRouteInfo } from '../navigation/PageRouteInfo';
+
+/** The page that changes the password. */
+export class PasswordRoute extends PageRouteInfo<void> {
+  static readonly routeName = 'PasswordRoute';
+
+  constructor() {
+    super(PasswordRoute.routeName);
+  }
+}

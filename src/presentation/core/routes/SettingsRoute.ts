@@ -1,0 +1,10 @@
+import { PageRouteInfo } from '../navigation/PageRouteInfo';
+
+/** The profile tab of the dashboard. */
+export class SettingsRoute extends PageRouteInfo<void> {
+  static readonly routeName = 'SettingsRoute';
+
+  constructor() {
+    super(SettingsRoute.routeName);
+  }
+}

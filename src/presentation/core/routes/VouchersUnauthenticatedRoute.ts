@@ -1,0 +1,10 @@
+import { PageRouteInfo } from '../navigation/PageRouteInfo';
+
+/** The guests' page inside the vouchers tab. */
+export class VouchersUnauthenticatedRoute extends PageRouteInfo<void> {
+  static readonly routeName = 'VouchersUnauthenticatedRoute';
+
+  constructor() {
+    super(VouchersUnauthenticatedRoute.routeName);
+  }
+}

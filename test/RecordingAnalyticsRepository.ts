@@ -1,0 +1,40 @@
+import type { IAnalyticsRepository } from '../src/domain/analytics/IAnalyticsRepository';
+import { ConnectivityException } from '../src/domain/core/ConnectivityException';
+
+export type RecordedError = { readonly error: unknown; readonly stack?: string };
+
+/** The analytics gateway for tests: records logins by method and the errors it was given. */
+export class RecordingAnalyticsRepository implements IAnalyticsRepository {
+  readonly logins: string[] = [];
+  readonly errors: RecordedError[] = [];
+
+  logLoginWithEmailAndPassword(): Promise<void> {
+    return this.#login('Email and password');
+  }
+  logLoginWithFacebook(): Promise<void> {
+    return this.#login('Facebook');
+  }
+  logLoginWithGoogle(): Promise<void> {
+    return this.#login('Google');
+  }
+  logLoginWithApple(): Promise<void> {
+    return this.#login('Apple');
+  }
+  logLoginWithLink(): Promise<void> {
+    return this.#login('Magic link');
+  }
+  logLogin(): Promise<void> {
+    return this.#login('(no method)');
+  }
+
+  logError(error: unknown, options: { readonly stack?: string } = {}): Promise<boolean> {
+    if (error instanceof ConnectivityException) return Promise.resolve(true);
+    this.errors.push({ error, ...(options.stack ? { stack: options.stack } : {}) });
+    return Promise.resolve(true);
+  }
+
+  #login(method: string): Promise<void> {
+    this.logins.push(method);
+    return Promise.resolve();
+  }
+}
