@@ -5,7 +5,6 @@ import { useFakeApi } from '../../fake-api/useFakeApi';
 import { FetchHttpTransport } from './FetchHttpTransport';
 
 // Not a React hook: it installs the in-process API double around this file's tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 useFakeApi();
 
 afterEach(() => {

@@ -14,6 +14,7 @@ import { VersionRepository } from '../../infrastructure/version/VersionRepositor
 import { AppVersionCubit } from './AppVersionCubit';
 import { AppVersionState } from './AppVersionState';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-file set-up, not a React hook
 useFakeApi();
 
 const dayMs = 24 * 60 * 60 * 1000;

@@ -18,6 +18,7 @@ import { TokenDto } from '../dtos/core/TokenDto';
 import { AuthApiService } from './AuthApiService';
 import { AuthRepository } from './AuthRepository';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-file set-up, not a React hook
 useFakeApi();
 
 let platform: TestPlatformClients;

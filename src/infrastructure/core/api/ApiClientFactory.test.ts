@@ -18,7 +18,6 @@ import { ApiRequest, type QueryValue } from './ApiRequest';
 import type { Interceptor } from './Interceptor';
 
 // Not a React hook: it installs the in-process API double around this file's tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 useFakeApi();
 
 type Version = { readonly current: string };

@@ -18,7 +18,6 @@ import { jsonType } from './JsonType';
 import { ResultConverter, type ErrorLog } from './ResultConverter';
 
 // Not a React hook: it installs the in-process API double around this file's tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 useFakeApi();
 
 type Version = { readonly currentVersion: string };
