@@ -13,9 +13,11 @@ export const fixtures = {
     /** The token of the sign-in link the API e-mails, by account. */
     magicLinkTokens: { 'jan@mervalo.nl': 'magic-link-jan' } as Readonly<Record<string, string>>,
     /** The tokens the provider sign-in doubles give, by provider; the API accepts only these. */
-    providerTokens: { google: 'google-token-jan', facebook: 'facebook-token-jan', apple: 'apple-token-jan' } as Readonly<
-      Record<string, string>
-    >,
+    providerTokens: {
+      google: 'google-token-jan',
+      facebook: 'facebook-token-jan',
+      apple: 'apple-token-jan',
+    } as Readonly<Record<string, string>>,
     token: {
       access_token: 'fake-access-token-jan',
       token_type: 'bearer',

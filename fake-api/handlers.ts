@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { analyticsHandlers } from './features/analytics';
 import { authHandlers } from './features/auth';
 import { versionHandlers } from './features/version';
 
@@ -8,4 +9,5 @@ export const handlers = [
   http.head('*/', () => new HttpResponse(null, { status: 200 })),
   ...versionHandlers,
   ...authHandlers,
+  ...analyticsHandlers,
 ];

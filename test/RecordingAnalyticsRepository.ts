@@ -3,10 +3,29 @@ import { ConnectivityException } from '../src/domain/core/ConnectivityException'
 
 export type RecordedError = { readonly error: unknown; readonly stack?: string };
 
-/** The analytics gateway for tests: records logins by method and the errors it was given. */
+/**
+ * The analytics gateway for tests of the session and version features: records logins by method
+ * and the errors it was given; page views, events and push reports are taken and dropped.
+ */
 export class RecordingAnalyticsRepository implements IAnalyticsRepository {
   readonly logins: string[] = [];
   readonly errors: RecordedError[] = [];
+
+  logScreenView(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+  logEvent(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+  logNotificationReceived(): Promise<void> {
+    return Promise.resolve();
+  }
+  logNotificationIgnored(): Promise<void> {
+    return Promise.resolve();
+  }
+  logNotificationTapped(): Promise<void> {
+    return Promise.resolve();
+  }
 
   logLoginWithEmailAndPassword(): Promise<void> {
     return this.#login('Email and password');

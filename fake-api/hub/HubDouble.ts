@@ -101,6 +101,11 @@ export class HubDouble {
     return this.#until(() => this.refusedAttempts >= count);
   }
 
+  /** Resolves once no client is connected. */
+  untilClosed(): Promise<void> {
+    return this.#until(() => this.#open.size === 0);
+  }
+
   /** Cuts every open connection without a close message, as a lost network would. */
   dropConnections(): void {
     for (const socket of this.#open) socket.terminate();

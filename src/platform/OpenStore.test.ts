@@ -1,33 +1,34 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Level, Logger } from '../core/logging/Logger';
 import { CantLaunchPageException, OpenStore } from './OpenStore';
-import { ScriptedPageLauncher } from './ScriptedPageLauncher';
+import { ScriptedUrlOpener } from './ScriptedUrlOpener';
+
+let opener: ScriptedUrlOpener;
 
 beforeEach(() => {
   Logger.rootLevel = Level.OFF;
+  opener = new ScriptedUrlOpener();
 });
 
 describe('OpenStore.open', () => {
   it('opens the store page of the application id outside the app', async () => {
-    const launcher = new ScriptedPageLauncher();
+    await new OpenStore(() => opener).open('nl.mervalo.app');
 
-    await new OpenStore(() => launcher).open('nl.mervalo.app');
-
-    expect(launcher.opened).toEqual(['https://play.google.com/store/apps/details?id=nl.mervalo.app']);
+    expect(opener.opened).toEqual([
+      { url: 'https://play.google.com/store/apps/details?id=nl.mervalo.app', how: 'external' },
+    ]);
   });
 
   it('fails with CantLaunchPageException when nothing can open the page', async () => {
-    const launcher = new ScriptedPageLauncher();
-    launcher.canOpenAnything = false;
+    opener.canOpenRule = () => false;
 
-    await expect(new OpenStore(() => launcher).open('nl.mervalo.app')).rejects.toBeInstanceOf(CantLaunchPageException);
-    expect(launcher.opened).toEqual([]);
+    await expect(new OpenStore(() => opener).open('nl.mervalo.app')).rejects.toBeInstanceOf(CantLaunchPageException);
+    expect(opener.opened).toEqual([]);
   });
 
   it('passes a failure of the platform on to the caller', async () => {
-    const launcher = new ScriptedPageLauncher();
-    launcher.error = new Error('no browser');
+    opener.openError = new Error('no browser');
 
-    await expect(new OpenStore(() => launcher).open('nl.mervalo.app')).rejects.toThrow('no browser');
+    await expect(new OpenStore(() => opener).open('nl.mervalo.app')).rejects.toThrow('no browser');
   });
 });

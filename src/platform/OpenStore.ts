@@ -1,6 +1,6 @@
 import { Logger } from '../core/logging/Logger';
-import type { ExternalPageLauncher } from './ExternalPageLauncher';
 import { PlatformClientsHolder } from './PlatformClients';
+import type { UrlOpener } from './UrlOpener';
 
 /** The store page could not be opened: nothing on the device handles it. */
 export class CantLaunchPageException extends Error {
@@ -15,9 +15,9 @@ const log = Logger.named('[OpenStore] ');
 /** Opens the app's page in the Google Play store, outside the app. */
 export class OpenStore {
   /** The shared instance, over the launcher of the running platform. */
-  static readonly instance = new OpenStore(() => PlatformClientsHolder.current.pageLauncher);
+  static readonly instance = new OpenStore(() => PlatformClientsHolder.current.urlOpener);
 
-  constructor(private readonly launcher: () => ExternalPageLauncher) {}
+  constructor(private readonly opener: () => UrlOpener) {}
 
   static storePageUrl(applicationId: string): string {
     return `https://play.google.com/store/apps/details?id=${encodeURIComponent(applicationId)}`;
@@ -26,9 +26,9 @@ export class OpenStore {
   async open(applicationId: string): Promise<void> {
     const url = OpenStore.storePageUrl(applicationId);
     try {
-      const launcher = this.launcher();
-      if (!(await launcher.canOpen(url))) throw new CantLaunchPageException(url);
-      await launcher.openExternal(url);
+      const opener = this.opener();
+      if (!(await opener.canOpen(url))) throw new CantLaunchPageException(url);
+      await opener.openExternal(url);
     } catch (error) {
       // Programming errors pass unlogged; failures of the platform are worth a developer's look.
       if (!(error instanceof TypeError) && !(error instanceof RangeError)) {

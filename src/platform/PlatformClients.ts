@@ -5,10 +5,10 @@ import type { AssetReader } from './AssetReader';
 import type { ConnectivityClient } from './ConnectivityClient';
 import type { CrashReporting } from './CrashReporting';
 import type { DeviceInfoClient } from './DeviceInfoClient';
-import type { ExternalPageLauncher } from './ExternalPageLauncher';
 import type { FacebookLoginClient } from './FacebookLoginClient';
 import type { FirebaseCore } from './FirebaseCore';
 import type { GoogleSignInClient } from './GoogleSignInClient';
+import type { HardwareBackButton } from './HardwareBackButton';
 import type { HttpTransport } from './HttpTransport';
 import type { InternetReachabilityChecker, ReachabilityCheckerOptions } from './InternetReachabilityChecker';
 import type { KeyValueBoxes } from './KeyValueBox';
@@ -40,10 +40,10 @@ export type PlatformClients = {
   readonly googleSignIn: GoogleSignInClient;
   readonly appleSignIn: AppleSignInClient;
   readonly facebookLogin: FacebookLoginClient;
-  readonly pageLauncher: ExternalPageLauncher;
   readonly urlOpener: UrlOpener;
   readonly uuid: UuidGenerator;
   readonly keyValueBoxes: KeyValueBoxes;
+  readonly backButton: HardwareBackButton;
 };
 
 let installed: PlatformClients | undefined;

@@ -1,11 +1,11 @@
 import { EnvVars } from '../core/config/EnvVars';
-import { BrowserPageLauncher } from './BrowserPageLauncher';
 import { BundledAssetReader } from './BundledAssetReader';
 import { CapacitorAnalyticsClient } from './CapacitorAnalyticsClient';
 import { CapacitorAppStateClient } from './CapacitorAppStateClient';
 import { CapacitorConnectivityClient } from './CapacitorConnectivityClient';
 import { CapacitorCrashReporting } from './CapacitorCrashReporting';
 import { CapacitorDeviceInfoClient } from './CapacitorDeviceInfoClient';
+import { CapacitorHardwareBackButton } from './CapacitorHardwareBackButton';
 import { CapacitorPackageInfoClient } from './CapacitorPackageInfoClient';
 import { CapacitorSecureStore } from './CapacitorSecureStore';
 import { CapacitorUrlOpener } from './CapacitorUrlOpener';
@@ -20,6 +20,7 @@ import { PreferencesKeyValueStore } from './PreferencesKeyValueStore';
 import { DEFAULT_PUBLIC_PROBES, ProbingReachabilityChecker } from './ProbingReachabilityChecker';
 import { RecordingAnalyticsClient } from './RecordingAnalyticsClient';
 import { RecordingCrashReporting } from './RecordingCrashReporting';
+import { ScriptedHardwareBackButton } from './ScriptedHardwareBackButton';
 import { signInProviderClients } from './signInProviderClients';
 
 /** The platform services of the running app: native plugins on the phone, recorders in a browser. */
@@ -46,9 +47,10 @@ export function createPlatformClients(): PlatformClients {
     packageInfo: new CapacitorPackageInfoClient(native, () => EnvVars.appPackageName),
     userAgent: new NavigatorUserAgentClient(),
     ...signInProviderClients(native),
-    pageLauncher: new BrowserPageLauncher(native),
     urlOpener: new CapacitorUrlOpener(native),
     uuid: new CryptoUuidGenerator(),
     keyValueBoxes: IndexedDbKeyValueBox.boxes(),
+    // A browser has a back button of its own, which the router hears through its history.
+    backButton: native ? new CapacitorHardwareBackButton() : new ScriptedHardwareBackButton(),
   };
 }

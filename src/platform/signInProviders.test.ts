@@ -28,7 +28,9 @@ function services(answer: Answer, configs: unknown[] = []): GoogleIdentityServic
 describe('GisGoogleSignInClient', () => {
   it('asks for the e-mail scope with the configured client id and gives the access token', async () => {
     const configs: unknown[] = [];
-    const client = new GisGoogleSignInClient('client-123', () => Promise.resolve(services({ response: { access_token: 'ya29' } }, configs)));
+    const client = new GisGoogleSignInClient('client-123', () =>
+      Promise.resolve(services({ response: { access_token: 'ya29' } }, configs)),
+    );
 
     const account = await client.signIn();
 
@@ -81,8 +83,11 @@ describe('signInProviderClients', () => {
   it('offers no provider in a production browser build without settings', async () => {
     const clients = signInProviderClients(false, {}, false);
 
-    await expect(clients.appleSignIn.getAppleIDCredential({ scopes: ['email'], webAuthenticationOptions: { clientId: 'a', redirectUri: 'b' } })).rejects.toBeInstanceOf(
-      SignInProviderUnavailableError,
-    );
+    await expect(
+      clients.appleSignIn.getAppleIDCredential({
+        scopes: ['email'],
+        webAuthenticationOptions: { clientId: 'a', redirectUri: 'b' },
+      }),
+    ).rejects.toBeInstanceOf(SignInProviderUnavailableError);
   });
 });

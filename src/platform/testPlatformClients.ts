@@ -11,9 +11,9 @@ import { ScriptedAppStateClient } from './ScriptedAppStateClient';
 import { ScriptedConnectivityClient } from './ScriptedConnectivityClient';
 import { ScriptedDeviceInfoClient } from './ScriptedDeviceInfoClient';
 import { ScriptedFacebookLoginClient } from './ScriptedFacebookLoginClient';
+import { ScriptedHardwareBackButton } from './ScriptedHardwareBackButton';
 import { ScriptedGoogleSignInClient } from './ScriptedGoogleSignInClient';
 import { ScriptedPackageInfoClient } from './ScriptedPackageInfoClient';
-import { ScriptedPageLauncher } from './ScriptedPageLauncher';
 import { ScriptedReachabilityChecker } from './ScriptedReachabilityChecker';
 import { ScriptedUrlOpener } from './ScriptedUrlOpener';
 import { ScriptedUserAgentClient } from './ScriptedUserAgentClient';
@@ -34,10 +34,10 @@ export type TestPlatformClients = PlatformClients & {
   readonly googleSignIn: ScriptedGoogleSignInClient;
   readonly appleSignIn: ScriptedAppleSignInClient;
   readonly facebookLogin: ScriptedFacebookLoginClient;
-  readonly pageLauncher: ScriptedPageLauncher;
   readonly urlOpener: ScriptedUrlOpener;
   readonly uuid: SequenceUuidGenerator;
   readonly keyValueBoxes: ReturnType<typeof MemoryKeyValueBox.boxes>;
+  readonly backButton: ScriptedHardwareBackButton;
 };
 
 export const TEST_ENV = [
@@ -70,9 +70,9 @@ export function testPlatformClients(assets: Readonly<Record<string, string>> = {
     googleSignIn: new ScriptedGoogleSignInClient(),
     appleSignIn: new ScriptedAppleSignInClient(),
     facebookLogin: new ScriptedFacebookLoginClient(),
-    pageLauncher: new ScriptedPageLauncher(),
     urlOpener: new ScriptedUrlOpener(),
     uuid: new SequenceUuidGenerator(),
     keyValueBoxes: MemoryKeyValueBox.boxes(),
+    backButton: new ScriptedHardwareBackButton(),
   };
 }

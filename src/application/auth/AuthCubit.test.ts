@@ -46,7 +46,10 @@ function newCubit() {
   return { cubit, states };
 }
 
-const flags = (environment = 'prod', overrides: Partial<Record<'isLoading' | 'initialisationDone' | 'splashDone' | 'navigationDone', boolean>> = {}) => ({
+const flags = (
+  environment = 'prod',
+  overrides: Partial<Record<'isLoading' | 'initialisationDone' | 'splashDone' | 'navigationDone', boolean>> = {},
+) => ({
   isLoading: false,
   initialisationDone: false,
   splashDone: false,
@@ -180,14 +183,16 @@ describe('signing in with a link token', () => {
     expect(analytics.logins).toEqual(['Magic link']);
   });
 
-  it('ends signed out with the repository\'s failure when the token is refused', async () => {
+  it("ends signed out with the repository's failure when the token is refused", async () => {
     repository.answers.signInWithToken = left(AuthFailure.invalidData('De link is niet geldig of verlopen.'));
     const { cubit } = newCubit();
 
     await cubit.signInWithToken('verlopen');
     await settled();
 
-    expect(cubit.state).toEqual(AuthState.unauthenticated(flags(), AuthFailure.invalidData('De link is niet geldig of verlopen.')));
+    expect(cubit.state).toEqual(
+      AuthState.unauthenticated(flags(), AuthFailure.invalidData('De link is niet geldig of verlopen.')),
+    );
   });
 
   it('ends signed out with the magic-link failure when the request left no session', async () => {

@@ -3,11 +3,12 @@ import { HydratedCubit } from '../../core/state/HydratedCubit';
 import type { IAnalyticsRepository } from '../../domain/analytics/IAnalyticsRepository';
 import { AuthFailure } from '../../domain/auth/AuthFailure';
 import type { IAuthRepository } from '../../domain/auth/IAuthRepository';
+import type { IHiveRepository } from '../../domain/hive/IHiveRepository';
 import type { SignInMethod } from '../../domain/auth/SignInMethod';
 import { AuthState, type AuthRoute } from './AuthState';
 
 /** The part of the order cache the session needs: signing out forgets the cached orders. */
-export type OrderCache = { delete(key: string): Promise<void> };
+export type OrderCache = Pick<IHiveRepository, 'delete'>;
 
 export type CheckSignedInOptions = {
   readonly lastAuthRoute?: AuthRoute;

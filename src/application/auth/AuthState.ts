@@ -1,3 +1,4 @@
+import { assertNever } from '../../core/utils/assertNever';
 import { AuthFailure } from '../../domain/auth/AuthFailure';
 
 /** Where a guest wanted to go when the sign-in sheet opened; opened once the sign-in succeeds. */
@@ -20,8 +21,6 @@ export type AuthStateAuthenticated = { readonly kind: 'authenticated'; readonly 
  * case also carries how far the start-up has got and the API environment the session belongs to.
  */
 export type AuthState = AuthStateInitial | AuthStateUnauthenticated | AuthStateAuthenticated;
-
-export type AuthFlags = Flags;
 
 const noFlags = { isLoading: false, initialisationDone: false, splashDone: false, navigationDone: false };
 
@@ -59,6 +58,8 @@ export const AuthState = {
           ...common(['isLoading', 'initialisationDone', 'splashDone', 'navigationDone', 'environment']),
           `lastAuthRoute: ${state.lastAuthRoute ? JSON.stringify(state.lastAuthRoute) : 'null'}`,
         ].join(', ')})`;
+      default:
+        return assertNever(state);
     }
   },
 };

@@ -31,7 +31,11 @@ describe('ForgotPasswordFormCubit', () => {
     await cubit.submitForm();
 
     expect(repository.calls).toEqual([]);
-    expect(cubit.state).toMatchObject({ showErrorMessages: true, isSubmitting: false, authFailureOrSuccessOption: null });
+    expect(cubit.state).toMatchObject({
+      showErrorMessages: true,
+      isSubmitting: false,
+      authFailureOrSuccessOption: null,
+    });
   });
 
   it('shows the refusal', async () => {

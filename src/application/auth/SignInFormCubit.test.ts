@@ -109,7 +109,11 @@ describe('password sign-in and registration', () => {
     await cubit.signInWithEmailAndPassword();
 
     expect(repository.calls).toEqual([]);
-    expect(cubit.state).toMatchObject({ showErrorMessages: true, authFailureOrSuccessOption: null, isSubmittingWith: null });
+    expect(cubit.state).toMatchObject({
+      showErrorMessages: true,
+      authFailureOrSuccessOption: null,
+      isSubmittingWith: null,
+    });
   });
 
   it('registers with the newsletter on and counts it as a password sign-in', async () => {
@@ -140,18 +144,21 @@ describe('password sign-in and registration', () => {
 });
 
 describe('provider sign-in', () => {
-  it.each(['google', 'facebook', 'apple'] as const)('reports the %s success with the field errors off', async (method) => {
-    const { cubit, states } = setUp('', '');
+  it.each(['google', 'facebook', 'apple'] as const)(
+    'reports the %s success with the field errors off',
+    async (method) => {
+      const { cubit, states } = setUp('', '');
 
-    await cubit.signInWithThirdParty(method);
+      await cubit.signInWithThirdParty(method);
 
-    expect(states[0]?.isSubmittingWith).toBe(method);
-    expect(cubit.state).toMatchObject({
-      isSubmittingWith: null,
-      showErrorMessages: false,
-      authFailureOrSuccessOption: right(method),
-    });
-  });
+      expect(states[0]?.isSubmittingWith).toBe(method);
+      expect(cubit.state).toMatchObject({
+        isSubmittingWith: null,
+        showErrorMessages: false,
+        authFailureOrSuccessOption: right(method),
+      });
+    },
+  );
 
   it('reports a cancelled Facebook sign-in as the failure', async () => {
     const { repository, cubit } = setUp();
@@ -159,7 +166,10 @@ describe('provider sign-in', () => {
 
     await cubit.signInWithThirdParty('facebook');
 
-    expect(cubit.state).toMatchObject({ showErrorMessages: false, authFailureOrSuccessOption: left(AuthFailure.cancelledError()) });
+    expect(cubit.state).toMatchObject({
+      showErrorMessages: false,
+      authFailureOrSuccessOption: left(AuthFailure.cancelledError()),
+    });
   });
 
   it('routes emailAndPassword to the password sign-in', async () => {

@@ -2,6 +2,10 @@
 export type SignInOrUpFormState = 'requestSignInLink' | 'signInLinkSent' | 'registerWithPassword';
 
 export const SignInOrUpFormState = {
-  values: ['requestSignInLink', 'signInLinkSent', 'registerWithPassword'] as const satisfies readonly SignInOrUpFormState[],
+  values: [
+    'requestSignInLink',
+    'signInLinkSent',
+    'registerWithPassword',
+  ] as const satisfies readonly SignInOrUpFormState[],
   toText: (mode: SignInOrUpFormState): string => `SignInOrUpFormState.${mode}`,
 };

@@ -63,8 +63,16 @@ describe('creation', () => {
   });
 
   it.each([
-    { name: 'without "key" gets a new key', json: { env: 'dev', rememberEnvironment: true }, key: 'app-environment-cubit-2025-01-06T09:00:00.123' },
-    { name: 'with null flags reads them as false', json: { key: 'k', env: 'dev', restartApp: null, showDebugMenu: null, rememberEnvironment: true }, key: 'k' },
+    {
+      name: 'without "key" gets a new key',
+      json: { env: 'dev', rememberEnvironment: true },
+      key: 'app-environment-cubit-2025-01-06T09:00:00.123',
+    },
+    {
+      name: 'with null flags reads them as false',
+      json: { key: 'k', env: 'dev', restartApp: null, showDebugMenu: null, rememberEnvironment: true },
+      key: 'k',
+    },
   ])('reads a snapshot $name', async ({ json, key }) => {
     await storeSnapshot(json);
 
@@ -120,7 +128,9 @@ describe('restartApp', () => {
   });
 
   it('emits nothing when the registry cannot be refilled', async () => {
-    const cubit = new AppEnvironmentCubit('prod', { resetDependencies: () => Promise.reject(new Error('init failed')) });
+    const cubit = new AppEnvironmentCubit('prod', {
+      resetDependencies: () => Promise.reject(new Error('init failed')),
+    });
     const before = cubit.state;
 
     await expect(cubit.restartApp('dev')).rejects.toThrow('init failed');

@@ -14,7 +14,6 @@ import { VersionRepository } from '../../infrastructure/version/VersionRepositor
 import { AppVersionCubit } from './AppVersionCubit';
 import { AppVersionState } from './AppVersionState';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-file set-up, not a React hook
 useFakeApi();
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -35,10 +34,13 @@ beforeEach(async () => {
 });
 
 function newCubit() {
-  return new AppVersionCubit(repository, { readBuildNumber: () => Promise.resolve(installedBuild), clock: () => new Date(now) });
+  return new AppVersionCubit(repository, {
+    readBuildNumber: () => Promise.resolve(installedBuild),
+    clock: () => new Date(now),
+  });
 }
 
-function publish(settings: Record<string, string>) {
+function publish(settings: Readonly<Record<string, string | undefined>>) {
   FakeApiFaults.set('GET v1/version/app', { status: 200, body: settings });
 }
 
@@ -120,16 +122,19 @@ describe('deciding on the update prompt', () => {
     expect(analytics.errors).toHaveLength(1);
   });
 
-  it.each([{ build: '130a' }, { build: undefined }])('shows no prompt when the installed build is $build', async ({ build }) => {
-    installedBuild = build;
-    publish({ CurrentVersion: '2.4.0+132', MinimalVersion: '2.4.0+132', TargetVersion: '2.4.0+132' });
-    const cubit = newCubit();
+  it.each([{ build: '130a' }, { build: undefined }])(
+    'shows no prompt when the installed build is $build',
+    async ({ build }) => {
+      installedBuild = build;
+      publish({ CurrentVersion: '2.4.0+132', MinimalVersion: '2.4.0+132', TargetVersion: '2.4.0+132' });
+      const cubit = newCubit();
 
-    await cubit.getAppVersionSettings();
+      await cubit.getAppVersionSettings();
 
-    expect(cubit.state).toMatchObject({ showDialog: false, canUpdate: false, mustUpdate: false, isLoading: false });
-    expect(cubit.state.failureOrVersionSettings?.isRight).toBe(true);
-  });
+      expect(cubit.state).toMatchObject({ showDialog: false, canUpdate: false, mustUpdate: false, isLoading: false });
+      expect(cubit.state.failureOrVersionSettings?.isRight).toBe(true);
+    },
+  );
 });
 
 describe('dismissing the prompt', () => {
@@ -182,7 +187,9 @@ describe('text forms', () => {
     const cubit = newCubit();
     await cubit.getAppVersionSettings();
 
-    expect(cubit.state.failureOrVersionSettings).toEqual(right({ currentVersion: '2.4.0+132', targetVersion: '2.4.0+131' }));
+    expect(cubit.state.failureOrVersionSettings).toEqual(
+      right({ currentVersion: '2.4.0+132', targetVersion: '2.4.0+131' }),
+    );
     expect(AppVersionState.toText(cubit.state)).toContain(
       'Right(AppVersionSettingsDto(currentVersion: 2.4.0+132, minimalVersion: null, targetVersion: 2.4.0+131))',
     );

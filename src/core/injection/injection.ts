@@ -1,3 +1,6 @@
+import { AuthCubit } from '../../application/auth/AuthCubit';
+import { ForgotPasswordFormCubit } from '../../application/auth/ForgotPasswordFormCubit';
+import { SignInFormCubit } from '../../application/auth/SignInFormCubit';
 import { AppLifeCycleCubit } from '../../application/core/AppLifeCycleCubit';
 import { NetworkCubit } from '../../application/core/NetworkCubit';
 import { NetworkDebugHook } from '../../application/core/NetworkDebugHook';
@@ -5,8 +8,11 @@ import { PackageInfoCubit } from '../../application/core/PackageInfoCubit';
 import { PulsorCubit } from '../../application/pulsor/PulsorCubit';
 import { PulsorSocketCubit } from '../../application/pulsor/PulsorSocketCubit';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
+import { AppVersionCubit } from '../../application/version/AppVersionCubit';
 import { AnalyticsApiService } from '../../infrastructure/analytics/AnalyticsApiService';
 import { AnalyticsRepository } from '../../infrastructure/analytics/AnalyticsRepository';
+import { AuthApiService } from '../../infrastructure/auth/AuthApiService';
+import { AuthRepository } from '../../infrastructure/auth/AuthRepository';
 import { apiReachabilityProbe } from '../../infrastructure/core/apiReachabilityProbe';
 import { CachedInternetConnectionChecker } from '../../infrastructure/core/CachedInternetConnectionChecker';
 import { AuthorizationInterceptor } from '../../infrastructure/core/interceptors/AuthorizationInterceptor';
@@ -18,12 +24,16 @@ import { UserAgentRepository } from '../../infrastructure/core/UserAgentReposito
 import { HiveRepository } from '../../infrastructure/hive/HiveRepository';
 import { PulsorSocketRepository } from '../../infrastructure/pulsor/PulsorSocketRepository';
 import { PulsorSocketService } from '../../infrastructure/pulsor/PulsorSocketService';
+import { VersionApiService } from '../../infrastructure/version/VersionApiService';
+import { VersionRepository } from '../../infrastructure/version/VersionRepository';
 import { PlatformClientsHolder } from '../../platform/PlatformClients';
 import { CountryCodesUtil } from '../utils/CountryCodesUtil';
 import { currentEnvironment } from './currentEnvironment';
 import { getIt } from './getIt';
 import { keys } from './keys';
 import type { Registry } from './Registry';
+import { AppRouter } from '../../presentation/core/navigation/AppRouter';
+import { AppRouterObserver } from '../../presentation/core/navigation/AppRouterObserver';
 
 /**
  * Fills the registry in its one fixed order. Each row keeps its number, so the order stays
@@ -41,7 +51,7 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   registry.registerSingleton(keys.SecureStore, () => PlatformClientsHolder.current.secureStore);
   registry.registerLazySingleton(keys.CrashReporting, () => PlatformClientsHolder.current.crashReporting);
   // 7 L the Firebase Cloud Messaging client
-  // 8 L the Google Sign-In client
+  registry.registerLazySingleton(keys.GoogleSignInClient, () => PlatformClientsHolder.current.googleSignIn);
   registry.registerLazySingleton(keys.InternetReachabilityChecker, () =>
     PlatformClientsHolder.current.createReachabilityChecker({
       extraProbes: [apiReachabilityProbe()],
@@ -113,13 +123,16 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 31 L OrderApiService
   // 32 L OrdersApiService
   // 33 L InboxApiService
-  // 34 L AuthApiService
+  // Without the authorization step: signing in needs no bearer token, and must not send a stale one.
+  registry.registerLazySingleton(keys.AuthApiService, () => AuthApiService.create());
   // 35 L PushTokenApiService
   // 36 L LocationApiService
   // 37 L ReservationApiService
   // 38 L DealsApiService
   // 39 L CheckoutApiService
-  // 40 L VersionApiService
+  registry.registerLazySingleton(keys.VersionApiService, () =>
+    VersionApiService.create(registry.get(keys.AuthorizationInterceptor)),
+  );
   // 41 L ReviewApiService
   // 42 L VoucherApiService
   // 43 L CartApiService
@@ -149,7 +162,10 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 56 S Iinboxrepository
   // 57 S IAccountRepository
   // 58 L CustomerSupportCubit
-  // 59 S IVersionRepository
+  registry.registerSingleton(
+    keys.IVersionRepository,
+    () => new VersionRepository(registry.get(keys.VersionApiService), registry.get(keys.IAnalyticsRepository)),
+  );
   // 60 S IOrderRepository
   // 61 F MyDataCubit
   // 62 L CartBloc
@@ -160,9 +176,20 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 67 S ISocialShareRepositry
   // 68 S IReviewRepository
   // 69 S IReservationRepository
-  // 70 F IAppRouterObserver
+  registry.registerFactory(keys.IAppRouterObserver, () => new AppRouterObserver(registry.get(keys.PulsorCubit)));
   // 71 S ICheckoutRepository
-  // 72 S IAuthRepository
+  registry.registerSingleton(
+    keys.IAuthRepository,
+    () =>
+      new AuthRepository(
+        registry.get(keys.AuthApiService),
+        registry.get(keys.TokenRepository),
+        registry.get(keys.GoogleSignInClient),
+        registry.get(keys.IAnalyticsRepository),
+        PlatformClientsHolder.current.appleSignIn,
+        PlatformClientsHolder.current.facebookLogin,
+      ),
+  );
   // 73 S IDealsRepository
   // 74 F ReservationAvailabilityBloc
   // 75 F AvailabilityBloc
@@ -179,9 +206,18 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 86 F ReservationCubit
   // 87 F ReservationItemCubit
   // 88 F DealSearchCubit
-  // 89 F ForgotPasswordFormCubit
-  // 90 F SignInFormCubit
-  // 91 L AppVersionCubit
+  registry.registerFactory(
+    keys.ForgotPasswordFormCubit,
+    () => new ForgotPasswordFormCubit(registry.get(keys.IAuthRepository)),
+  );
+  registry.registerFactory(keys.SignInFormCubit, () => new SignInFormCubit(registry.get(keys.IAuthRepository)));
+  registry.registerLazySingleton(
+    keys.AppVersionCubit,
+    () =>
+      new AppVersionCubit(registry.get(keys.IVersionRepository), {
+        readBuildNumber: async () => (await PlatformClientsHolder.current.packageInfo.read()).buildNumber,
+      }),
+  );
   // 92 F PostcodeBloc
   // 93 L CreditCubit
   // 94 L AccountCubit
@@ -190,13 +226,25 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 97 F OrderPaymentCubit
   // 98 F ReviewCubit
   // 99 A INotificationRepository
-  // 100 L AuthCubit
+  registry.registerLazySingleton(
+    keys.AuthCubit,
+    () =>
+      new AuthCubit(
+        registry.get(keys.IAuthRepository),
+        registry.get(keys.IAnalyticsRepository),
+        registry.get(keys.IHiveRepository),
+      ),
+  );
   // 101 L LocationCubit
   // 102 F SocialShareCubit
   // 103 L DealsCubit
   // 104 L NotificationCubit
   // 105 F NewsletterCubit
-  // 106 S AppRouter
+  registry.registerSingleton(
+    keys.AppRouter,
+    () => new AppRouter(registry.get(keys.AuthCubit)),
+    (router) => router.dispose(),
+  );
   // 107 F MapBloc
 }
 

@@ -24,6 +24,17 @@ import type { AnalyticsClient } from '../../platform/AnalyticsClient';
 import type { CrashReporting } from '../../platform/CrashReporting';
 import type { UuidGenerator } from '../../platform/UuidGenerator';
 import type { CountryCodesUtil } from '../utils/CountryCodesUtil';
+import type { AuthCubit } from '../../application/auth/AuthCubit';
+import type { ForgotPasswordFormCubit } from '../../application/auth/ForgotPasswordFormCubit';
+import type { SignInFormCubit } from '../../application/auth/SignInFormCubit';
+import type { AppVersionCubit } from '../../application/version/AppVersionCubit';
+import type { IAuthRepository } from '../../domain/auth/IAuthRepository';
+import type { IVersionRepository } from '../../domain/version/IVersionRepository';
+import type { AuthApiService } from '../../infrastructure/auth/AuthApiService';
+import type { VersionApiService } from '../../infrastructure/version/VersionApiService';
+import type { GoogleSignInClient } from '../../platform/GoogleSignInClient';
+import type { AppRouter } from '../../presentation/core/navigation/AppRouter';
+import type { IAppRouterObserver } from '../../presentation/core/navigation/IAppRouterObserver';
 import { token } from './Registry';
 
 /**
@@ -59,6 +70,17 @@ export const keys = {
   AnalyticsApiService: token<AnalyticsApiService>('AnalyticsApiService'),
   IAnalyticsRepository: token<IAnalyticsRepository>('IAnalyticsRepository'),
   PulsorCubit: token<PulsorCubit>('PulsorCubit'),
+  GoogleSignInClient: token<GoogleSignInClient>('GoogleSignInClient'),
+  AuthApiService: token<AuthApiService>('AuthApiService'),
+  VersionApiService: token<VersionApiService>('VersionApiService'),
+  IVersionRepository: token<IVersionRepository>('IVersionRepository'),
+  IAuthRepository: token<IAuthRepository>('IAuthRepository'),
+  ForgotPasswordFormCubit: token<ForgotPasswordFormCubit>('ForgotPasswordFormCubit'),
+  SignInFormCubit: token<SignInFormCubit>('SignInFormCubit'),
+  AppVersionCubit: token<AppVersionCubit>('AppVersionCubit'),
+  AuthCubit: token<AuthCubit>('AuthCubit'),
+  IAppRouterObserver: token<IAppRouterObserver>('IAppRouterObserver'),
+  AppRouter: token<AppRouter>('AppRouter'),
 } as const;
 
 void token;

@@ -4,7 +4,8 @@ export type ForgotPasswordFailure =
   | { readonly kind: 'unexpectedError'; readonly message?: string };
 
 export const ForgotPasswordFailure = {
-  error: (message?: string): ForgotPasswordFailure => (message === undefined ? { kind: 'error' } : { kind: 'error', message }),
+  error: (message?: string): ForgotPasswordFailure =>
+    message === undefined ? { kind: 'error' } : { kind: 'error', message },
   unexpectedError: (message?: string): ForgotPasswordFailure =>
     message === undefined ? { kind: 'unexpectedError' } : { kind: 'unexpectedError', message },
   toText: (failure: ForgotPasswordFailure): string =>

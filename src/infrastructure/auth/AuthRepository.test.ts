@@ -13,12 +13,12 @@ import { Password } from '../../domain/core/value_objects/Password';
 import { S } from '../../generated/intl/S';
 import { AppleAuthorizationError } from '../../platform/AppleAuthorizationError';
 import type { TestPlatformClients } from '../../platform/testPlatformClients';
+import { UnavailableSignInClients } from '../../platform/UnavailableSignInClients';
 import { registerCoreForTests, type CoreTestServices } from '../core/testing/registerCoreForTests';
 import { TokenDto } from '../dtos/core/TokenDto';
 import { AuthApiService } from './AuthApiService';
 import { AuthRepository } from './AuthRepository';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-file set-up, not a React hook
 useFakeApi();
 
 let platform: TestPlatformClients;
@@ -156,16 +156,31 @@ describe('how each answer is mapped', () => {
 
   const password = () => repository.signInWithEmailAndPassword(jan);
   const wrongPassword = () =>
-    repository.signInWithEmailAndPassword({ emailAddress: EmailAddress('jan@mervalo.nl'), password: Password('Fout1234') });
+    repository.signInWithEmailAndPassword({
+      emailAddress: EmailAddress('jan@mervalo.nl'),
+      password: Password('Fout1234'),
+    });
   const register = (email = 'nog-een@mervalo.nl') =>
-    repository.signUpWithEmailAndPassword({ emailAddress: EmailAddress(email), newsletter: true, password: Password('Welkom03') });
+    repository.signUpWithEmailAndPassword({
+      emailAddress: EmailAddress(email),
+      newsletter: true,
+      password: Password('Welkom03'),
+    });
 
   it.each<Row>([
     { name: 'password: success', run: password, expected: right(unit) },
-    { name: 'password: the wrong password (400)', run: wrongPassword, expected: left(AuthFailure.invalidEmailAndPasswordCombination()) },
+    {
+      name: 'password: the wrong password (400)',
+      run: wrongPassword,
+      expected: left(AuthFailure.invalidEmailAndPasswordCombination()),
+    },
     {
       name: 'password: an unknown user (400)',
-      run: () => repository.signInWithEmailAndPassword({ emailAddress: EmailAddress('onbekend@mervalo.nl'), password: Password('Geheim123') }),
+      run: () =>
+        repository.signInWithEmailAndPassword({
+          emailAddress: EmailAddress('onbekend@mervalo.nl'),
+          password: Password('Geheim123'),
+        }),
       expected: left(AuthFailure.invalidEmailAndPasswordCombination()),
     },
     {
@@ -212,7 +227,10 @@ describe('how each answer is mapped', () => {
     },
     {
       name: 'registration: 400 with "error"',
-      fault: ['POST v1/account/register', { status: 400, body: { error: 'E-mailadres bestaat al', error_description: 'D' } }],
+      fault: [
+        'POST v1/account/register',
+        { status: 400, body: { error: 'E-mailadres bestaat al', error_description: 'D' } },
+      ],
       run: () => register(),
       expected: left(AuthFailure.invalidData('E-mailadres bestaat al')),
     },
@@ -314,7 +332,9 @@ describe('how each answer is mapped', () => {
     await repository.signInWithEmailAndPassword(jan);
 
     expect(repository.accessToken).toBe('fake-access-token-jan@mervalo.nl');
-    expect(JSON.parse(platform.secureStore.entries.get('token')!)).toMatchObject({ access_token: 'fake-access-token-jan@mervalo.nl' });
+    expect(JSON.parse(platform.secureStore.entries.get('token')!)).toMatchObject({
+      access_token: 'fake-access-token-jan@mervalo.nl',
+    });
     expect(await repository.checkSignedIn()).toEqual(right(unit));
   });
 
@@ -331,7 +351,9 @@ describe('errors on the way', () => {
     platform.reachability.status = 'disconnected';
     core.clock.now = 60_000;
 
-    expect(await repository.signInWithEmailAndPassword(jan)).toEqual(left(AuthFailure.connectivityError('Geen internetverbinding')));
+    expect(await repository.signInWithEmailAndPassword(jan)).toEqual(
+      left(AuthFailure.connectivityError('Geen internetverbinding')),
+    );
     expect(RequestLog.all()).toEqual([]);
     expect(analytics.errors).toEqual([]);
   });
@@ -379,7 +401,11 @@ describe('errors on the way', () => {
 
 describe('provider dialogs', () => {
   it.each([
-    { name: 'Google closed without an account', script: () => (platform.googleSignIn.cancel = true), run: () => repository.signInWithGoogle() },
+    {
+      name: 'Google closed without an account',
+      script: () => (platform.googleSignIn.cancel = true),
+      run: () => repository.signInWithGoogle(),
+    },
     {
       name: 'a Google account without an access token',
       script: () => (platform.googleSignIn.accessToken = undefined),
@@ -418,21 +444,48 @@ describe('provider dialogs', () => {
   it('answers a Facebook login already in progress with the unexpected error', async () => {
     platform.facebookLogin.result = { status: 'operationInProgress' };
 
-    expect(await repository.signInWithFacebook()).toEqual(left(AuthFailure.unexpectedError('An unexpected error occured')));
+    expect(await repository.signInWithFacebook()).toEqual(
+      left(AuthFailure.unexpectedError('An unexpected error occured')),
+    );
   });
 
   it('reports an Apple refusal other than a cancel without its stack', async () => {
     platform.appleSignIn.error = new AppleAuthorizationError('failed');
 
-    expect(await repository.signInWithApple()).toEqual(left(AuthFailure.unexpectedError('An unexpected error occured')));
+    expect(await repository.signInWithApple()).toEqual(
+      left(AuthFailure.unexpectedError('An unexpected error occured')),
+    );
     expect(analytics.errors).toHaveLength(1);
     expect(analytics.errors[0]?.stack).toBeUndefined();
   });
 
+  it.each([
+    { provider: 'Google', run: (r: AuthRepository) => r.signInWithGoogle() },
+    { provider: 'Apple', run: (r: AuthRepository) => r.signInWithApple() },
+    { provider: 'Facebook', run: (r: AuthRepository) => r.signInWithFacebook() },
+  ])(
+    'treats $provider missing from this build as a refused provider sign-in, not a crash',
+    async ({ provider, run }) => {
+      const unavailable = new AuthRepository(
+        AuthApiService.create(),
+        core.tokens,
+        UnavailableSignInClients.google(),
+        analytics,
+        UnavailableSignInClients.apple(),
+        UnavailableSignInClients.facebook(),
+      );
+
+      expect(await run(unavailable)).toEqual(left(AuthFailure.invalidThirdPartySignIn(provider)));
+      expect(analytics.errors).toEqual([]);
+    },
+  );
+
   it('reports anything else a provider throws, with its stack', async () => {
     platform.googleSignIn.error = new Error('Play services missing');
 
-    expect(await repository.signInWithGoogle()).toEqual(left(AuthFailure.unexpectedError('Error: Play services missing')));
+    expect(await repository.signInWithGoogle()).toEqual(
+      left(AuthFailure.unexpectedError('Error: Play services missing')),
+    );
     expect(analytics.errors[0]?.stack).toContain('Play services missing');
   });
 });

@@ -75,9 +75,15 @@ export class AuthRepository implements IAuthRepository {
     return right(unit);
   }
 
-  signInWithEmailAndPassword(args: { readonly emailAddress: EmailAddress; readonly password: Password }): Promise<Result> {
+  signInWithEmailAndPassword(args: {
+    readonly emailAddress: EmailAddress;
+    readonly password: Password;
+  }): Promise<Result> {
     return this.#guarded(async () => {
-      const response = await this.api.signInWithEmailAndPassword(args.emailAddress.getOrError(), args.password.getOrError());
+      const response = await this.api.signInWithEmailAndPassword(
+        args.emailAddress.getOrError(),
+        args.password.getOrError(),
+      );
       if (response.isSuccessful) return this.#storeToken(response);
       if (response.statusCode === 400 || response.statusCode === 401) {
         return left(AuthFailure.invalidEmailAndPasswordCombination());

@@ -18,9 +18,8 @@ export class SignalRLogger implements ILogger {
       case LogLevel.Warning:
         this.#logger.log(Level.WARNING, message);
         return;
+      // The hub client's information lines are debug lines for the app.
       case LogLevel.Information:
-        this.#logger.log(Level.INFO, message);
-        return;
       case LogLevel.Debug:
         this.#logger.log(Level.FINE, message);
         return;

@@ -24,6 +24,9 @@ export class VersionApiService {
   }
 
   getAppVersionSettings(): Promise<ApiResponse<AppVersionSettingsDto>> {
-    return this.client.send(ApiRequest.create({ method: 'GET', path: 'v1/version/app' }), BodyType.record(appVersionSettings));
+    return this.client.send(
+      ApiRequest.create({ method: 'GET', path: 'v1/version/app' }),
+      BodyType.record(appVersionSettings),
+    );
   }
 }

@@ -19,7 +19,11 @@ export const InfoMessage = {
     return icon ? { codePoint: icon.codePoint, fontFamily: icon.fontFamily } : null;
   },
 
-  toJson(info: InfoMessage): { message: string; icon: { codePoint: number; fontFamily: string } | null; isSuccess: boolean } {
+  toJson(info: InfoMessage): {
+    message: string;
+    icon: { codePoint: number; fontFamily: string } | null;
+    isSuccess: boolean;
+  } {
     return { message: info.message, icon: InfoMessage.iconToJson(info.icon), isSuccess: info.isSuccess };
   },
 

@@ -30,6 +30,11 @@ export const LatLangBoundsImpl = {
     ) {
       return undefined;
     }
-    return { south: southwest.latitude, west: southwest.longitude, north: northeast.latitude, east: northeast.longitude };
+    return {
+      south: southwest.latitude,
+      west: southwest.longitude,
+      north: northeast.latitude,
+      east: northeast.longitude,
+    };
   },
 };

@@ -4,7 +4,11 @@ import type { ILocation } from './ILocation';
 export type LocationImpl = ILocation;
 
 export const LocationImpl = {
-  create(fields: { readonly displayName?: string; readonly latitude?: number; readonly longitude?: number }): LocationImpl {
+  create(fields: {
+    readonly displayName?: string;
+    readonly latitude?: number;
+    readonly longitude?: number;
+  }): LocationImpl {
     return { ...fields };
   },
 };

@@ -18,7 +18,12 @@ describe('SelectedTime', () => {
   });
 
   it.each([
-    { name: 'the same time on other days', a: SelectedTime.create(at(1, 18, 30)), b: SelectedTime.create(at(9, 18, 30)), equal: true },
+    {
+      name: 'the same time on other days',
+      a: SelectedTime.create(at(1, 18, 30)),
+      b: SelectedTime.create(at(9, 18, 30)),
+      equal: true,
+    },
     {
       name: 'an end against no end',
       a: SelectedTime.create(at(1, 18, 30), at(1, 20, 0)),
@@ -36,7 +41,10 @@ describe('SelectedTime', () => {
   });
 
   it('writes local times without a zone', () => {
-    expect(SelectedTime.toJson(SelectedTime.create(at(1, 18, 30)))).toEqual({ time: '2025-06-01T18:30:17.000', endTime: null });
+    expect(SelectedTime.toJson(SelectedTime.create(at(1, 18, 30)))).toEqual({
+      time: '2025-06-01T18:30:17.000',
+      endTime: null,
+    });
   });
 });
 
@@ -108,7 +116,7 @@ describe('kTransparent3X2Image', () => {
     const png = constants.kTransparent3X2Image;
     const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
     const chunks: { type: string; data: Uint8Array }[] = [];
-    for (let offset = 8; offset < png.length; ) {
+    for (let offset = 8; offset < png.length;) {
       const length = view.getUint32(offset);
       const type = String.fromCharCode(...png.subarray(offset + 4, offset + 8));
       chunks.push({ type, data: png.subarray(offset + 8, offset + 8 + length) });

@@ -9,7 +9,9 @@ function build(input: string, isRequired = false, maxLength?: number): StringSin
     ValueValidators.inOrder(input, [
       ValueValidators.validateSingleLine,
       ...(isRequired ? [ValueValidators.validateStringNotEmpty] : []),
-      ...(maxLength !== undefined ? [(value: string) => ValueValidators.validateMaxStringLength(value, maxLength)] : []),
+      ...(maxLength !== undefined
+        ? [(value: string) => ValueValidators.validateMaxStringLength(value, maxLength)]
+        : []),
     ]),
   );
 }

@@ -16,13 +16,37 @@ describe('checks of each kind, stopping at the first failure', () => {
     { name: 'an empty address is empty, not invalid', object: EmailAddress(''), failure: ValueFailure.empty('') },
     { name: 'a minimal address is valid', object: EmailAddress('a@b.c'), failure: undefined },
     { name: 'two at signs before the last dot are valid', object: EmailAddress('a@b@c.d'), failure: undefined },
-    { name: 'no dot after the at sign', object: EmailAddress('jan@mervalo'), failure: ValueFailure.invalidEmail('jan@mervalo') },
-    { name: 'nothing between at sign and dot', object: EmailAddress('jan@.nl'), failure: ValueFailure.invalidEmail('jan@.nl') },
-    { name: 'nothing after the dot', object: EmailAddress('jan@mervalo.'), failure: ValueFailure.invalidEmail('jan@mervalo.') },
-    { name: 'a trailing blank is not trimmed', object: EmailAddress('jan@mervalo.nl '), failure: ValueFailure.invalidEmail('jan@mervalo.nl ') },
-    { name: 'a blank inside', object: EmailAddress('jan @mervalo.nl'), failure: ValueFailure.invalidEmail('jan @mervalo.nl') },
+    {
+      name: 'no dot after the at sign',
+      object: EmailAddress('jan@mervalo'),
+      failure: ValueFailure.invalidEmail('jan@mervalo'),
+    },
+    {
+      name: 'nothing between at sign and dot',
+      object: EmailAddress('jan@.nl'),
+      failure: ValueFailure.invalidEmail('jan@.nl'),
+    },
+    {
+      name: 'nothing after the dot',
+      object: EmailAddress('jan@mervalo.'),
+      failure: ValueFailure.invalidEmail('jan@mervalo.'),
+    },
+    {
+      name: 'a trailing blank is not trimmed',
+      object: EmailAddress('jan@mervalo.nl '),
+      failure: ValueFailure.invalidEmail('jan@mervalo.nl '),
+    },
+    {
+      name: 'a blank inside',
+      object: EmailAddress('jan @mervalo.nl'),
+      failure: ValueFailure.invalidEmail('jan @mervalo.nl'),
+    },
     { name: 'an empty password is empty, not too short', object: Password(''), failure: ValueFailure.empty('') },
-    { name: 'a five-character password is too short', object: Password('abcde'), failure: ValueFailure.insufficientLength('abcde', 6) },
+    {
+      name: 'a five-character password is too short',
+      object: Password('abcde'),
+      failure: ValueFailure.insufficientLength('abcde', 6),
+    },
     { name: 'a six-character password is valid', object: Password('abcdef'), failure: undefined },
     // Outside the Basic Multilingual Plane a character counts twice, as the platform counts.
     { name: 'two emoji and two letters make six code units', object: Password('😀😀ab'), failure: undefined },
@@ -76,7 +100,7 @@ describe('reading a value object', () => {
     expect(valid.getToString).toBe('jan@mervalo.nl');
   });
 
-  it('compares by value only, not by kind, also under the state holders\' equality', () => {
+  it("compares by value only, not by kind, also under the state holders' equality", () => {
     expect(deepEqual(EmailAddress('jan@mervalo.nl'), StringSingleLine('jan@mervalo.nl'))).toBe(true);
     expect(EmailAddress('jan@mervalo.nl').equals(StringSingleLine('jan@mervalo.nl'))).toBe(true);
     expect(deepEqual(EmailAddress(''), EmailAddress(''))).toBe(true);
@@ -84,7 +108,9 @@ describe('reading a value object', () => {
   });
 
   it('has a text form naming the failure', () => {
-    expect(Password('abc').toString()).toBe('Value(Left(ValueFailure<String>.insufficientLength(failedValue: abc, min: 6)))');
+    expect(Password('abc').toString()).toBe(
+      'Value(Left(ValueFailure<String>.insufficientLength(failedValue: abc, min: 6)))',
+    );
     expect(StringSingleLine('abcdef', false, 5).toString()).toBe(
       'Value(Left(ValueFailure<String>.exceedingLength(failedValue: abcdef, max: 5)))',
     );

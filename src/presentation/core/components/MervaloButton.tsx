@@ -323,44 +323,48 @@ function MervaloButtonBase(props: MervaloButtonProps) {
 
   const minimum = minimumSize ?? toolkitMinimumSize;
   const overlay = activeOverlayColor;
+  // The margin box fills the width it is laid out in (a column of buttons), or shrinks to the
+  // button where the layout sizes it by its content (a row, a centred column).
   return (
-    <ButtonBase
-      type="button"
-      disabled={!isActive}
-      onClick={onPressed}
-      data-active={isActive}
-      sx={{
-        display: 'flex',
-        boxSizing: 'border-box',
-        alignItems: 'center',
-        justifyContent: 'center',
-        margin: EdgeInsets.toCss(margin),
-        padding: EdgeInsets.toCss(innerPadding),
-        height: height ?? undefined,
-        minWidth: minimum.width,
-        minHeight: minimum.height,
-        backgroundColor: background,
-        color: labelColor,
-        borderRadius: `${borderRadius}px`,
-        border: borderColor === undefined ? 'none' : `${borderWidth}px solid ${borderColor}`,
-        fontFamily: robotoFontStack,
-        overflow: 'hidden',
-        '&.Mui-disabled': { backgroundColor: background, color: labelColor },
-        ...(overlay === undefined
-          ? {}
-          : {
-              '& .MuiTouchRipple-child': { backgroundColor: overlay },
-              '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
-              '&.Mui-focusVisible': { backgroundColor: overlay },
-              '@media (hover: hover)': { '&:hover': { backgroundColor: overlay } },
-            }),
-      }}
-    >
-      {/* Above the ripple, as the label is drawn above the ink in the design. */}
-      <span style={{ position: 'relative', zIndex: 1, display: 'flex', flex: 1, minWidth: 0, justifyContent: 'center' }}>
-        {content()}
-      </span>
-    </ButtonBase>
+    <div style={{ display: 'flex', margin: EdgeInsets.toCss(margin), minWidth: 0 }}>
+      <ButtonBase
+        type="button"
+        disabled={!isActive}
+        onClick={onPressed}
+        data-active={isActive}
+        sx={{
+          display: 'flex',
+          flex: '1 1 auto',
+          boxSizing: 'border-box',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: EdgeInsets.toCss(innerPadding),
+          height: height ?? undefined,
+          minWidth: minimum.width,
+          minHeight: minimum.height,
+          backgroundColor: background,
+          color: labelColor,
+          borderRadius: `${borderRadius}px`,
+          border: borderColor === undefined ? 'none' : `${borderWidth}px solid ${borderColor}`,
+          fontFamily: robotoFontStack,
+          overflow: 'hidden',
+          '&.Mui-disabled': { backgroundColor: background, color: labelColor },
+          ...(overlay === undefined
+            ? {}
+            : {
+                '& .MuiTouchRipple-child': { backgroundColor: overlay },
+                '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+                '&.Mui-focusVisible': { backgroundColor: overlay },
+                '@media (hover: hover)': { '&:hover': { backgroundColor: overlay } },
+              }),
+        }}
+      >
+        {/* Above the ripple, as the label is drawn above the ink in the design. */}
+        <span style={{ position: 'relative', zIndex: 1, display: 'flex', flex: 1, minWidth: 0, justifyContent: 'center' }}>
+          {content()}
+        </span>
+      </ButtonBase>
+    </div>
   );
 }
 

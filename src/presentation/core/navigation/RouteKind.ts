@@ -1,4 +1,5 @@
 import { assertNever } from '../../../core/utils/assertNever';
+import { AppColors } from '../theme/AppColors';
 
 /** How a route of the table is presented. */
 export type RouteKind =
@@ -22,9 +23,6 @@ export type RoutePresentation = {
   readonly barrierDismissible: boolean;
   readonly fullscreenDialog: boolean;
 };
-
-/** Black at 54 % opacity. */
-const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
 
 const Curves = {
   linear: 'linear',
@@ -82,7 +80,7 @@ export const RouteKind = {
           durationMs: DEFAULT_DURATION_MS,
           reverseDurationMs: DEFAULT_DURATION_MS,
           opaque: false,
-          barrierColor: BLACK_54,
+          barrierColor: AppColors.black54,
           barrierDismissible: true,
           fullscreenDialog: routeKind.fullscreenDialog,
         };
@@ -99,7 +97,7 @@ function sheet(transition: RouteTransition, easing: string): RoutePresentation {
     durationMs: DEFAULT_DURATION_MS,
     reverseDurationMs: DEFAULT_DURATION_MS,
     opaque: false,
-    barrierColor: BLACK_54,
+    barrierColor: AppColors.black54,
     // Sheets close through their own overlay or page, never by a tap on the veil.
     barrierDismissible: false,
     fullscreenDialog: true,

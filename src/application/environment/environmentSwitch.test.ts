@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { setUpTestServices } from '../../../test/testServices';
+import { currentEnvironment } from '../../core/injection/currentEnvironment';
+import { getIt } from '../../core/injection/getIt';
+import { configureDependencies } from '../../core/injection/injection';
+import { keys } from '../../core/injection/keys';
+import { SnapshotStore } from '../../core/state/SnapshotStore';
+import { S } from '../../generated/intl/S';
+import { TokenDto } from '../../infrastructure/dtos/core/TokenDto';
+import type { TestPlatformClients } from '../../platform/testPlatformClients';
+import { AuthState } from '../auth/AuthState';
+import { AppEnvironmentCubit } from './AppEnvironmentCubit';
+
+useFakeApi();
+
+let platform: TestPlatformClients;
+
+beforeEach(async () => {
+  platform = await setUpTestServices();
+  S.load(new Intl.Locale('nl-NL'));
+  await configureDependencies();
+});
+
+async function signIn() {
+  const token = TokenDto.create({ accessToken: 'jan', expiresAt: new Date(Date.now() + 3_600_000) });
+  await getIt.get(keys.TokenRepository).saveNewToken(token);
+  await getIt.get(keys.AuthCubit).checkSignedIn();
+}
+
+describe('the registry and the session across an environment switch', () => {
+  it('shares the session holder and hands out a new sign-in form at every request', () => {
+    expect(getIt.get(keys.AuthCubit)).toBe(getIt.get(keys.AuthCubit));
+    expect(getIt.get(keys.SignInFormCubit)).not.toBe(getIt.get(keys.SignInFormCubit));
+  });
+
+  it('gives fresh state holders after a switch, and the session counts as signed out there', async () => {
+    await signIn();
+    const before = { auth: getIt.get(keys.AuthCubit), version: getIt.get(keys.AppVersionCubit) };
+    expect(before.auth.isAuthenticated).toBe(true);
+
+    await new AppEnvironmentCubit('prod').restartApp('dev');
+
+    const auth = getIt.get(keys.AuthCubit);
+    expect(currentEnvironment.value).toBe('dev');
+    expect(auth).not.toBe(before.auth);
+    expect(getIt.get(keys.AppVersionCubit)).not.toBe(before.version);
+    expect(auth.state).toEqual(AuthState.initial('prod'));
+
+    await auth.checkSignedIn();
+    expect(auth.state.kind).toBe('unauthenticated');
+    expect(auth.state.environment).toBe('dev');
+  });
+
+  it('goes by the stored token again at the launch after the one that followed a switch', async () => {
+    await signIn();
+    await new AppEnvironmentCubit('prod').restartApp('dev');
+    await getIt.get(keys.AuthCubit).checkSignedIn();
+
+    // The next launch runs "prod": the session snapshot names "dev", so still signed out.
+    const relaunch = async () => {
+      SnapshotStore.current = await SnapshotStore.open(platform.snapshotStore);
+      await configureDependencies();
+      const auth = getIt.get(keys.AuthCubit);
+      await auth.checkSignedIn();
+      return auth.state.kind;
+    };
+    expect(await relaunch()).toBe('unauthenticated');
+    expect(await relaunch()).toBe('authenticated');
+  });
+});

@@ -1,0 +1,203 @@
+import { HubConnectionState } from '@microsoft/signalr';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { HubDouble } from '../../../fake-api/hub/HubDouble';
+import { createTestCertificate } from '../../../fake-api/hub/testCertificate';
+import { useHubDouble } from '../../../fake-api/hub/useHubDouble';
+import { setUpTestServices } from '../../../test/testServices';
+import { EnvVars } from '../../core/config/EnvVars';
+import { currentEnvironment } from '../../core/injection/currentEnvironment';
+import type { StateStream } from '../../domain/pulsor/StateStream';
+import { MemorySecureStore } from '../../platform/MemorySecureStore';
+import { TokenDto } from '../dtos/core/TokenDto';
+import { SecureStorageRepository } from '../core/storage/SecureStorageRepository';
+import { TokenRepository } from '../core/storage/TokenRepository';
+import { PulsorSocketService, type PulsorSocketServiceOptions } from './PulsorSocketService';
+
+const hub = useHubDouble();
+
+/** Resolves with the first state of `stream` that is `wanted`. */
+function until(stream: StateStream<HubConnectionState>, wanted: HubConnectionState): Promise<void> {
+  return new Promise((resolve) => {
+    const subscription = stream.listen({
+      onData: (state) => {
+        if (state !== wanted) return;
+        subscription.cancel();
+        resolve();
+      },
+    });
+  });
+}
+
+async function newTokens(): Promise<TokenRepository> {
+  return TokenRepository.initialize(new SecureStorageRepository(new MemorySecureStore()));
+}
+
+function serviceFor(tokens: TokenRepository, options: PulsorSocketServiceOptions = {}): PulsorSocketService {
+  return new PulsorSocketService(tokens, { userAgent: 'Mozilla/5.0 (Linux; Android 14)' }, options);
+}
+
+let service: PulsorSocketService | undefined;
+
+beforeEach(async () => {
+  await setUpTestServices({ PULSOR_SOCKET_BASE_URL: hub().url });
+  currentEnvironment.set('prod');
+});
+
+afterEach(async () => {
+  await service?.disconnect();
+  service = undefined;
+});
+
+describe('delivering a tracking record', () => {
+  it('invokes "SendTrackingDataOpen" with the record as its one argument, all thirteen keys written', async () => {
+    service = serviceFor(await newTokens());
+    await until(service.connect(), HubConnectionState.Connected);
+
+    const delivered = await service.sendTrackingDataOpen({
+      event: 'pageview',
+      url: 'https://www.mervalo.example/deals',
+      cookieGuid: 'c',
+      pageViewGuid: 'p',
+      customFields: { AppVersion: '2.4.0-132' },
+      screenName: 'DashboardRoute',
+      screenClass: 'DashboardRoute',
+    });
+
+    expect(delivered).toBe(true);
+    const [invocation] = hub().invocations;
+    expect(invocation?.target).toBe('SendTrackingDataOpen');
+    expect(invocation?.invocationId).toBeDefined();
+    expect(invocation?.arguments).toEqual([
+      {
+        event: 'pageview',
+        url: 'https://www.mervalo.example/deals',
+        cookieGUID: 'c',
+        pageViewGUID: 'p',
+        referrer: null,
+        element: null,
+        elementId: null,
+        elementClass: null,
+        state: null,
+        previousPageViewGUID: null,
+        customFields: { AppVersion: '2.4.0-132' },
+        screenName: 'DashboardRoute',
+        screenClass: 'DashboardRoute',
+      },
+    ]);
+  });
+
+  it('answers false without a connection, and drops the record', async () => {
+    service = serviceFor(await newTokens());
+    expect(await service.sendTrackingDataOpen({ event: 'pageview' })).toBe(false);
+    expect(hub().invocations).toEqual([]);
+  });
+
+  it('answers false while the connection is not up', async () => {
+    hub().refuseConnections = true;
+    service = serviceFor(await newTokens());
+    const stream = service.connect();
+    expect(await service.sendTrackingDataOpen({ event: 'pageview' })).toBe(false);
+    await until(stream, HubConnectionState.Disconnected);
+    expect(await service.sendTrackingDataOpen({ event: 'pageview' })).toBe(false);
+  });
+
+  it('answers false when the hub completes the invocation with an error', async () => {
+    hub().invocationError = 'Tracking is down';
+    service = serviceFor(await newTokens());
+    await until(service.connect(), HubConnectionState.Connected);
+    expect(await service.sendTrackingDataOpen({ event: 'pageview' })).toBe(false);
+  });
+});
+
+describe('connecting', () => {
+  it('reports connecting and then connected, and skips negotiation', async () => {
+    service = serviceFor(await newTokens());
+    const seen: HubConnectionState[] = [];
+    const stream = service.connect();
+    stream.listen({ onData: (state) => seen.push(state) });
+    await until(stream, HubConnectionState.Connected);
+    expect(seen).toEqual([HubConnectionState.Connecting, HubConnectionState.Connected]);
+    // Only the WebSocket reached the hub: no negotiate request went before it.
+    expect(hub().handshakes.map((handshake) => handshake.path)).toEqual(['/trackingHub']);
+  });
+
+  it('reports disconnected when the hub refuses the connection', async () => {
+    hub().refuseConnections = true;
+    service = serviceFor(await newTokens());
+    await until(service.connect(), HubConnectionState.Disconnected);
+    expect(hub().refusedAttempts).toBe(1);
+  });
+
+  it('accepts a ws address in the configuration', async () => {
+    EnvVars.setForTesting({ PULSOR_SOCKET_BASE_URL: hub().url.replace(/^http/, 'ws') });
+    service = serviceFor(await newTokens());
+    await until(service.connect(), HubConnectionState.Connected);
+  });
+
+  it('never sends the session token over an unencrypted connection', async () => {
+    const tokens = await newTokens();
+    await tokens.saveNewToken(TokenDto.create({ accessToken: 'secret-token' }), 'prod');
+    service = serviceFor(tokens);
+    await until(service.connect(), HubConnectionState.Connected);
+    expect(hub().handshakes).toEqual([{ path: '/trackingHub' }]);
+  });
+});
+
+const certificate = createTestCertificate();
+
+describe.skipIf(certificate === undefined)('the session token over wss', () => {
+  let secureHub: HubDouble;
+
+  /** The platform's WebSocket, trusting the double's throw-away certificate. */
+  class TrustingWebSocket extends WebSocket {
+    constructor(url: string, protocols?: string | string[], options?: WebSocket.ClientOptions) {
+      super(url, protocols, { ...options, ca: certificate?.cert });
+    }
+  }
+
+  beforeEach(async () => {
+    secureHub = await HubDouble.start({ tls: certificate! });
+    EnvVars.setForTesting({ PULSOR_SOCKET_BASE_URL: secureHub.url });
+  });
+
+  afterEach(async () => {
+    await service?.disconnect();
+    service = undefined;
+    await secureHub.stop();
+  });
+
+  it.each([
+    { name: 'goes along as a bearer token while it belongs to the running environment', environment: 'prod', expected: 'Bearer secret-token' },
+    { name: 'stays home when another environment issued it', environment: 'dev', expected: undefined },
+  ])('$name', async ({ environment, expected }) => {
+    const tokens = await newTokens();
+    await tokens.saveNewToken(TokenDto.create({ accessToken: 'secret-token' }), environment);
+    service = serviceFor(tokens, { webSocket: TrustingWebSocket });
+    await until(service.connect(), HubConnectionState.Connected);
+    expect(secureHub.handshakes[0]?.authorization).toBe(expected);
+  });
+
+  it('carries no token without a session', async () => {
+    service = serviceFor(await newTokens(), { webSocket: TrustingWebSocket });
+    await until(service.connect(), HubConnectionState.Connected);
+    expect(secureHub.handshakes).toEqual([{ path: '/trackingHub' }]);
+  });
+
+  it('reads the token again when it reconnects', async () => {
+    const tokens = await newTokens();
+    await tokens.saveNewToken(TokenDto.create({ accessToken: 'first' }), 'prod');
+    service = serviceFor(tokens, { webSocket: TrustingWebSocket });
+    const stream = service.connect();
+    await until(stream, HubConnectionState.Connected);
+
+    await tokens.saveNewToken(TokenDto.create({ accessToken: 'second' }), 'prod');
+    const reconnected = until(stream, HubConnectionState.Reconnecting).then(() =>
+      until(stream, HubConnectionState.Connected),
+    );
+    secureHub.dropConnections();
+    await reconnected;
+
+    expect(secureHub.handshakes.map((handshake) => handshake.authorization)).toEqual(['Bearer first', 'Bearer second']);
+  });
+});

@@ -1,0 +1,45 @@
+import { pageFactories } from '../routes/pageFactories';
+import { appRouteTable } from './appRouteTable';
+import { IncomingLink } from './IncomingLink';
+import type { PageFactories } from './PageFactory';
+import type { RouteDefinition } from './RouteDefinition';
+import type { SessionStates } from './SessionStates';
+import { StackRouter } from './StackRouter';
+
+/**
+ * The one root router of the app: the route table with its guards, bound to the session, and the
+ * page of every route. It opens the splash when it starts.
+ */
+export class AppRouter extends StackRouter {
+  readonly authCubit: SessionStates;
+
+  constructor(authCubit: SessionStates, factories: PageFactories = pageFactories) {
+    super({ routes: appRouteTable(authCubit), factories });
+    this.authCubit = authCubit;
+  }
+
+  /** The route table, as built once with the router. */
+  get routes(): readonly RouteDefinition[] {
+    return this.routeDefinitions;
+  }
+
+  /** The top-level entry of the screen on top; none for a route opened outside the table. */
+  get currentAutoRoute(): RouteDefinition | null {
+    const name = this.current?.name;
+    return name === undefined ? null : (this.routes.find((definition) => definition.name === name) ?? null);
+  }
+
+  /** The address the app shows now. */
+  get currentPath(): string {
+    return this.currentLocation() ?? '/';
+  }
+
+  /**
+   * Opens a link: a path, or an address of the app's own web site or link service. Any other
+   * link, a path no entry takes and arguments that do not read open nothing (false).
+   */
+  override navigateByPath(link: string): Promise<boolean> {
+    const path = IncomingLink.toAppPath(link);
+    return path === null ? Promise.resolve(false) : super.navigateByPath(path);
+  }
+}

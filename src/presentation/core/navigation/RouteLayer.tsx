@@ -1,0 +1,84 @@
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import type { RouteEntry } from './RouteEntry';
+import { RouteScope } from './RouteScope';
+import { RouteTransitions } from './RouteTransitions';
+import { SheetFrame } from './SheetFrame';
+import type { StackRouter } from './StackRouter';
+
+/** Where a layer is in its life: open, closing on top of the stack, or being replaced from below. */
+export type LayerPhase = 'open' | 'closing' | 'replaced';
+
+export type RouteLayerProps = {
+  readonly entry: RouteEntry;
+  readonly router: StackRouter;
+  /** Covered by an opaque route above: still built, but not drawn and not reachable. */
+  readonly covered: boolean;
+  readonly phase: LayerPhase;
+  /** How long a replaced layer stays under its successor. */
+  readonly holdMs: number;
+  readonly onEntered: (entry: RouteEntry) => void;
+  readonly onGone: (entry: RouteEntry) => void;
+};
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** One route of a stack: its veil, its page in the kind's frame, and its opening and closing animations. */
+export function RouteLayer({ entry, router, covered, phase, holdMs, onEntered, onGone }: RouteLayerProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const { presentation } = entry;
+  const scope = useMemo(() => ({ router, entry }), [router, entry]);
+  const callbacks = useRef({ onEntered, onGone });
+  callbacks.current = { onEntered, onGone };
+
+  useLayoutEffect(() => {
+    let live = true;
+    void RouteTransitions.enter(presentation, content.current, barrier.current).then(() => {
+      if (live) callbacks.current.onEntered(entry);
+    });
+    return () => {
+      live = false;
+    };
+  }, [entry, presentation]);
+
+  useLayoutEffect(() => {
+    if (phase === 'open') return;
+    let live = true;
+    const ending =
+      phase === 'closing'
+        ? RouteTransitions.exit(presentation, content.current, barrier.current)
+        : new Promise<void>((resolve) => setTimeout(resolve, holdMs));
+    void ending.then(() => {
+      if (live) callbacks.current.onGone(entry);
+    });
+    return () => {
+      live = false;
+    };
+  }, [phase, entry, presentation, holdMs]);
+
+  const reachable = !covered && phase === 'open';
+  const page = presentation.transition === 'scrollableSlideUp' ? <SheetFrame>{entry.element}</SheetFrame> : entry.element;
+  return (
+    <RouteScope.Provider value={scope}>
+      <div
+        data-route={entry.name ?? ''}
+        aria-hidden={covered || undefined}
+        inert={!reachable || undefined}
+        style={{ ...FILL, visibility: covered ? 'hidden' : 'visible' }}
+      >
+        {presentation.barrierColor !== null ? (
+          <div
+            ref={barrier}
+            data-testid="route-veil"
+            style={{ ...FILL, background: presentation.barrierColor }}
+            onClick={presentation.barrierDismissible ? () => router.popEntry(entry) : undefined}
+          />
+        ) : null}
+        {/* Routes that leave the screen below visible let taps beside their page through to the veil. */}
+        <div ref={content} style={{ ...FILL, pointerEvents: presentation.opaque ? 'auto' : 'none' }}>
+          {page}
+        </div>
+      </div>
+    </RouteScope.Provider>
+  );
+}

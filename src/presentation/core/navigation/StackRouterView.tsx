@@ -1,0 +1,84 @@
+import { useCallback, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import type { RouteEntry } from './RouteEntry';
+import { RouteLayer, type LayerPhase } from './RouteLayer';
+import type { StackRouter } from './StackRouter';
+
+export type StackRouterViewProps = { readonly router: StackRouter };
+
+type Leaving = {
+  readonly entry: RouteEntry;
+  readonly phase: Exclude<LayerPhase, 'open'>;
+  /** Where it was in the stack; a replaced route stays under the route that took its place. */
+  readonly index: number;
+  /** How long a replaced route stays: until the route that took its place has opened. */
+  readonly holdMs: number;
+};
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+/**
+ * Draws a stack: every open route stays mounted; a route below an opaque route that has finished
+ * opening is hidden, while routes below sheets and dialogs stay visible under their veil. Closed
+ * routes stay on screen until their closing animation has run.
+ */
+export function StackRouterView({ router }: StackRouterViewProps) {
+  const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
+  useSyncExternalStore(subscribe, () => router.version);
+  const entries = router.stack;
+
+  const [seen, setSeen] = useState<readonly RouteEntry[]>(entries);
+  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
+  const [entered, setEntered] = useState<ReadonlySet<RouteEntry>>(() => new Set());
+  if (seen !== entries) {
+    const gone = seen.filter((entry) => !entries.includes(entry));
+    setSeen(entries);
+    if (gone.length > 0) {
+      setLeaving((current) => [
+        ...current,
+        ...gone.map((entry): Leaving => {
+          const index = seen.indexOf(entry);
+          const successor = entries[index];
+          return successor
+            ? { entry, phase: 'replaced', index, holdMs: successor.presentation.durationMs }
+            : { entry, phase: 'closing', index, holdMs: 0 };
+        }),
+      ]);
+    }
+  }
+
+  const onEntered = useCallback((entry: RouteEntry) => {
+    setEntered((current) => (current.has(entry) ? current : new Set([...current, entry])));
+  }, []);
+  const onGone = useCallback((entry: RouteEntry) => {
+    setLeaving((current) => current.filter((item) => item.entry !== entry));
+    setEntered((current) => {
+      if (!current.has(entry)) return current;
+      const next = new Set(current);
+      next.delete(entry);
+      return next;
+    });
+  }, []);
+
+  const coverIndex = entries.findLastIndex((entry) => entry.presentation.opaque && entered.has(entry));
+  const leavingLayer = ({ entry, phase, holdMs }: Leaving) => (
+    <RouteLayer key={entry.id} entry={entry} router={router} covered={false} phase={phase} holdMs={holdMs} onEntered={onEntered} onGone={onGone} />
+  );
+  return (
+    <div style={FILL}>
+      {entries.flatMap((entry, index) => [
+        ...leaving.filter((item) => item.phase === 'replaced' && item.index === index).map(leavingLayer),
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          router={router}
+          covered={index < coverIndex}
+          phase="open"
+          holdMs={0}
+          onEntered={onEntered}
+          onGone={onGone}
+        />,
+      ])}
+      {leaving.filter((item) => item.phase === 'closing' || item.index >= entries.length).map(leavingLayer)}
+    </div>
+  );
+}
