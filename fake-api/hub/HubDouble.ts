@@ -26,6 +26,8 @@ export type HubHandshake = {
 };
 
 export type HubDoubleOptions = {
+  /** The port on 127.0.0.1; a free one when absent. */
+  readonly port?: number;
   /** Serve over TLS (wss) with this key and certificate. */
   readonly tls?: { readonly key: string; readonly cert: string };
 };
@@ -65,10 +67,10 @@ export class HubDouble {
     );
   }
 
-  /** Starts a double on a free port of 127.0.0.1. */
+  /** Starts a double on 127.0.0.1. */
   static async start(options: HubDoubleOptions = {}): Promise<HubDouble> {
     const double = new HubDouble(options);
-    await new Promise<void>((resolve) => double.#server.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => double.#server.listen(options.port ?? 0, '127.0.0.1', resolve));
     return double;
   }
 

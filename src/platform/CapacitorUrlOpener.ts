@@ -12,6 +12,12 @@ function schemeOf(url: string): string | undefined {
   }
 }
 
+/** What the opener needs of the app's window. */
+export type OpenerWindow = {
+  open(url: string, target: string): { opener: unknown } | null;
+  readonly location: { assign(url: string): void };
+};
+
 /**
  * On the phone the shell hands a navigation to a foreign address to the system, which picks the app
  * (browser, dialer, mail); web addresses opened the default way show in a browser view over the app.
@@ -20,7 +26,7 @@ function schemeOf(url: string): string | undefined {
 export class CapacitorUrlOpener implements UrlOpener {
   constructor(
     private readonly native: boolean,
-    private readonly target: Pick<Window, 'open' | 'location'> = window,
+    private readonly target: OpenerWindow = window,
   ) {}
 
   canOpen(url: string): Promise<boolean> {

@@ -13,7 +13,7 @@ import { PulsorSocketRepository } from '../../infrastructure/pulsor/PulsorSocket
 import { PulsorSocketService } from '../../infrastructure/pulsor/PulsorSocketService';
 import type { TestPlatformClients } from '../../platform/testPlatformClients';
 import { PulsorCubit, type PulsorCubitOptions } from './PulsorCubit';
-import type { TrackedNavigatorRoute, TrackedRouteData } from './TrackedRoute';
+import type { TrackedRoute, TrackedRouteData } from './TrackedRoute';
 
 const hub = useHubDouble();
 
@@ -56,7 +56,7 @@ function data(name: string, fullPath: string | null, extra: Partial<TrackedRoute
   return { name, args: undefined, match: fullPath, fullPath, ...extra };
 }
 
-function page(name: string, fullPath: string | null, extra: Partial<TrackedRouteData> = {}): TrackedNavigatorRoute {
+function page(name: string, fullPath: string | null, extra: Partial<TrackedRouteData> = {}): TrackedRoute {
   const routeData = data(name, fullPath, extra);
   return { name, arguments: routeData.args, data: routeData };
 }
@@ -74,8 +74,8 @@ describe('page views', () => {
     await connectHub();
     const pulsor = tracking();
 
-    expect(await pulsor.didPush(page('DealsRoute', '/deals'))).toBe(true);
-    expect(await pulsor.didPush(page('SettingsRoute', '/settings'))).toBe(true);
+    expect(await pulsor.logScreenView(page('DealsRoute', '/deals'))).toBe(true);
+    expect(await pulsor.logScreenView(page('SettingsRoute', '/settings'))).toBe(true);
 
     const [first, second] = records();
     expect(Object.keys(first!).sort()).toEqual(
@@ -118,24 +118,40 @@ describe('page views', () => {
   it('still reach analytics while the hub is down, without advancing the chain', async () => {
     const pulsor = tracking();
 
-    expect(await pulsor.didPush(page('DealsRoute', '/deals'))).toBe(false);
+    expect(await pulsor.logScreenView(page('DealsRoute', '/deals'))).toBe(false);
     expect(platform.analytics.events).toEqual([
       { name: 'screen_view', params: { screen_class: 'DealsRoute', screen_name: 'DealsRoute' } },
     ]);
     expect(pulsor.state.lastPageViewGuid).toBeUndefined();
 
     await connectHub();
-    await pulsor.didPush(page('SettingsRoute', '/settings'));
+    await pulsor.logScreenView(page('SettingsRoute', '/settings'));
     expect(records()).toHaveLength(1);
     expect(records()[0]?.previousPageViewGUID).toBeNull();
     expect(platform.analytics.events).toHaveLength(2);
   });
 
   it.each([
-    { name: 'pop reports the page that becomes visible', report: (p: PulsorCubit) => p.didPop(page('SettingsRoute', '/settings'), page('DealsRoute', '/deals')), screen: 'DealsRoute' },
-    { name: 'pop of the last page reports that page', report: (p: PulsorCubit) => p.didPop(page('SettingsRoute', '/settings'), null), screen: 'SettingsRoute' },
-    { name: 'replace reports the new page', report: (p: PulsorCubit) => p.didReplace(page('DealsRoute', '/deals'), page('SettingsRoute', '/settings')), screen: 'DealsRoute' },
-    { name: 'a tab change reports the tab', report: (p: PulsorCubit) => p.didChangeTabRoute({ name: 'DealsTab', match: 'deals' }), screen: 'DealsTab' },
+    {
+      name: 'pop reports the page that becomes visible',
+      report: (p: PulsorCubit) => p.didPop(page('SettingsRoute', '/settings'), page('DealsRoute', '/deals')),
+      screen: 'DealsRoute',
+    },
+    {
+      name: 'pop of the last page reports that page',
+      report: (p: PulsorCubit) => p.didPop(page('SettingsRoute', '/settings'), null),
+      screen: 'SettingsRoute',
+    },
+    {
+      name: 'replace reports the new page',
+      report: (p: PulsorCubit) => p.didReplace(page('DealsRoute', '/deals'), page('SettingsRoute', '/settings')),
+      screen: 'DealsRoute',
+    },
+    {
+      name: 'a tab change reports the tab',
+      report: (p: PulsorCubit) => p.logTabView({ name: 'DealsTab', match: 'deals' }),
+      screen: 'DealsTab',
+    },
   ])('$name', async ({ report, screen }) => {
     await connectHub();
     await report(tracking());
@@ -144,30 +160,57 @@ describe('page views', () => {
 
   it('reports a sheet opened outside the route table with the web app root and its name', async () => {
     await connectHub();
-    await tracking().didPush({ name: null, arguments: undefined, data: null });
+    await tracking().logScreenView({ name: null, arguments: undefined, data: null });
     expect(records()[0]).toMatchObject({ url: 'https://www.mervalo.example', screenName: null, screenClass: null });
   });
 
   it.each([
-    { name: 'sign-in link', route: page('SignInWithLinkRoute', '/inloggen/s3cr3t-t0ken', { pathParams: { token: 's3cr3t-t0ken' } }), path: '/inloggen/:token', secret: 's3cr3t-t0ken' },
-    { name: 'discount code', route: page('CreditOverviewRoute', '/credit-overview/ZOMER25', { pathParams: { discountCode: 'ZOMER25' } }), path: '/credit-overview/:discountCode', secret: 'ZOMER25' },
+    {
+      name: 'sign-in link',
+      route: page('SignInWithLinkRoute', '/inloggen/s3cr3t-t0ken', { pathParams: { token: 's3cr3t-t0ken' } }),
+      path: '/inloggen/:token',
+      secret: 's3cr3t-t0ken',
+    },
+    {
+      name: 'discount code',
+      route: page('CreditOverviewRoute', '/credit-overview/ZOMER25', { pathParams: { discountCode: 'ZOMER25' } }),
+      path: '/credit-overview/:discountCode',
+      secret: 'ZOMER25',
+    },
   ])('reports the path pattern of a $name, never the secret', async ({ route, path, secret }) => {
     await connectHub();
     const pulsor = tracking();
-    await pulsor.didPush(route);
+    await pulsor.logScreenView(route);
     expect(records()[0]?.url).toBe(`https://www.mervalo.example${path}`);
     expect(JSON.stringify(hub().invocations)).not.toContain(secret);
     expect(pulsor.state.lastRoutePath).toBe(path);
   });
 
   it.each([
-    { name: 'the deal page carries its deal', route: { name: 'DealDetailsRoute', arguments: { dealId: 4711 }, data: data('DealDetailsRoute', '/deal/4711') }, fields: { DealView: '4711' } },
-    { name: 'the deal page without arguments carries "null"', route: page('DealDetailsRoute', '/deal/4711'), fields: { DealView: 'null' } },
-    { name: 'the dashboard carries the selected category', route: page('DashboardRoute', '/deals'), categoryId: 12, fields: { CategoryView: '12' } },
-    { name: 'the dashboard without a category carries "null"', route: page('DashboardRoute', '/deals'), fields: { CategoryView: 'null' } },
+    {
+      name: 'the deal page carries its deal',
+      route: { name: 'DealDetailsRoute', arguments: { dealId: 4711 }, data: data('DealDetailsRoute', '/deal/4711') },
+      fields: { DealView: '4711' },
+    },
+    {
+      name: 'the deal page without arguments carries "null"',
+      route: page('DealDetailsRoute', '/deal/4711'),
+      fields: { DealView: 'null' },
+    },
+    {
+      name: 'the dashboard carries the selected category',
+      route: page('DashboardRoute', '/deals'),
+      categoryId: 12,
+      fields: { CategoryView: '12' },
+    },
+    {
+      name: 'the dashboard without a category carries "null"',
+      route: page('DashboardRoute', '/deals'),
+      fields: { CategoryView: 'null' },
+    },
   ])('$name', async ({ route, categoryId, fields }) => {
     await connectHub();
-    await tracking({ selectedCategoryId: () => categoryId }).didPush(route);
+    await tracking({ selectedCategoryId: () => categoryId }).logScreenView(route);
     expect(records()[0]?.customFields).toEqual({ ...fields, AppVersion: '2.4.0-132' });
     // Only the record carries the custom fields; the screen view has just the names.
     expect(platform.analytics.events[0]?.params).toEqual({ screen_class: route.name, screen_name: route.name });
@@ -196,7 +239,7 @@ describe('named events', () => {
   it('after a page view belong to it', async () => {
     await connectHub();
     const pulsor = tracking();
-    await pulsor.didPush(page('PaymentResultRoute', '/payment-result'));
+    await pulsor.logScreenView(page('PaymentResultRoute', '/payment-result'));
     await pulsor.logEvent({}, 'payment');
 
     const [view, event] = records();
@@ -229,7 +272,9 @@ describe('the tracking id', () => {
     SnapshotStore.current = await SnapshotStore.open(platform.snapshotStore);
     const pulsor = tracking();
     expect(pulsor.state.cookieGuid).toMatch(UUID_V4);
-    expect(JSON.parse(platform.snapshotStore.entries.get('PulsorCubit')!)).toEqual({ cookieGuid: pulsor.state.cookieGuid });
+    expect(JSON.parse(platform.snapshotStore.entries.get('PulsorCubit')!)).toEqual({
+      cookieGuid: pulsor.state.cookieGuid,
+    });
   });
 
   it('keeps only the id in the snapshot, not the last page view', async () => {
@@ -238,7 +283,7 @@ describe('the tracking id', () => {
     await connectHub();
     const pulsor = tracking();
     expect(pulsor.state).toEqual({ kind: 'initial', cookieGuid: 'kept-id' });
-    await pulsor.didPush(page('DealsRoute', '/deals'));
+    await pulsor.logScreenView(page('DealsRoute', '/deals'));
     expect(JSON.parse(platform.snapshotStore.entries.get('PulsorCubit')!)).toEqual({ cookieGuid: 'kept-id' });
   });
 });

@@ -3,7 +3,7 @@ import { writeSnapshot, type Persistence } from '../../core/state/Persisted';
 import type { IAnalyticsRepository } from '../../domain/analytics/IAnalyticsRepository';
 import type { UuidGenerator } from '../../platform/UuidGenerator';
 import { PulsorState } from './PulsorState';
-import type { TrackedNavigatorRoute, TrackedRouteData, TrackedTabRoute } from './TrackedRoute';
+import type { TrackedRoute, TrackedRouteData, TrackedTabRoute } from './TrackedRoute';
 import { trackedPath } from './trackedPath';
 
 export type PulsorCubitOptions = {
@@ -47,32 +47,28 @@ export class PulsorCubit extends HydratedCubit<PulsorState> {
     writeSnapshot(persistence, this.state);
   }
 
-  /** A page pushed on a navigator (dialogs and sheets included). */
-  didPush(route: TrackedNavigatorRoute): Promise<boolean> {
-    return this.logScreenView(route);
-  }
-
   /** The page that becomes visible when `route` is popped. */
-  didPop(route: TrackedNavigatorRoute, previousRoute: TrackedNavigatorRoute | null): Promise<boolean> {
+  didPop(route: TrackedRoute, previousRoute: TrackedRoute | null): Promise<boolean> {
     return this.logScreenView(previousRoute ?? route);
   }
 
-  didReplace(newRoute: TrackedNavigatorRoute | null, oldRoute: TrackedNavigatorRoute | null): Promise<boolean> {
+  didReplace(newRoute: TrackedRoute | null, oldRoute: TrackedRoute | null): Promise<boolean> {
     const route = newRoute ?? oldRoute;
     return route ? this.logScreenView(route) : Promise.resolve(false);
   }
 
-  /** The dashboard shows another tab. */
-  didChangeTabRoute(route: TrackedTabRoute): Promise<boolean> {
-    return this.logTabView(route);
-  }
-
+  /** The tab the dashboard shows now. */
   logTabView(route: TrackedTabRoute): Promise<boolean> {
     return this.#logView(route.match, route.name);
   }
 
-  logScreenView(route: TrackedNavigatorRoute): Promise<boolean> {
-    return this.#logView(trackedPath(route.data), route.name ?? undefined, this.#customFields(route.name, route.arguments));
+  /** A page pushed on a navigator, dialogs and sheets included. */
+  logScreenView(route: TrackedRoute): Promise<boolean> {
+    return this.#logView(
+      trackedPath(route.data),
+      route.name ?? undefined,
+      this.#customFields(route.name, route.arguments),
+    );
   }
 
   /** The deals view's top page after the selected category changed. */
@@ -100,7 +96,11 @@ export class PulsorCubit extends HydratedCubit<PulsorState> {
   }
 
   /** Advances the chain only when both analytics and the hub took the page view. */
-  async #logView(path: string | undefined, name: string | undefined, customFields: CustomFields = {}): Promise<boolean> {
+  async #logView(
+    path: string | undefined,
+    name: string | undefined,
+    customFields: CustomFields = {},
+  ): Promise<boolean> {
     const pageViewGuid = this.uuid.v4();
     const previous = this.state.lastPageViewGuid;
     const taken = await this.analytics.logScreenView({

@@ -6,6 +6,7 @@ import { useHubDouble } from '../../../fake-api/hub/useHubDouble';
 import { setUpTestServices } from '../../../test/testServices';
 import { EnvVars } from '../../core/config/EnvVars';
 import { currentEnvironment } from '../../core/injection/currentEnvironment';
+import { Level, Logger } from '../../core/logging/Logger';
 import { BroadcastStream } from '../../domain/pulsor/BroadcastStream';
 import type { IPulsorSocketRepository } from '../../domain/pulsor/IPulsorSocketRepository';
 import type { SocketConnectionState } from '../../domain/pulsor/SocketConnectionState';
@@ -52,6 +53,7 @@ function holder(webSocket?: WebSocketImplementation): PulsorSocketCubit {
 beforeEach(async () => {
   await setUpTestServices({ PULSOR_SOCKET_BASE_URL: hub().url });
   currentEnvironment.set('prod');
+  Logger.rootLevel = Level.OFF;
   tokens = await TokenRepository.initialize(new SecureStorageRepository(new MemorySecureStore()));
 });
 
@@ -85,9 +87,13 @@ describe('against the hub double', () => {
       }
     }
     const policyAnswers: ((count: number) => void)[] = [];
-    const policyAnswered = (count: number) => new Promise<void>((resolve) => policyAnswers.push((n) => n === count && resolve()));
+    const policyAnswered = (count: number) =>
+      new Promise<void>((resolve) => policyAnswers.push((n) => n === count && resolve()));
     const original = AppRetryPolicy.prototype.nextRetryDelayInMilliseconds;
-    vi.spyOn(AppRetryPolicy.prototype, 'nextRetryDelayInMilliseconds').mockImplementation(function (this: AppRetryPolicy, context) {
+    vi.spyOn(AppRetryPolicy.prototype, 'nextRetryDelayInMilliseconds').mockImplementation(function (
+      this: AppRetryPolicy,
+      context,
+    ) {
       const delay = original.call(this, context);
       queueMicrotask(() => policyAnswers.forEach((answer) => answer(context.previousRetryCount)));
       return delay;
@@ -110,7 +116,8 @@ describe('against the hub double', () => {
       await vi.advanceTimersByTimeAsync(delay);
     }
     await answered;
-    const disconnected = pulsor.state.connectionState === 'disconnected' ? Promise.resolve() : states.until('disconnected');
+    const disconnected =
+      pulsor.state.connectionState === 'disconnected' ? Promise.resolve() : states.until('disconnected');
     await disconnected;
 
     hub().refuseConnections = false;

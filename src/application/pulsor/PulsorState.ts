@@ -10,7 +10,11 @@ export type PulsorState = {
 export const PulsorState = {
   initial(
     cookieGuid: string,
-    last: { readonly lastPageViewGuid?: string; readonly lastRoutePath?: string; readonly lastScreenName?: string } = {},
+    last: {
+      readonly lastPageViewGuid?: string;
+      readonly lastRoutePath?: string;
+      readonly lastScreenName?: string;
+    } = {},
   ): PulsorState {
     return {
       kind: 'initial',

@@ -11,7 +11,7 @@ export type TrackedRouteData = {
 };
 
 /** A route of a navigator's stack; dialogs and sheets opened outside the route table have no data. */
-export type TrackedNavigatorRoute = {
+export type TrackedRoute = {
   readonly name: string | null;
   readonly arguments: unknown;
   readonly data: TrackedRouteData | null;

@@ -52,7 +52,10 @@ export const BytesFromAsset = {
   },
 
   /** The asset at `url` as PNG bytes, 25 logical pixels wide; none when nothing was encoded. */
-  async getBytesFromAsset(url: string, devicePixelRatio: number = window.devicePixelRatio): Promise<Uint8Array | undefined> {
+  async getBytesFromAsset(
+    url: string,
+    devicePixelRatio: number = window.devicePixelRatio,
+  ): Promise<Uint8Array | undefined> {
     const image = await loadImage(url);
     const width = BytesFromAsset.iconWidthPx(devicePixelRatio);
     const height = Math.max(1, Math.round((image.naturalHeight / image.naturalWidth) * width));
@@ -62,7 +65,10 @@ export const BytesFromAsset = {
   },
 
   /** A square marker of 45 logical pixels with the vector asset at `url` drawn from its top-left corner. */
-  async getBitmapDescriptorFromSvgAsset(url: string, devicePixelRatio: number = window.devicePixelRatio): Promise<MarkerImage> {
+  async getBitmapDescriptorFromSvgAsset(
+    url: string,
+    devicePixelRatio: number = window.devicePixelRatio,
+  ): Promise<MarkerImage> {
     const image = await loadImage(url);
     const side = BytesFromAsset.markerSidePx(devicePixelRatio);
     const scale = Math.min(side / image.naturalWidth, side / image.naturalHeight);

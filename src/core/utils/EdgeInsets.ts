@@ -11,7 +11,13 @@ export const EdgeInsets = {
   all(value: number): EdgeInsets {
     return { left: value, top: value, right: value, bottom: value };
   },
-  symmetric({ horizontal = 0, vertical = 0 }: { readonly horizontal?: number; readonly vertical?: number }): EdgeInsets {
+  symmetric({
+    horizontal = 0,
+    vertical = 0,
+  }: {
+    readonly horizontal?: number;
+    readonly vertical?: number;
+  }): EdgeInsets {
     return { left: horizontal, top: vertical, right: horizontal, bottom: vertical };
   },
   only(sides: Partial<EdgeInsets>): EdgeInsets {

@@ -58,7 +58,12 @@ describe('image service addresses', () => {
       options: { width: undefined, fit: 'crop' },
       expected: `https://img.example.com/a.png?${service}&fit=crop&dpr=2`,
     },
-    { name: 'returns a text that is no address unchanged', text: 'geen adres', options: undefined, expected: 'geen adres' },
+    {
+      name: 'returns a text that is no address unchanged',
+      text: 'geen adres',
+      options: undefined,
+      expected: 'geen adres',
+    },
     { name: 'returns an empty text unchanged', text: '', options: { width: 10 }, expected: '' },
   ])('$name', ({ text, options, expected }) => {
     expect(ImageUri.parseToImageUrl(text, options)).toBe(expected);

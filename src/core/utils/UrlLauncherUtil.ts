@@ -32,10 +32,10 @@ function coordinate(value: number): string {
 export const UrlLauncherUtil = {
   /** Hands `text` to another application; a failure is reported and given to `onError`. */
   async launchUrl(text: string, onError?: LaunchErrorCallback): Promise<void> {
-    const opener = PlatformClientsHolder.current.urlOpener;
     const address = parseAddress(text);
     log.fine(`Try to launch: ${text}`);
     try {
+      const opener = PlatformClientsHolder.current.urlOpener;
       if (!(await opener.canOpen(address))) throw new Error(`Could not launch | ${text}`);
       log.fine(`Launching: ${text}`);
       await opener.openExternal(address);

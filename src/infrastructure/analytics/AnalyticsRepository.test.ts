@@ -76,10 +76,16 @@ const view: TrackedView = {
 
 describe('creation', () => {
   it.each([
-    { name: 'sends the app version with every event', packageInfo: { packageName: 'p', version: '2.4.0', buildNumber: '132' }, expected: { app_version: '2.4.0-132' } },
+    {
+      name: 'sends the app version with every event',
+      packageInfo: { packageName: 'p', version: '2.4.0', buildNumber: '132' },
+      expected: { app_version: '2.4.0-132' },
+    },
     { name: 'sends no app version when the package is unknown', packageInfo: undefined, expected: {} },
   ])('$name', async ({ packageInfo, expected }) => {
-    await AnalyticsRepository.init(platform.analytics, platform.crashReporting, AnalyticsApiService.create(), hub, { packageInfo });
+    await AnalyticsRepository.init(platform.analytics, platform.crashReporting, AnalyticsApiService.create(), hub, {
+      packageInfo,
+    });
     expect(platform.analytics.defaultEventParameters).toEqual(expected);
   });
 });
@@ -162,7 +168,11 @@ describe('push messages', () => {
     { name: 'to a relative callback under the API', callback: 'v1/push/tapped', url: `${API}v1/push/tapped` },
     { name: 'to the API root instead of another host', callback: 'https://attacker.example/collect', url: API },
     { name: 'to the API root instead of plain http', callback: 'http://api.mervalo.example/v1/push/tapped', url: API },
-    { name: 'to the API root instead of another port', callback: 'https://api.mervalo.example:8443/v1/push/tapped', url: API },
+    {
+      name: 'to the API root instead of another port',
+      callback: 'https://api.mervalo.example:8443/v1/push/tapped',
+      url: API,
+    },
     { name: 'to the API root for a callback that is no address', callback: 'https://', url: API },
   ])('report a tap $name, with "externalId" and without the session token', async ({ callback, url }) => {
     await analytics.logNotificationTapped(callback, 'm-1');

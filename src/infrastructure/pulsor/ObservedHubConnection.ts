@@ -1,4 +1,4 @@
-import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
+import type { HubConnection, HubConnectionState } from '@microsoft/signalr';
 import { Logger } from '../../core/logging/Logger';
 import { BroadcastStream } from '../../domain/pulsor/BroadcastStream';
 import type { StateStream } from '../../domain/pulsor/StateStream';

@@ -7,6 +7,7 @@ import { useHubDouble } from '../../../fake-api/hub/useHubDouble';
 import { setUpTestServices } from '../../../test/testServices';
 import { EnvVars } from '../../core/config/EnvVars';
 import { currentEnvironment } from '../../core/injection/currentEnvironment';
+import { Level, Logger } from '../../core/logging/Logger';
 import type { StateStream } from '../../domain/pulsor/StateStream';
 import { MemorySecureStore } from '../../platform/MemorySecureStore';
 import { TokenDto } from '../dtos/core/TokenDto';
@@ -42,6 +43,7 @@ let service: PulsorSocketService | undefined;
 beforeEach(async () => {
   await setUpTestServices({ PULSOR_SOCKET_BASE_URL: hub().url });
   currentEnvironment.set('prod');
+  Logger.rootLevel = Level.OFF;
 });
 
 afterEach(async () => {
@@ -168,7 +170,11 @@ describe.skipIf(certificate === undefined)('the session token over wss', () => {
   });
 
   it.each([
-    { name: 'goes along as a bearer token while it belongs to the running environment', environment: 'prod', expected: 'Bearer secret-token' },
+    {
+      name: 'goes along as a bearer token while it belongs to the running environment',
+      environment: 'prod',
+      expected: 'Bearer secret-token',
+    },
     { name: 'stays home when another environment issued it', environment: 'dev', expected: undefined },
   ])('$name', async ({ environment, expected }) => {
     const tokens = await newTokens();

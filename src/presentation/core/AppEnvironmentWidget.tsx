@@ -1,9 +1,19 @@
-import { Suspense } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { Suspense, useState } from 'react';
+import { SettingsState } from '../../application/settings/SettingsState';
+import { getIt } from '../../core/injection/getIt';
+import { keys } from '../../core/injection/keys';
+import { AppLocalizationDelegate } from '../../generated/intl/AppLocalizationDelegate';
+import { PlatformClientsHolder } from '../../platform/PlatformClients';
 import { devPages } from '../dev/devPages';
+import { AppRouterView } from './navigation/AppRouterView';
+import { AppTheme } from './theme/AppTheme';
+import { TextScaleProvider } from './theme/TextScaleProvider';
 
 /** The root view. */
 export function AppEnvironmentWidget() {
-  const DevPage = __DEV_PAGES__ ? devPages[window.location.pathname] : undefined;
+  // Chosen once: the router rewrites the address, which must not swap the page that is shown.
+  const [DevPage] = useState(() => (__DEV_PAGES__ ? devPages[window.location.pathname] : undefined));
   if (DevPage) {
     return (
       <Suspense fallback={null}>
@@ -11,9 +21,38 @@ export function AppEnvironmentWidget() {
       </Suspense>
     );
   }
+  return <AppView />;
+}
+
+/** The router with the theme and the texts of the chosen language. */
+function AppView() {
+  const [setup] = useState(() => {
+    if (!getIt.isRegistered(keys.AppRouter)) return null;
+    const locale = getIt.isRegistered(keys.SettingsCubit)
+      ? SettingsState.selectedLocale(getIt.get(keys.SettingsCubit).state)
+      : new Intl.Locale('nl-NL');
+    AppLocalizationDelegate.load(AppLocalizationDelegate.resolve(locale));
+    return { router: getIt.get(keys.AppRouter), theme: AppTheme.createTheme() };
+  });
+  if (!setup) {
+    return (
+      <main style={{ fontFamily: 'Roboto, sans-serif', padding: 24 }}>
+        <h1 style={{ fontSize: 22, margin: 0 }}>Mervalo</h1>
+      </main>
+    );
+  }
   return (
-    <main style={{ fontFamily: 'Roboto, sans-serif', padding: 24 }}>
-      <h1 style={{ fontSize: 22, margin: 0 }}>Mervalo</h1>
-    </main>
+    <ThemeProvider theme={setup.theme}>
+      <TextScaleProvider>
+        <div style={{ width: '100%', height: '100dvh' }}>
+          <AppRouterView
+            router={setup.router}
+            observersBuilder={() => [getIt.get(keys.IAppRouterObserver)]}
+            historyTarget={window}
+            backButton={PlatformClientsHolder.current.backButton}
+          />
+        </div>
+      </TextScaleProvider>
+    </ThemeProvider>
   );
 }

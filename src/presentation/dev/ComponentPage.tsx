@@ -60,7 +60,15 @@ function Section({ id, name, children }: { readonly id: string; readonly name: s
   );
 }
 
-function Sample({ id, children, padded = true }: { readonly id: string; readonly children: ReactNode; readonly padded?: boolean }) {
+function Sample({
+  id,
+  children,
+  padded = true,
+}: {
+  readonly id: string;
+  readonly children: ReactNode;
+  readonly padded?: boolean;
+}) {
   return (
     <div data-testid={id} style={{ padding: padded ? '0 16px' : 0 }}>
       {children}
@@ -89,7 +97,16 @@ function ScrollUnderDemo() {
         <div data-testid="kit-scroll-body" style={{ flex: 1, overflowY: 'auto' }}>
           <div data-testid="kit-scroll-sideways" style={{ overflowX: 'auto', whiteSpace: 'nowrap', padding: 8 }}>
             {Array.from({ length: 12 }, (_, i) => (
-              <span key={i} style={{ display: 'inline-block', width: 80, height: 40, marginRight: 8, background: AppColors.pink100 }} />
+              <span
+                key={i}
+                style={{
+                  display: 'inline-block',
+                  width: 80,
+                  height: 40,
+                  marginRight: 8,
+                  background: AppColors.pink100,
+                }}
+              />
             ))}
           </div>
           {Array.from({ length: 20 }, (_, i) => (
@@ -127,7 +144,11 @@ function CollapsingBarDemo() {
     [],
   );
   return (
-    <div ref={scroller} data-testid="kit-collapsing-scroller" style={{ height: 220, overflowY: 'auto', position: 'relative' }}>
+    <div
+      ref={scroller}
+      data-testid="kit-collapsing-scroller"
+      style={{ height: 220, overflowY: 'auto', position: 'relative' }}
+    >
       <CollapsingBarScopeContext.Provider value={scope}>
         <div style={{ position: 'sticky', top: collapsedHeight - expandedHeight, height: expandedHeight, zIndex: 1 }}>
           <AppBarFlexibleWidget
@@ -145,7 +166,12 @@ function CollapsingBarDemo() {
                   color: AppColors.white,
                 }}
               >
-                <TextSubHeader text={`ratio ${ratio.toFixed(2)}`} isDense color={AppColors.white} fontSize={16 + 8 * ratio} />
+                <TextSubHeader
+                  text={`ratio ${ratio.toFixed(2)}`}
+                  isDense
+                  color={AppColors.white}
+                  fontSize={16 + 8 * ratio}
+                />
               </div>
             )}
           />
@@ -206,7 +232,10 @@ function ComponentPageContent() {
           <TextDefault.bold text="TextDefault.bold" />
         </Sample>
         <Sample id="text-default-dense-form">
-          <TextDefault.dense text="TextDefault.dense met style-hoogte 2" style={{ lineHeight: 2, color: AppColors.pink }} />
+          <TextDefault.dense
+            text="TextDefault.dense met style-hoogte 2"
+            style={{ lineHeight: 2, color: AppColors.pink }}
+          />
         </Sample>
         <Sample id="text-default-centered">
           <TextDefault.centered text="TextDefault.centered" />
@@ -249,7 +278,13 @@ function ComponentPageContent() {
         </Sample>
         <div style={{ height: 12 }} />
         <Sample id="button-teal-arrow" padded={false}>
-          <MervaloButton label={S.current.next} onPressed={tap} activeColor={AppColors.teal} showArrow arrowDirection={arrow} />
+          <MervaloButton
+            label={S.current.next}
+            onPressed={tap}
+            activeColor={AppColors.teal}
+            showArrow
+            arrowDirection={arrow}
+          />
         </Sample>
         <div style={{ height: 12 }} />
         <Sample id="button-disabled" padded={false}>
@@ -288,7 +323,13 @@ function ComponentPageContent() {
         </Sample>
         <div style={{ height: 12 }} />
         <Sample id="button-back-arrow" padded={false}>
-          <MervaloButton label={S.current.back} activeColor={AppColors.teal} showArrow arrowForward={false} onPressed={tap} />
+          <MervaloButton
+            label={S.current.back}
+            activeColor={AppColors.teal}
+            showArrow
+            arrowForward={false}
+            onPressed={tap}
+          />
         </Sample>
         <div style={{ height: 12 }} />
         <Sample id="button-sign-in" padded={false}>
@@ -302,15 +343,29 @@ function ComponentPageContent() {
         <Sample id="icon-buttons">
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: AppColors.teal }}>
             <MervaloBackButton onPressed={tap} />
-            <MervaloIconButton icon={<KitIcon name="close" />} borderColor={AppColors.borderGrey} onPressed={tap} tooltip="close" iconColor={AppColors.plum} />
+            <MervaloIconButton
+              icon={<KitIcon name="close" />}
+              borderColor={AppColors.borderGrey}
+              onPressed={tap}
+              tooltip="close"
+              iconColor={AppColors.plum}
+            />
             <MervaloIconButton icon={<KitIcon name="check" />} borderColor={AppColors.transparent} onPressed={tap} />
             <ImageButton
               borderRadius={3}
               onTap={tap}
               ariaLabel="ImageButton"
               images={[
-                <img key="a" src={Assets.images.silvered.url} alt="" style={{ width: 96, height: 48, display: 'block' }} />,
-                <span key="b" style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'center' }}>
+                <img
+                  key="a"
+                  src={Assets.images.silvered.url}
+                  alt=""
+                  style={{ width: 96, height: 48, display: 'block' }}
+                />,
+                <span
+                  key="b"
+                  style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'center' }}
+                >
                   <TextSmall text="ImageButton" isDense isBold />
                 </span>,
               ]}
@@ -344,7 +399,17 @@ function ComponentPageContent() {
       <Section id="app-bars" name="App bars">
         <Sample id="app-bar-back" padded={false}>
           <NavigatorScopeContext.Provider value={canPop}>
-            <MervaloAppBar titleText="Met terugknop" actions={[<MervaloIconButton key="c" icon={<KitIcon name="check" />} borderColor={AppColors.transparent} onPressed={tap} />]} />
+            <MervaloAppBar
+              titleText="Met terugknop"
+              actions={[
+                <MervaloIconButton
+                  key="c"
+                  icon={<KitIcon name="check" />}
+                  borderColor={AppColors.transparent}
+                  onPressed={tap}
+                />,
+              ]}
+            />
           </NavigatorScopeContext.Provider>
         </Sample>
         <div style={{ height: 12 }} />
@@ -354,7 +419,11 @@ function ComponentPageContent() {
         <div style={{ height: 12 }} />
         <Sample id="app-bar-dialog" padded={false}>
           <NavigatorScopeContext.Provider value={fullscreenDialog}>
-            <MervaloAppBar titleText="Volledig scherm" backgroundColor={AppColors.purple} foregroundColor={AppColors.white} />
+            <MervaloAppBar
+              titleText="Volledig scherm"
+              backgroundColor={AppColors.purple}
+              foregroundColor={AppColors.white}
+            />
           </NavigatorScopeContext.Provider>
         </Sample>
         <div style={{ height: 12 }} />
@@ -384,7 +453,12 @@ function ComponentPageContent() {
 
       <Section id="media" name="Video and images">
         <Sample id="video">
-          <MervaloButton.secondary label="MervaloVideo" onPressed={() => setShowVideo((v) => !v)} borderColor={AppColors.borderGrey} margin={EdgeInsets.zero} />
+          <MervaloButton.secondary
+            label="MervaloVideo"
+            onPressed={() => setShowVideo((v) => !v)}
+            borderColor={AppColors.borderGrey}
+            margin={EdgeInsets.zero}
+          />
           {showVideo && <MervaloVideo url="https://www.youtube.com/watch?v=aqz-KE-bpKQ" />}
           <MervaloVideo url="https://example.com/not-a-video" />
         </Sample>
@@ -421,7 +495,11 @@ function ComponentPageContent() {
         <Sample id="separated-row">
           <SeparatedRow
             mainAxisSize="min"
-            separatorBuilder={(i) => <span key={`r${i}`} style={{ color: AppColors.mutedGrey, padding: '0 6px' }}>•</span>}
+            separatorBuilder={(i) => (
+              <span key={`r${i}`} style={{ color: AppColors.mutedGrey, padding: '0 6px' }}>
+                •
+              </span>
+            )}
             children={['Dagje weg', 'Amsterdam', '2 km'].map((part) => (
               <TextSmall key={part} text={part} isDense />
             ))}
@@ -430,7 +508,12 @@ function ComponentPageContent() {
         <Sample id="wrapped-table">
           <WrappedTable columns={2} cellSpacing={4}>
             {['1', '2', '3', '4', '5'].map((n) => (
-              <MervaloBorderedContainer key={n} color={AppColors.white} padding={EdgeInsets.all(8)} child={<TextSmall text={`Cel ${n}`} isDense />} />
+              <MervaloBorderedContainer
+                key={n}
+                color={AppColors.white}
+                padding={EdgeInsets.all(8)}
+                child={<TextSmall text={`Cel ${n}`} isDense />}
+              />
             ))}
           </WrappedTable>
         </Sample>
@@ -439,10 +522,15 @@ function ComponentPageContent() {
         </Sample>
         <DividerWithLabel label={S.current.or} />
         <Sample id="bullets">
-          <BulletListItem text={<TextDefault text="BulletListItem met een tekst die over meerdere regels doorloopt." />} />
+          <BulletListItem
+            text={<TextDefault text="BulletListItem met een tekst die over meerdere regels doorloopt." />}
+          />
         </Sample>
         <Sample id="confetti">
-          <ConfettiContainer padding={EdgeInsets.all(12)} child={<TextDefault.bold text="ConfettiContainer" color={AppColors.white} isDense />} />
+          <ConfettiContainer
+            padding={EdgeInsets.all(12)}
+            child={<TextDefault.bold text="ConfettiContainer" color={AppColors.white} isDense />}
+          />
         </Sample>
         <div style={{ height: 12 }} />
         <Sample id="skeleton">
@@ -456,7 +544,11 @@ function ComponentPageContent() {
             enabled={skeleton}
             child={
               <div style={{ display: 'flex', gap: 12 }}>
-                <img src={Assets.images.notFoundBigGray.url} alt="" style={{ width: 96, height: 64, display: 'block', borderRadius: 5 }} />
+                <img
+                  src={Assets.images.notFoundBigGray.url}
+                  alt=""
+                  style={{ width: 96, height: 64, display: 'block', borderRadius: 5 }}
+                />
                 <div style={{ flex: 1 }}>
                   <TextDefault.bold text="Een deal titel" />
                   <TextSmall text="Amsterdam • 2 km" isDense />
@@ -484,13 +576,21 @@ function ComponentPageContent() {
             }
           />
           {loadingVeil && (
-            <MervaloButton.secondary label="veil off" onPressed={() => setLoadingVeil(false)} margin={EdgeInsets.zero} />
+            <MervaloButton.secondary
+              label="veil off"
+              onPressed={() => setLoadingVeil(false)}
+              margin={EdgeInsets.zero}
+            />
           )}
         </Sample>
         <div style={{ height: 12 }} />
         <Sample id="bordered">
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <MervaloBorderedContainer color={AppColors.white} padding={EdgeInsets.all(12)} child={<TextDefault text="MervaloBorderedContainer" isDense />} />
+            <MervaloBorderedContainer
+              color={AppColors.white}
+              padding={EdgeInsets.all(12)}
+              child={<TextDefault text="MervaloBorderedContainer" isDense />}
+            />
             <MervaloBorderedContainer
               color={AppColors.white}
               elevation={1}
@@ -525,7 +625,12 @@ function ComponentPageContent() {
           body={'Regel een\nRegel twee\nRegel drie\nRegel vier\nRegel vijf'}
           onTap={tap}
         />
-        <ForegroundNotificationWidget title="Met afbeelding" body="Korte tekst" image={`${origin}/${Assets.images.silvered.path}`} onTap={tap} />
+        <ForegroundNotificationWidget
+          title="Met afbeelding"
+          body="Korte tekst"
+          image={`${origin}/${Assets.images.silvered.path}`}
+          onTap={tap}
+        />
       </Section>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBarFlexibleSettings } from './AppBarFlexibleSettings';
 import { CollapsingBarScopeContext } from './CollapsingBarScopeContext';
 
@@ -10,6 +10,7 @@ export type AppBarFlexibleWidgetProps = {
 export function AppBarFlexibleWidget({ builder }: AppBarFlexibleWidgetProps) {
   const scope = useContext(CollapsingBarScopeContext);
   const [settings, setSettings] = useState(() => AppBarFlexibleSettings.create(1));
+  const lastRatio = useRef(settings.ratio);
 
   useEffect(() => {
     if (!scope) return;
@@ -22,7 +23,9 @@ export function AppBarFlexibleWidget({ builder }: AppBarFlexibleWidgetProps) {
       // A bar that cannot collapse keeps the last ratio.
       if (max === min) return;
       const ratio = (current - min) / (max - min);
-      setSettings((last) => (last.ratio === ratio ? last : AppBarFlexibleSettings.create(ratio)));
+      if (ratio === lastRatio.current) return;
+      lastRatio.current = ratio;
+      setSettings(AppBarFlexibleSettings.create(ratio));
     };
     const unsubscribe = scope.subscribe(listener);
     listener();

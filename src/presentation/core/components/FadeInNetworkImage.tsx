@@ -41,7 +41,9 @@ function LoadingImage({ src, width }: LoadingImageProps) {
   }
   const loaded = state === 'loaded';
   return (
-    <span style={{ position: 'relative', display: 'block', width: width ?? '100%', height: '100%', overflow: 'hidden' }}>
+    <span
+      style={{ position: 'relative', display: 'block', width: width ?? '100%', height: '100%', overflow: 'hidden' }}
+    >
       <img
         src={transparentPlaceholder}
         alt=""

@@ -217,7 +217,9 @@ function MervaloButtonBase(props: MervaloButtonProps) {
     </span>
   );
   const filling = (view: ReactNode, align: 'start' | 'center' = 'center') => (
-    <span style={{ display: 'flex', flex: 1, minWidth: 0, justifyContent: align === 'center' ? 'center' : 'flex-start' }}>
+    <span
+      style={{ display: 'flex', flex: 1, minWidth: 0, justifyContent: align === 'center' ? 'center' : 'flex-start' }}
+    >
       {view}
     </span>
   );
@@ -360,7 +362,9 @@ function MervaloButtonBase(props: MervaloButtonProps) {
         }}
       >
         {/* Above the ripple, as the label is drawn above the ink in the design. */}
-        <span style={{ position: 'relative', zIndex: 1, display: 'flex', flex: 1, minWidth: 0, justifyContent: 'center' }}>
+        <span
+          style={{ position: 'relative', zIndex: 1, display: 'flex', flex: 1, minWidth: 0, justifyContent: 'center' }}
+        >
           {content()}
         </span>
       </ButtonBase>
@@ -482,12 +486,7 @@ function signInButton(look: SignInLook) {
         showArrow
         centerLabel
         icon={
-          <SvgByAssetBytes
-            assetName={look.logo}
-            color={look.logoTint}
-            width={signInLogoSize}
-            height={signInLogoSize}
-          />
+          <SvgByAssetBytes assetName={look.logo} color={look.logoTint} width={signInLogoSize} height={signInLogoSize} />
         }
       />
     );

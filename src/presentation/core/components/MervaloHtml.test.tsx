@@ -55,11 +55,19 @@ describe('untrusted markup', () => {
     { name: 'a script inside svg', data: '<svg><script>window.hacked = true</script></svg>', selector: 'script' },
     { name: 'an iframe', data: '<iframe src="https://evil.example.com"></iframe>', selector: 'iframe' },
     { name: 'a style sheet', data: '<style>body { display: none }</style>', selector: 'style' },
-    { name: 'a form', data: '<form action="https://evil.example.com"><input name="p"></form>', selector: 'form, input' },
+    {
+      name: 'a form',
+      data: '<form action="https://evil.example.com"><input name="p"></form>',
+      selector: 'form, input',
+    },
     { name: 'an event attribute', data: '<img src="x.png" onerror="window.hacked = true">', selector: '[onerror]' },
     { name: 'an event attribute on text', data: '<p onclick="window.hacked = true">Tik</p>', selector: '[onclick]' },
     { name: 'a javascript link', data: '<a href="javascript:window.hacked=true">Tik</a>', selector: 'a[href]' },
-    { name: 'a javascript link in capitals', data: '<a href=" JaVaScRiPt:window.hacked=true">Tik</a>', selector: 'a[href]' },
+    {
+      name: 'a javascript link in capitals',
+      data: '<a href=" JaVaScRiPt:window.hacked=true">Tik</a>',
+      selector: 'a[href]',
+    },
     { name: 'a data link', data: '<a href="data:text/html,<script>1</script>">Tik</a>', selector: 'a[href]' },
   ])('renders no trace of $name', ({ data, selector }) => {
     const view = html(data);

@@ -37,7 +37,11 @@ export function MervaloVideo({ url }: MervaloVideoProps) {
   }
   const src = embedAddress(source);
   return (
-    <div data-testid="mervalo-video" data-player={source.kind} style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}>
+    <div
+      data-testid="mervalo-video"
+      data-player={source.kind}
+      style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}
+    >
       <iframe
         src={src}
         title={S.current.video}

@@ -32,7 +32,9 @@ function parts({ text, term, terms, marker }: HighlightInput): HighlightPart[] {
   if (terms !== undefined) list.push(...terms);
   else if (marker !== undefined) list.push(...markedWords(text, marker));
   const shown =
-    marker !== undefined && marker !== '' && term === undefined && terms === undefined ? text.split(marker).join('') : text;
+    marker !== undefined && marker !== '' && term === undefined && terms === undefined
+      ? text.split(marker).join('')
+      : text;
   const searchTerms = list.filter((t) => t !== '').map((t) => t.toLowerCase());
   const haystack = shown.toLowerCase();
 

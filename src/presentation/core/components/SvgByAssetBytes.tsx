@@ -56,10 +56,7 @@ export function SvgByAssetBytes({ assetName, color, width, height, fit = 'contai
   return (
     <span data-tint={color} style={{ display: 'inline-grid', verticalAlign: 'top' }}>
       <span style={{ gridArea: '1 / 1' }}>{image}</span>
-      <span
-        aria-hidden="true"
-        style={{ gridArea: '1 / 1', backgroundColor: color, mask, WebkitMask: mask }}
-      />
+      <span aria-hidden="true" style={{ gridArea: '1 / 1', backgroundColor: color, mask, WebkitMask: mask }} />
     </span>
   );
 }

@@ -77,7 +77,10 @@ export type TextDefaultDenseProps = {
 /** The line height is set after `style` is merged, so dense texts always keep 1.5. */
 function Dense({ text, color, maxLines, overflow, style, textAlign }: TextDefaultDenseProps) {
   const deviceScale = useTextScale();
-  const computed = TextStyle.merge({ ...TextStyle.merge(AppTheme.textStyleDefault, style), lineHeight: 1.5 }, { color });
+  const computed = TextStyle.merge(
+    { ...TextStyle.merge(AppTheme.textStyleDefault, style), lineHeight: 1.5 },
+    { color },
+  );
   return (
     <KitText
       text={text}

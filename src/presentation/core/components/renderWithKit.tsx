@@ -5,9 +5,14 @@ import { S } from '../../../generated/intl/S';
 import { AppTheme } from '../theme/AppTheme';
 import { TextScaleProvider } from '../theme/TextScaleProvider';
 
-/** For component tests: the view inside the app's theme, in Dutch, at the given device text scale. */
-export function renderWithKit(view: ReactNode, { textScale = 1 }: { readonly textScale?: number } = {}): RenderResult {
-  S.load(new Intl.Locale('nl-NL'));
+type KitRenderOptions = { readonly textScale?: number; readonly locale?: string };
+
+/** For component tests: the view inside the app's theme, in Dutch unless told, at the given device text scale. */
+export function renderWithKit(
+  view: ReactNode,
+  { textScale = 1, locale = 'nl-NL' }: KitRenderOptions = {},
+): RenderResult {
+  S.load(new Intl.Locale(locale));
   const theme = AppTheme.createTheme();
   return render(
     <ThemeProvider theme={theme}>

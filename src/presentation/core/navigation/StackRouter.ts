@@ -368,7 +368,8 @@ export class StackRouter implements RoutingController {
 
   /** A guard is watched by the first router it runs in, unless a router above already watches it. */
   #attachGuard(guard: RedirectGuard): void {
-    for (let router: RoutingController | null = this; router; router = router.parent) {
+    if (guard.isAttachedTo(this)) return;
+    for (let router = this.parent; router; router = router.parent) {
       if (router instanceof StackRouter && guard.isAttachedTo(router)) return;
     }
     guard.attach(this);

@@ -30,10 +30,18 @@ describe('the app theme', () => {
   });
 
   it.each([
-    { name: 'default', style: () => AppTheme.textStyleDefault, expected: { fontSize: 15, lineHeight: 2, color: 'rgba(0, 0, 0, 0.87)' } },
+    {
+      name: 'default',
+      style: () => AppTheme.textStyleDefault,
+      expected: { fontSize: 15, lineHeight: 2, color: 'rgba(0, 0, 0, 0.87)' },
+    },
     { name: 'bold', style: () => AppTheme.textStyleBold, expected: { fontSize: 15, fontWeight: 700 } },
     { name: 'small', style: () => AppTheme.textStyleSmall, expected: { fontSize: 14, fontWeight: 400 } },
-    { name: 'small bold keeps the body size', style: () => AppTheme.textStyleSmallBold, expected: { fontSize: 15, fontWeight: 700 } },
+    {
+      name: 'small bold keeps the body size',
+      style: () => AppTheme.textStyleSmallBold,
+      expected: { fontSize: 15, fontWeight: 700 },
+    },
     {
       name: 'extra small',
       style: () => AppTheme.textStyleExtraSmall,
@@ -64,9 +72,21 @@ describe('the app theme', () => {
 
 describe('colour arithmetic', () => {
   it.each([
-    { name: 'halves an opaque colour', run: () => ColorValue.scaleOpacity('#1ECAD3', 0.5), expected: 'rgba(30, 202, 211, 0.5)' },
-    { name: 'halves a half-transparent colour to a quarter', run: () => ColorValue.scaleOpacity('rgba(255, 255, 255, 0.5)', 0.5), expected: 'rgba(255, 255, 255, 0.25)' },
-    { name: 'blends teal at 30 % over purple', run: () => ColorValue.alphaBlend('rgba(30, 202, 211, 0.3)', '#31006F'), expected: 'rgba(43, 61, 141, 1)' },
+    {
+      name: 'halves an opaque colour',
+      run: () => ColorValue.scaleOpacity('#1ECAD3', 0.5),
+      expected: 'rgba(30, 202, 211, 0.5)',
+    },
+    {
+      name: 'halves a half-transparent colour to a quarter',
+      run: () => ColorValue.scaleOpacity('rgba(255, 255, 255, 0.5)', 0.5),
+      expected: 'rgba(255, 255, 255, 0.25)',
+    },
+    {
+      name: 'blends teal at 30 % over purple',
+      run: () => ColorValue.alphaBlend('rgba(30, 202, 211, 0.3)', '#31006F'),
+      expected: 'rgba(43, 61, 141, 1)',
+    },
   ])('$name', ({ run, expected }) => {
     expect(run()).toBe(expected);
   });

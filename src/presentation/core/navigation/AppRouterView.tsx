@@ -1,0 +1,49 @@
+import { useEffect, useRef, useState } from 'react';
+import type { HardwareBackButton } from '../../../platform/HardwareBackButton';
+import { HistorySync } from './HistorySync';
+import type { RouterObserversBuilder } from './RouterObserver';
+import type { StackRouter } from './StackRouter';
+import { StackRouterView } from './StackRouterView';
+
+export type AppRouterViewProps = {
+  readonly router: StackRouter;
+  /** Asked once for the root navigator and once for every nested one. */
+  readonly observersBuilder?: RouterObserversBuilder;
+  /** The window whose address and back button follow the router; none leaves the address alone. */
+  readonly historyTarget?: Window | null;
+  readonly backButton?: HardwareBackButton | null;
+  /** A back press that no router used (the first route of the first tab is shown). */
+  readonly onUnhandledBack?: () => void;
+};
+
+const noObservers: RouterObserversBuilder = () => [];
+
+/** Shows the root router's stack, starting the router once, and wires the back buttons and the address to it. */
+export function AppRouterView({ router, observersBuilder = noObservers, historyTarget = null, backButton = null, onUnhandledBack }: AppRouterViewProps) {
+  useState(() => {
+    router.start(observersBuilder);
+    return null;
+  });
+
+  const unhandled = useRef(onUnhandledBack);
+  unhandled.current = onUnhandledBack;
+
+  useEffect(
+    () => (historyTarget ? HistorySync.attach(router, historyTarget, () => unhandled.current?.()) : undefined),
+    [router, historyTarget],
+  );
+
+  useEffect(
+    () =>
+      backButton?.addListener(() => {
+        if (!router.handleBack()) unhandled.current?.();
+      }),
+    [router, backButton],
+  );
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <StackRouterView router={router} />
+    </div>
+  );
+}
