@@ -15,6 +15,7 @@ import type { KeyValueBoxes } from './KeyValueBox';
 import type { KeyValueStore } from './KeyValueStore';
 import type { PackageInfoClient } from './PackageInfoClient';
 import type { SecureStore } from './SecureStore';
+import type { SystemChrome } from './SystemChrome';
 import type { UrlOpener } from './UrlOpener';
 import type { UserAgentClient } from './UserAgentClient';
 import type { UuidGenerator } from './UuidGenerator';
@@ -44,6 +45,7 @@ export type PlatformClients = {
   readonly uuid: UuidGenerator;
   readonly keyValueBoxes: KeyValueBoxes;
   readonly backButton: HardwareBackButton;
+  readonly systemChrome: SystemChrome;
 };
 
 let installed: PlatformClients | undefined;

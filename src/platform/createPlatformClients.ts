@@ -22,6 +22,8 @@ import { RecordingAnalyticsClient } from './RecordingAnalyticsClient';
 import { RecordingCrashReporting } from './RecordingCrashReporting';
 import { ScriptedHardwareBackButton } from './ScriptedHardwareBackButton';
 import { signInProviderClients } from './signInProviderClients';
+import { SystemChromeCapacitor } from './SystemChromeCapacitor';
+import { SystemChromeRecording } from './SystemChromeRecording';
 
 /** The platform services of the running app: native plugins on the phone, recorders in a browser. */
 export function createPlatformClients(): PlatformClients {
@@ -52,5 +54,6 @@ export function createPlatformClients(): PlatformClients {
     keyValueBoxes: IndexedDbKeyValueBox.boxes(),
     // A browser has a back button of its own, which the router hears through its history.
     backButton: native ? new CapacitorHardwareBackButton() : new ScriptedHardwareBackButton(),
+    systemChrome: native ? new SystemChromeCapacitor() : new SystemChromeRecording(),
   };
 }

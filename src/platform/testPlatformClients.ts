@@ -18,6 +18,7 @@ import { ScriptedReachabilityChecker } from './ScriptedReachabilityChecker';
 import { ScriptedUrlOpener } from './ScriptedUrlOpener';
 import { ScriptedUserAgentClient } from './ScriptedUserAgentClient';
 import { SequenceUuidGenerator } from './SequenceUuidGenerator';
+import { SystemChromeRecording } from './SystemChromeRecording';
 
 export type TestPlatformClients = PlatformClients & {
   readonly snapshotStore: MemoryKeyValueStore;
@@ -38,6 +39,7 @@ export type TestPlatformClients = PlatformClients & {
   readonly uuid: SequenceUuidGenerator;
   readonly keyValueBoxes: ReturnType<typeof MemoryKeyValueBox.boxes>;
   readonly backButton: ScriptedHardwareBackButton;
+  readonly systemChrome: SystemChromeRecording;
 };
 
 export const TEST_ENV = [
@@ -74,5 +76,6 @@ export function testPlatformClients(assets: Readonly<Record<string, string>> = {
     uuid: new SequenceUuidGenerator(),
     keyValueBoxes: MemoryKeyValueBox.boxes(),
     backButton: new ScriptedHardwareBackButton(),
+    systemChrome: new SystemChromeRecording(),
   };
 }

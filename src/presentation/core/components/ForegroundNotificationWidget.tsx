@@ -49,9 +49,13 @@ export function ForegroundNotificationWidget({ title, body, image, onTap }: Fore
               }}
             >
               {image === undefined ? (
-                <span style={{ display: 'flex', width: '100%', height: '100%', justifyContent: 'center' }}>
-                  <SvgByAssetBytes assetName={Assets.images.logoMervalo.path} color={AppColors.purple} fit="contain" />
-                </span>
+                <SvgByAssetBytes
+                  assetName={Assets.images.logoMervalo.path}
+                  color={AppColors.purple}
+                  width="100%"
+                  height="100%"
+                  fit="contain"
+                />
               ) : (
                 <img
                   src={ImageUri.parseToImageUrl(image)}

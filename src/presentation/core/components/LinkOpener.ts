@@ -1,3 +1,5 @@
+import { UrlLauncherUtil } from '../../../core/utils/UrlLauncherUtil';
+
 /** Only these leave the app; anything else in a text (scripts, files, app schemes) stays inert. */
 const openableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
@@ -11,8 +13,9 @@ export const LinkOpener = {
     }
   },
 
+  /** Hands an openable link to the launcher, which reports a failure and never throws. */
   open(href: string): void {
     if (!LinkOpener.canOpen(href)) return;
-    window.open(href.trim(), '_blank', 'noopener,noreferrer');
+    void UrlLauncherUtil.launchUrl(href.trim());
   },
 };

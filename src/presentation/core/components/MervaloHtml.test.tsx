@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { UrlLauncherUtil } from '../../../core/utils/UrlLauncherUtil';
 import { LinkOpener } from './LinkOpener';
 import { MervaloHtml } from './MervaloHtml';
 import { renderWithKit } from './renderWithKit';
@@ -107,12 +108,12 @@ describe('links', () => {
     expect(open).toHaveBeenCalledWith('tel:0201234567');
   });
 
-  it('never hands an address of another scheme to the browser', () => {
-    const windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null);
+  it('never hands an address of another scheme to the launcher', () => {
+    const launch = vi.spyOn(UrlLauncherUtil, 'launchUrl').mockResolvedValue();
     LinkOpener.open('javascript:alert(1)');
     LinkOpener.open('file:///etc/passwd');
-    expect(windowOpen).not.toHaveBeenCalled();
-    LinkOpener.open('https://example.com');
-    expect(windowOpen).toHaveBeenCalledTimes(1);
+    expect(launch).not.toHaveBeenCalled();
+    LinkOpener.open(' https://example.com ');
+    expect(launch).toHaveBeenCalledExactlyOnceWith('https://example.com');
   });
 });

@@ -8,8 +8,9 @@ export type SvgByAssetBytesProps = {
   readonly assetName: string;
   /** Tints every drawn pixel, keeping its own opacity. */
   readonly color?: string;
-  readonly width?: number;
-  readonly height?: number;
+  /** A number of logical pixels, or the whole box the picture is placed in. */
+  readonly width?: number | '100%';
+  readonly height?: number | '100%';
   readonly fit?: BoxFit;
 };
 
@@ -33,7 +34,7 @@ const maskSize: Record<BoxFit, string> = {
 export function SvgByAssetBytes({ assetName, color, width, height, fit = 'contain' }: SvgByAssetBytesProps) {
   const url = Assets.url(assetName);
   // A contained picture with both sides given may shrink inside them but never grow past them.
-  const bounded = width !== undefined && height !== undefined && fit === 'contain';
+  const bounded = typeof width === 'number' && typeof height === 'number' && fit === 'contain';
   const size: CSSProperties = bounded ? { maxWidth: width, maxHeight: height } : { width, height };
   const image = (
     <img
@@ -53,8 +54,17 @@ export function SvgByAssetBytes({ assetName, color, width, height, fit = 'contai
   );
   if (color === undefined) return image;
   const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
+  const fills = width === '100%' || height === '100%';
   return (
-    <span data-tint={color} style={{ display: 'inline-grid', verticalAlign: 'top' }}>
+    <span
+      data-tint={color}
+      style={{
+        display: 'inline-grid',
+        verticalAlign: 'top',
+        width: fills ? width : undefined,
+        height: fills ? height : undefined,
+      }}
+    >
       <span style={{ gridArea: '1 / 1' }}>{image}</span>
       <span aria-hidden="true" style={{ gridArea: '1 / 1', backgroundColor: color, mask, WebkitMask: mask }} />
     </span>

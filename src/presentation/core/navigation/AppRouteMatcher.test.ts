@@ -10,13 +10,25 @@ describe('matching a link against one route', () => {
 
   it.each([
     { name: 'a path with the parameter', link: '/deal/5', route: deal, params: { id: '5' }, match: '/deal/5' },
-    { name: 'a whole address, by its path alone', link: 'https://www.mervalo.example/deal/7?x=1', route: deal, params: { id: '7' }, match: '/deal/7' },
+    {
+      name: 'a whole address, by its path alone',
+      link: 'https://www.mervalo.example/deal/7?x=1',
+      route: deal,
+      params: { id: '7' },
+      match: '/deal/7',
+    },
     { name: 'doubled and trailing slashes', link: '//deal//5/', route: deal, params: null, match: null },
     { name: 'one segment more', link: '/deal/5/media', route: deal, params: null, match: null },
     { name: 'one segment less', link: '/deal', route: deal, params: null, match: null },
     { name: 'a literal that differs in case', link: '/Deal/5', route: deal, params: null, match: null },
     { name: 'the longer pattern', link: '/deal/5/media', route: media, params: { id: '5' }, match: '/deal/5/media' },
-    { name: 'a trailing wildcard takes every further segment', link: '/deal/5/media/2', route: wildcard, params: {}, match: '/deal/5/media/2' },
+    {
+      name: 'a trailing wildcard takes every further segment',
+      link: '/deal/5/media/2',
+      route: wildcard,
+      params: {},
+      match: '/deal/5/media/2',
+    },
     { name: 'an encoded slash adds a segment', link: '/deal/a%2Fb', route: deal, params: null, match: null },
     { name: 'a route without a path and a link with one', link: '/', route: pathless, params: null, match: null },
     { name: 'no route', link: '/deal/5', route: null, params: null, match: null },

@@ -27,7 +27,8 @@ export const AppRouteMatcher = {
     if (!parts) return null;
     const routePath = route.path ?? '';
     const routeSegments = splitPath(routePath, routePath.startsWith('/'));
-    const linkSegments = parts.segments.length === 0 && !parts.absolutePath ? [] : splitPath('', parts.absolutePath, parts.segments);
+    const linkSegments =
+      parts.segments.length === 0 && !parts.absolutePath ? [] : splitPath('', parts.absolutePath, parts.segments);
     if (linkSegments.length < routeSegments.length) return null;
     const wildcardEnd = routeSegments.length > 0 && routeSegments[routeSegments.length - 1] === '*';
     if (linkSegments.length > routeSegments.length && !wildcardEnd) return null;

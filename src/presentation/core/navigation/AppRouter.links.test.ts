@@ -13,7 +13,8 @@ import { AppRouter } from './AppRouter';
 import type { RouteData } from './RouteData';
 import { ScriptedSession } from './ScriptedSession';
 import { StackRouter } from './StackRouter';
-import type { TabsRouter } from './TabsRouter';
+import type { TabEntry, TabsRouter } from './TabsRouter';
+import type { RouteEntry } from './RouteEntry';
 
 /** The routes shown, outermost first: "DashboardRoute > VouchersTabRoute > VouchersRoute". */
 function shown(router: AppRouter): string {
@@ -21,12 +22,12 @@ function shown(router: AppRouter): string {
   let level: StackRouter | TabsRouter | null = router;
   while (level) {
     if (level instanceof StackRouter) {
-      const top = level.topEntry;
+      const top: RouteEntry | null = level.topEntry;
       if (!top) break;
       names.push(top.name ?? '(unnamed)');
       level = top.innerRouter;
     } else {
-      const tab = level.activeTab;
+      const tab: TabEntry | null = level.activeTab;
       if (!tab) break;
       names.push(tab.definition.name);
       level = tab.innerRouter;
@@ -73,19 +74,51 @@ describe('opening a link', () => {
     { link: '/inloggen/abc', expected: 'SignInWithLinkRoute', args: 'SignInWithLinkRouteArgs{token: ***, key: null}' },
     { link: '/account', expected: 'ProfileRoute' },
     { link: '/account/mijn-vouchers', expected: 'DashboardRoute > VouchersTabRoute > VouchersRoute' },
-    { link: '/account/mijn-vouchers/77', expected: 'DownloadVoucherRoute', args: 'DownloadVoucherRouteArgs{orderId: 77, key: null}' },
-    { link: '/account/barcodes/8', expected: 'MobileVoucherRoute', args: 'MobileVoucherRouteArgs{orderId: 8, showReservationLabel: false, key: null}' },
+    {
+      link: '/account/mijn-vouchers/77',
+      expected: 'DownloadVoucherRoute',
+      args: 'DownloadVoucherRouteArgs{orderId: 77, key: null}',
+    },
+    {
+      link: '/account/barcodes/8',
+      expected: 'MobileVoucherRoute',
+      args: 'MobileVoucherRouteArgs{orderId: 8, showReservationLabel: false, key: null}',
+    },
     { link: '/deals', expected: 'DashboardRoute > DealsRoute' },
     { link: '/map', expected: 'DashboardRoute > MapRoute' },
     { link: '/notifications', expected: 'DashboardRoute > NotificationsRoute' },
     { link: '/settings', expected: 'DashboardRoute > SettingsRoute' },
     { link: '/checkout-help-route', expected: 'CheckoutHelpRoute' },
-    { link: '/boeken/status', expected: 'PaymentRoute', args: 'PaymentRouteArgs{paymentStatusAsString: unknown, orderId: null, key: null}' },
-    { link: '/boeken/status?status=paid&orderId=9', expected: 'PaymentRoute', args: 'PaymentRouteArgs{paymentStatusAsString: paid, orderId: 9, key: null}' },
-    { link: '/boeken/betaling/c-1?status=open', expected: 'PaymentMethodsRoute', args: expect.stringContaining('paymentStatusAsString: open, cartId: c-1') },
-    { link: '/credit-overview/WELKOM', expected: 'CreditOverviewRoute', args: 'CreditOverviewRouteArgs{discountCode: WELKOM, key: null}' },
-    { link: '/add-credit-modal/WELKOM', expected: 'AddCreditModalRoute', args: 'AddCreditModalRouteArgs{discountCode: WELKOM, key: null}' },
-    { link: 'https://www.mervalo.example/deal/5', expected: 'DealDetailsRoute', args: expect.stringContaining('dealId: 5') },
+    {
+      link: '/boeken/status',
+      expected: 'PaymentRoute',
+      args: 'PaymentRouteArgs{paymentStatusAsString: unknown, orderId: null, key: null}',
+    },
+    {
+      link: '/boeken/status?status=paid&orderId=9',
+      expected: 'PaymentRoute',
+      args: 'PaymentRouteArgs{paymentStatusAsString: paid, orderId: 9, key: null}',
+    },
+    {
+      link: '/boeken/betaling/c-1?status=open',
+      expected: 'PaymentMethodsRoute',
+      args: expect.stringContaining('paymentStatusAsString: open, cartId: c-1'),
+    },
+    {
+      link: '/credit-overview/WELKOM',
+      expected: 'CreditOverviewRoute',
+      args: 'CreditOverviewRouteArgs{discountCode: WELKOM, key: null}',
+    },
+    {
+      link: '/add-credit-modal/WELKOM',
+      expected: 'AddCreditModalRoute',
+      args: 'AddCreditModalRouteArgs{discountCode: WELKOM, key: null}',
+    },
+    {
+      link: 'https://www.mervalo.example/deal/5',
+      expected: 'DealDetailsRoute',
+      args: expect.stringContaining('dealId: 5'),
+    },
     { link: 'https://link.mervalo.example/deals', expected: 'DashboardRoute > DealsRoute' },
     { link: 'HTTPS://WWW.MERVALO.EXAMPLE/deal/5?utm=x', expected: 'DealDetailsRoute' },
   ])('$link opens $expected', async ({ link, expected, args }) => {

@@ -6,8 +6,8 @@ import { DealDetailsRoute } from '../routes/DealDetailsRoute';
 import { MapRoute } from '../routes/MapRoute';
 import { PaymentMethodsRoute } from '../routes/PaymentMethodsRoute';
 import { ProfileRoute } from '../routes/ProfileRoute';
-import { SignInModalRoute, SignInModalRouteArgs } from '../routes/SignInModalRoute';
-import { SplashRoute, SplashRouteArgs } from '../routes/SplashRoute';
+import { SignInModalRoute, type SignInModalRouteArgs } from '../routes/SignInModalRoute';
+import { SplashRouteArgs } from '../routes/SplashRoute';
 import { VouchersRoute } from '../routes/VouchersRoute';
 import { AppRouteMatcher } from './AppRouteMatcher';
 import { AppRouter } from './AppRouter';
@@ -17,7 +17,7 @@ import { NavigationFailure } from './NavigationFailure';
 import { PageRouteInfo } from './PageRouteInfo';
 import { RecordingPageViewReporter } from './RecordingPageViewReporter';
 import { ScriptedSession } from './ScriptedSession';
-import { StackRouter } from './StackRouter';
+import type { StackRouter } from './StackRouter';
 import { TabsRouter } from './TabsRouter';
 import { RouteKind } from './RouteKind';
 import { createElement } from 'react';
@@ -44,16 +44,16 @@ function vouchersStack(router: StackRouter): StackRouter {
 }
 
 /** A router past the splash, on the dashboard, as the shell leaves it after the start. */
-async function onDashboard(session = ScriptedSession.signedIn(), reporter?: RecordingPageViewReporter) {
+function onDashboard(session = ScriptedSession.signedIn(), reporter?: RecordingPageViewReporter) {
   const router = new AppRouter(session);
   router.start(() => (reporter ? [new AppRouterObserver(reporter)] : []));
-  await router.replace(new DashboardRoute()).catch(() => undefined);
+  void router.replace(new DashboardRoute());
   return router;
 }
 
 describe('the stack', () => {
   it('resolves an awaited push with the value the route is closed with', async () => {
-    const router = await onDashboard();
+    const router = onDashboard();
     const answer = router.push(new AppBottomSheetRoute('body'));
     expect(router.topEntry?.name).toBe('AppBottomSheetRoute');
     router.pop(true);
@@ -62,7 +62,7 @@ describe('the stack', () => {
   });
 
   it('resolves with nothing when the route closes without a value, is replaced or is closed from below', async () => {
-    const router = await onDashboard();
+    const router = onDashboard();
     const popped = router.push(new AppBottomSheetRoute('a'));
     router.pop();
     const replaced = router.push(new DealDetailsRoute({ dealId: 1 }));
@@ -75,14 +75,14 @@ describe('the stack', () => {
   });
 
   it('keeps the last route of a stack', async () => {
-    const router = await onDashboard();
+    const router = onDashboard();
     expect(router.canPop()).toBe(false);
     expect(router.pop()).toBe(false);
     expect(names(router)).toEqual(['DashboardRoute']);
   });
 
   it('replaces the top route and resolves with the result of the new one', async () => {
-    const router = await onDashboard();
+    const router = onDashboard();
     void router.push(new DealDetailsRoute({ dealId: 1 }));
     const profile = router.replace(new ProfileRoute());
     expect(names(router)).toEqual(['DashboardRoute', 'ProfileRoute']);
@@ -91,7 +91,7 @@ describe('the stack', () => {
   });
 
   it('navigates to an open route by closing the routes above it, and takes its place when the inputs differ', async () => {
-    const router = await onDashboard();
+    const router = onDashboard();
     void router.push(new DealDetailsRoute({ dealId: 1 }));
     void router.push(new ProfileRoute());
     await router.navigate(new DealDetailsRoute({ dealId: 1 }));
@@ -104,7 +104,7 @@ describe('the stack', () => {
   });
 
   it('refuses a route that cannot be built and leaves the screen as it was', async () => {
-    const router = await onDashboard();
+    const router = onDashboard();
     await expect(router.push(new PageRouteInfo('MediaCarouselRoute'))).rejects.toBeInstanceOf(NavigationFailure);
     await expect(router.push(new PageRouteInfo('NoSuchRoute'))).rejects.toBeInstanceOf(NavigationFailure);
     expect(names(router)).toEqual(['DashboardRoute']);
@@ -126,7 +126,7 @@ describe('the stack', () => {
 describe('guards', () => {
   it('shows a guest the sign-in sheet over the screen and, after signing in, the wanted route', async () => {
     const session = ScriptedSession.guest();
-    const router = await onDashboard(session);
+    const router = onDashboard(session);
     let checkoutOpened = false;
     void router.navigate(new CheckoutRoute({ dealId: 5 })).then(() => (checkoutOpened = true));
     expect(names(router)).toEqual(['DashboardRoute', 'SignInModalRoute']);
@@ -144,7 +144,7 @@ describe('guards', () => {
 
   it('closes the first refused screen and everything above it when the session ends, and asks to sign in for it', async () => {
     const session = ScriptedSession.signedIn();
-    const router = await onDashboard(session);
+    const router = onDashboard(session);
     void router.push(new DealDetailsRoute({ dealId: 1 }));
     void router.push(new ProfileRoute());
     void router.push(new DealDetailsRoute({ dealId: 2 }));
@@ -157,7 +157,7 @@ describe('guards', () => {
 
   it('re-checks the booking routes that share one guard as one group', async () => {
     const session = ScriptedSession.signedIn();
-    const router = await onDashboard(session);
+    const router = onDashboard(session);
     void router.push(new CheckoutRoute({ dealId: 5 }));
     void router.push(new PaymentMethodsRoute());
     session.signOut();
@@ -168,7 +168,7 @@ describe('guards', () => {
 
   it('changes nothing when only a flag of a signed-out session changes', async () => {
     const session = ScriptedSession.guest();
-    const router = await onDashboard(session);
+    const router = onDashboard(session);
     void router.push(new DealDetailsRoute({ dealId: 1 }));
     const before = [...router.stack];
     session.setLoading(true);
@@ -189,7 +189,7 @@ describe('guards', () => {
 
   it('lets the vouchers tab show the guests’ page and the voucher list as the session changes', async () => {
     const session = ScriptedSession.guest();
-    const router = await onDashboard(session);
+    const router = onDashboard(session);
     expect(names(vouchersStack(router))).toEqual(['VouchersUnauthenticatedRoute']);
     session.signIn();
     await settle();
@@ -201,7 +201,7 @@ describe('guards', () => {
 
   it('sends a signed-in user who opens the sign-in sheet on to the remembered route', async () => {
     const session = ScriptedSession.signedIn();
-    const router = await onDashboard(session);
+    const router = onDashboard(session);
     session.signIn(AuthRoutes.fromRoute(new ProfileRoute(), router));
     void router.navigate(new SignInModalRoute());
     expect(names(router)).toEqual(['DashboardRoute', 'ProfileRoute']);
@@ -210,7 +210,7 @@ describe('guards', () => {
 
 describe('back presses', () => {
   it('close a sheet first, then go to the home tab, and are left to the app on the home tab', async () => {
-    const router = await onDashboard();
+    const router = onDashboard();
     await router.navigate(new MapRoute());
     void router.push(new AppBottomSheetRoute('sheet'));
     expect(router.handleBack()).toBe(true);
@@ -221,8 +221,9 @@ describe('back presses', () => {
   });
 
   it('pass through the vouchers tab when its stack has one route', async () => {
-    const router = await onDashboard(ScriptedSession.guest());
-    await router.navigateByPath('/account/mijn-vouchers');
+    const router = onDashboard(ScriptedSession.guest());
+    // The voucher list refuses a guest, so this opening stays unresolved.
+    void router.navigateByPath('/account/mijn-vouchers');
     expect(router.handleBack()).toBe(true);
     expect(tabsOf(router).activeTab?.definition.name).toBe('DealsRoute');
     expect(names(vouchersStack(router))).toEqual(['VouchersUnauthenticatedRoute']);
@@ -232,7 +233,7 @@ describe('back presses', () => {
 describe('the router observer', () => {
   it('reports the start: the splash pushed, replaced by the dashboard, its first tab, and the vouchers tab’s own stack', async () => {
     const reporter = new RecordingPageViewReporter();
-    await onDashboard(ScriptedSession.guest(), reporter);
+    onDashboard(ScriptedSession.guest(), reporter);
     expect(reporter.reports).toEqual([
       { kind: 'push', route: 'SplashRoute', path: '/' },
       { kind: 'replace', newRoute: 'DashboardRoute', oldRoute: 'SplashRoute' },
@@ -243,7 +244,7 @@ describe('the router observer', () => {
 
   it('reports pushes, pops with the route below, replacements and each change of tab once', async () => {
     const reporter = new RecordingPageViewReporter();
-    const router = await onDashboard(ScriptedSession.signedIn(), reporter);
+    const router = onDashboard(ScriptedSession.signedIn(), reporter);
     reporter.reports.length = 0;
     void router.push(new DealDetailsRoute({ dealId: 7 }));
     void router.replace(new DealDetailsRoute({ dealId: 8 }));
@@ -263,21 +264,21 @@ describe('the router observer', () => {
   it('reports no removal: a sign-out that closes screens reports only the sign-in sheet it opens', async () => {
     const reporter = new RecordingPageViewReporter();
     const session = ScriptedSession.signedIn();
-    const router = await onDashboard(session, reporter);
+    const router = onDashboard(session, reporter);
     void router.push(new ProfileRoute());
     reporter.reports.length = 0;
     session.signOut();
     await settle();
-    expect(reporter.reports.filter((report) => report.kind !== 'push' || report.route !== 'VouchersUnauthenticatedRoute')).toEqual([
-      { kind: 'push', route: 'SignInModalRoute', path: '/inloggen' },
-    ]);
+    expect(
+      reporter.reports.filter((report) => report.kind !== 'push' || report.route !== 'VouchersUnauthenticatedRoute'),
+    ).toEqual([{ kind: 'push', route: 'SignInModalRoute', path: '/inloggen' }]);
   });
 
   it('gives every navigator its own observers', async () => {
     const builder = vi.fn(() => []);
     const router = new AppRouter(ScriptedSession.signedIn());
     router.start(builder);
-    await router.replace(new DashboardRoute());
+    void router.replace(new DashboardRoute());
     // The root stack, the dashboard's tabs and the vouchers tab's stack.
     expect(builder).toHaveBeenCalledTimes(3);
   });
@@ -292,7 +293,7 @@ describe('the screen on top and links', () => {
   });
 
   it('compares a link with the deal page on top by its own pattern', async () => {
-    const router = await onDashboard();
+    const router = onDashboard();
     void router.push(new DealDetailsRoute({ dealId: 5 }));
     const top = router.currentAutoRoute;
     expect(top?.name).toBe('DealDetailsRoute');
@@ -304,7 +305,7 @@ describe('the screen on top and links', () => {
   it('makes no new guards when asked for the screen on top again and again', async () => {
     const session = ScriptedSession.guest();
     const subscribe = vi.spyOn(session, 'subscribe');
-    const router = await onDashboard(session);
+    const router = onDashboard(session);
     const before = subscribe.mock.calls.length;
     for (let i = 0; i < 3; i += 1) void router.currentAutoRoute;
     expect(subscribe.mock.calls.length).toBe(before);

@@ -19,7 +19,13 @@ export type AppRouterViewProps = {
 const noObservers: RouterObserversBuilder = () => [];
 
 /** Shows the root router's stack, starting the router once, and wires the back buttons and the address to it. */
-export function AppRouterView({ router, observersBuilder = noObservers, historyTarget = null, backButton = null, onUnhandledBack }: AppRouterViewProps) {
+export function AppRouterView({
+  router,
+  observersBuilder = noObservers,
+  historyTarget = null,
+  backButton = null,
+  onUnhandledBack,
+}: AppRouterViewProps) {
   useState(() => {
     router.start(observersBuilder);
     return null;

@@ -17,7 +17,10 @@ function hostOf(address: string): string | null {
  */
 export const IncomingLink = {
   /** The path, query and fragment of an own link; none for a link of any other host or scheme. */
-  toAppPath(link: string, ownBaseUrls: readonly string[] = [EnvVars.webBaseUrl, EnvVars.deeplinkBaseUrl]): string | null {
+  toAppPath(
+    link: string,
+    ownBaseUrls: readonly string[] = [EnvVars.webBaseUrl, EnvVars.deeplinkBaseUrl],
+  ): string | null {
     let resolved: URL;
     try {
       resolved = new URL(link.trim(), `${RELATIVE_BASE}/`);

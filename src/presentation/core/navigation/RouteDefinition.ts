@@ -52,5 +52,7 @@ export const RouteDefinition = {
 };
 
 function kebabCase(name: string): string {
-  return name.replace(/(?!^)[A-Z]/g, (capital) => `-${capital.toLowerCase()}`).replace(/^[A-Z]/, (c) => c.toLowerCase());
+  return name
+    .replace(/(?!^)[A-Z]/g, (capital) => `-${capital.toLowerCase()}`)
+    .replace(/^[A-Z]/, (c) => c.toLowerCase());
 }

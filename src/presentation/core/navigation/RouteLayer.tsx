@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { NavigatorScopeContext } from '../components/NavigatorScopeContext';
 import type { RouteEntry } from './RouteEntry';
 import { RouteScope } from './RouteScope';
 import { RouteTransitions } from './RouteTransitions';
@@ -16,6 +17,8 @@ export type RouteLayerProps = {
   readonly phase: LayerPhase;
   /** How long a replaced layer stays under its successor. */
   readonly holdMs: number;
+  /** The route is not the first of its stack, so it can be closed. */
+  readonly canPop: boolean;
   readonly onEntered: (entry: RouteEntry) => void;
   readonly onGone: (entry: RouteEntry) => void;
 };
@@ -23,19 +26,32 @@ export type RouteLayerProps = {
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** One route of a stack: its veil, its page in the kind's frame, and its opening and closing animations. */
-export function RouteLayer({ entry, router, covered, phase, holdMs, onEntered, onGone }: RouteLayerProps) {
+export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEntered, onGone }: RouteLayerProps) {
   const content = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const { presentation } = entry;
   const scope = useMemo(() => ({ router, entry }), [router, entry]);
+  const navigator = useMemo(
+    () => ({
+      canPop,
+      isFullscreenDialog: entry.presentation.fullscreenDialog,
+      maybePop: () => {
+        router.pop();
+      },
+    }),
+    [canPop, entry, router],
+  );
   const callbacks = useRef({ onEntered, onGone });
   callbacks.current = { onEntered, onGone };
 
   useLayoutEffect(() => {
     let live = true;
-    void RouteTransitions.enter(presentation, content.current, barrier.current).then(() => {
-      if (live) callbacks.current.onEntered(entry);
-    });
+    const opening = RouteTransitions.enter(presentation, content.current, barrier.current);
+    if (!opening) callbacks.current.onEntered(entry);
+    else
+      void opening.then(() => {
+        if (live) callbacks.current.onEntered(entry);
+      });
     return () => {
       live = false;
     };
@@ -57,28 +73,31 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, onEntered, o
   }, [phase, entry, presentation, holdMs]);
 
   const reachable = !covered && phase === 'open';
-  const page = presentation.transition === 'scrollableSlideUp' ? <SheetFrame>{entry.element}</SheetFrame> : entry.element;
+  const page =
+    presentation.transition === 'scrollableSlideUp' ? <SheetFrame>{entry.element}</SheetFrame> : entry.element;
   return (
     <RouteScope.Provider value={scope}>
-      <div
-        data-route={entry.name ?? ''}
-        aria-hidden={covered || undefined}
-        inert={!reachable || undefined}
-        style={{ ...FILL, visibility: covered ? 'hidden' : 'visible' }}
-      >
-        {presentation.barrierColor !== null ? (
-          <div
-            ref={barrier}
-            data-testid="route-veil"
-            style={{ ...FILL, background: presentation.barrierColor }}
-            onClick={presentation.barrierDismissible ? () => router.popEntry(entry) : undefined}
-          />
-        ) : null}
-        {/* Routes that leave the screen below visible let taps beside their page through to the veil. */}
-        <div ref={content} style={{ ...FILL, pointerEvents: presentation.opaque ? 'auto' : 'none' }}>
-          {page}
+      <NavigatorScopeContext.Provider value={navigator}>
+        <div
+          data-route={entry.name ?? ''}
+          aria-hidden={covered || undefined}
+          inert={!reachable || undefined}
+          style={{ ...FILL, visibility: covered ? 'hidden' : 'visible' }}
+        >
+          {presentation.barrierColor !== null ? (
+            <div
+              ref={barrier}
+              data-testid="route-veil"
+              style={{ ...FILL, background: presentation.barrierColor }}
+              onClick={presentation.barrierDismissible ? () => router.popEntry(entry) : undefined}
+            />
+          ) : null}
+          {/* Routes that leave the screen below visible let taps beside their page through to the veil. */}
+          <div ref={content} style={{ ...FILL, pointerEvents: presentation.opaque ? 'auto' : 'none' }}>
+            {page}
+          </div>
         </div>
-      </div>
+      </NavigatorScopeContext.Provider>
     </RouteScope.Provider>
   );
 }

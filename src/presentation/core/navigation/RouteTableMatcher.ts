@@ -30,9 +30,15 @@ export const RouteTableMatcher = {
   },
 };
 
-function matchLevel(routes: readonly RouteDefinition[], segments: readonly string[], topLevel: boolean): MatchedRoute | null {
+function matchLevel(
+  routes: readonly RouteDefinition[],
+  segments: readonly string[],
+  topLevel: boolean,
+): MatchedRoute | null {
   for (const definition of routes) {
-    const pattern = RouteTableMatcher.segmentsOf(topLevel ? RouteDefinition.topLevelPath(definition) : (definition.path ?? ''));
+    const pattern = RouteTableMatcher.segmentsOf(
+      topLevel ? RouteDefinition.topLevelPath(definition) : (definition.path ?? ''),
+    );
     if (segments.length < pattern.length) continue;
     const pathParams: Record<string, string> = {};
     const fits = pattern.every((expected, index) => {
@@ -53,7 +59,9 @@ function matchLevel(routes: readonly RouteDefinition[], segments: readonly strin
     }
     if (rest.length === 0) {
       const fallback =
-        definition.children.find((child) => child.path === '') ?? definition.children.find((child) => child.initial) ?? null;
+        definition.children.find((child) => child.path === '') ??
+        definition.children.find((child) => child.initial) ??
+        null;
       const child = fallback ? { definition: fallback, pathParams: {}, match: fallback.path ?? '', child: null } : null;
       return { definition, pathParams, match, child };
     }

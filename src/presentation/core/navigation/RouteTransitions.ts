@@ -21,13 +21,17 @@ function canAnimate(element: Element | null): element is Element & { animate: El
   return element !== null && typeof element.animate === 'function';
 }
 
-/** Runs the opening and closing animations of the route kinds; where nothing can animate, ends at once. */
+/**
+ * Runs the opening and closing animations of the route kinds. Each gives the animation's end, or
+ * none when there is nothing to wait for.
+ */
 export const RouteTransitions = {
-  enter(presentation: RoutePresentation, content: Element | null, barrier: Element | null): Promise<void> {
+  enter(presentation: RoutePresentation, content: Element | null, barrier: Element | null): Promise<void> | null {
     const frames = FRAMES[presentation.transition];
     const timing: KeyframeAnimationOptions = { duration: presentation.durationMs, easing: presentation.easing };
-    if (canAnimate(barrier)) barrier.animate([...BARRIER_FRAMES], { duration: presentation.durationMs, easing: 'linear' });
-    if (!frames || !canAnimate(content)) return Promise.resolve();
+    if (canAnimate(barrier))
+      barrier.animate([...BARRIER_FRAMES], { duration: presentation.durationMs, easing: 'linear' });
+    if (!frames || !canAnimate(content)) return null;
     return finished(content.animate([...frames], timing));
   },
 
@@ -39,7 +43,12 @@ export const RouteTransitions = {
       direction: 'reverse',
       fill: 'forwards',
     };
-    if (canAnimate(barrier)) barrier.animate([...BARRIER_FRAMES], { duration: presentation.reverseDurationMs, direction: 'reverse', fill: 'forwards' });
+    if (canAnimate(barrier))
+      barrier.animate([...BARRIER_FRAMES], {
+        duration: presentation.reverseDurationMs,
+        direction: 'reverse',
+        fill: 'forwards',
+      });
     if (!frames || !canAnimate(content)) return delay(barrier ? presentation.reverseDurationMs : 0);
     return finished(content.animate([...frames], timing));
   },

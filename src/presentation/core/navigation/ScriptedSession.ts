@@ -1,7 +1,13 @@
 import { AuthState, type AuthRoute } from '../../../application/auth/AuthState';
 import { Cubit } from '../../../core/state/Cubit';
 
-const FLAGS: Parameters<typeof AuthState.unauthenticated>[0] = { isLoading: false, initialisationDone: true, splashDone: true, navigationDone: true, environment: 'prod' };
+const FLAGS: Parameters<typeof AuthState.unauthenticated>[0] = {
+  isLoading: false,
+  initialisationDone: true,
+  splashDone: true,
+  navigationDone: true,
+  environment: 'prod',
+};
 
 /** A session whose states are set by hand: for tests and the navigation dev page. */
 export class ScriptedSession extends Cubit<AuthState> {

@@ -142,7 +142,14 @@ export class StackRouter implements RoutingController {
    */
   pushUnnamed<R>(element: ReactElement, kind: RouteKind): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      const entry = new RouteEntry(null, null, null, RouteKind.presentation(kind), element, resolve as (value: unknown) => void);
+      const entry = new RouteEntry(
+        null,
+        null,
+        null,
+        RouteKind.presentation(kind),
+        element,
+        resolve as (value: unknown) => void,
+      );
       const previous = this.topEntry;
       this.#entries = [...this.#entries, entry];
       this.#tell((observer) => observer.didPush?.(entry, previous));
@@ -251,7 +258,9 @@ export class StackRouter implements RoutingController {
       basePath: this.#basePath,
       parentParams: this.#parentData?.pathParams ?? {},
     });
-    return data.match === null ? null : RoutePaths.join(this.#basePath, data.match) + RoutePaths.query(data.queryParams);
+    return data.match === null
+      ? null
+      : RoutePaths.join(this.#basePath, data.match) + RoutePaths.query(data.queryParams);
   }
 
   childChanged(): void {
@@ -299,7 +308,12 @@ export class StackRouter implements RoutingController {
     });
   }
 
-  #open(route: PageRouteInfo, children: readonly PageRouteInfo[], mode: 'push' | 'replace', callbacks: OpenCallbacks): void {
+  #open(
+    route: PageRouteInfo,
+    children: readonly PageRouteInfo[],
+    mode: 'push' | 'replace',
+    callbacks: OpenCallbacks,
+  ): void {
     const definition = this.#ownDefinition(route.routeName);
     if (!definition) {
       callbacks.failed(new NavigationFailure(`No route named ${route.routeName}`, route.routeName));
@@ -322,7 +336,14 @@ export class StackRouter implements RoutingController {
       0,
       () => {
         if (this.#disposed) return;
-        const entry = new RouteEntry(definition.name, route, data, RouteKind.presentation(definition.kind), element, callbacks.result);
+        const entry = new RouteEntry(
+          definition.name,
+          route,
+          data,
+          RouteKind.presentation(definition.kind),
+          element,
+          callbacks.result,
+        );
         this.#attachInnerRouter(entry, definition, data, children);
         const previous = this.topEntry;
         if (mode === 'replace' && previous) {
@@ -344,7 +365,13 @@ export class StackRouter implements RoutingController {
     );
   }
 
-  #runGuards(definition: RouteDefinition, route: PageRouteInfo, index: number, pass: () => void, abort: () => void): void {
+  #runGuards(
+    definition: RouteDefinition,
+    route: PageRouteInfo,
+    index: number,
+    pass: () => void,
+    abort: () => void,
+  ): void {
     const guard = definition.guards[index];
     if (!guard) {
       pass();
@@ -376,7 +403,12 @@ export class StackRouter implements RoutingController {
     this.#guards.add(guard);
   }
 
-  #attachInnerRouter(entry: RouteEntry, definition: RouteDefinition, data: RouteData, children: readonly PageRouteInfo[]): void {
+  #attachInnerRouter(
+    entry: RouteEntry,
+    definition: RouteDefinition,
+    data: RouteData,
+    children: readonly PageRouteInfo[],
+  ): void {
     if (!definition.nesting) return;
     const basePath = data.match === null ? this.#basePath : RoutePaths.join(this.#basePath, data.match);
     const options = {
@@ -449,7 +481,9 @@ function pathTo(routes: readonly RouteDefinition[], name: string): RouteDefiniti
 function chainOfMatch(matched: MatchedRoute, queryParams: RouteParamValues): PageRouteInfo[] {
   const chain: PageRouteInfo[] = [];
   for (let level: MatchedRoute | null = matched; level; level = level.child) {
-    chain.push(new PageRouteInfo(level.definition.name, { rawPathParams: level.pathParams, rawQueryParams: queryParams }));
+    chain.push(
+      new PageRouteInfo(level.definition.name, { rawPathParams: level.pathParams, rawQueryParams: queryParams }),
+    );
   }
   return chain;
 }

@@ -61,7 +61,17 @@ export function StackRouterView({ router }: StackRouterViewProps) {
 
   const coverIndex = entries.findLastIndex((entry) => entry.presentation.opaque && entered.has(entry));
   const leavingLayer = ({ entry, phase, holdMs }: Leaving) => (
-    <RouteLayer key={entry.id} entry={entry} router={router} covered={false} phase={phase} holdMs={holdMs} onEntered={onEntered} onGone={onGone} />
+    <RouteLayer
+      key={entry.id}
+      entry={entry}
+      router={router}
+      covered={false}
+      phase={phase}
+      holdMs={holdMs}
+      canPop={false}
+      onEntered={onEntered}
+      onGone={onGone}
+    />
   );
   return (
     <div style={FILL}>
@@ -74,6 +84,7 @@ export function StackRouterView({ router }: StackRouterViewProps) {
           covered={index < coverIndex}
           phase="open"
           holdMs={0}
+          canPop={index > 0}
           onEntered={onEntered}
           onGone={onGone}
         />,

@@ -92,9 +92,15 @@ export class TabsRouter implements RoutingController {
     const [head, ...rest] = this.#initialChain;
     const firstIndex = head ? this.#definitions.findIndex((definition) => definition.name === head.routeName) : -1;
     const initialDefinition = defaultChildOf({ children: this.#definitions } as RouteDefinition);
-    this.#activeIndex = firstIndex >= 0 ? firstIndex : Math.max(0, initialDefinition ? this.#definitions.indexOf(initialDefinition) : 0);
+    this.#activeIndex =
+      firstIndex >= 0 ? firstIndex : Math.max(0, initialDefinition ? this.#definitions.indexOf(initialDefinition) : 0);
     this.#tabs = this.#definitions.map((definition, index) =>
-      this.#buildTab(definition, index, index === firstIndex && head ? head : new PageRouteInfo(definition.name), index === firstIndex ? rest : []),
+      this.#buildTab(
+        definition,
+        index,
+        index === firstIndex && head ? head : new PageRouteInfo(definition.name),
+        index === firstIndex ? rest : [],
+      ),
     );
     const active = this.activeTab;
     if (active) this.#tell((observer) => observer.didInitTabRoute?.(tabRoute(active), null));
@@ -183,7 +189,12 @@ export class TabsRouter implements RoutingController {
     });
   }
 
-  #buildTab(definition: RouteDefinition, index: number, route: PageRouteInfo, children: readonly PageRouteInfo[]): TabEntry {
+  #buildTab(
+    definition: RouteDefinition,
+    index: number,
+    route: PageRouteInfo,
+    children: readonly PageRouteInfo[],
+  ): TabEntry {
     const data = this.#dataOf(definition, route, children);
     const factory = this.#factories[definition.name];
     let element: ReactElement | null = null;

@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { RouteScope } from './RouteScope';
 import { RouteTransitions } from './RouteTransitions';
 import type { TabEntry, TabsRouter } from './TabsRouter';

@@ -24,7 +24,11 @@ export function appRouteTable(session: SessionStates): RouteDefinition[] {
 
   return [
     route('SplashRoute', { kind: RouteKind.fadeIn(), initial: true }),
-    route('ForgotPasswordRoute', { path: '/wachtwoord-vergeten', kind: sheet, guards: [new GuestDefaultGuard(session)] }),
+    route('ForgotPasswordRoute', {
+      path: '/wachtwoord-vergeten',
+      kind: sheet,
+      guards: [new GuestDefaultGuard(session)],
+    }),
     route('MediaCarouselRoute', { path: '/deal/:id/media', kind: RouteKind.dialog() }),
     route('CheckoutHelpRoute', { kind: RouteKind.dialog() }),
     route('SignInModalRoute', { path: '/inloggen', kind: sheet, guards: [new GuestDefaultGuard(session)] }),
@@ -38,21 +42,49 @@ export function appRouteTable(session: SessionStates): RouteDefinition[] {
     route('DealDetailsReviewRoute', { path: '/dea/:id/reviews', kind: page }),
     route('CheckoutRoute', { path: '/deal/:id/purchase', kind: page, guards: [sharedAuthGuard] }),
     route('PaymentMethodsRoute', { path: '/boeken/betaling/:cartId', kind: page, guards: [sharedAuthGuard] }),
-    route('PersonalInfoRoute', { path: '/boeken/persoonlijke-gegevens/:cartId', kind: page, guards: [sharedAuthGuard] }),
+    route('PersonalInfoRoute', {
+      path: '/boeken/persoonlijke-gegevens/:cartId',
+      kind: page,
+      guards: [sharedAuthGuard],
+    }),
     route('ReserveInfoRoute', { path: '/boeken/reserveer-gegevens/:cartId', kind: page, guards: [sharedAuthGuard] }),
     route('PaymentRoute', { path: '/boeken/status', kind: page, guards: [sharedAuthGuard] }),
-    route('DownloadVoucherRoute', { path: '/account/mijn-vouchers/:orderId', kind: page, guards: [new AuthVouchersGuard(session)] }),
-    route('MobileVoucherRoute', { path: '/account/barcodes/:orderId', kind: page, guards: [new AuthVouchersGuard(session)] }),
+    route('DownloadVoucherRoute', {
+      path: '/account/mijn-vouchers/:orderId',
+      kind: page,
+      guards: [new AuthVouchersGuard(session)],
+    }),
+    route('MobileVoucherRoute', {
+      path: '/account/barcodes/:orderId',
+      kind: page,
+      guards: [new AuthVouchersGuard(session)],
+    }),
     route('ReviewRoute', { path: '/account/review/:orderId', kind: page, guards: [sharedAuthGuard] }),
-    route('OrderReservationRoute', { path: '/account/reservering-informatie/:orderId', kind: page, guards: [sharedAuthGuard] }),
+    route('OrderReservationRoute', {
+      path: '/account/reservering-informatie/:orderId',
+      kind: page,
+      guards: [sharedAuthGuard],
+    }),
     route('ReviewThankYouRoute', { path: '/review-thank-you', kind: page, guards: [new AuthVouchersGuard(session)] }),
     route('CreditRoute', { path: '/credit', kind: page, guards: [new AuthProfileGuard(session)] }),
-    route('ReservationDetailsRoute', { path: '/reservation-details-page', kind: page, guards: [new AuthVouchersGuard(session)] }),
-    route('ReservationCancelRoute', { path: '/reservation-cancel', kind: page, guards: [new AuthVouchersGuard(session)] }),
+    route('ReservationDetailsRoute', {
+      path: '/reservation-details-page',
+      kind: page,
+      guards: [new AuthVouchersGuard(session)],
+    }),
+    route('ReservationCancelRoute', {
+      path: '/reservation-cancel',
+      kind: page,
+      guards: [new AuthVouchersGuard(session)],
+    }),
     route('ReserveTableRoute', { path: '/reserve-table', kind: page, guards: [new AuthVouchersGuard(session)] }),
     route('PasswordRoute', { path: '/profile-password', kind: page, guards: [new AuthProfileGuard(session)] }),
     route('AddCreditModalRoute', { path: '/add-credit-modal/:discountCode', kind: bottomSheet }),
-    route('CreditOverviewRoute', { path: '/credit-overview/:discountCode', kind: page, guards: [new AuthProfileGuard(session)] }),
+    route('CreditOverviewRoute', {
+      path: '/credit-overview/:discountCode',
+      kind: page,
+      guards: [new AuthProfileGuard(session)],
+    }),
     route('CustomerSupportRoute', { path: '/klantenservice', kind: page }),
     route('AppBottomSheetRoute', { kind: sheet }),
     route('DashboardRoute', {
@@ -69,7 +101,11 @@ export function appRouteTable(session: SessionStates): RouteDefinition[] {
           nesting: 'stack',
           children: [
             route('VouchersRoute', { path: '', kind: RouteKind.fadeIn(), guards: [new AuthVouchersGuard(session)] }),
-            route('VouchersUnauthenticatedRoute', { path: 'inloggen', kind: RouteKind.fadeIn(), guards: [new GuestVouchersGuard(session)] }),
+            route('VouchersUnauthenticatedRoute', {
+              path: 'inloggen',
+              kind: RouteKind.fadeIn(),
+              guards: [new GuestVouchersGuard(session)],
+            }),
           ],
         }),
         route('SettingsRoute', { path: 'settings', kind: page }),

@@ -38,12 +38,16 @@ export function buildRouteData(
 
 /** The child a route shows when it is opened without one: the child with the empty path, else the initial one. */
 export function defaultChildOf(definition: RouteDefinition): RouteDefinition | null {
-  return definition.children.find((child) => child.path === '') ?? definition.children.find((child) => child.initial) ?? null;
+  return (
+    definition.children.find((child) => child.path === '') ?? definition.children.find((child) => child.initial) ?? null
+  );
 }
 
 function childMatches(definition: RouteDefinition, children: readonly PageRouteInfo[]): string[] {
   const [head, ...rest] = children;
-  const child = head ? definition.children.find((candidate) => candidate.name === head.routeName) : defaultChildOf(definition);
+  const child = head
+    ? definition.children.find((candidate) => candidate.name === head.routeName)
+    : defaultChildOf(definition);
   if (!child) return [];
   const match = RoutePaths.fill(child.path ?? '', head ? RouteParams.present(head.rawPathParams) : {}) ?? '';
   return [match, ...childMatches(child, rest)];

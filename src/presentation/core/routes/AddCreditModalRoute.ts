@@ -26,6 +26,10 @@ export class AddCreditModalRoute extends PageRouteInfo<void> {
   }
 
   static argsOf(data: RouteData): AddCreditModalRouteArgs | null {
-    return RouteArgs.resolve(data, AddCreditModalRouteArgs, () => new AddCreditModalRouteArgs(RouteParams.text(data.pathParams, 'discountCode')));
+    return RouteArgs.resolve(
+      data,
+      AddCreditModalRouteArgs,
+      () => new AddCreditModalRouteArgs(RouteParams.text(data.pathParams, 'discountCode')),
+    );
   }
 }

@@ -3,7 +3,12 @@ import { PageRouteInfo } from '../navigation/PageRouteInfo';
 import type { RouteData } from '../navigation/RouteData';
 import { RouteArgs } from './RouteArgs';
 
-export type SheetInsets = { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+export type SheetInsets = {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+};
 
 export class AppBottomSheetRouteArgs {
   readonly extraPadding: SheetInsets = { left: 12, top: 0, right: 12, bottom: 0 };

@@ -26,6 +26,10 @@ export class CreditOverviewRoute extends PageRouteInfo<void> {
   }
 
   static argsOf(data: RouteData): CreditOverviewRouteArgs | null {
-    return RouteArgs.resolve(data, CreditOverviewRouteArgs, () => new CreditOverviewRouteArgs(RouteParams.text(data.pathParams, 'discountCode')));
+    return RouteArgs.resolve(
+      data,
+      CreditOverviewRouteArgs,
+      () => new CreditOverviewRouteArgs(RouteParams.text(data.pathParams, 'discountCode')),
+    );
   }
 }

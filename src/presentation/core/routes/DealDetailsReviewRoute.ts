@@ -11,7 +11,11 @@ export class DealDetailsReviewRouteArgs {
   ) {}
 
   toString(): string {
-    return RouteArgs.text('DealDetailsReviewRouteArgs', { rating: this.rating === undefined ? null : 'rating', dealId: this.dealId, key: this.key });
+    return RouteArgs.text('DealDetailsReviewRouteArgs', {
+      rating: this.rating === undefined ? null : 'rating',
+      dealId: this.dealId,
+      key: this.key,
+    });
   }
 }
 
@@ -20,7 +24,9 @@ export class DealDetailsReviewRoute extends PageRouteInfo<void> {
   static readonly routeName = 'DealDetailsReviewRoute';
 
   constructor(options: { readonly rating: unknown; readonly dealId: number; readonly key?: unknown }) {
-    super(DealDetailsReviewRoute.routeName, { args: new DealDetailsReviewRouteArgs(options.rating, options.dealId, options.key) });
+    super(DealDetailsReviewRoute.routeName, {
+      args: new DealDetailsReviewRouteArgs(options.rating, options.dealId, options.key),
+    });
   }
 
   static argsOf(data: RouteData): DealDetailsReviewRouteArgs | null {

@@ -19,7 +19,10 @@ export class DownloadVoucherRoute extends PageRouteInfo<void> {
   static readonly routeName = 'DownloadVoucherRoute';
 
   constructor(options: { readonly orderId: number; readonly key?: unknown }) {
-    super(DownloadVoucherRoute.routeName, { args: new DownloadVoucherRouteArgs(options.orderId, options.key), rawPathParams: { orderId: options.orderId } });
+    super(DownloadVoucherRoute.routeName, {
+      args: new DownloadVoucherRouteArgs(options.orderId, options.key),
+      rawPathParams: { orderId: options.orderId },
+    });
   }
 
   static argsOf(data: RouteData): DownloadVoucherRouteArgs | null {

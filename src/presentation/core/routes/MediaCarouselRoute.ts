@@ -24,7 +24,12 @@ export class MediaCarouselRouteArgs {
 export class MediaCarouselRoute extends PageRouteInfo<void> {
   static readonly routeName = 'MediaCarouselRoute';
 
-  constructor(options: { readonly dealId: number; readonly mediaUrls: readonly string[]; readonly initialPage?: number; readonly key?: unknown }) {
+  constructor(options: {
+    readonly dealId: number;
+    readonly mediaUrls: readonly string[];
+    readonly initialPage?: number;
+    readonly key?: unknown;
+  }) {
     super(MediaCarouselRoute.routeName, {
       args: new MediaCarouselRouteArgs(options.dealId, options.mediaUrls, options.initialPage, options.key),
     });

@@ -11,7 +11,11 @@ export class MobileVoucherRouteArgs {
   ) {}
 
   toString(): string {
-    return RouteArgs.text('MobileVoucherRouteArgs', { orderId: this.orderId, showReservationLabel: this.showReservationLabel, key: this.key });
+    return RouteArgs.text('MobileVoucherRouteArgs', {
+      orderId: this.orderId,
+      showReservationLabel: this.showReservationLabel,
+      key: this.key,
+    });
   }
 }
 

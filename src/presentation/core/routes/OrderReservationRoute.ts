@@ -19,7 +19,10 @@ export class OrderReservationRoute extends PageRouteInfo<void> {
   static readonly routeName = 'OrderReservationRoute';
 
   constructor(options: { readonly orderId: number; readonly key?: unknown }) {
-    super(OrderReservationRoute.routeName, { args: new OrderReservationRouteArgs(options.orderId, options.key), rawPathParams: { orderId: options.orderId } });
+    super(OrderReservationRoute.routeName, {
+      args: new OrderReservationRouteArgs(options.orderId, options.key),
+      rawPathParams: { orderId: options.orderId },
+    });
   }
 
   static argsOf(data: RouteData): OrderReservationRouteArgs | null {

@@ -28,8 +28,19 @@ export class PaymentMethodsRouteArgs {
 export class PaymentMethodsRoute extends PageRouteInfo<void> {
   static readonly routeName = 'PaymentMethodsRoute';
 
-  constructor(options: { readonly paymentStatusAsString?: string; readonly infoMessages?: readonly InfoMessage[]; readonly key?: unknown } = {}) {
-    const args = new PaymentMethodsRouteArgs(options.paymentStatusAsString, undefined, options.infoMessages, options.key);
+  constructor(
+    options: {
+      readonly paymentStatusAsString?: string;
+      readonly infoMessages?: readonly InfoMessage[];
+      readonly key?: unknown;
+    } = {},
+  ) {
+    const args = new PaymentMethodsRouteArgs(
+      options.paymentStatusAsString,
+      undefined,
+      options.infoMessages,
+      options.key,
+    );
     super(PaymentMethodsRoute.routeName, {
       args,
       rawPathParams: { cartId: undefined },
@@ -41,7 +52,11 @@ export class PaymentMethodsRoute extends PageRouteInfo<void> {
     return RouteArgs.resolve(
       data,
       PaymentMethodsRouteArgs,
-      () => new PaymentMethodsRouteArgs(RouteParams.text(data.queryParams, 'status') ?? UNKNOWN_STATUS, RouteParams.text(data.pathParams, 'cartId')),
+      () =>
+        new PaymentMethodsRouteArgs(
+          RouteParams.text(data.queryParams, 'status') ?? UNKNOWN_STATUS,
+          RouteParams.text(data.pathParams, 'cartId'),
+        ),
     );
   }
 }

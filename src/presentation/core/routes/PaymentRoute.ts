@@ -13,7 +13,11 @@ export class PaymentRouteArgs {
   ) {}
 
   toString(): string {
-    return RouteArgs.text('PaymentRouteArgs', { paymentStatusAsString: this.paymentStatusAsString, orderId: this.orderId, key: this.key });
+    return RouteArgs.text('PaymentRouteArgs', {
+      paymentStatusAsString: this.paymentStatusAsString,
+      orderId: this.orderId,
+      key: this.key,
+    });
   }
 }
 
@@ -21,7 +25,9 @@ export class PaymentRouteArgs {
 export class PaymentRoute extends PageRouteInfo<void> {
   static readonly routeName = 'PaymentRoute';
 
-  constructor(options: { readonly paymentStatusAsString?: string; readonly orderId?: number; readonly key?: unknown } = {}) {
+  constructor(
+    options: { readonly paymentStatusAsString?: string; readonly orderId?: number; readonly key?: unknown } = {},
+  ) {
     const args = new PaymentRouteArgs(options.paymentStatusAsString, options.orderId, options.key);
     super(PaymentRoute.routeName, {
       args,
@@ -33,7 +39,11 @@ export class PaymentRoute extends PageRouteInfo<void> {
     return RouteArgs.resolve(
       data,
       PaymentRouteArgs,
-      () => new PaymentRouteArgs(RouteParams.text(data.queryParams, 'status') ?? UNKNOWN_STATUS, RouteParams.integer(data.queryParams, 'orderId')),
+      () =>
+        new PaymentRouteArgs(
+          RouteParams.text(data.queryParams, 'status') ?? UNKNOWN_STATUS,
+          RouteParams.integer(data.queryParams, 'orderId'),
+        ),
     );
   }
 }

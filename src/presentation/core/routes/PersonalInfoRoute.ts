@@ -12,7 +12,11 @@ export class PersonalInfoRouteArgs {
   ) {}
 
   toString(): string {
-    return RouteArgs.text('PersonalInfoRouteArgs', { personalInformationDto: this.personalInformationDto === undefined ? null : 'personalInformationDto', infoMessages: JSON.stringify(this.infoMessages), key: this.key });
+    return RouteArgs.text('PersonalInfoRouteArgs', {
+      personalInformationDto: this.personalInformationDto === undefined ? null : 'personalInformationDto',
+      infoMessages: JSON.stringify(this.infoMessages),
+      key: this.key,
+    });
   }
 }
 
@@ -20,8 +24,14 @@ export class PersonalInfoRouteArgs {
 export class PersonalInfoRoute extends PageRouteInfo<void> {
   static readonly routeName = 'PersonalInfoRoute';
 
-  constructor(options: { readonly personalInformationDto: unknown; readonly infoMessages: readonly InfoMessage[]; readonly key?: unknown }) {
-    super(PersonalInfoRoute.routeName, { args: new PersonalInfoRouteArgs(options.personalInformationDto, options.infoMessages, options.key) });
+  constructor(options: {
+    readonly personalInformationDto: unknown;
+    readonly infoMessages: readonly InfoMessage[];
+    readonly key?: unknown;
+  }) {
+    super(PersonalInfoRoute.routeName, {
+      args: new PersonalInfoRouteArgs(options.personalInformationDto, options.infoMessages, options.key),
+    });
   }
 
   static argsOf(data: RouteData): PersonalInfoRouteArgs | null {

@@ -12,7 +12,11 @@ export class ReservationCancelRouteArgs {
   ) {}
 
   toString(): string {
-    return RouteArgs.text('ReservationCancelRouteArgs', { voucher: this.voucher === undefined ? null : 'voucher', reservation: this.reservation === undefined ? null : 'reservation', key: this.key });
+    return RouteArgs.text('ReservationCancelRouteArgs', {
+      voucher: this.voucher === undefined ? null : 'voucher',
+      reservation: this.reservation === undefined ? null : 'reservation',
+      key: this.key,
+    });
   }
 }
 
@@ -21,7 +25,9 @@ export class ReservationCancelRoute extends PageRouteInfo<void> {
   static readonly routeName = 'ReservationCancelRoute';
 
   constructor(options: { readonly voucher: unknown; readonly reservation: unknown; readonly key?: unknown }) {
-    super(ReservationCancelRoute.routeName, { args: new ReservationCancelRouteArgs(options.voucher, options.reservation, options.key) });
+    super(ReservationCancelRoute.routeName, {
+      args: new ReservationCancelRouteArgs(options.voucher, options.reservation, options.key),
+    });
   }
 
   static argsOf(data: RouteData): ReservationCancelRouteArgs | null {

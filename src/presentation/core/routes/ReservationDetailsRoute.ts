@@ -10,7 +10,10 @@ export class ReservationDetailsRouteArgs {
   ) {}
 
   toString(): string {
-    return RouteArgs.text('ReservationDetailsRouteArgs', { voucher: this.voucher === undefined ? null : 'voucher', key: this.key });
+    return RouteArgs.text('ReservationDetailsRouteArgs', {
+      voucher: this.voucher === undefined ? null : 'voucher',
+      key: this.key,
+    });
   }
 }
 

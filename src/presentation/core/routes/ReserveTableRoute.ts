@@ -12,7 +12,11 @@ export class ReserveTableRouteArgs {
   ) {}
 
   toString(): string {
-    return RouteArgs.text('ReserveTableRouteArgs', { voucher: this.voucher === undefined ? null : 'voucher', reservationId: this.reservationId, key: this.key });
+    return RouteArgs.text('ReserveTableRouteArgs', {
+      voucher: this.voucher === undefined ? null : 'voucher',
+      reservationId: this.reservationId,
+      key: this.key,
+    });
   }
 }
 
@@ -21,7 +25,9 @@ export class ReserveTableRoute extends PageRouteInfo<void> {
   static readonly routeName = 'ReserveTableRoute';
 
   constructor(options: { readonly voucher: unknown; readonly reservationId?: number; readonly key?: unknown }) {
-    super(ReserveTableRoute.routeName, { args: new ReserveTableRouteArgs(options.voucher, options.reservationId, options.key) });
+    super(ReserveTableRoute.routeName, {
+      args: new ReserveTableRouteArgs(options.voucher, options.reservationId, options.key),
+    });
   }
 
   static argsOf(data: RouteData): ReserveTableRouteArgs | null {

@@ -6,7 +6,9 @@ type ArgsClass<T> = abstract new (...args: never[]) => T;
 export const RouteArgs = {
   /** "Name{field: value, ...}", absent values as null. */
   text(name: string, fields: Readonly<Record<string, unknown>>): string {
-    const parts = Object.entries(fields).map(([field, value]) => `${field}: ${value === undefined || value === null ? 'null' : String(value)}`);
+    const parts = Object.entries(fields).map(
+      ([field, value]) => `${field}: ${value === undefined || value === null ? 'null' : String(value)}`,
+    );
     return `${name}{${parts.join(', ')}}`;
   },
 

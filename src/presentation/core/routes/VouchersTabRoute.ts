@@ -12,7 +12,10 @@ export class VouchersTabRouteArgs {
   ) {}
 
   toString(): string {
-    return RouteArgs.text('VouchersTabRouteArgs', { previousPage: this.previousPage?.routeName, orderId: this.orderId });
+    return RouteArgs.text('VouchersTabRouteArgs', {
+      previousPage: this.previousPage?.routeName,
+      orderId: this.orderId,
+    });
   }
 }
 
@@ -28,6 +31,10 @@ export class VouchersTabRoute extends PageRouteInfo<void> {
   }
 
   static argsOf(data: RouteData): VouchersTabRouteArgs | null {
-    return RouteArgs.resolve(data, VouchersTabRouteArgs, () => new VouchersTabRouteArgs(undefined, RouteParams.integer(data.pathParams, 'orderId')));
+    return RouteArgs.resolve(
+      data,
+      VouchersTabRouteArgs,
+      () => new VouchersTabRouteArgs(undefined, RouteParams.integer(data.pathParams, 'orderId')),
+    );
   }
 }

@@ -64,11 +64,13 @@ export const pageFactories: PageFactories = {
   [CreditOverviewRoute.routeName]: (data) => withArgs(CreditOverviewRoute.routeName, CreditOverviewRoute.argsOf(data)),
   [CreditRoute.routeName]: () => placeholder(CreditRoute.routeName),
   [CustomerSupportRoute.routeName]: () => placeholder(CustomerSupportRoute.routeName),
-  [DealDetailsReviewRoute.routeName]: (data) => withArgs(DealDetailsReviewRoute.routeName, DealDetailsReviewRoute.argsOf(data)),
+  [DealDetailsReviewRoute.routeName]: (data) =>
+    withArgs(DealDetailsReviewRoute.routeName, DealDetailsReviewRoute.argsOf(data)),
   [DealDetailsRoute.routeName]: (data) => withArgs(DealDetailsRoute.routeName, DealDetailsRoute.argsOf(data)),
   [DealSearchRoute.routeName]: () => placeholder(DealSearchRoute.routeName),
   [DealsRoute.routeName]: () => placeholder(DealsRoute.routeName),
-  [DownloadVoucherRoute.routeName]: (data) => withArgs(DownloadVoucherRoute.routeName, DownloadVoucherRoute.argsOf(data)),
+  [DownloadVoucherRoute.routeName]: (data) =>
+    withArgs(DownloadVoucherRoute.routeName, DownloadVoucherRoute.argsOf(data)),
   [FinishAccountRoute.routeName]: () => placeholder(FinishAccountRoute.routeName),
   [ForgotPasswordRoute.routeName]: (data) => withArgs(ForgotPasswordRoute.routeName, ForgotPasswordRoute.argsOf(data)),
   [LocationSearchRoute.routeName]: () => placeholder(LocationSearchRoute.routeName),
@@ -76,14 +78,17 @@ export const pageFactories: PageFactories = {
   [MediaCarouselRoute.routeName]: (data) => withArgs(MediaCarouselRoute.routeName, MediaCarouselRoute.argsOf(data)),
   [MobileVoucherRoute.routeName]: (data) => withArgs(MobileVoucherRoute.routeName, MobileVoucherRoute.argsOf(data)),
   [NotificationsRoute.routeName]: () => placeholder(NotificationsRoute.routeName),
-  [OrderReservationRoute.routeName]: (data) => withArgs(OrderReservationRoute.routeName, OrderReservationRoute.argsOf(data)),
+  [OrderReservationRoute.routeName]: (data) =>
+    withArgs(OrderReservationRoute.routeName, OrderReservationRoute.argsOf(data)),
   [PasswordRoute.routeName]: () => placeholder(PasswordRoute.routeName),
   [PaymentMethodsRoute.routeName]: (data) => withArgs(PaymentMethodsRoute.routeName, PaymentMethodsRoute.argsOf(data)),
   [PaymentRoute.routeName]: (data) => withArgs(PaymentRoute.routeName, PaymentRoute.argsOf(data)),
   [PersonalInfoRoute.routeName]: (data) => withArgs(PersonalInfoRoute.routeName, PersonalInfoRoute.argsOf(data)),
   [ProfileRoute.routeName]: () => placeholder(ProfileRoute.routeName),
-  [ReservationCancelRoute.routeName]: (data) => withArgs(ReservationCancelRoute.routeName, ReservationCancelRoute.argsOf(data)),
-  [ReservationDetailsRoute.routeName]: (data) => withArgs(ReservationDetailsRoute.routeName, ReservationDetailsRoute.argsOf(data)),
+  [ReservationCancelRoute.routeName]: (data) =>
+    withArgs(ReservationCancelRoute.routeName, ReservationCancelRoute.argsOf(data)),
+  [ReservationDetailsRoute.routeName]: (data) =>
+    withArgs(ReservationDetailsRoute.routeName, ReservationDetailsRoute.argsOf(data)),
   [ReserveInfoRoute.routeName]: () => placeholder(ReserveInfoRoute.routeName),
   [ReserveTableRoute.routeName]: (data) => withArgs(ReserveTableRoute.routeName, ReserveTableRoute.argsOf(data)),
   [ReviewRoute.routeName]: (data) => withArgs(ReviewRoute.routeName, ReviewRoute.argsOf(data)),
@@ -96,7 +101,9 @@ export const pageFactories: PageFactories = {
   [VouchersUnauthenticatedRoute.routeName]: () => placeholder(VouchersUnauthenticatedRoute.routeName),
   [AppBottomSheetRoute.routeName]: (data) => {
     const args = AppBottomSheetRoute.argsOf(data);
-    return args ? <RoutePlaceholderPage routeName={AppBottomSheetRoute.routeName}>{args.body}</RoutePlaceholderPage> : null;
+    return args ? (
+      <RoutePlaceholderPage routeName={AppBottomSheetRoute.routeName}>{args.body}</RoutePlaceholderPage>
+    ) : null;
   },
   [DashboardRoute.routeName]: () => <DashboardPlaceholderPage />,
   // The filter sheet does not exist: its address is only held so that it opens no deal page.

@@ -24,14 +24,31 @@ export function DashboardPlaceholderPage() {
       builder={(content) => (
         <div style={{ position: 'absolute', inset: 0, background: AppColors.white }}>
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: BAR_HEIGHT }}>{content}</div>
-          <nav style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT, display: 'flex', borderTop: `1px solid ${AppColors.borderGrey}` }}>
+          <nav
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: BAR_HEIGHT,
+              display: 'flex',
+              borderTop: `1px solid ${AppColors.borderGrey}`,
+            }}
+          >
             {labels.map((label, index) => (
               <button
                 key={label}
                 type="button"
                 aria-pressed={tabs.activeIndex === index}
                 onClick={() => select(index)}
-                style={{ flex: 1, font: 'inherit', fontSize: 12, background: 'none', border: 'none', color: tabs.activeIndex === index ? AppColors.purple : AppColors.black54 }}
+                style={{
+                  flex: 1,
+                  font: 'inherit',
+                  fontSize: 12,
+                  background: 'none',
+                  border: 'none',
+                  color: tabs.activeIndex === index ? AppColors.purple : AppColors.black54,
+                }}
               >
                 {label}
               </button>

@@ -13,7 +13,12 @@ export type RoutePlaceholderPageProps = {
   readonly children?: ReactNode;
 };
 
-const SURFACE: CSSProperties = { background: AppColors.white, color: AppColors.black87, pointerEvents: 'auto', fontFamily: 'Roboto, sans-serif' };
+const SURFACE: CSSProperties = {
+  background: AppColors.white,
+  color: AppColors.black87,
+  pointerEvents: 'auto',
+  fontFamily: 'Roboto, sans-serif',
+};
 
 /**
  * Stands in for a screen that is still to be built: it names its route, shows what the route was
@@ -39,7 +44,15 @@ export function RoutePlaceholderPage({ routeName, details, children }: RoutePlac
   if (!presentation || presentation.opaque) {
     return (
       <div style={{ ...SURFACE, position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', borderBottom: `1px solid ${AppColors.borderGrey}` }}>
+        <header
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            padding: '12px 16px',
+            borderBottom: `1px solid ${AppColors.borderGrey}`,
+          }}
+        >
           {entry && 'presentation' in entry && router.canPop() && router.stack.includes(entry) ? close : null}
           <span style={{ fontWeight: 600 }}>{EnvVars.appName}</span>
         </header>
@@ -65,7 +78,11 @@ export function RoutePlaceholderPage({ routeName, details, children }: RoutePlac
   );
   if (presentation.transition === 'scrollableSlideUp') return sheetBody;
   return (
-    <div role="dialog" aria-label={routeName} style={{ ...SURFACE, position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: '16px 16px 0 0' }}>
+    <div
+      role="dialog"
+      aria-label={routeName}
+      style={{ ...SURFACE, position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: '16px 16px 0 0' }}
+    >
       {sheetBody}
     </div>
   );

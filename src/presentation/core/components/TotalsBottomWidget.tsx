@@ -1,0 +1,96 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { EdgeInsets } from '../../../core/utils/EdgeInsets';
+import { NumberExtensions } from '../../../core/utils/NumberExtensions';
+import { S } from '../../../generated/intl/S';
+import { AppColors } from '../theme/AppColors';
+import { AppTheme } from '../theme/AppTheme';
+import { TextStyle } from '../theme/TextStyle';
+import { useTextScale } from '../theme/useTextScale';
+import { BottomContainer } from './BottomContainer';
+import { MervaloButton } from './MervaloButton';
+import { TextExtraSmall } from './TextExtraSmall';
+
+export type TotalsBottomWidgetProps = {
+  readonly totalAmount?: number | null;
+  readonly buttonLabel: string;
+  /** Without it the button is inactive. */
+  readonly onPressed?: () => void;
+};
+
+const buttonHeight = 45;
+const gapBeforeButton = 16;
+
+/** Shrinks a one-line text to the width it is given, from its leading edge. */
+function FitToWidth({ children }: { readonly children: ReactNode }) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outerElement = outer.current;
+    const innerElement = inner.current;
+    if (!outerElement || !innerElement) return;
+    const measure = () => {
+      const available = outerElement.clientWidth;
+      const needed = innerElement.scrollWidth;
+      setScale(needed > 0 && available > 0 ? Math.min(1, available / needed) : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(outerElement);
+    return () => observer.disconnect();
+  }, [children]);
+  return (
+    <span ref={outer} style={{ display: 'block', minWidth: 0, overflow: 'hidden' }}>
+      <span
+        ref={inner}
+        style={{
+          display: 'inline-block',
+          whiteSpace: 'pre',
+          transform: `scale(${scale})`,
+          transformOrigin: 'left center',
+        }}
+      >
+        {children}
+      </span>
+    </span>
+  );
+}
+
+/** The bottom bar of the booking steps: the total to pay and the button to the next step. */
+export function TotalsBottomWidget({ totalAmount, buttonLabel, onPressed }: TotalsBottomWidgetProps) {
+  const textScale = useTextScale();
+  return (
+    <BottomContainer
+      child={
+        <div style={{ display: 'flex', alignItems: 'stretch', minHeight: buttonHeight }}>
+          <div data-testid="totals-amount" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <TextExtraSmall text={S.current.totalAmount} />
+            <FitToWidth>
+              <span style={TextStyle.toCss(AppTheme.textStyleDefault, textScale)}>
+                {NumberExtensions.priceFormat(totalAmount)}
+              </span>
+            </FitToWidth>
+          </div>
+          <span aria-hidden="true" style={{ display: 'block', width: gapBeforeButton, flexShrink: 0 }} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <MervaloButton
+              label={buttonLabel}
+              onPressed={onPressed}
+              activeColor={AppColors.teal}
+              activeTextColor={AppColors.white}
+              height={buttonHeight}
+              fontSize={16}
+              useBoldLabel
+              showArrow
+              arrowAtEnd={false}
+              borderRadius={8}
+              margin={EdgeInsets.zero}
+              padding={EdgeInsets.symmetric({ horizontal: 16 })}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

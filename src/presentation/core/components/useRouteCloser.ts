@@ -1,0 +1,48 @@
+import { useContext, useMemo } from 'react';
+import { RouteEntry } from '../navigation/RouteEntry';
+import { RouteScope } from '../navigation/RouteScope';
+import type { RoutingController } from '../navigation/RoutingController';
+import { StackRouter } from '../navigation/StackRouter';
+
+/** How a view of the kit closes the route it is shown in. */
+export type RouteCloser = {
+  /** Closes this view's route with `result`, when it is the top route of its stack. */
+  close(result?: unknown): void;
+  /** Whether this view's route is the top route of its stack. */
+  isCurrent(): boolean;
+  /** The name of the route on top of the nearest stack; none for a route opened outside the table. */
+  currentRouteName(): string | null;
+  /** The nearest stack router; none outside every route. */
+  readonly router: StackRouter | null;
+};
+
+function nearestStack(router: RoutingController | null): StackRouter | null {
+  for (let current = router; current; current = current.parent) {
+    if (current instanceof StackRouter) return current;
+  }
+  return null;
+}
+
+/** The closer of the calling view's route; outside a route nothing closes. */
+export function useRouteCloser(): RouteCloser {
+  const scope = useContext(RouteScope);
+  return useMemo(() => {
+    const router = nearestStack(scope?.router ?? null);
+    const entry = scope && scope.router === router && scope.entry instanceof RouteEntry ? scope.entry : null;
+    return {
+      router,
+      close(result?: unknown) {
+        if (!router) return;
+        if (entry) router.popEntry(entry, result);
+        else router.pop(result);
+      },
+      isCurrent() {
+        if (!router) return true;
+        return entry ? router.topEntry === entry : true;
+      },
+      currentRouteName() {
+        return router?.topEntry?.name ?? null;
+      },
+    };
+  }, [scope]);
+}

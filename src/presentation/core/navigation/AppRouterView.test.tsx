@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../generated/intl/S';
+import { ScriptedHardwareBackButton } from '../../../platform/ScriptedHardwareBackButton';
+import { AppBottomSheetRoute } from '../routes/AppBottomSheetRoute';
+import { CheckoutHelpRoute } from '../routes/CheckoutHelpRoute';
+import { DashboardRoute } from '../routes/DashboardRoute';
+import { DealDetailsRoute } from '../routes/DealDetailsRoute';
+import { LocationSearchRoute } from '../routes/LocationSearchRoute';
+import { AppRouter } from './AppRouter';
+import { AppRouterView } from './AppRouterView';
+import { ScriptedSession } from './ScriptedSession';
+
+function layer(name: string): HTMLElement {
+  const found = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  if (!found) throw new Error(`${name} is not built`);
+  return found;
+}
+
+function veilOf(name: string): HTMLElement {
+  const veil = layer(name).querySelector<HTMLElement>('[data-testid="route-veil"]');
+  if (!veil) throw new Error(`${name} has no veil`);
+  return veil;
+}
+
+describe('the router view', () => {
+  let router: AppRouter;
+  let backButton: ScriptedHardwareBackButton;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    S.load(new Intl.Locale('nl-NL'));
+    window.history.replaceState(null, '', '/');
+    router = new AppRouter(ScriptedSession.signedIn());
+    backButton = new ScriptedHardwareBackButton();
+    render(<AppRouterView router={router} historyTarget={window} backButton={backButton} />);
+    act(() => {
+      void router.replace(new DashboardRoute());
+    });
+    act(() => vi.advanceTimersByTime(1200));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('hides the screen below a page but keeps it built, and shows it again when the page closes', () => {
+    act(() => {
+      void router.push(new DealDetailsRoute({ dealId: 3 }));
+    });
+    expect(layer('DealDetailsRoute')).toBeVisible();
+    expect(layer('DashboardRoute')).not.toBeVisible();
+    expect(layer('DashboardRoute')).toHaveAttribute('inert');
+    expect(screen.getAllByRole('button', { name: S.current.discover, hidden: true })).toHaveLength(1);
+
+    act(() => {
+      router.pop();
+    });
+    act(() => vi.advanceTimersByTime(300));
+    expect(layer('DashboardRoute')).toBeVisible();
+    expect(document.querySelector('[data-route="DealDetailsRoute"]')).toBeNull();
+  });
+
+  it.each([
+    { kind: 'a dialog', route: () => new CheckoutHelpRoute(), name: 'CheckoutHelpRoute', closesOnVeilTap: true },
+    {
+      kind: 'a scrollable sheet',
+      route: () => new AppBottomSheetRoute('inhoud'),
+      name: 'AppBottomSheetRoute',
+      closesOnVeilTap: false,
+    },
+    {
+      kind: 'a bottom sheet',
+      route: () => new LocationSearchRoute(),
+      name: 'LocationSearchRoute',
+      closesOnVeilTap: false,
+    },
+  ])(
+    'leaves the screen below visible under $kind, whose veil closes it: $closesOnVeilTap',
+    ({ route, name, closesOnVeilTap }) => {
+      act(() => {
+        void router.push(route());
+      });
+      act(() => vi.advanceTimersByTime(300));
+      expect(layer('DashboardRoute')).toBeVisible();
+      fireEvent.click(veilOf(name));
+      expect(router.topEntry?.name).toBe(closesOnVeilTap ? 'DashboardRoute' : name);
+    },
+  );
+
+  it('shows the top route in the address and takes the browser’s and the phone’s back as a back press', () => {
+    act(() => {
+      void router.push(new DealDetailsRoute({ dealId: 3 }));
+    });
+    expect(window.location.pathname).toBe('/deal/3');
+
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { mervaloNavigation: 'base' } }));
+    });
+    expect(router.topEntry?.name).toBe('DashboardRoute');
+    expect(window.location.pathname).toBe('/deals');
+    expect(window.history.state).toEqual({ mervaloNavigation: 'top' });
+
+    act(() => {
+      void router.push(new DealDetailsRoute({ dealId: 4 }));
+    });
+    act(() => backButton.press());
+    expect(router.topEntry?.name).toBe('DashboardRoute');
+  });
+});
