@@ -2,6 +2,7 @@ import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
 import { FakeApiFaults, type Fault } from './faults';
 import { handlers } from './handlers';
+import { HubDouble } from './hub/HubDouble';
 import { RequestLog } from './requestLog';
 
 const port = Number(process.env.FAKE_API_PORT ?? 8787);
@@ -45,4 +46,10 @@ app.use(createMiddleware(...handlers));
 
 app.listen(port, host, () => {
   console.log(`Local API double on http://${host}:${port}/`);
+});
+
+// The tracking hub the local configuration points at.
+const hubPort = Number(process.env.FAKE_HUB_PORT ?? 8788);
+void HubDouble.start({ port: hubPort }).then(() => {
+  console.log(`Local tracking hub on ws://${host}:${hubPort}/trackingHub`);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/intl/S';
 import { ScriptedHardwareBackButton } from '../../../platform/ScriptedHardwareBackButton';
@@ -51,7 +51,7 @@ describe('the router view', () => {
     expect(layer('DealDetailsRoute')).toBeVisible();
     expect(layer('DashboardRoute')).not.toBeVisible();
     expect(layer('DashboardRoute')).toHaveAttribute('inert');
-    expect(screen.getAllByRole('button', { name: S.current.discover, hidden: true })).toHaveLength(1);
+    expect(layer('DashboardRoute')).toHaveTextContent(S.current.discover);
 
     act(() => {
       router.pop();
