@@ -1,3 +1,4 @@
+/* global document */
 // Builds the production app and prints, as JSON, the gzip size of the JavaScript the first screen
 // loads and the time to that screen in Chromium with the CPU throttled 4x.
 import { execFileSync, spawn } from 'node:child_process';

@@ -60,11 +60,16 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
   useLayoutEffect(() => {
     if (phase === 'open') return;
     let live = true;
-    const ending =
-      phase === 'closing'
-        ? RouteTransitions.exit(presentation, content.current, barrier.current)
-        : new Promise<void>((resolve) => setTimeout(resolve, holdMs));
-    void ending.then(() => {
+    if (phase === 'replaced') {
+      const timer = setTimeout(() => callbacks.current.onGone(entry), holdMs);
+      return () => clearTimeout(timer);
+    }
+    const closing = RouteTransitions.exit(presentation, content.current, barrier.current);
+    if (!closing) {
+      callbacks.current.onGone(entry);
+      return undefined;
+    }
+    void closing.then(() => {
       if (live) callbacks.current.onGone(entry);
     });
     return () => {

@@ -35,7 +35,7 @@ export const RouteTransitions = {
     return finished(content.animate([...frames], timing));
   },
 
-  exit(presentation: RoutePresentation, content: Element | null, barrier: Element | null): Promise<void> {
+  exit(presentation: RoutePresentation, content: Element | null, barrier: Element | null): Promise<void> | null {
     const frames = FRAMES[presentation.transition];
     const timing: KeyframeAnimationOptions = {
       duration: presentation.reverseDurationMs,
@@ -43,14 +43,15 @@ export const RouteTransitions = {
       direction: 'reverse',
       fill: 'forwards',
     };
-    if (canAnimate(barrier))
-      barrier.animate([...BARRIER_FRAMES], {
-        duration: presentation.reverseDurationMs,
-        direction: 'reverse',
-        fill: 'forwards',
-      });
-    if (!frames || !canAnimate(content)) return delay(barrier ? presentation.reverseDurationMs : 0);
-    return finished(content.animate([...frames], timing));
+    const veil = canAnimate(barrier)
+      ? barrier.animate([...BARRIER_FRAMES], {
+          duration: presentation.reverseDurationMs,
+          direction: 'reverse',
+          fill: 'forwards',
+        })
+      : null;
+    if (frames && canAnimate(content)) return finished(content.animate([...frames], timing));
+    return veil ? finished(veil) : null;
   },
 
   /** The tab router's fade of the page of a newly shown tab. */
@@ -64,8 +65,4 @@ function finished(animation: Animation): Promise<void> {
     () => undefined,
     () => undefined,
   );
-}
-
-function delay(ms: number): Promise<void> {
-  return ms <= 0 ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, ms));
 }
