@@ -7,6 +7,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 export const devPages: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = __DEV_PAGES__
   ? {
       '/__kit': lazy(() => import('./ComponentPage')),
+      '/__nav': lazy(() => import('./NavigationPage')),
     }
   : {};
 

@@ -13,9 +13,16 @@ export type VersionLabelProps = {
 
 const secretTapCount = 7;
 
+type AnyHolderClass = Parameters<typeof useStateHolder>[0];
+
+/** The lookup's class parameter does not accept holders of a concrete state type yet, hence the casts. */
+function usePackageInfoCubit(): PackageInfoCubit {
+  return useStateHolder(PackageInfoCubit as unknown as AnyHolderClass) as unknown as PackageInfoCubit;
+}
+
 /** The installed version at the foot of the settings screen, with a hidden seven-tap action. */
 export function VersionLabel({ onMultiTap }: VersionLabelProps) {
-  const version = useHolderState(useStateHolder(PackageInfoCubit), (state) => state.version);
+  const version = useHolderState(usePackageInfoCubit(), (state) => state.version);
   return (
     <MultiTapGesture
       taps={secretTapCount}

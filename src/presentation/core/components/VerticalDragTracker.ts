@@ -31,6 +31,11 @@ export class VerticalDragTracker {
     return this.#dragged;
   }
 
+  /** The gesture's click has passed; clicks count again. */
+  forgetDrag(): void {
+    if (this.#pointerId === null) this.#dragged = false;
+  }
+
   get isDragging(): boolean {
     return this.#dragging;
   }

@@ -59,11 +59,11 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
 
   useLayoutEffect(() => {
     if (phase === 'open') return;
-    let live = true;
     if (phase === 'replaced') {
       const timer = setTimeout(() => callbacks.current.onGone(entry), holdMs);
       return () => clearTimeout(timer);
     }
+    let live = true;
     const closing = RouteTransitions.exit(presentation, content.current, barrier.current);
     if (!closing) {
       callbacks.current.onGone(entry);

@@ -71,7 +71,7 @@ export function RoutePlaceholderPage({ routeName, details, children }: RoutePlac
     );
   }
   const sheetBody = (
-    <div style={{ padding: 16 }}>
+    <div style={{ ...SURFACE, padding: 16 }}>
       {body}
       {close}
     </div>

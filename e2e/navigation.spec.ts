@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type PageViewReport =
+  | { readonly kind: 'push'; readonly route: string | null; readonly path: string | null }
+  | { readonly kind: 'pop'; readonly route: string | null; readonly previousRoute: string | null }
+  | { readonly kind: 'replace'; readonly newRoute: string | null; readonly oldRoute: string | null }
+  | { readonly kind: 'tab'; readonly route: string; readonly match: string };
+
+type NavigationDebugHandle = {
+  shown(): string;
+  reports(): readonly PageViewReport[];
+  clearReports(): void;
+  path(): string;
+  navigateByPath(link: string): Promise<boolean>;
+  signIn(): void;
+  signOut(): void;
+  pressBack(): void;
+};
+
+type DebugWindow = Window & { __mervaloNavigation?: NavigationDebugHandle };
+
+const shown = (page: Page) => page.evaluate(() => (window as DebugWindow).__mervaloNavigation!.shown());
+const reports = (page: Page) => page.evaluate(() => (window as DebugWindow).__mervaloNavigation!.reports());
+const clearReports = (page: Page) => page.evaluate(() => (window as DebugWindow).__mervaloNavigation!.clearReports());
+const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const heading = (page: Page, route: string) => page.getByRole('heading', { name: route, exact: true });
+
+test.beforeEach(async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/__nav');
+  await page.waitForFunction(() => (window as DebugWindow).__mervaloNavigation !== undefined);
+  await expect.poll(() => shown(page)).toBe('DashboardRoute > DealsRoute');
+  expect(errors).toEqual([]);
+});
+
+test('a guest who opens a guarded route gets the sign-in sheet over the screen, and the route after signing in', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Open deal' }).click();
+  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open checkout' }).click();
+  await expect(heading(page, 'SignInModalRoute')).toBeVisible();
+  // The sheet leaves the deal page visible under its veil.
+  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
+  await expect(screenOf(page, 'SignInModalRoute').getByTestId('route-veil')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(heading(page, 'CheckoutRoute')).toBeVisible();
+  await expect(screenOf(page, 'SignInModalRoute')).toHaveCount(0);
+  expect(await shown(page)).toBe('CheckoutRoute');
+  await expect(page).toHaveURL(/\/deal\/5\/purchase$/);
+});
+
+test('signing out closes the guarded screens and asks to sign in for them', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open deal' }).click();
+  await page.getByRole('button', { name: 'Open checkout' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(heading(page, 'CheckoutRoute')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(screenOf(page, 'CheckoutRoute')).toHaveCount(0);
+  await expect(heading(page, 'SignInModalRoute')).toBeVisible();
+  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
+});
+
+test('a dialog closes on a tap of its veil; a scrollable sheet’s veil does not, and its awaited result arrives', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Open dialog' }).click();
+  const dialog = page.getByRole('dialog', { name: 'CheckoutHelpRoute' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
+  await screenOf(page, 'CheckoutHelpRoute')
+    .getByTestId('route-veil')
+    .click({ position: { x: 20, y: 20 } });
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Ask in sheet' }).click();
+  await expect(heading(page, 'AppBottomSheetRoute')).toBeVisible();
+  await expect(page.getByLabel('Sheet result')).toHaveText('Result: waiting');
+  await screenOf(page, 'AppBottomSheetRoute')
+    .getByTestId('route-veil')
+    .click({ position: { x: 20, y: 20 } });
+  await expect(heading(page, 'AppBottomSheetRoute')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Answer yes' }).click();
+  await expect(page.getByLabel('Sheet result')).toHaveText('Result: true');
+  await expect(screenOf(page, 'AppBottomSheetRoute')).toHaveCount(0);
+});
+
+test('a page hides the screen below but keeps it built; the address shows the top route and back pops', async ({
+  page,
+}) => {
+  await expect(page).toHaveURL(/\/deals$/);
+  await page.getByRole('button', { name: 'Open deal' }).click();
+  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/deal\/12$/);
+  await expect(screenOf(page, 'DashboardRoute')).toBeHidden();
+  await expect(screenOf(page, 'DashboardRoute')).toHaveCount(1);
+
+  await page.goBack();
+  await expect(screenOf(page, 'DealDetailsRoute')).toHaveCount(0);
+  await expect(screenOf(page, 'DashboardRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/deals$/);
+
+  await page.getByRole('button', { name: 'Open deal' }).click();
+  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
+  await page.evaluate(() => (window as DebugWindow).__mervaloNavigation!.pressBack());
+  await expect(screenOf(page, 'DealDetailsRoute')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Plattegrond' }).click();
+  await expect(page).toHaveURL(/\/map$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/deals$/);
+  await expect.poll(() => shown(page)).toBe('DashboardRoute > DealsRoute');
+});
+
+test('the observer reports pushes, pops, replacements and tab changes', async ({ page }) => {
+  expect(await reports(page)).toEqual([
+    { kind: 'push', route: 'SplashRoute', path: '/' },
+    { kind: 'replace', newRoute: 'DashboardRoute', oldRoute: 'SplashRoute' },
+    { kind: 'tab', route: 'DealsRoute', match: 'deals' },
+    { kind: 'push', route: 'VouchersUnauthenticatedRoute', path: '/account/mijn-vouchers/inloggen' },
+  ]);
+  await clearReports(page);
+
+  await page.getByRole('button', { name: 'Plattegrond' }).click();
+  await page.getByRole('button', { name: 'Open deal' }).click();
+  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
+  await page.getByRole('button', { name: 'Terug' }).click();
+  await expect(screenOf(page, 'DealDetailsRoute')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Open dialog' }).click();
+
+  await expect
+    .poll(() => reports(page))
+    .toEqual([
+      { kind: 'tab', route: 'MapRoute', match: 'map' },
+      { kind: 'push', route: 'DealDetailsRoute', path: '/deal/12' },
+      { kind: 'pop', route: 'DealDetailsRoute', previousRoute: 'DashboardRoute' },
+      { kind: 'push', route: 'CheckoutHelpRoute', path: '/checkout-help-route' },
+    ]);
+});
+
+test('links open the app’s own routes only', async ({ page }) => {
+  const open = (link: string) =>
+    page.evaluate((l) => (window as DebugWindow).__mervaloNavigation!.navigateByPath(l), link);
+  expect(await open('https://evil.example/deal/1')).toBe(false);
+  expect(await open('/deal/x')).toBe(false);
+  expect(await shown(page)).toBe('DashboardRoute > DealsRoute');
+
+  expect(await open('https://www.mervalo.example/deal/x?id=45')).toBe(true);
+  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
+  await expect(page.getByText('queryId: 45')).toBeVisible();
+
+  expect(await open('/settings')).toBe(true);
+  expect(await shown(page)).toBe('DashboardRoute > SettingsRoute');
+});

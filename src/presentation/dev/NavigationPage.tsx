@@ -1,0 +1,164 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { CurrentLocale } from '../../core/l10n/CurrentLocale';
+import { S } from '../../generated/intl/S';
+import { ScriptedHardwareBackButton } from '../../platform/ScriptedHardwareBackButton';
+import { AppRouter } from '../core/navigation/AppRouter';
+import { AppRouterObserver } from '../core/navigation/AppRouterObserver';
+import { AppRouterView } from '../core/navigation/AppRouterView';
+import { RecordingPageViewReporter } from '../core/navigation/RecordingPageViewReporter';
+import type { RouteEntry } from '../core/navigation/RouteEntry';
+import { ScriptedSession } from '../core/navigation/ScriptedSession';
+import { StackRouter } from '../core/navigation/StackRouter';
+import type { TabEntry, TabsRouter } from '../core/navigation/TabsRouter';
+import { useRouter } from '../core/navigation/useRouter';
+import { AppBottomSheetRoute } from '../core/routes/AppBottomSheetRoute';
+import { CheckoutHelpRoute } from '../core/routes/CheckoutHelpRoute';
+import { CheckoutRoute } from '../core/routes/CheckoutRoute';
+import { DashboardRoute } from '../core/routes/DashboardRoute';
+import { DealDetailsRoute } from '../core/routes/DealDetailsRoute';
+import { SignInModalRouteArgs } from '../core/routes/SignInModalRoute';
+import { AppTheme } from '../core/theme/AppTheme';
+import { NavigationDebugHook } from './NavigationDebugHook';
+
+const PANEL_HEIGHT = 96;
+const PANEL: CSSProperties = {
+  height: PANEL_HEIGHT,
+  boxSizing: 'border-box',
+  padding: 6,
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: 4,
+  alignContent: 'flex-start',
+  background: '#F3F0F7',
+  fontFamily: 'Roboto, sans-serif',
+  fontSize: 12,
+};
+
+function shown(router: StackRouter): string {
+  const names: string[] = [];
+  let level: StackRouter | TabsRouter | null = router;
+  while (level) {
+    if (level instanceof StackRouter) {
+      const top: RouteEntry | null = level.topEntry;
+      if (!top) break;
+      names.push(top.name ?? '(unnamed)');
+      level = top.innerRouter;
+    } else {
+      const tab: TabEntry | null = level.activeTab;
+      if (!tab) break;
+      names.push(tab.definition.name);
+      level = tab.innerRouter;
+    }
+  }
+  return names.join(' > ');
+}
+
+/** The body of the demo sheet: it closes its sheet with an answer. */
+function SheetAnswer() {
+  const router = useRouter();
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '8px 0' }}>
+      <button type="button" onClick={() => router.pop(true)}>
+        Answer yes
+      </button>
+      <button type="button" onClick={() => router.pop(false)}>
+        Answer no
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The route table with a session set by hand: dialogs, sheets, an awaited result, guards and the
+ * observer's reports, for people and browser tests. The splash is handed over to the dashboard
+ * at once, as the shell does at the end of the start.
+ */
+export default function NavigationPage() {
+  const [setup] = useState(() => {
+    if (!CurrentLocale.isSet) S.load(new Intl.Locale('nl-NL'));
+    const session = ScriptedSession.guest();
+    const reporter = new RecordingPageViewReporter();
+    return {
+      session,
+      reporter,
+      router: new AppRouter(session),
+      backButton: new ScriptedHardwareBackButton(),
+      theme: AppTheme.createTheme(),
+      observers: () => [new AppRouterObserver(reporter)],
+    };
+  });
+  const { session, reporter, router, backButton } = setup;
+  const [result, setResult] = useState('none');
+  const [signedIn, setSignedIn] = useState(session.state.kind === 'authenticated');
+
+  useEffect(() => session.subscribe((state) => setSignedIn(state.kind === 'authenticated')), [session]);
+
+  useEffect(() => {
+    if (router.current?.name === 'SplashRoute') void router.replace(new DashboardRoute());
+  }, [router]);
+
+  const signIn = useCallback((): void => {
+    const sheet = router.stack.find((entry) => entry.name === 'SignInModalRoute');
+    const args = sheet?.route?.args;
+    session.signIn(args instanceof SignInModalRouteArgs ? args.lastAuthRoute : undefined);
+  }, [router, session]);
+
+  useEffect(() => {
+    return NavigationDebugHook.install({
+      shown: () => shown(router),
+      reports: () => [...reporter.reports],
+      clearReports: () => {
+        reporter.reports.length = 0;
+      },
+      path: () => router.currentPath,
+      navigateByPath: (link) => router.navigateByPath(link),
+      signIn,
+      signOut: () => session.signOut(),
+      pressBack: () => backButton.press(),
+    });
+  }, [router, reporter, session, backButton, signIn]);
+
+  const askInSheet = async (): Promise<void> => {
+    setResult('waiting');
+    const answer = await router.push(new AppBottomSheetRoute(<SheetAnswer />));
+    setResult(answer === undefined ? 'none' : String(answer));
+  };
+
+  return (
+    <ThemeProvider theme={setup.theme}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+        <div style={PANEL}>
+          <button type="button" onClick={() => void router.push(new CheckoutHelpRoute())}>
+            Open dialog
+          </button>
+          <button type="button" onClick={() => void askInSheet()}>
+            Ask in sheet
+          </button>
+          <button type="button" onClick={() => void router.push(new DealDetailsRoute({ dealId: 12 }))}>
+            Open deal
+          </button>
+          <button
+            type="button"
+            onClick={() => void router.navigate(new CheckoutRoute({ dealId: 5 })).catch(() => undefined)}
+          >
+            Open checkout
+          </button>
+          <button type="button" onClick={() => (signedIn ? session.signOut() : signIn())}>
+            {signedIn ? 'Sign out' : 'Sign in'}
+          </button>
+          <output aria-label="Sheet result">Result: {result}</output>
+          <output aria-label="Session">{signedIn ? 'Signed in' : 'Guest'}</output>
+        </div>
+        <div style={{ position: 'relative', flex: 1 }}>
+          <AppRouterView
+            router={router}
+            observersBuilder={setup.observers}
+            historyTarget={window}
+            backButton={backButton}
+          />
+        </div>
+      </div>
+    </ThemeProvider>
+  );
+}
