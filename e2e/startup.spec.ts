@@ -1,9 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-test('the app starts and shows its first screen', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await expect(page.getByText('Mervalo').first()).toBeVisible();
-  expect(errors).toEqual([]);
+test.describe('start-up', () => {
+  test('hands the splash over to the dashboard', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/deals$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('follows the address the app was opened at once the dashboard is there', async ({ page }) => {
+    await page.goto('/settings');
+    await expect(page).toHaveURL(/\/settings$/);
+  });
 });

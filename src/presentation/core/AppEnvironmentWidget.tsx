@@ -1,11 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { SettingsState } from '../../application/settings/SettingsState';
 import { getIt } from '../../core/injection/getIt';
 import { keys } from '../../core/injection/keys';
 import { AppLocalizationDelegate } from '../../generated/intl/AppLocalizationDelegate';
 import { PlatformClientsHolder } from '../../platform/PlatformClients';
 import { devPages } from '../dev/devPages';
+import { AppStartHandover } from './AppStartHandover';
 import { AppRouterView } from './navigation/AppRouterView';
 import { AppTheme } from './theme/AppTheme';
 import { TextScaleProvider } from './theme/TextScaleProvider';
@@ -32,8 +33,22 @@ function AppView() {
       ? SettingsState.selectedLocale(getIt.get(keys.SettingsCubit).state)
       : new Intl.Locale('nl-NL');
     AppLocalizationDelegate.load(AppLocalizationDelegate.resolve(locale));
-    return { router: getIt.get(keys.AppRouter), theme: AppTheme.createTheme() };
+    return {
+      router: getIt.get(keys.AppRouter),
+      theme: AppTheme.createTheme(),
+      // Read before the router rewrites the address.
+      initialLink: `${window.location.pathname}${window.location.search}`,
+    };
   });
+  useEffect(() => {
+    if (!setup) return undefined;
+    return AppStartHandover.start({
+      authCubit: getIt.get(keys.AuthCubit),
+      appVersionCubit: getIt.get(keys.AppVersionCubit),
+      router: setup.router,
+      initialLink: setup.initialLink,
+    });
+  }, [setup]);
   if (!setup) {
     return (
       <main style={{ fontFamily: 'Roboto, sans-serif', padding: 24 }}>

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PackageInfoCubit } from '../../application/core/PackageInfoCubit';
 import { StateHolderProvider } from '../../core/state/StateHolderProvider';
 import { EdgeInsets } from '../../core/utils/EdgeInsets';
@@ -260,12 +260,15 @@ function VersionDemo() {
 function PageViewDemo() {
   const [controller] = useState(() => new PreloadPageController({ viewportFraction: 1 }));
   const [page, setPage] = useState<string>('-');
-  useMemo(() => {
-    controller.addListener(() => {
+  useEffect(() => {
+    const listener = () => {
       const value = controller.hasClients ? controller.page : undefined;
       setPage(value === undefined ? '-' : value.toFixed(2));
-    });
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
   }, [controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <Section id="page-view" name="PreloadPageView">
       <div style={{ position: 'relative', height: 200 }}>

@@ -1,0 +1,237 @@
+import TextField from '@mui/material/TextField';
+import { useId, useState, useSyncExternalStore, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import { EdgeInsets } from '../../../core/utils/EdgeInsets';
+import { XEdgeInsets } from '../../../core/utils/XEdgeInsets';
+import { AppColors } from '../theme/AppColors';
+import { AppTheme } from '../theme/AppTheme';
+import { TextStyle } from '../theme/TextStyle';
+import { useTextScale } from '../theme/useTextScale';
+import { KitForm } from './KitForm';
+import type { TextEditingController } from './TextEditingController';
+
+export type AppKeyboardType = 'text' | 'emailAddress' | 'phone' | 'number' | 'multiline';
+export type AppTextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+export type AppFormFieldProps = {
+  readonly labelText?: string;
+  readonly hintText?: string;
+  /** The field's text holder; or `initialValue` for a field that keeps its own text. */
+  readonly controller?: TextEditingController;
+  readonly initialValue?: string;
+  readonly onChanged?: (text: string) => void;
+  /** The message under the field for a text, or none; shown as the enclosing form decides. */
+  readonly validator?: (text: string) => string | null | undefined;
+  readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  readonly keyboardType?: AppKeyboardType;
+  readonly textCapitalization?: AppTextCapitalization;
+  readonly obscureText?: boolean;
+  readonly autofocus?: boolean;
+  /** Absent counts as enabled. */
+  readonly enabled?: boolean;
+  readonly minLines?: number;
+  readonly maxLines?: number;
+  readonly maxLength?: number;
+  /** Shown under the field in place of the character counter; the empty text hides it. */
+  readonly counterText?: string;
+  readonly prefixIcon?: ReactNode;
+  readonly prefixIconSize?: number;
+  readonly suffixIcon?: ReactNode;
+  /** Takes the place of `suffixIcon`. */
+  readonly suffix?: ReactNode;
+  readonly iconColor?: string;
+  readonly padding?: EdgeInsets;
+  readonly contentPadding?: EdgeInsets;
+  readonly hintStyle?: TextStyle;
+  readonly borderRadius?: number;
+  readonly borderColor?: string;
+  readonly focusedBorderColor?: string;
+  readonly disabledBorderColor?: string;
+  readonly errorColor?: string;
+  readonly disabledColor?: string;
+  /** The field's accessible name when it has no label; the hint otherwise. */
+  readonly ariaLabel?: string;
+};
+
+const colors = {
+  label: '#6C757D',
+  hint: '#CCCCCC',
+  border: '#DDDDDD',
+  focusedBorder: '#CCCCCC',
+  disabledBorder: '#DDDDDD',
+  disabledFill: 'rgba(0, 0, 0, 0.12)',
+} as const;
+const suffixIconSize = 24;
+const suffixIconSpace = 8;
+
+const inputTypes: Readonly<Record<AppKeyboardType, { readonly type: string; readonly inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] }>> = {
+  text: { type: 'text', inputMode: 'text' },
+  emailAddress: { type: 'email', inputMode: 'email' },
+  phone: { type: 'tel', inputMode: 'tel' },
+  number: { type: 'text', inputMode: 'numeric' },
+  multiline: { type: 'text', inputMode: 'text' },
+};
+
+const capitalization: Readonly<Record<AppTextCapitalization, string>> = {
+  none: 'none',
+  words: 'words',
+  sentences: 'sentences',
+  characters: 'characters',
+};
+
+function useFieldText(controller: TextEditingController | undefined, initialValue: string | undefined) {
+  const [own, setOwn] = useState(initialValue ?? '');
+  const shown = useSyncExternalStore(
+    (onChange) => controller?.subscribe(onChange) ?? (() => {}),
+    () => (controller ? controller.text : own),
+    () => (controller ? controller.text : own),
+  );
+  const set = (text: string): void => {
+    if (controller) controller.text = text;
+    else setOwn(text);
+  };
+  return [shown, set] as const;
+}
+
+/** Larger text gets less inner space: each side is multiplied by 2 minus the text scale. */
+function scaledPadding(contentPadding: EdgeInsets | undefined, textScale: number): EdgeInsets | undefined {
+  return XEdgeInsets.multiply(contentPadding, EdgeInsets.all(2 - textScale));
+}
+
+/** The text field of every form: outlined, dense, white, with its message under it. */
+export function AppFormField({
+  labelText,
+  hintText,
+  controller,
+  initialValue,
+  onChanged,
+  validator,
+  inputRef,
+  keyboardType = 'text',
+  textCapitalization = 'none',
+  obscureText = false,
+  autofocus = false,
+  enabled,
+  minLines,
+  maxLines = 1,
+  maxLength,
+  counterText,
+  prefixIcon,
+  prefixIconSize = 24,
+  suffixIcon,
+  suffix,
+  iconColor,
+  padding,
+  contentPadding,
+  hintStyle,
+  borderRadius = 3,
+  borderColor = colors.border,
+  focusedBorderColor = colors.focusedBorder,
+  disabledBorderColor = colors.disabledBorder,
+  errorColor,
+  disabledColor = colors.disabledFill,
+  ariaLabel,
+}: AppFormFieldProps) {
+  const textScale = useTextScale();
+  const autovalidate = KitForm.useAutovalidate();
+  const [text, setText] = useFieldText(controller, initialValue);
+  const helperId = useId();
+  const isEnabled = enabled !== false;
+  const error = autovalidate && validator ? (validator(text) ?? null) : null;
+  const errorTint = errorColor ?? AppTheme.current.palette.error.main;
+  const inner = scaledPadding(contentPadding, textScale);
+  const multiline = maxLines > 1 || (minLines ?? 1) > 1;
+  const counter = counterText ?? (maxLength !== undefined ? `${text.length}/${maxLength}` : undefined);
+  const helper = error ?? (counter !== undefined && counter !== '' ? counter : undefined);
+  const { type, inputMode } = inputTypes[keyboardType];
+  const textStyle = TextStyle.toCss(AppTheme.textStyleDefault, textScale);
+
+  const suffixView =
+    suffix ??
+    (suffixIcon !== undefined ? (
+      <span
+        aria-hidden="true"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${suffixIconSpace}px`,
+          color: iconColor,
+          fontSize: suffixIconSize,
+        }}
+      >
+        {suffixIcon}
+      </span>
+    ) : undefined);
+  const prefixView =
+    prefixIcon !== undefined ? (
+      <span aria-hidden="true" style={{ display: 'flex', alignItems: 'center', color: iconColor, fontSize: prefixIconSize, paddingRight: 8 }}>
+        {prefixIcon}
+      </span>
+    ) : undefined;
+
+  return (
+    <div style={{ padding: padding ? EdgeInsets.toCss(padding) : undefined }}>
+      <TextField
+        fullWidth
+        size="small"
+        variant="outlined"
+        label={labelText}
+        placeholder={hintText}
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          onChanged?.(event.target.value);
+        }}
+        type={obscureText ? 'password' : type}
+        autoFocus={autofocus}
+        disabled={!isEnabled}
+        multiline={multiline}
+        minRows={multiline ? minLines : undefined}
+        maxRows={multiline ? maxLines : undefined}
+        error={error !== null}
+        helperText={helper}
+        inputRef={inputRef}
+        slotProps={{
+          htmlInput: {
+            maxLength,
+            inputMode,
+            autoCapitalize: capitalization[textCapitalization],
+            autoCorrect: 'off',
+            spellCheck: false,
+            'aria-label': labelText === undefined ? (ariaLabel ?? hintText) : undefined,
+          },
+          input: {
+            endAdornment: suffixView,
+            startAdornment: prefixView,
+          },
+          formHelperText: {
+            id: helperId,
+            sx: { marginLeft: '12px', color: error !== null ? errorTint : undefined, textAlign: error === null && counterText === undefined ? 'right' : 'left' },
+          },
+        }}
+        sx={{
+          '& .MuiInputLabel-root': { color: colors.label },
+          '& .MuiInputLabel-root.Mui-error': { color: errorTint },
+          '& .MuiOutlinedInput-root': {
+            backgroundColor: isEnabled ? AppColors.white : disabledColor,
+            borderRadius: `${borderRadius}px`,
+            caretColor: AppColors.teal,
+            ...(suffixView !== undefined ? { paddingRight: 0 } : {}),
+            '& fieldset': { borderColor, borderWidth: 1 },
+            '&:hover fieldset': { borderColor },
+            '&.Mui-focused fieldset': { borderColor: focusedBorderColor, borderWidth: 1.5 },
+            '&.Mui-disabled fieldset': { borderColor: disabledBorderColor, borderWidth: 1 },
+            '&.Mui-error fieldset': { borderColor: errorTint, borderWidth: 1 },
+            '&.Mui-error.Mui-focused fieldset': { borderColor: errorTint, borderWidth: 1.5 },
+          },
+          '& .MuiInputBase-input': {
+            ...textStyle,
+            lineHeight: 'normal',
+            ...(inner ? { padding: EdgeInsets.toCss(inner) } : {}),
+            '&::placeholder': { color: colors.hint, opacity: 1, ...(hintStyle ? TextStyle.toCss(hintStyle, textScale) : {}) },
+          },
+          '& .MuiInputBase-input.Mui-disabled': { color: AppColors.black87, WebkitTextFillColor: AppColors.black87 },
+        }}
+      />
+    </div>
+  );
+}
