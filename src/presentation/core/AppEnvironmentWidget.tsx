@@ -25,14 +25,15 @@ export function AppEnvironmentWidget() {
   return <AppView />;
 }
 
+function loadLanguage(state: SettingsState): void {
+  AppLocalizationDelegate.load(AppLocalizationDelegate.resolve(SettingsState.selectedLocale(state)));
+}
+
 /** The router with the theme and the texts of the chosen language. */
 function AppView() {
   const [setup] = useState(() => {
     if (!getIt.isRegistered(keys.AppRouter)) return null;
-    const locale = getIt.isRegistered(keys.SettingsCubit)
-      ? SettingsState.selectedLocale(getIt.get(keys.SettingsCubit).state)
-      : new Intl.Locale('nl-NL');
-    AppLocalizationDelegate.load(AppLocalizationDelegate.resolve(locale));
+    loadLanguage(getIt.get(keys.SettingsCubit).state);
     return {
       router: getIt.get(keys.AppRouter),
       theme: AppTheme.createTheme(),
@@ -40,6 +41,8 @@ function AppView() {
       initialLink: `${window.location.pathname}${window.location.search}`,
     };
   });
+  // A new language is loaded at once; each screen shows it when it next builds.
+  useEffect(() => (setup ? getIt.get(keys.SettingsCubit).subscribe(loadLanguage) : undefined), [setup]);
   useEffect(() => {
     if (!setup) return undefined;
     return AppStartHandover.start({

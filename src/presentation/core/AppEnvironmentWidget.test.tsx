@@ -1,0 +1,31 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { setUpTestServices } from '../../../test/testServices';
+import { AppLanguage } from '../../domain/settings/AppLanguage';
+import { getIt } from '../../core/injection/getIt';
+import { configureDependencies } from '../../core/injection/injection';
+import { keys } from '../../core/injection/keys';
+import { CurrentLocale } from '../../core/l10n/CurrentLocale';
+import { S } from '../../generated/intl/S';
+import { AppEnvironmentWidget } from './AppEnvironmentWidget';
+
+describe('the running app', () => {
+  useFakeApi();
+
+  it('loads the chosen language at start and again when the setting changes', async () => {
+    await setUpTestServices();
+    await configureDependencies();
+    await act(async () => {
+      render(<AppEnvironmentWidget />);
+    });
+    expect(CurrentLocale.languageTag).toBe('nl-NL');
+    expect(S.current.no).toBe('Nee');
+
+    await act(async () => {
+      getIt.get(keys.SettingsCubit).changeLanguage(AppLanguage.en);
+    });
+    expect(CurrentLocale.languageTag).toBe('en-US');
+    expect(S.current.no).toBe('No');
+  });
+});
