@@ -45,6 +45,7 @@ import { AppColors } from '../core/theme/AppColors';
 import { AppTheme } from '../core/theme/AppTheme';
 import { robotoFontStack } from '../core/theme/TextTheme';
 import { TextScaleProvider } from '../core/theme/TextScaleProvider';
+import { KitExtrasSection } from './KitExtrasSection';
 
 // A page for people and browser tests that shows each kit component in its states. The labels
 // here are component names for developers, not texts of the app.
@@ -632,6 +633,7 @@ function ComponentPageContent() {
           onTap={tap}
         />
       </Section>
+      <KitExtrasSection />
     </div>
   );
 }

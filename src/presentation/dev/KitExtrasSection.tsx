@@ -39,7 +39,15 @@ function Section({ id, name, children }: { readonly id: string; readonly name: s
   );
 }
 
-function Sample({ id, children, padded = true }: { readonly id: string; readonly children: ReactNode; readonly padded?: boolean }) {
+function Sample({
+  id,
+  children,
+  padded = true,
+}: {
+  readonly id: string;
+  readonly children: ReactNode;
+  readonly padded?: boolean;
+}) {
   return (
     <div data-testid={id} style={{ padding: padded ? '4px 16px' : '4px 0' }}>
       {children}
@@ -85,9 +93,21 @@ function PricesDemo() {
     <Section id="prices" name="Prices and labels">
       {[
         { id: 'price-free', caption: 'Price 0', view: <Price price={0} /> },
-        { id: 'price-small', caption: 'Price 12.5 smallDecimals hideDecimals', view: <Price price={12.5} smallDecimals hideDecimals /> },
-        { id: 'price-whole', caption: 'Price 12 smallDecimals hideDecimals', view: <Price price={12} smallDecimals hideDecimals /> },
-        { id: 'price-cents', caption: 'Price 12.05 smallDecimals hideDecimals', view: <Price price={12.05} smallDecimals hideDecimals /> },
+        {
+          id: 'price-small',
+          caption: 'Price 12.5 smallDecimals hideDecimals',
+          view: <Price price={12.5} smallDecimals hideDecimals />,
+        },
+        {
+          id: 'price-whole',
+          caption: 'Price 12 smallDecimals hideDecimals',
+          view: <Price price={12} smallDecimals hideDecimals />,
+        },
+        {
+          id: 'price-cents',
+          caption: 'Price 12.05 smallDecimals hideDecimals',
+          view: <Price price={12.05} smallDecimals hideDecimals />,
+        },
         { id: 'price-plain', caption: 'Price 12.5', view: <Price price={12.5} /> },
         { id: 'price-none', caption: 'Price none', view: <Price /> },
       ].map(({ id, caption, view }) => (
@@ -97,8 +117,16 @@ function PricesDemo() {
         </Sample>
       ))}
       {[
-        { id: 'deal-price-old', caption: 'from 60, selling 50', view: <MervaloDealPrice fromPrice={60} sellingPrice={50} /> },
-        { id: 'deal-price-same', caption: 'from 50, selling 50', view: <MervaloDealPrice fromPrice={50} sellingPrice={50} /> },
+        {
+          id: 'deal-price-old',
+          caption: 'from 60, selling 50',
+          view: <MervaloDealPrice fromPrice={60} sellingPrice={50} />,
+        },
+        {
+          id: 'deal-price-same',
+          caption: 'from 50, selling 50',
+          view: <MervaloDealPrice fromPrice={50} sellingPrice={50} />,
+        },
         {
           id: 'deal-price-promotion',
           caption: 'promotion 39.95',
@@ -153,7 +181,11 @@ function PricesDemo() {
       </Sample>
       <Sample id="totals-active" padded={false}>
         <Caption text="TotalsBottomWidget" />
-        <TotalsBottomWidget totalAmount={123.5} buttonLabel={S.current.next} onPressed={() => setNextTaps((n) => n + 1)} />
+        <TotalsBottomWidget
+          totalAmount={123.5}
+          buttonLabel={S.current.next}
+          onPressed={() => setNextTaps((n) => n + 1)}
+        />
       </Sample>
       <Readout id="totals-taps" text={`next taps: ${nextTaps}`} />
       <Sample id="totals-inactive" padded={false}>
@@ -221,7 +253,10 @@ type HolderClass = Parameters<typeof StateHolderProvider>[0]['type'];
 
 function VersionDemo() {
   const [secretTaps, setSecretTaps] = useState(0);
-  const repository = useMemo(() => ({ packageInfo: PackageInfoDto.create({ version: '2.4.0', buildNumber: '132' }) }), []);
+  const repository = useMemo(
+    () => ({ packageInfo: PackageInfoDto.create({ version: '2.4.0', buildNumber: '132' }) }),
+    [],
+  );
   return (
     <Section id="version" name="Version label and background painter">
       <StateHolderProvider
@@ -240,7 +275,14 @@ function VersionDemo() {
       </StateHolderProvider>
       <Readout id="version-secret-taps" text={`secret taps: ${secretTaps}`} />
       <Sample id="background-bands">
-        <div style={{ position: 'relative', height: 140, background: AppColors.white, border: `1px solid ${AppColors.borderGrey}` }}>
+        <div
+          style={{
+            position: 'relative',
+            height: 140,
+            background: AppColors.white,
+            border: `1px solid ${AppColors.borderGrey}`,
+          }}
+        >
           <MervaloBackgroundPainter color={AppColors.purpleSwatch[400]} start={0.5} height={0.2} fillToBottom={false} />
           <MervaloBackgroundPainter color={AppColors.purple} start={0.1} height={0.5} fillToBottom={false} />
           <div style={{ position: 'relative', padding: 16 }}>
@@ -299,9 +341,24 @@ function PageViewDemo() {
       </div>
       <Readout id="page-value" text={`page: ${page}`} />
       <div style={{ display: 'flex', gap: 8, padding: '0 16px' }}>
-        <MervaloButton.secondary label="previousPage" onPressed={() => void controller.previousPage()} borderColor={AppColors.borderGrey} margin={EdgeInsets.zero} />
-        <MervaloButton.secondary label="nextPage" onPressed={() => void controller.nextPage()} borderColor={AppColors.borderGrey} margin={EdgeInsets.zero} />
-        <MervaloButton.secondary label="jumpToPage 5" onPressed={() => controller.jumpToPage(5)} borderColor={AppColors.borderGrey} margin={EdgeInsets.zero} />
+        <MervaloButton.secondary
+          label="previousPage"
+          onPressed={() => void controller.previousPage()}
+          borderColor={AppColors.borderGrey}
+          margin={EdgeInsets.zero}
+        />
+        <MervaloButton.secondary
+          label="nextPage"
+          onPressed={() => void controller.nextPage()}
+          borderColor={AppColors.borderGrey}
+          margin={EdgeInsets.zero}
+        />
+        <MervaloButton.secondary
+          label="jumpToPage 5"
+          onPressed={() => controller.jumpToPage(5)}
+          borderColor={AppColors.borderGrey}
+          margin={EdgeInsets.zero}
+        />
       </div>
     </Section>
   );
@@ -340,9 +397,24 @@ function SliderDemo() {
       />
       <Readout id="slider-tapped" text={`tapped: ${tapped === undefined ? '-' : tapped + 1}`} />
       <div style={{ display: 'flex', gap: 8, padding: '0 16px' }}>
-        <MervaloButton.secondary label="scrollToIndex 15" onPressed={() => handle?.scrollToIndex(14)} borderColor={AppColors.borderGrey} margin={EdgeInsets.zero} />
-        <MervaloButton.secondary label="scrollToInitialOffSet" onPressed={() => void handle?.scrollToInitialOffSet()} borderColor={AppColors.borderGrey} margin={EdgeInsets.zero} />
-        <MervaloButton.secondary label="rebuild" onPressed={() => setReset((n) => n + 1)} borderColor={AppColors.borderGrey} margin={EdgeInsets.zero} />
+        <MervaloButton.secondary
+          label="scrollToIndex 15"
+          onPressed={() => handle?.scrollToIndex(14)}
+          borderColor={AppColors.borderGrey}
+          margin={EdgeInsets.zero}
+        />
+        <MervaloButton.secondary
+          label="scrollToInitialOffSet"
+          onPressed={() => void handle?.scrollToInitialOffSet()}
+          borderColor={AppColors.borderGrey}
+          margin={EdgeInsets.zero}
+        />
+        <MervaloButton.secondary
+          label="rebuild"
+          onPressed={() => setReset((n) => n + 1)}
+          borderColor={AppColors.borderGrey}
+          margin={EdgeInsets.zero}
+        />
       </div>
       <Sample id="slider-short" padded={false}>
         <Caption text="  short content: no arrows" />
@@ -371,7 +443,10 @@ function PullToRefreshDemo() {
   return (
     <Section id="pull-to-refresh" name="AppPullToRefresh">
       <Readout id="refresh-count" text={`refreshes: ${refreshes}`} />
-      <div data-testid="refresh-box" style={{ height: 300, border: `1px solid ${AppColors.borderGrey}`, margin: '0 16px' }}>
+      <div
+        data-testid="refresh-box"
+        style={{ height: 300, border: `1px solid ${AppColors.borderGrey}`, margin: '0 16px' }}
+      >
         <AppPullToRefresh onRefresh={onRefresh}>
           {['Eerste rij', 'Tweede rij', 'Derde rij'].map((row) => (
             <div key={row} style={{ padding: '12px 16px', borderBottom: `1px solid ${AppColors.borderGrey}` }}>

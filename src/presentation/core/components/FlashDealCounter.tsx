@@ -49,10 +49,15 @@ export function FlashDealCounter({ flashDeal, clock }: FlashDealCounterProps) {
               </svg>
             </span>
             <span aria-hidden="true" style={{ display: 'block', width: 4, flexShrink: 0 }} />
-            <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
-              {title && (
-                <TextSmall text={`${title}:`} isDense color={AppColors.white} style={{ fontSize: textSize }} />
-              )}
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-evenly',
+                alignItems: 'flex-start',
+              }}
+            >
+              {title && <TextSmall text={`${title}:`} isDense color={AppColors.white} style={{ fontSize: textSize }} />}
               {countDownDate && (
                 <CounterBuilder
                   endDate={countDownDate}

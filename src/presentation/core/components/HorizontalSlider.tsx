@@ -71,7 +71,6 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
     alignment = 0.5,
     padding = EdgeInsets.symmetric({ horizontal: 16 }),
     showArrows = true,
-    resetToStart = false,
     onControllerCreated,
   } = props;
   const listRef = useRef<HTMLDivElement>(null);
@@ -84,7 +83,6 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
   const scrollToIndexRef = useRef<(index: number) => void>(() => {});
   const [controller] = useState(() => new HorizontalSliderController((index) => scrollToIndexRef.current(index)));
   const listensToScroll = useRef(showArrows);
-  const lastProps = useRef<HorizontalSliderProps | undefined>(undefined);
   const pendingUpdates = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const updateArrows = useCallback(() => {
@@ -125,24 +123,18 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, updateArrows]);
 
-  // Runs after the first build and after every rebuild of the parent (a new props object), not
-  // after the slider's own arrow updates.
+  // A new props object means the parent built again; the slider's own arrow updates keep it.
   useEffect(() => {
-    if (lastProps.current === props) return;
-    lastProps.current = props;
-    const later = (step: () => void) => {
-      const timer = setTimeout(() => {
-        pendingUpdates.current.delete(timer);
-        step();
-      }, 0);
-      pendingUpdates.current.add(timer);
-    };
+    const timer = setTimeout(() => {
+      pendingUpdates.current.delete(timer);
+      if (props.showArrows ?? true) updateArrows();
+    }, 0);
+    pendingUpdates.current.add(timer);
     if (props.resetToStart) {
       setShowNext(false);
       void controller.scrollToInitialOffSet();
     }
-    if (props.showArrows ?? true) later(updateArrows);
-  });
+  }, [props, controller, updateArrows]);
 
   items.current.clear();
   const children: ReactNode[] = [];

@@ -133,7 +133,7 @@ export class PreloadPagePosition {
 
   /** Pages wider than the viewport are centred on it, which offsets every page by this much. */
   get initialPageOffset(): number {
-    return Math.max(0, (this.viewport ?? 0) * (this.fraction - 1) / 2);
+    return Math.max(0, ((this.viewport ?? 0) * (this.fraction - 1)) / 2);
   }
 
   getPageFromPixels(pixels: number, viewportDimension: number): number {
@@ -283,7 +283,11 @@ export class PreloadPagePosition {
   /** Writes the shown page to the view's page store, when the page is to be kept. */
   saveOffset(): void {
     if (!this.keepPage || !this.store) return;
-    const page = this.cached ?? (this.pixelsValue !== undefined && this.viewport ? this.getPageFromPixels(this.pixelsValue, this.viewport) : undefined);
+    const page =
+      this.cached ??
+      (this.pixelsValue !== undefined && this.viewport
+        ? this.getPageFromPixels(this.pixelsValue, this.viewport)
+        : undefined);
     if (page !== undefined) this.store.write(page);
   }
 

@@ -23,7 +23,13 @@ const activeLook = {
 };
 const inactiveLook = { backgroundColor: 'rgba(229, 229, 229, 0.6)', boxShadow: shadowAll };
 
-function DotIndicator({ isActive, dotRef }: { readonly isActive: boolean; readonly dotRef: (element: HTMLSpanElement | null) => void }) {
+function DotIndicator({
+  isActive,
+  dotRef,
+}: {
+  readonly isActive: boolean;
+  readonly dotRef: (element: HTMLSpanElement | null) => void;
+}) {
   return (
     <span
       ref={dotRef}
@@ -108,7 +114,13 @@ export function PreloadPageViewDotIndicator({ controller, itemCount }: PreloadPa
     >
       <div
         ref={scroller}
-        style={{ overflow: 'hidden', width: '100%', boxSizing: 'border-box', paddingLeft: sidePadding, paddingRight: sidePadding }}
+        style={{
+          overflow: 'hidden',
+          width: '100%',
+          boxSizing: 'border-box',
+          paddingLeft: sidePadding,
+          paddingRight: sidePadding,
+        }}
       >
         <div style={{ display: 'flex', alignItems: 'center', width: 'max-content', margin: '0 auto' }}>
           <span style={{ display: 'block', flexShrink: 0, width: spacerWidth, height: spacerHeight }} />

@@ -168,8 +168,7 @@ function SliverRefreshIndicatorView({
       const { extent } = state.current;
       if (!(extent > 0 || (scroller.scrollTop <= 0 && delta > 0))) return false;
       const next = pullExtent(extent, delta, scroller.clientHeight || window.innerHeight);
-      const mode: RefreshIndicatorMode =
-        next <= 0 ? 'inactive' : next >= refreshTriggerPullDistance ? 'armed' : 'drag';
+      const mode: RefreshIndicatorMode = next <= 0 ? 'inactive' : next >= refreshTriggerPullDistance ? 'armed' : 'drag';
       show({ mode, extent: next });
       return true;
     };

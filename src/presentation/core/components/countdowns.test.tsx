@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CounterBuilder } from './CounterBuilder';
 import { FlashDealCounter } from './FlashDealCounter';
@@ -31,12 +32,28 @@ afterEach(() => {
 
 describe('splitting the remaining time', () => {
   it.each([
-    { name: '1 day, 2 hours, 3 minutes and 4 seconds', ms: day + 2 * hour + 3 * minute + 4 * second, parts: { days: 1, hours: '02', minutes: '03', seconds: '04' } },
+    {
+      name: '1 day, 2 hours, 3 minutes and 4 seconds',
+      ms: day + 2 * hour + 3 * minute + 4 * second,
+      parts: { days: 1, hours: '02', minutes: '03', seconds: '04' },
+    },
     { name: '59 seconds', ms: 59 * second, parts: { days: 0, hours: '00', minutes: '00', seconds: '59' } },
     { name: 'just under a second', ms: 999, parts: { days: 0, hours: '00', minutes: '00', seconds: '00' } },
-    { name: '12 days, unpadded', ms: 12 * day + 5 * minute, parts: { days: 12, hours: '00', minutes: '05', seconds: '00' } },
-    { name: 'an end passed 10 minutes ago', ms: -10 * minute, parts: { days: 0, hours: '00', minutes: '00', seconds: '00' } },
-    { name: 'an end passed 2 days ago', ms: -2 * day - hour, parts: { days: -2, hours: '00', minutes: '00', seconds: '00' } },
+    {
+      name: '12 days, unpadded',
+      ms: 12 * day + 5 * minute,
+      parts: { days: 12, hours: '00', minutes: '05', seconds: '00' },
+    },
+    {
+      name: 'an end passed 10 minutes ago',
+      ms: -10 * minute,
+      parts: { days: 0, hours: '00', minutes: '00', seconds: '00' },
+    },
+    {
+      name: 'an end passed 2 days ago',
+      ms: -2 * day - hour,
+      parts: { days: -2, hours: '00', minutes: '00', seconds: '00' },
+    },
   ])('$name', ({ ms, parts }) => {
     expect(CounterBuilder.split(ms)).toEqual(parts);
   });
@@ -48,13 +65,19 @@ describe('FlashDealCounter', () => {
   }
 
   it.each([
-    { name: 'days, hours and minutes more than a day ahead', ahead: day + 2 * hour + 3 * minute + 4 * second, text: '1d : 02u : 03m' },
+    {
+      name: 'days, hours and minutes more than a day ahead',
+      ahead: day + 2 * hour + 3 * minute + 4 * second,
+      text: '1d : 02u : 03m',
+    },
     { name: 'hours, minutes and seconds within a day', ahead: 59 * second, text: '00u : 00m : 59s' },
     { name: 'zeros once the end has passed', ahead: -10 * minute, text: '00u : 00m : 00s' },
     { name: 'unpadded days', ahead: 12 * day + hour, text: '12d : 01u : 00m' },
   ])('shows $name', ({ ahead, text }) => {
     const time = manualClock();
-    renderWithKit(<FlashDealCounter flashDeal={{ title: 'Flash deal', countDownDate: time.at(ahead) }} clock={time.clock} />);
+    renderWithKit(
+      <FlashDealCounter flashDeal={{ title: 'Flash deal', countDownDate: time.at(ahead) }} clock={time.clock} />,
+    );
     expect(countdown()).toBe(text);
   });
 
@@ -73,18 +96,21 @@ describe('FlashDealCounter', () => {
 
   it('shows no counter without a countdown date and no title line without a title', () => {
     const time = manualClock();
-    const { rerender } = renderWithKit(<FlashDealCounter flashDeal={{ title: 'Flash deal' }} clock={time.clock} />);
+    const { unmount } = renderWithKit(<FlashDealCounter flashDeal={{ title: 'Flash deal' }} clock={time.clock} />);
     expect(screen.getByText('Flash deal:')).toBeInTheDocument();
     expect(screen.queryByTestId('flash-deal-countdown')).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
-    rerender(<FlashDealCounter flashDeal={{ countDownDate: time.at(hour) }} clock={time.clock} />);
+    unmount();
+    renderWithKit(<FlashDealCounter flashDeal={{ countDownDate: time.at(hour) }} clock={time.clock} />);
     expect(screen.queryByText(/:$/)).toBeNull();
     expect(countdown()).toBe('01u : 00m : 00s');
   });
 
   it('stops its timer when it goes away', () => {
     const time = manualClock();
-    const { unmount } = renderWithKit(<FlashDealCounter flashDeal={{ countDownDate: time.at(hour) }} clock={time.clock} />);
+    const { unmount } = renderWithKit(
+      <FlashDealCounter flashDeal={{ countDownDate: time.at(hour) }} clock={time.clock} />,
+    );
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
@@ -97,9 +123,21 @@ describe('CounterBuilder', () => {
     const builder = vi.fn((days: number, hours: string, minutes: string, seconds: string) => (
       <span data-testid="custom">{`${days}|${hours}|${minutes}|${seconds}`}</span>
     ));
-    const { rerender } = renderWithKit(<CounterBuilder endDate={time.at(2 * minute)} builder={builder} clock={time.clock} />);
+    function Moving() {
+      const [end, setEnd] = useState(time.at(2 * minute));
+      return (
+        <>
+          <CounterBuilder endDate={end} builder={builder} clock={time.clock} />
+          <button type="button" onClick={() => setEnd(time.at(day + second))}>
+            later
+          </button>
+        </>
+      );
+    }
+    renderWithKit(<Moving />);
     expect(screen.getByTestId('custom').textContent).toBe('0|00|02|00');
-    rerender(<CounterBuilder endDate={time.at(day)} builder={builder} clock={time.clock} />);
+    fireEvent.click(screen.getByText('later'));
+    time.advance(second);
     act(() => vi.advanceTimersByTime(second));
     expect(screen.getByTestId('custom').textContent).toBe('1|00|00|00');
   });

@@ -77,7 +77,9 @@ describe('Price', () => {
   });
 
   it('scales with the device text scale times its own scale', () => {
-    const { container } = renderWithKit(<Price price={12.5} smallDecimals hideDecimals scale={1.1} />, { textScale: 1.2 });
+    const { container } = renderWithKit(<Price price={12.5} smallDecimals hideDecimals scale={1.1} />, {
+      textScale: 1.2,
+    });
     expect(priceParts(container).map((part) => part.size)).toEqual(['23.76px', '17.16px']);
   });
 
@@ -90,12 +92,17 @@ describe('Price', () => {
   it.each([
     { alignBaseline: true, alignItems: 'baseline', centsLineHeight: 'normal' },
     { alignBaseline: false, alignItems: 'flex-end', centsLineHeight: '1.85' },
-  ])('aligns the cents on $alignItems when alignBaseline is $alignBaseline', ({ alignBaseline, alignItems, centsLineHeight }) => {
-    const { container } = renderWithKit(<Price price={12.5} smallDecimals hideDecimals alignBaseline={alignBaseline} />);
-    const row = container.querySelector<HTMLElement>('[data-price]');
-    expect(row?.style.alignItems).toBe(alignItems);
-    expect(container.querySelector<HTMLElement>('[data-price-part="cents"]')?.style.lineHeight).toBe(centsLineHeight);
-  });
+  ])(
+    'aligns the cents on $alignItems when alignBaseline is $alignBaseline',
+    ({ alignBaseline, alignItems, centsLineHeight }) => {
+      const { container } = renderWithKit(
+        <Price price={12.5} smallDecimals hideDecimals alignBaseline={alignBaseline} />,
+      );
+      const row = container.querySelector<HTMLElement>('[data-price]');
+      expect(row?.style.alignItems).toBe(alignItems);
+      expect(container.querySelector<HTMLElement>('[data-price-part="cents"]')?.style.lineHeight).toBe(centsLineHeight);
+    },
+  );
 
   it('draws whole euros and cents as one block inside a skeleton', () => {
     const { container } = renderWithKit(
@@ -146,9 +153,27 @@ describe('MervaloDealPrice', () => {
   });
 
   it.each([
-    { name: 'a left-hugging block keeps the promotion price at the outer edge', alignment: 'centerLeft' as const, onTop: false, column: 'flex-start', row: 'row-reverse' },
-    { name: 'a right-hugging block runs left to right', alignment: 'centerRight' as const, onTop: false, column: 'flex-end', row: 'row' },
-    { name: 'the label on top hugs the right edge', alignment: 'centerLeft' as const, onTop: true, column: 'flex-end', row: 'row-reverse' },
+    {
+      name: 'a left-hugging block keeps the promotion price at the outer edge',
+      alignment: 'centerLeft' as const,
+      onTop: false,
+      column: 'flex-start',
+      row: 'row-reverse',
+    },
+    {
+      name: 'a right-hugging block runs left to right',
+      alignment: 'centerRight' as const,
+      onTop: false,
+      column: 'flex-end',
+      row: 'row',
+    },
+    {
+      name: 'the label on top hugs the right edge',
+      alignment: 'centerLeft' as const,
+      onTop: true,
+      column: 'flex-end',
+      row: 'row-reverse',
+    },
   ])('$name', ({ alignment, onTop, column, row }) => {
     renderWithKit(
       <MervaloDealPrice sellingPrice={49.5} promotionPrice={39.95} alignment={alignment} fromLabelOnTop={onTop} />,
@@ -216,7 +241,12 @@ describe('BottomContainer', () => {
   it('is white with a hairline on top', () => {
     renderWithKit(<BottomContainer child={<span>kind</span>} />);
     const bar = screen.getByTestId('bottom-container');
-    expect(bar).toHaveStyle({ backgroundColor: AppColors.white, paddingLeft: '16px', paddingTop: '16px', paddingRight: '16px' });
+    expect(bar).toHaveStyle({
+      backgroundColor: AppColors.white,
+      paddingLeft: '16px',
+      paddingTop: '16px',
+      paddingRight: '16px',
+    });
     expect(bar.style.borderTop).toBe('1px solid rgb(239, 239, 239)');
   });
 });

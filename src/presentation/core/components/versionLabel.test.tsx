@@ -33,8 +33,16 @@ describe('MultiTapGesture', () => {
     { name: 'an eighth tap starts a new count', pauses: quick(8), runs: 1 },
     { name: 'fourteen quick taps run it twice', pauses: quick(14), runs: 2 },
     { name: 'taps 799 ms apart still count', pauses: quick(7, 799), runs: 1 },
-    { name: 'three taps, a pause of 800 ms and four taps do nothing', pauses: [...quick(3), 800, ...quick(3)], runs: 0 },
-    { name: 'a pause of 800 ms after six taps starts the count again', pauses: [...quick(6), 800, ...quick(6)], runs: 1 },
+    {
+      name: 'three taps, a pause of 800 ms and four taps do nothing',
+      pauses: [...quick(3), 800, ...quick(3)],
+      runs: 0,
+    },
+    {
+      name: 'a pause of 800 ms after six taps starts the count again',
+      pauses: [...quick(6), 800, ...quick(6)],
+      runs: 1,
+    },
   ])('$name', ({ pauses, runs }) => {
     const action = vi.fn();
     renderWithKit(<MultiTapGesture taps={7} action={action} child={<span>versie</span>} />);
@@ -45,7 +53,15 @@ describe('MultiTapGesture', () => {
   it('counts taps on the empty space around its child', () => {
     const action = vi.fn();
     renderWithKit(
-      <MultiTapGesture taps={7} action={action} child={<div style={{ padding: 24 }}><span>versie</span></div>} />,
+      <MultiTapGesture
+        taps={7}
+        action={action}
+        child={
+          <div style={{ padding: 24 }}>
+            <span>versie</span>
+          </div>
+        }
+      />,
     );
     tapAfter(screen.getByTestId('multi-tap'), quick(7));
     expect(action).toHaveBeenCalledTimes(1);

@@ -43,6 +43,9 @@ import { VouchersTabRoute } from './VouchersTabRoute';
 import { VouchersUnauthenticatedRoute } from './VouchersUnauthenticatedRoute';
 import { DashboardPlaceholderPage } from './placeholders/DashboardPlaceholderPage';
 import { RoutePlaceholderPage } from './placeholders/RoutePlaceholderPage';
+import { ForgotPasswordPage } from '../../auth/ForgotPasswordPage';
+import { SignInModal } from '../../auth/SignInModal';
+import { SignInWithLinkPage } from '../../auth/SignInWithLinkPage';
 
 function placeholder(routeName: string, details?: string): ReactElement {
   return <RoutePlaceholderPage routeName={routeName} details={details} />;
@@ -72,7 +75,10 @@ export const pageFactories: PageFactories = {
   [DownloadVoucherRoute.routeName]: (data) =>
     withArgs(DownloadVoucherRoute.routeName, DownloadVoucherRoute.argsOf(data)),
   [FinishAccountRoute.routeName]: () => placeholder(FinishAccountRoute.routeName),
-  [ForgotPasswordRoute.routeName]: (data) => withArgs(ForgotPasswordRoute.routeName, ForgotPasswordRoute.argsOf(data)),
+  [ForgotPasswordRoute.routeName]: (data) => {
+    const args = ForgotPasswordRoute.argsOf(data);
+    return args ? <ForgotPasswordPage initialEmail={args.initialEmail} /> : null;
+  },
   [LocationSearchRoute.routeName]: () => placeholder(LocationSearchRoute.routeName),
   [MapRoute.routeName]: () => placeholder(MapRoute.routeName),
   [MediaCarouselRoute.routeName]: (data) => withArgs(MediaCarouselRoute.routeName, MediaCarouselRoute.argsOf(data)),
@@ -94,8 +100,14 @@ export const pageFactories: PageFactories = {
   [ReviewRoute.routeName]: (data) => withArgs(ReviewRoute.routeName, ReviewRoute.argsOf(data)),
   [ReviewThankYouRoute.routeName]: () => placeholder(ReviewThankYouRoute.routeName),
   [SettingsRoute.routeName]: () => placeholder(SettingsRoute.routeName),
-  [SignInModalRoute.routeName]: (data) => withArgs(SignInModalRoute.routeName, SignInModalRoute.argsOf(data)),
-  [SignInWithLinkRoute.routeName]: (data) => withArgs(SignInWithLinkRoute.routeName, SignInWithLinkRoute.argsOf(data)),
+  [SignInModalRoute.routeName]: (data) => {
+    const args = SignInModalRoute.argsOf(data);
+    return args ? <SignInModal lastAuthRoute={args.lastAuthRoute} /> : null;
+  },
+  [SignInWithLinkRoute.routeName]: (data) => {
+    const args = SignInWithLinkRoute.argsOf(data);
+    return args ? <SignInWithLinkPage token={args.token} /> : null;
+  },
   [SplashRoute.routeName]: (data) => withArgs(SplashRoute.routeName, SplashRoute.argsOf(data)),
   [VouchersRoute.routeName]: () => placeholder(VouchersRoute.routeName),
   [VouchersUnauthenticatedRoute.routeName]: () => placeholder(VouchersUnauthenticatedRoute.routeName),

@@ -1,0 +1,89 @@
+import type { Either } from '../../core/utils/Either';
+import { assertNever } from '../../core/utils/assertNever';
+import type { AuthFailure } from '../../domain/auth/AuthFailure';
+import type { ForgotPasswordFailure } from '../../domain/auth/ForgotPasswordFailure';
+import type { SignInMethod } from '../../domain/auth/SignInMethod';
+import { ConnectivityException } from '../../domain/core/ConnectivityException';
+import type { ValueObject } from '../../domain/core/value_objects/ValueObject';
+import { S } from '../../generated/intl/S';
+
+/** The unknown-user case is answered with the API's own fixed English text. */
+const unknownUserText = 'Unknown user';
+/** How a refused request's thrown connectivity error reads once it has become a failure's message. */
+const connectivityPrefix = `${new ConnectivityException('').name}:`;
+
+const present = (message: string | undefined | null): message is string => message !== undefined && message !== null && message !== '';
+
+/** The texts the sign-in screens show for failures and invalid fields. */
+export const AuthTexts = {
+  /** The text above the sign-in fields for the last request's outcome; none for a success or no request. */
+  signInError(outcome: Either<AuthFailure, SignInMethod> | null): string | null {
+    if (!outcome || outcome.isRight) return null;
+    const failure = outcome.value;
+    switch (failure.kind) {
+      case 'cancelledError':
+        return S.current.errorAuthCancelled;
+      case 'connectivityError':
+        return S.current.errorNoConnection;
+      case 'invalidData':
+        return present(failure.message) ? failure.message : S.current.errorNotValid;
+      case 'invalidEmailAndPasswordCombination':
+      case 'invalidMagicLink':
+        return S.current.errorAuthInvalid;
+      case 'invalidThirdPartySignIn':
+        return S.current.errorAuthInvalidMagicLink;
+      case 'serverError':
+        return present(failure.message) ? failure.message : S.current.errorServer;
+      case 'unexpectedError':
+        return present(failure.message) ? failure.message : S.current.errorUnexpected;
+      case 'unknownUser':
+        return unknownUserText;
+      default:
+        return assertNever(failure);
+    }
+  },
+
+  /**
+   * The text above the forgotten-password field for a failure. A request refused for want of a
+   * connection says so, like every other request of the sheets, instead of the general text.
+   */
+  forgotPasswordError(outcome: Either<ForgotPasswordFailure, unknown> | null): string | null {
+    if (!outcome || outcome.isRight) return null;
+    const failure = outcome.value;
+    switch (failure.kind) {
+      case 'error':
+        return present(failure.message) ? failure.message : S.current.errorResetPassword;
+      case 'unexpectedError':
+        return failure.message?.startsWith(connectivityPrefix) ? S.current.errorNoConnection : S.current.errorUnexpected;
+      default:
+        return assertNever(failure);
+    }
+  },
+
+  /** The e-mail field's message: required or not valid; none for a valid address. */
+  emailFieldError(emailAddress: ValueObject<string>): string | null {
+    if (emailAddress.value.isRight) return null;
+    switch (emailAddress.value.value.kind) {
+      case 'empty':
+        return S.current.fieldRequired(S.current.email);
+      case 'invalidEmail':
+        return S.current.fieldNotValid(S.current.email);
+      default:
+        return null;
+    }
+  },
+
+  /** The password field's message: required or too short; none for a valid password. */
+  passwordFieldError(password: ValueObject<string>): string | null {
+    if (password.value.isRight) return null;
+    const failure = password.value.value;
+    switch (failure.kind) {
+      case 'empty':
+        return S.current.fieldRequired(S.current.password);
+      case 'insufficientLength':
+        return S.current.fieldInsufficientLength(S.current.password, failure.min);
+      default:
+        return null;
+    }
+  },
+};

@@ -1,0 +1,32 @@
+import { getIt } from '../../core/injection/getIt';
+import { keys } from '../../core/injection/keys';
+import { EdgeInsets } from '../../core/utils/EdgeInsets';
+import { S } from '../../generated/intl/S';
+import { OverlayModal } from '../core/components/OverlayModal';
+import { ForgotPasswordFormScope } from './ForgotPasswordFormScope';
+import { ForgotPasswordView } from './ForgotPasswordView';
+
+export type ForgotPasswordPageProps = { readonly initialEmail?: string };
+
+const sidePadding = EdgeInsets.symmetric({ horizontal: 12 });
+
+/** The forgotten-password sheet, with the address typed in the sign-in sheet filled in. */
+export function ForgotPasswordPage({ initialEmail }: ForgotPasswordPageProps) {
+  return (
+    <ForgotPasswordFormScope.Provider
+      create={() => {
+        const cubit = getIt.get(keys.ForgotPasswordFormCubit);
+        cubit.emailChanged(initialEmail ?? '');
+        return cubit;
+      }}
+    >
+      <OverlayModal
+        isScrollable
+        canPop
+        extraPadding={sidePadding}
+        headerText={S.current.forgotPassword}
+        body={<ForgotPasswordView />}
+      />
+    </ForgotPasswordFormScope.Provider>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { useHolderListener, useHolderState } from '../../core/state/hooks';
+import { Unfocus } from '../../core/utils/Unfocus';
+import { S } from '../../generated/intl/S';
+import { AppFormField } from '../core/components/AppFormField';
+import { KitForm } from '../core/components/KitForm';
+import { Message } from '../core/components/Message';
+import { MervaloButton } from '../core/components/MervaloButton';
+import { TextDefault } from '../core/components/TextDefault';
+import { TextEditingController } from '../core/components/TextEditingController';
+import { useRouteCloser } from '../core/components/useRouteCloser';
+import { AppColors } from '../core/theme/AppColors';
+import { AuthFieldIcons } from './AuthFieldIcons';
+import { AuthTexts } from './AuthTexts';
+import { ForgotPasswordFormScope } from './ForgotPasswordFormScope';
+
+const gap = 16;
+
+/** Asks for the address to send a link for a new password to. The sheet stays open after success. */
+export function ForgotPasswordView() {
+  const cubit = ForgotPasswordFormScope.use();
+  const closer = useRouteCloser();
+  const state = useHolderState(cubit);
+  const [emailController] = useState(() => {
+    const email = cubit.state.emailAddress;
+    return new TextEditingController(email.isValid() ? email.getOrError() : '');
+  });
+  useEffect(() => () => emailController.dispose(), [emailController]);
+
+  useHolderListener(cubit, (next) => {
+    if (!next.authFailureOrSuccessOption?.isRight) return;
+    cubit.clearForm();
+    emailController.clear();
+  });
+
+  const send = (): void => {
+    Unfocus.unfocus();
+    void cubit.submitForm();
+  };
+
+  const succeeded = state.authFailureOrSuccessOption?.isRight === true;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div style={{ padding: `0 ${gap}px` }}>
+        <TextDefault text={S.current.forgotPasswordInfo} isDense />
+      </div>
+      <div style={{ height: gap }} />
+      <Message.error text={AuthTexts.forgotPasswordError(state.authFailureOrSuccessOption)} />
+      <Message.success text={succeeded ? S.current.forgotPasswordSuccess : null} />
+      <KitForm autovalidate={state.showErrorMessages}>
+        <AppFormField
+          hintText={S.current.email}
+          controller={emailController}
+          keyboardType="emailAddress"
+          suffixIcon={<AuthFieldIcons.Email />}
+          iconColor={AppColors.mutedGrey}
+          onChanged={(text) => cubit.emailChanged(text)}
+          validator={() => AuthTexts.emailFieldError(cubit.state.emailAddress)}
+        />
+      </KitForm>
+      <div style={{ height: gap }} />
+      <MervaloButton.pink label={S.current.send} isLoading={state.isSubmitting} onPressed={send} />
+      <div style={{ height: gap }} />
+      <MervaloButton.secondary label={S.current.cancel} onPressed={() => closer.close()} />
+    </div>
+  );
+}

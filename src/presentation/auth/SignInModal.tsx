@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import type { AuthRoute } from '../../application/auth/AuthState';
+import { SignInFormScope } from './SignInFormScope';
+import { getIt } from '../../core/injection/getIt';
+import { keys } from '../../core/injection/keys';
+import { useHolderState } from '../../core/state/hooks';
+import { EdgeInsets } from '../../core/utils/EdgeInsets';
+import { S } from '../../generated/intl/S';
+import { DefaultOverlayHeaderWidget } from '../core/components/DefaultOverlayHeaderWidget';
+import { OverlayModal } from '../core/components/OverlayModal';
+import { TextDefault } from '../core/components/TextDefault';
+import type { SignInOrUpFormState } from '../../application/auth/SignInOrUpFormState';
+import { SignInOrUpView } from './SignInOrUpView';
+
+export type SignInModalProps = { readonly lastAuthRoute?: AuthRoute };
+
+const sidePadding = EdgeInsets.symmetric({ horizontal: 12 });
+
+function headerText(mode: SignInOrUpFormState): string {
+  switch (mode) {
+    case 'requestSignInLink':
+      return S.current.signInOrSignUp;
+    case 'signInLinkSent':
+      return S.current.signIn;
+    case 'registerWithPassword':
+      return S.current.register;
+  }
+}
+
+function SignInSheet({ lastAuthRoute }: SignInModalProps) {
+  const cubit = SignInFormScope.use();
+  // Only a change of mode rebuilds the frame; typing rebuilds the body alone.
+  const mode = useHolderState(cubit, (state) => state.signInOrUpFormState);
+  const header = (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <DefaultOverlayHeaderWidget text={headerText(mode)} />
+      {mode === 'registerWithPassword' ? <TextDefault.dense text={S.current.setPassword} /> : null}
+    </div>
+  );
+  return (
+    <OverlayModal
+      isScrollable
+      canPop
+      extraPadding={sidePadding}
+      headerWidget={header}
+      onBackPressed={mode === 'requestSignInLink' ? undefined : () => cubit.setSignInOrUpFormState()}
+      body={<SignInOrUpView lastAuthRoute={lastAuthRoute} />}
+    />
+  );
+}
+
+/** Gives everything below a new sign-in form, empty, made at first use and closed with the sheet. */
+function wrappedRoute(child: ReactNode): ReactNode {
+  return (
+    <SignInFormScope.Provider
+      create={() => {
+        const cubit = getIt.get(keys.SignInFormCubit);
+        cubit.emailChanged('');
+        cubit.passwordChanged('');
+        return cubit;
+      }}
+    >
+      {child}
+    </SignInFormScope.Provider>
+  );
+}
+
+/** The sign-in sheet that the guards open for guests: ask for an address, then sign in or register. */
+export function SignInModal({ lastAuthRoute }: SignInModalProps) {
+  return <>{wrappedRoute(<SignInSheet lastAuthRoute={lastAuthRoute} />)}</>;
+}
+
+SignInModal.wrappedRoute = wrappedRoute;
