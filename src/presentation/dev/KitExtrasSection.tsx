@@ -118,32 +118,32 @@ function PricesDemo() {
       ))}
       {[
         {
-          id: 'deal-price-old',
+          id: 'deal-price-sample-old',
           caption: 'from 60, selling 50',
           view: <MervaloDealPrice fromPrice={60} sellingPrice={50} />,
         },
         {
-          id: 'deal-price-same',
+          id: 'deal-price-sample-same',
           caption: 'from 50, selling 50',
           view: <MervaloDealPrice fromPrice={50} sellingPrice={50} />,
         },
         {
-          id: 'deal-price-promotion',
+          id: 'deal-price-sample-promotion',
           caption: 'promotion 39.95',
           view: <MervaloDealPrice fromPrice={60} sellingPrice={49.5} promotionPrice={39.95} showFromLabel />,
         },
         {
-          id: 'deal-price-inline',
+          id: 'deal-price-sample-inline',
           caption: 'promotionInline',
           view: <MervaloDealPrice fromPrice={60} sellingPrice={49.5} promotionPrice={0} promotionInline />,
         },
         {
-          id: 'deal-price-on-top',
+          id: 'deal-price-sample-on-top',
           caption: 'fromLabelOnTop (deal cards)',
           view: <MervaloDealPrice fromPrice={75} sellingPrice={59} showFromLabel fromLabelOnTop useSpacing={false} />,
         },
         {
-          id: 'deal-price-right',
+          id: 'deal-price-sample-right',
           caption: 'centerRight, two decimals (checkout item)',
           view: (
             <MervaloDealPrice
@@ -308,6 +308,7 @@ function PageViewDemo() {
       setPage(value === undefined ? '-' : value.toFixed(2));
     };
     controller.addListener(listener);
+    listener();
     return () => controller.removeListener(listener);
   }, [controller]);
   useEffect(() => () => controller.dispose(), [controller]);

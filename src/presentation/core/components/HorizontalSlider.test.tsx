@@ -119,8 +119,10 @@ describe('HorizontalSlider items', () => {
   it('scrolls a tapped item to its alignment in 500 ms', async () => {
     renderWithKit(<Chips />);
     const third = screen.getByText('Categorie 3');
-    fireEvent.pointerDown(third, { pointerType: 'touch' });
-    fireEvent.pointerUp(third, { pointerType: 'touch' });
+    fireEvent.pointerDown(third, { pointerType: 'touch', clientX: 250, clientY: 20 });
+    // A finger at rest is still reported as moving; that is no drag.
+    fireEvent.pointerMove(third, { pointerType: 'touch', clientX: 250, clientY: 20 });
+    fireEvent.pointerUp(third, { pointerType: 'touch', clientX: 250, clientY: 20 });
     await wait(250);
     const halfway = list().scrollLeft;
     await wait(250 + frame);
@@ -133,9 +135,9 @@ describe('HorizontalSlider items', () => {
   it('does not scroll for a touch that moved', async () => {
     renderWithKit(<Chips />);
     const third = screen.getByText('Categorie 3');
-    fireEvent.pointerDown(third, { pointerType: 'touch' });
-    fireEvent.pointerMove(third, { pointerType: 'touch' });
-    fireEvent.pointerUp(third, { pointerType: 'touch' });
+    fireEvent.pointerDown(third, { pointerType: 'touch', clientX: 250, clientY: 20 });
+    fireEvent.pointerMove(third, { pointerType: 'touch', clientX: 253, clientY: 20 });
+    fireEvent.pointerUp(third, { pointerType: 'touch', clientX: 253, clientY: 20 });
     await wait(500);
     expect(list().scrollLeft).toBe(0);
   });

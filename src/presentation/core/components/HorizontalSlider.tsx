@@ -76,6 +76,7 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const items = useRef(new Map<number, HTMLElement>());
   const dragging = useRef(false);
+  const downAt = useRef<{ readonly x: number; readonly y: number } | undefined>(undefined);
   const alignmentRef = useRef(alignment);
   alignmentRef.current = alignment;
   const [showPrevious, setShowPrevious] = useState(false);
@@ -136,7 +137,6 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
     }
   }, [props, controller, updateArrows]);
 
-  items.current.clear();
   const children: ReactNode[] = [];
   for (let index = 0; index < itemCount; index += 1) {
     children.push(
@@ -144,20 +144,32 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
         key={index}
         data-slider-index={index}
         ref={(element) => {
-          if (element) items.current.set(index, element);
+          if (!element) return undefined;
+          const built = items.current;
+          built.set(index, element);
+          return () => {
+            if (built.get(index) === element) built.delete(index);
+          };
         }}
-        onPointerDown={() => {
+        onPointerDown={(event) => {
           dragging.current = false;
+          downAt.current = { x: event.clientX, y: event.clientY };
         }}
         onPointerMove={(event) => {
-          if (event.pointerType !== 'mouse' || event.buttons !== 0) dragging.current = true;
+          // Browsers also report moves of a resting finger and of a hovering mouse; only real
+          // movement of a pressed pointer makes a drag.
+          const from = downAt.current;
+          if (!from || (event.pointerType === 'mouse' && event.buttons === 0)) return;
+          if (event.clientX !== from.x || event.clientY !== from.y) dragging.current = true;
         }}
         onPointerUp={() => {
           if (!dragging.current) scrollToIndex(index);
           dragging.current = false;
+          downAt.current = undefined;
         }}
         onPointerCancel={() => {
           dragging.current = false;
+          downAt.current = undefined;
         }}
         style={{ display: 'flex', alignItems: 'stretch', flexShrink: 0, height: '100%' }}
       >

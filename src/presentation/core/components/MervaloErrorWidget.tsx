@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { S } from '../../../generated/intl/S';
 import { AppColors } from '../theme/AppColors';
+import { AppTheme } from '../theme/AppTheme';
 import { TextSubHeader } from './TextSubHeader';
 
 export type MervaloErrorWidgetProps = { readonly error: unknown };
@@ -27,10 +28,23 @@ function errorText(error: unknown): string {
   }
 }
 
+function hasTheme(): boolean {
+  try {
+    return AppTheme.current !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** Before the theme exists (a failure during start-up) the title is drawn in the plain font. */
 function Title({ text }: { readonly text: string }) {
   return (
     <div role="heading" aria-level={2}>
-      <TextSubHeader text={text} fontSize={titleSize} fontWeight={titleWeight} />
+      {hasTheme() ? (
+        <TextSubHeader text={text} fontSize={titleSize} fontWeight={titleWeight} />
+      ) : (
+        <div style={{ fontFamily: 'Roboto, sans-serif', fontSize: titleSize, fontWeight: titleWeight, paddingBottom: 16 }}>{text}</div>
+      )}
     </div>
   );
 }

@@ -28,7 +28,7 @@ function DotIndicator({
   dotRef,
 }: {
   readonly isActive: boolean;
-  readonly dotRef: (element: HTMLSpanElement | null) => void;
+  readonly dotRef: (element: HTMLSpanElement | null) => (() => void) | undefined;
 }) {
   return (
     <span
@@ -97,7 +97,6 @@ export function PreloadPageViewDotIndicator({ controller, itemCount }: PreloadPa
     };
   }, [controller]);
 
-  dots.current.clear();
   const fade = 'linear-gradient(to right, transparent 0%, #000 20%, #000 80%, transparent 100%)';
   return (
     <div
@@ -129,7 +128,12 @@ export function PreloadPageViewDotIndicator({ controller, itemCount }: PreloadPa
               key={index}
               isActive={index === currentPage}
               dotRef={(element) => {
-                if (element) dots.current.set(index, element);
+                if (!element) return undefined;
+                const built = dots.current;
+                built.set(index, element);
+                return () => {
+                  if (built.get(index) === element) built.delete(index);
+                };
               }}
             />
           ))}
