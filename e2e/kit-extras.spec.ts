@@ -170,7 +170,8 @@ test.describe('PreloadPageView', () => {
 
     await section.getByRole('button', { name: 'previousPage' }).click();
     await expect(section.getByTestId('page-value')).toHaveText('page: 4.00');
-    expect(await built(page)).toEqual([2, 3, 4, 5, 6, 7]);
+    // Page 7 is three away now and is released.
+    expect(await built(page)).toEqual([2, 3, 4, 5, 6]);
   });
 
   test('settles on a whole page after a mouse drag and moves its dots along', async ({ page }) => {

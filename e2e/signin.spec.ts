@@ -80,7 +80,9 @@ test.describe('the sign-in sheet', () => {
     await expect(page.getByText(`Klik op de link die je hebt ontvangen op ${knownEmail}`)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Wachtwoord vergeten?' })).toBeVisible();
     await expect(emailField(page)).toHaveCount(0);
-    const sent = (await fakeApi.requests(page.request)).filter((r) => r.endpoint === 'POST v1/account/request/magic-link');
+    const sent = (await fakeApi.requests(page.request)).filter(
+      (r) => r.endpoint === 'POST v1/account/request/magic-link',
+    );
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!.body)).toEqual({ Email: knownEmail });
 
@@ -97,7 +99,7 @@ test.describe('the sign-in sheet', () => {
     await passwordField(page).fill('Verkeerd1');
     await nextButton(page).click();
     await expect(page.getByText('Ongeldige gebruikersnaam of wachtwoord.')).toBeVisible();
-    await expect(overlay(page)).toBeVisible();
+    await expect(sheetHeading(page, 'Inloggen')).toBeVisible();
 
     await page.getByRole('button', { name: 'Terug' }).click();
     await expect(sheetHeading(page, 'Inloggen of registreren')).toBeVisible();
@@ -250,7 +252,10 @@ test.describe('without a network', () => {
     await expect(emailField(page)).toHaveValue(knownEmail);
   });
 
-  test('every request of the sheets shows the connectivity text while the browser is offline', async ({ page, context }) => {
+  test('every request of the sheets shows the connectivity text while the browser is offline', async ({
+    page,
+    context,
+  }) => {
     await openSignIn(page);
     await context.setOffline(true);
     await requestLinkFor(page, knownEmail);

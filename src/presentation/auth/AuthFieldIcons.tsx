@@ -4,7 +4,15 @@ const size = 24;
 
 function Glyph({ path, color }: { readonly path: string; readonly color?: string }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} fill={color ?? 'currentColor'} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      fill={color ?? 'currentColor'}
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block' }}
+    >
       <path d={path} />
     </svg>
   );
@@ -13,7 +21,10 @@ function Glyph({ path, color }: { readonly path: string; readonly color?: string
 /** The icons after the sign-in fields' texts. */
 export const AuthFieldIcons = {
   Email: ({ color }: IconProps) => (
-    <Glyph color={color} path="M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 4-8 5-8-5V6l8 5 8-5v2z" />
+    <Glyph
+      color={color}
+      path="M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 4-8 5-8-5V6l8 5 8-5v2z"
+    />
   ),
   Lock: ({ color }: IconProps) => (
     <Glyph

@@ -12,7 +12,8 @@ const unknownUserText = 'Unknown user';
 /** How a refused request's thrown connectivity error reads once it has become a failure's message. */
 const connectivityPrefix = `${new ConnectivityException('').name}:`;
 
-const present = (message: string | undefined | null): message is string => message !== undefined && message !== null && message !== '';
+const present = (message: string | undefined | null): message is string =>
+  message !== undefined && message !== null && message !== '';
 
 /** The texts the sign-in screens show for failures and invalid fields. */
 export const AuthTexts = {
@@ -54,7 +55,9 @@ export const AuthTexts = {
       case 'error':
         return present(failure.message) ? failure.message : S.current.errorResetPassword;
       case 'unexpectedError':
-        return failure.message?.startsWith(connectivityPrefix) ? S.current.errorNoConnection : S.current.errorUnexpected;
+        return failure.message?.startsWith(connectivityPrefix)
+          ? S.current.errorNoConnection
+          : S.current.errorUnexpected;
       default:
         return assertNever(failure);
     }

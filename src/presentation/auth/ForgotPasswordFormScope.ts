@@ -3,4 +3,6 @@ import type { ForgotPasswordFormState } from '../../application/auth/ForgotPassw
 import { ScopedHolder } from './ScopedHolder';
 
 /** The forgotten-password sheet's form holder, one per opened sheet. */
-export const ForgotPasswordFormScope = ScopedHolder<ForgotPasswordFormCubit, ForgotPasswordFormState>(ForgotPasswordFormCubit);
+export const ForgotPasswordFormScope = ScopedHolder<ForgotPasswordFormCubit, ForgotPasswordFormState>(
+  ForgotPasswordFormCubit,
+);

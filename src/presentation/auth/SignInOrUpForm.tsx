@@ -26,7 +26,13 @@ const submitHeight = 45;
 const iconColor = AppColors.mutedGrey;
 
 /** The fields and the submit button of the sign-in sheet, per mode. */
-export function SignInOrUpForm({ onSubmit, isLoading, errorMessage, showErrorMessages, signInOrUpFormState: mode }: SignInOrUpFormProps) {
+export function SignInOrUpForm({
+  onSubmit,
+  isLoading,
+  errorMessage,
+  showErrorMessages,
+  signInOrUpFormState: mode,
+}: SignInOrUpFormProps) {
   const cubit = SignInFormScope.use();
   const closer = useRouteCloser();
 
@@ -37,7 +43,9 @@ export function SignInOrUpForm({ onSubmit, isLoading, errorMessage, showErrorMes
 
   const openForgotPassword = (): void => {
     const email = cubit.state.emailAddress;
-    void closer.router?.push(new ForgotPasswordRoute({ initialEmail: email.isValid() ? email.getOrError() : undefined }));
+    void closer.router?.push(
+      new ForgotPasswordRoute({ initialEmail: email.isValid() ? email.getOrError() : undefined }),
+    );
   };
 
   // A field that comes back after a change of mode shows what was typed before, which is what is sent.

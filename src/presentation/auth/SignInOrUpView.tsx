@@ -114,7 +114,11 @@ export function SignInOrUpView({ lastAuthRoute }: SignInOrUpViewProps) {
       ) : null}
       {mode !== 'signInLinkSent' ? (
         <div style={{ padding: gap }}>
-          <MervaloHtml data={S.current.signInOrSignUpTermsAndConditions(EnvVars.webBaseUrl)} fontSize={termsFontSize} lineHeight={termsLineHeight} />
+          <MervaloHtml
+            data={S.current.signInOrSignUpTermsAndConditions(EnvVars.webBaseUrl)}
+            fontSize={termsFontSize}
+            lineHeight={termsLineHeight}
+          />
         </div>
       ) : null}
     </div>

@@ -12,13 +12,27 @@ export type ThirdPartySigninButtonsProps = {
 const gap = 16;
 
 /** Signing in with Facebook, Google or Apple, on every platform. */
-export function ThirdPartySigninButtons({ submittingMethod, onFacebookPressed, onGooglePressed, onApplePressed }: ThirdPartySigninButtonsProps) {
+export function ThirdPartySigninButtons({
+  submittingMethod,
+  onFacebookPressed,
+  onGooglePressed,
+  onApplePressed,
+}: ThirdPartySigninButtonsProps) {
   const busy = submittingMethod !== null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap }}>
-      <MervaloButton.facebookSignIn isLoading={submittingMethod === 'facebook'} onPressed={busy ? undefined : onFacebookPressed} />
-      <MervaloButton.googleSignIn isLoading={submittingMethod === 'google'} onPressed={busy ? undefined : onGooglePressed} />
-      <MervaloButton.appleSignIn isLoading={submittingMethod === 'apple'} onPressed={busy ? undefined : onApplePressed} />
+      <MervaloButton.facebookSignIn
+        isLoading={submittingMethod === 'facebook'}
+        onPressed={busy ? undefined : onFacebookPressed}
+      />
+      <MervaloButton.googleSignIn
+        isLoading={submittingMethod === 'google'}
+        onPressed={busy ? undefined : onGooglePressed}
+      />
+      <MervaloButton.appleSignIn
+        isLoading={submittingMethod === 'apple'}
+        onPressed={busy ? undefined : onApplePressed}
+      />
     </div>
   );
 }

@@ -191,7 +191,7 @@ function PricesDemo() {
       <Sample id="totals-inactive" padded={false}>
         <TotalsBottomWidget buttonLabel={S.current.next} />
       </Sample>
-      <Sample id="bottom-container" padded={false}>
+      <Sample id="bottom-container-sample" padded={false}>
         <Caption text="BottomContainer" />
         <BottomContainer child={<MervaloButton.primary label={S.current.next} onPressed={() => {}} />} />
       </Sample>

@@ -8,6 +8,7 @@ export const devPages: Readonly<Record<string, LazyExoticComponent<ComponentType
   ? {
       '/__kit': lazy(() => import('./ComponentPage')),
       '/__nav': lazy(() => import('./NavigationPage')),
+      '/__sheets': lazy(() => import('./SheetsSection')),
     }
   : {};
 

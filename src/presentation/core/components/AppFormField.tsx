@@ -63,7 +63,9 @@ const colors = {
 const suffixIconSize = 24;
 const suffixIconSpace = 8;
 
-const inputTypes: Readonly<Record<AppKeyboardType, { readonly type: string; readonly inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] }>> = {
+const inputTypes: Readonly<
+  Record<AppKeyboardType, { readonly type: string; readonly inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] }>
+> = {
   text: { type: 'text', inputMode: 'text' },
   emailAddress: { type: 'email', inputMode: 'email' },
   phone: { type: 'tel', inputMode: 'tel' },
@@ -163,7 +165,10 @@ export function AppFormField({
     ) : undefined);
   const prefixView =
     prefixIcon !== undefined ? (
-      <span aria-hidden="true" style={{ display: 'flex', alignItems: 'center', color: iconColor, fontSize: prefixIconSize, paddingRight: 8 }}>
+      <span
+        aria-hidden="true"
+        style={{ display: 'flex', alignItems: 'center', color: iconColor, fontSize: prefixIconSize, paddingRight: 8 }}
+      >
         {prefixIcon}
       </span>
     ) : undefined;
@@ -205,7 +210,11 @@ export function AppFormField({
           },
           formHelperText: {
             id: helperId,
-            sx: { marginLeft: '12px', color: error !== null ? errorTint : undefined, textAlign: error === null && counterText === undefined ? 'right' : 'left' },
+            sx: {
+              marginLeft: '12px',
+              color: error !== null ? errorTint : undefined,
+              textAlign: error === null && counterText === undefined ? 'right' : 'left',
+            },
           },
         }}
         sx={{
@@ -227,7 +236,11 @@ export function AppFormField({
             ...textStyle,
             lineHeight: 'normal',
             ...(inner ? { padding: EdgeInsets.toCss(inner) } : {}),
-            '&::placeholder': { color: colors.hint, opacity: 1, ...(hintStyle ? TextStyle.toCss(hintStyle, textScale) : {}) },
+            '&::placeholder': {
+              color: colors.hint,
+              opacity: 1,
+              ...(hintStyle ? TextStyle.toCss(hintStyle, textScale) : {}),
+            },
           },
           '& .MuiInputBase-input.Mui-disabled': { color: AppColors.black87, WebkitTextFillColor: AppColors.black87 },
         }}

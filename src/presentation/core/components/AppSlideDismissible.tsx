@@ -18,7 +18,15 @@ const slideOutMs = 200;
 const settleMs = 200;
 const slop = 8;
 
-type Drag = { readonly pointerId: number; readonly startX: number; readonly startY: number; lastX: number; lastTime: number; velocity: number; active: boolean };
+type Drag = {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  lastX: number;
+  lastTime: number;
+  velocity: number;
+  active: boolean;
+};
 
 function allowed(direction: SlideDismissDirection, dx: number): number {
   if (direction === 'startToEnd') return Math.max(dx, 0);
@@ -42,7 +50,15 @@ export function AppSlideDismissible({ dismissibleKey, direction, onDismissed, ch
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
     swiped.current = false;
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, lastX: event.clientX, lastTime: event.timeStamp, velocity: 0, active: false };
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      lastX: event.clientX,
+      lastTime: event.timeStamp,
+      velocity: 0,
+      active: false,
+    };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {

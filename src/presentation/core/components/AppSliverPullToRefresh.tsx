@@ -24,8 +24,6 @@ export function AppSliverPullToRefresh({ slivers, onRefresh }: AppSliverPullToRe
         // The pull is the list's own; the browser must not start its page reload on it.
         overscrollBehaviorY: 'contain',
         userSelect: 'none',
-        display: 'flex',
-        flexDirection: 'column',
       }}
     >
       <SliverRefreshIndicator onRefresh={onRefresh} indicatorSize={indicatorSize} backgroundColor="transparent" />

@@ -36,7 +36,8 @@ export function DialogSurface({ role, children }: DialogSurfaceProps) {
           overflowY: 'auto',
           background: AppColors.white,
           borderRadius: cornerRadius,
-          boxShadow: '0px 11px 15px -7px rgba(0,0,0,0.2), 0px 24px 38px 3px rgba(0,0,0,0.14), 0px 9px 46px 8px rgba(0,0,0,0.12)',
+          boxShadow:
+            '0px 11px 15px -7px rgba(0,0,0,0.2), 0px 24px 38px 3px rgba(0,0,0,0.14), 0px 9px 46px 8px rgba(0,0,0,0.12)',
           pointerEvents: 'auto',
         }}
       >

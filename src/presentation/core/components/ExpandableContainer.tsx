@@ -95,7 +95,7 @@ export function ExpandableContainer({
   });
 
   // Shrunk away completely, the content is gone for assistive technology and the keyboard too.
-  const gone = value === 0 && collapsedHeight === 0;
+  const gone = value === 0 && !open && collapsedHeight === 0;
   return (
     <div
       data-testid="expandable-container"
@@ -104,7 +104,11 @@ export function ExpandableContainer({
       inert={gone || undefined}
       style={{ width: '100%' }}
     >
-      <ExpandableSizeTransition sizeFactor={KitCurves.easeInOut(value)} collapsedHeight={collapsedHeight} onOverflow={onOverflow}>
+      <ExpandableSizeTransition
+        sizeFactor={KitCurves.easeInOut(value)}
+        collapsedHeight={collapsedHeight}
+        onOverflow={onOverflow}
+      >
         {lastChild.current}
       </ExpandableSizeTransition>
     </div>

@@ -189,7 +189,13 @@ export function ExpandablePageView({
         overflow: 'hidden',
       }}
     >
-      <PreloadPageView controller={pageController} itemBuilder={page} itemCount={count} pageSnapping={pageSnapping} clipBehavior="hardEdge" />
+      <PreloadPageView
+        controller={pageController}
+        itemBuilder={page}
+        itemCount={count}
+        pageSnapping={pageSnapping}
+        clipBehavior="hardEdge"
+      />
     </div>
   );
 }

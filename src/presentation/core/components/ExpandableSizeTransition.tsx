@@ -15,7 +15,12 @@ export type ExpandableSizeTransitionProps = {
  * Shows the top of its child, clipped to a share of the child's height that follows
  * `sizeFactor`; with a collapsed height the share never goes below that height.
  */
-export function ExpandableSizeTransition({ sizeFactor, collapsedHeight = 0, onOverflow, children }: ExpandableSizeTransitionProps) {
+export function ExpandableSizeTransition({
+  sizeFactor,
+  collapsedHeight = 0,
+  onOverflow,
+  children,
+}: ExpandableSizeTransitionProps) {
   const child = useRef<HTMLDivElement>(null);
   const [minimumFactor, setMinimumFactor] = useState(0);
   const [childHeight, setChildHeight] = useState(0);

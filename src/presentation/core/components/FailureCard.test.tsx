@@ -12,9 +12,19 @@ const text = 'De deals konden niet geladen worden.';
 
 describe('a failure card', () => {
   it.each([
-    { name: 'hides the raw message in production', environment: 'prod', failure: { message: 'Serverfout 500' }, raw: false },
+    {
+      name: 'hides the raw message in production',
+      environment: 'prod',
+      failure: { message: 'Serverfout 500' },
+      raw: false,
+    },
     { name: 'shows the raw message elsewhere', environment: 'dev', failure: { message: 'Serverfout 500' }, raw: true },
-    { name: 'does not repeat a message that is the text itself', environment: 'dev', failure: { message: text }, raw: false },
+    {
+      name: 'does not repeat a message that is the text itself',
+      environment: 'dev',
+      failure: { message: text },
+      raw: false,
+    },
     { name: 'shows only title, text and button without a failure', environment: 'dev', failure: undefined, raw: false },
   ])('$name', ({ environment, failure, raw }) => {
     currentEnvironment.set(environment);

@@ -48,7 +48,9 @@ export function FailureCard({ text, failure, onTryAgain }: FailureCardProps) {
           '& .MuiTouchRipple-child': { backgroundColor: AppColors.purple50 },
         }}
       >
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <div
+          style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+        >
           <TextDefault.titleLarge text={S.current.somethingWentWrong} />
           <TextDefault.centered text={text} maxLines={4} overflow="ellipsis" />
           {showRaw ? <TextDefault text={rawMessage} /> : null}

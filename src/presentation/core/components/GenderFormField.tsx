@@ -37,11 +37,28 @@ export function GenderFormField({ onChanged, showErrorMessages = false, initialV
         aria-invalid={missing || undefined}
         style={{ border: missing ? `1px solid ${errorColor}` : '1px solid transparent', borderRadius: 3 }}
       >
-        <MervaloCheckTile round label={S.current.male} value={chosen === 'male'} onChanged={choose('male')} padding={{ left: 0, top: 0, right: 0, bottom: 4 }} />
-        <MervaloCheckTile round label={S.current.female} value={chosen === 'female'} onChanged={choose('female')} padding={{ left: 0, top: 4, right: 0, bottom: 4 }} />
+        <MervaloCheckTile
+          round
+          label={S.current.male}
+          value={chosen === 'male'}
+          onChanged={choose('male')}
+          padding={{ left: 0, top: 0, right: 0, bottom: 4 }}
+        />
+        <MervaloCheckTile
+          round
+          label={S.current.female}
+          value={chosen === 'female'}
+          onChanged={choose('female')}
+          padding={{ left: 0, top: 4, right: 0, bottom: 4 }}
+        />
       </div>
       <ExpandableContainer expand={missing} collapsedHeight={0} durationMs={messageMs}>
-        <div style={{ padding: '8px 0 0 12px', ...TextStyle.toCss(TextStyle.merge(AppTheme.current.textTheme.labelMedium, { color: errorColor }), scale) }}>
+        <div
+          style={{
+            padding: '8px 0 0 12px',
+            ...TextStyle.toCss(TextStyle.merge(AppTheme.current.textTheme.labelMedium, { color: errorColor }), scale),
+          }}
+        >
           {S.current.fieldRequired(S.current.gender)}
         </div>
       </ExpandableContainer>

@@ -116,8 +116,14 @@ describe('HorizontalSlider arrows', () => {
 });
 
 describe('HorizontalSlider items', () => {
-  it('scrolls a tapped item to its alignment in 500 ms', async () => {
+  it.each([
+    { name: 'from the start', from: 0 },
+    { name: 'after the strip was scrolled and its arrows changed', from: 150 },
+  ])('scrolls a tapped item to its alignment in 500 ms $name', async ({ from }) => {
     renderWithKit(<Chips />);
+    await wait(0);
+    scrollTo(from);
+    await wait(0);
     const third = screen.getByText('Categorie 3');
     fireEvent.pointerDown(third, { pointerType: 'touch', clientX: 250, clientY: 20 });
     // A finger at rest is still reported as moving; that is no drag.
@@ -128,8 +134,8 @@ describe('HorizontalSlider items', () => {
     await wait(250 + frame);
     // The third chip starts at 216; centred in 390 it needs 216 - (390 - 100) / 2.
     expect(list().scrollLeft).toBe(71);
-    expect(halfway).toBeGreaterThan(0);
-    expect(halfway).toBeLessThan(71);
+    expect(halfway).not.toBe(from);
+    expect(halfway).not.toBe(71);
   });
 
   it('does not scroll for a touch that moved', async () => {

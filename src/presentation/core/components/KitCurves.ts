@@ -3,7 +3,8 @@ import type { ScrollCurve } from './ScrollController';
 /** A cubic Bézier easing from (0,0) to (1,1) through the control points, solved for x by Newton steps. */
 function cubicBezier(x1: number, y1: number, x2: number, y2: number): ScrollCurve {
   const at = (a: number, b: number, t: number) => 3 * a * (1 - t) ** 2 * t + 3 * b * (1 - t) * t ** 2 + t ** 3;
-  const slope = (a: number, b: number, t: number) => 3 * a * (1 - t) ** 2 + 6 * (b - a) * (1 - t) * t + 3 * (1 - b) * t ** 2;
+  const slope = (a: number, b: number, t: number) =>
+    3 * a * (1 - t) ** 2 + 6 * (b - a) * (1 - t) * t + 3 * (1 - b) * t ** 2;
   return (x) => {
     if (x <= 0) return 0;
     if (x >= 1) return 1;

@@ -44,7 +44,9 @@ export function MervaloAlertBody({
   const ok = onOk ?? (() => closer.close(true));
   const cancel = onCancel ?? (() => closer.close(false));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: EdgeInsets.toCss(padding) }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: EdgeInsets.toCss(padding) }}
+    >
       {title !== undefined ? <TextSubHeader text={title} fontSize={titleSize} fontWeight={titleWeight} /> : null}
       {content !== undefined ? content : message !== undefined ? <TextDefault text={message} /> : null}
       <div style={{ height: message !== undefined ? 8 : 16 }} />

@@ -19,7 +19,14 @@ const boxTop = 23 - 20;
 const gap = 8;
 
 /** A check box with its label; a tap anywhere on the row toggles it. */
-export function MervaloCheckTile({ value, onChanged, label, labelWidget, padding, round = false }: MervaloCheckTileProps) {
+export function MervaloCheckTile({
+  value,
+  onChanged,
+  label,
+  labelWidget,
+  padding,
+  round = false,
+}: MervaloCheckTileProps) {
   const labelId = useId();
   const labelView = label !== undefined ? <TextDefault.dense text={label} /> : labelWidget;
   return (
@@ -37,7 +44,12 @@ export function MervaloCheckTile({ value, onChanged, label, labelWidget, padding
       }}
     >
       <span style={{ display: 'flex', paddingTop: boxTop }}>
-        <MervaloCheckBox value={value} onChanged={onChanged} round={round} ariaLabelledBy={labelView !== undefined ? labelId : undefined} />
+        <MervaloCheckBox
+          value={value}
+          onChanged={onChanged}
+          round={round}
+          ariaLabelledBy={labelView !== undefined ? labelId : undefined}
+        />
       </span>
       {labelView !== undefined ? (
         <>

@@ -33,13 +33,28 @@ function DownChevron() {
 }
 
 /** A choice from a list of texts; a value that is not among the items shows the hint instead. */
-export function MervaloDropdown({ items, value, onChanged, validator, labelText, hint, menuMaxHeight, icon, padding }: MervaloDropdownProps) {
+export function MervaloDropdown({
+  items,
+  value,
+  onChanged,
+  validator,
+  labelText,
+  hint,
+  menuMaxHeight,
+  icon,
+  padding,
+}: MervaloDropdownProps) {
   const autovalidate = KitForm.useAutovalidate();
   const entries = [...items.entries()];
-  const selected = value !== undefined && value !== null && entries.some(([, itemValue]) => itemValue === value) ? value : '';
+  const selected =
+    value !== undefined && value !== null && entries.some(([, itemValue]) => itemValue === value) ? value : '';
   const error = autovalidate && validator ? (validator(selected === '' ? null : selected) ?? null) : null;
   const labelOf = (itemValue: string): string => entries.find(([, v]) => v === itemValue)?.[0] ?? '';
-  const Icon = () => <span style={{ display: 'flex', position: 'absolute', right: 12, pointerEvents: 'none' }}>{icon ?? <DownChevron />}</span>;
+  const Icon = () => (
+    <span style={{ display: 'flex', position: 'absolute', right: 12, pointerEvents: 'none' }}>
+      {icon ?? <DownChevron />}
+    </span>
+  );
 
   return (
     <div style={{ width: '100%', padding: padding ? EdgeInsets.toCss(padding) : undefined }}>
@@ -58,7 +73,9 @@ export function MervaloDropdown({ items, value, onChanged, validator, labelText,
             IconComponent: Icon,
             renderValue: (shown: unknown) =>
               shown === '' ? <span style={{ color: 'rgba(0, 0, 0, 0.6)' }}>{hint ?? ''}</span> : labelOf(String(shown)),
-            MenuProps: { slotProps: { paper: { style: menuMaxHeight === undefined ? undefined : { maxHeight: menuMaxHeight } } } },
+            MenuProps: {
+              slotProps: { paper: { style: menuMaxHeight === undefined ? undefined : { maxHeight: menuMaxHeight } } },
+            },
           },
           inputLabel: hint !== undefined ? { shrink: true } : undefined,
         }}

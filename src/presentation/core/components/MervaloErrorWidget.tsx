@@ -43,7 +43,11 @@ function Title({ text }: { readonly text: string }) {
       {hasTheme() ? (
         <TextSubHeader text={text} fontSize={titleSize} fontWeight={titleWeight} />
       ) : (
-        <div style={{ fontFamily: 'Roboto, sans-serif', fontSize: titleSize, fontWeight: titleWeight, paddingBottom: 16 }}>{text}</div>
+        <div
+          style={{ fontFamily: 'Roboto, sans-serif', fontSize: titleSize, fontWeight: titleWeight, paddingBottom: 16 }}
+        >
+          {text}
+        </div>
       )}
     </div>
   );

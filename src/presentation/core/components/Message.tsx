@@ -37,13 +37,25 @@ function MessageBox({ text, background, textColor, lineColor, margin, role }: Bo
 }
 
 export type MessageErrorProps = { readonly text?: string | null; readonly margin?: EdgeInsets };
-export type MessageSuccessProps = { readonly text?: string | null; readonly margin?: EdgeInsets; readonly withLine?: boolean };
+export type MessageSuccessProps = {
+  readonly text?: string | null;
+  readonly margin?: EdgeInsets;
+  readonly withLine?: boolean;
+};
 export type MessageWarningProps = { readonly text?: string | null };
 
 function ErrorMessage({ text, margin = defaultMargin }: MessageErrorProps) {
   return (
     <ExpandableContainer expand durationMs={growMs}>
-      {text ? <MessageBox text={text} background={colors.errorBackground} textColor={AppColors.black87} margin={margin} role="alert" /> : null}
+      {text ? (
+        <MessageBox
+          text={text}
+          background={colors.errorBackground}
+          textColor={AppColors.black87}
+          margin={margin}
+          role="alert"
+        />
+      ) : null}
     </ExpandableContainer>
   );
 }

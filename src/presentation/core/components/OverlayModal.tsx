@@ -76,10 +76,31 @@ export function OverlayModal({
 
   const iconInset: CSSProperties = { position: 'absolute', top: sidePadding };
   const frameContent = (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: isScrollable ? undefined : 1, minHeight: 0 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: isScrollable ? undefined : 1, minHeight: 0 }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: isScrollable ? undefined : 1,
+        minHeight: 0,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          flex: isScrollable ? undefined : 1,
+          minHeight: 0,
+        }}
+      >
         {header !== null ? (
-          <OverlayModalHeaderWrapper header={header} isSticky={false} hasBackButton={hasBackButton} sidePadding={sidePadding} />
+          <OverlayModalHeaderWrapper
+            header={header}
+            isSticky={false}
+            hasBackButton={hasBackButton}
+            sidePadding={sidePadding}
+          />
         ) : null}
         <div
           style={{
@@ -91,7 +112,11 @@ export function OverlayModal({
         </div>
       </div>
       {hasBackButton ? (
-        <IconButton aria-label={S.current.back} onClick={onBackPressed} sx={{ ...iconInset, left: sidePadding, color: AppColors.black87 }}>
+        <IconButton
+          aria-label={S.current.back}
+          onClick={onBackPressed}
+          sx={{ ...iconInset, left: sidePadding, color: AppColors.black87 }}
+        >
           <KitIcon name="chevronBack" size={backIconSize} />
         </IconButton>
       ) : null}
@@ -127,7 +152,10 @@ export function OverlayModal({
   if (isScrollable) {
     if (headerText === undefined) return frame;
     const sticky = (
-      <div aria-hidden="true" style={{ background: AppColors.white, paddingTop: Math.max(insets.top - stickyTopPaddingReference, 0) }}>
+      <div
+        aria-hidden="true"
+        style={{ background: AppColors.white, paddingTop: Math.max(insets.top - stickyTopPaddingReference, 0) }}
+      >
         <OverlayModalHeaderWrapper
           header={headerWidget ?? <DefaultOverlayHeaderWidget text={headerText} />}
           isSticky

@@ -211,7 +211,8 @@ export function PreloadPageView({
         position: 'relative',
         width: '100%',
         height: '100%',
-        overflow: clipBehavior === 'none' ? 'visible' : 'hidden',
+        // Clipped rather than hidden: a focused page must not scroll the viewport behind our back.
+        overflow: clipBehavior === 'none' ? 'visible' : 'clip',
         touchAction: 'pan-y',
         userSelect: 'none',
       }}

@@ -3,7 +3,12 @@ import { AlwaysScrollableBouncingScrollPhysics } from './AlwaysScrollableBouncin
 import { ScrollController, type FrameTicker } from './ScrollController';
 
 const physics = AlwaysScrollableBouncingScrollPhysics;
-const metrics = (pixels: number, maxScrollExtent = 0) => ({ pixels, minScrollExtent: 0, maxScrollExtent, viewportDimension: 800 });
+const metrics = (pixels: number, maxScrollExtent = 0) => ({
+  pixels,
+  minScrollExtent: 0,
+  maxScrollExtent,
+  viewportDimension: 800,
+});
 
 /** Frames on demand: each `frame()` advances the clock by 16 ms and runs what was asked for. */
 function scriptedTicker() {

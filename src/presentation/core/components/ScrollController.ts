@@ -174,7 +174,10 @@ export class ScrollController {
     const applied = AlwaysScrollableBouncingScrollPhysics.applyPhysicsToUserOffset(this.position, delta);
     this.#setPixels(this.#pixels - applied);
     const now = this.ticker.now();
-    this.#samples = [...this.#samples.filter((sample) => now - sample.timeMs <= velocityHorizonMs), { timeMs: now, pixels: this.#pixels }];
+    this.#samples = [
+      ...this.#samples.filter((sample) => now - sample.timeMs <= velocityHorizonMs),
+      { timeMs: now, pixels: this.#pixels },
+    ];
   }
 
   /** The finger lifted: the content glides on with the speed it had, or springs back into range. */

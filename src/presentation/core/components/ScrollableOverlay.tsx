@@ -119,8 +119,8 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
     if (state.closing === null) placeContent(offset);
     const atTop = offset >= state.topSpace - (state.insets.top - statusBarReference);
     setIsAtTop(atTop);
-    if (atTop) SystemChromeManager.useDarkOverlay();
-    else SystemChromeManager.useLightOverlay();
+    // Dark icons on the white sheet at the top, light ones over the dimmed screen.
+    SystemChromeManager.setSystemUIOverlayStyle(atTop ? 'dark' : 'light');
     setOverscrollHeight(Math.max(offset - controller.maxScrollExtent + 1, 0));
   }, [controller, placeContent]);
 
@@ -270,7 +270,14 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
       <OverlayBuilder.Provider value={overlayBuilder}>
         <div
           aria-hidden="true"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: overscrollHeight, background: AppColors.white }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: overscrollHeight,
+            background: AppColors.white,
+          }}
         />
         <div style={{ ...fill, overflow: 'clip' }}>
           <div

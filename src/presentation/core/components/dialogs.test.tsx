@@ -47,10 +47,26 @@ async function show<T>(open: () => Promise<T | undefined>): Promise<{ result: Pr
 
 describe('an alert', () => {
   it.each([
-    { name: 'OK closes it with yes', press: () => fireEvent.click(screen.getByRole('button', { name: 'OK' })), expected: true },
-    { name: 'cancel closes it with no', press: () => fireEvent.click(screen.getByRole('button', { name: 'Annuleren' })), expected: false },
-    { name: 'the cross closes it with nothing', press: () => fireEvent.click(screen.getByTestId('dialog-close')), expected: undefined },
-    { name: 'a tap beside it closes it with nothing', press: () => fireEvent.click(screen.getByTestId('route-veil')), expected: undefined },
+    {
+      name: 'OK closes it with yes',
+      press: () => fireEvent.click(screen.getByRole('button', { name: 'OK' })),
+      expected: true,
+    },
+    {
+      name: 'cancel closes it with no',
+      press: () => fireEvent.click(screen.getByRole('button', { name: 'Annuleren' })),
+      expected: false,
+    },
+    {
+      name: 'the cross closes it with nothing',
+      press: () => fireEvent.click(screen.getByTestId('dialog-close')),
+      expected: undefined,
+    },
+    {
+      name: 'a tap beside it closes it with nothing',
+      press: () => fireEvent.click(screen.getByTestId('route-veil')),
+      expected: undefined,
+    },
   ])('$name', async ({ press, expected }) => {
     const router = appWithRouter();
     const { result } = await show(() =>
@@ -77,7 +93,9 @@ describe('an alert', () => {
 
   it('in a sheet answers the sheet with yes or no', async () => {
     const router = appWithRouter();
-    const builder = vi.fn(() => <MervaloAlertSheet title="Uitloggen" message="Weet je het zeker?" okText="Uitloggen" />);
+    const builder = vi.fn(() => (
+      <MervaloAlertSheet title="Uitloggen" message="Weet je het zeker?" okText="Uitloggen" />
+    ));
     const { result } = await show(() => showAppBottomSheet<boolean>(router, builder));
     expect(builder).toHaveBeenCalledOnce();
 

@@ -14,8 +14,16 @@ const required = (text: string) => (text === '' ? 'E-mailadres moet ingevuld zij
 describe('a form field', () => {
   it.each([
     { name: 'outside a form', wrap: (field: ReactNode) => field, shown: false },
-    { name: 'in a form that does not show messages', wrap: (field: ReactNode) => <KitForm autovalidate={false}>{field}</KitForm>, shown: false },
-    { name: 'in a form that shows messages', wrap: (field: ReactNode) => <KitForm autovalidate>{field}</KitForm>, shown: true },
+    {
+      name: 'in a form that does not show messages',
+      wrap: (field: ReactNode) => <KitForm autovalidate={false}>{field}</KitForm>,
+      shown: false,
+    },
+    {
+      name: 'in a form that shows messages',
+      wrap: (field: ReactNode) => <KitForm autovalidate>{field}</KitForm>,
+      shown: true,
+    },
   ])('shows its message only as the form decides: $name', ({ wrap, shown }) => {
     renderWithKit(wrap(<AppFormField hintText="E-mailadres" validator={required} />));
     expect(screen.queryByText('E-mailadres moet ingevuld zijn') !== null).toBe(shown);

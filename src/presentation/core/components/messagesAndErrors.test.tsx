@@ -88,6 +88,33 @@ describe('growing and shrinking', () => {
     expect(onExpanded).toHaveBeenCalledOnce();
   });
 
+  it('stops a long text at its collapsed height and says that it overflows', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () =>
+        ({
+          width: 390,
+          height: 600,
+          top: 0,
+          left: 0,
+          right: 390,
+          bottom: 600,
+          x: 0,
+          y: 0,
+          toJSON: () => ({}),
+        }) as DOMRect,
+    );
+    const onOverflow = vi.fn();
+    renderWithKit(
+      <ExpandableContainer expand={false} collapsedHeight={120} onOverflow={onOverflow}>
+        <p>Een lange beschrijving van de deal</p>
+      </ExpandableContainer>,
+    );
+    pass(200);
+    expect(onOverflow.mock.calls).toEqual([[true]]);
+    expect(screen.getByTestId('expandable-size-transition').style.height).toBe('120px');
+    vi.restoreAllMocks();
+  });
+
   it('shows a warning at once, without growing', () => {
     renderWithKit(<Message.warning text="Let op: beperkte beschikbaarheid" />);
     expect(screen.getByRole('note')).toHaveTextContent('Let op: beperkte beschikbaarheid');

@@ -1,0 +1,106 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { left, right } from '../../core/utils/Either';
+import { AuthFailure } from '../../domain/auth/AuthFailure';
+import { ForgotPasswordFailure } from '../../domain/auth/ForgotPasswordFailure';
+import { EmailAddress } from '../../domain/core/value_objects/EmailAddress';
+import { Password } from '../../domain/core/value_objects/Password';
+import { S } from '../../generated/intl/S';
+import { AuthTexts } from './AuthTexts';
+
+beforeAll(() => {
+  S.load(new Intl.Locale('nl-NL'));
+});
+
+describe('the sign-in error text', () => {
+  it.each([
+    { name: 'a cancelled provider dialog', failure: AuthFailure.cancelledError(), text: 'Geannuleerd' },
+    {
+      name: 'no connection',
+      failure: AuthFailure.connectivityError('Geen internetverbinding'),
+      text: 'Geen internetverbinding',
+    },
+    {
+      name: 'refused data with a message',
+      failure: AuthFailure.invalidData('E-mailadres bestaat al'),
+      text: 'E-mailadres bestaat al',
+    },
+    { name: 'refused data without a message', failure: AuthFailure.invalidData(), text: 'Ongeldige data' },
+    {
+      name: 'a wrong password',
+      failure: AuthFailure.invalidEmailAndPasswordCombination(),
+      text: 'Ongeldige gebruikersnaam of wachtwoord.',
+    },
+    {
+      name: 'a link that left no session',
+      failure: AuthFailure.invalidMagicLink(),
+      text: 'Ongeldige gebruikersnaam of wachtwoord.',
+    },
+    {
+      name: 'a refused provider',
+      failure: AuthFailure.invalidThirdPartySignIn('Facebook'),
+      text: 'De gebruiker of magic link is niet geldig of verlopen.',
+    },
+    { name: 'a server error with a message', failure: AuthFailure.serverError('Onderhoud'), text: 'Onderhoud' },
+    { name: 'a server error without a message', failure: AuthFailure.serverError(''), text: 'Serverfout' },
+    { name: 'an unexpected error without a message', failure: AuthFailure.unexpectedError(), text: 'Onverwachte fout' },
+    { name: 'an unknown user', failure: AuthFailure.unknownUser('Unknown user'), text: 'Unknown user' },
+  ])('for $name', ({ failure, text }) => {
+    expect(AuthTexts.signInError(left(failure))).toBe(text);
+  });
+
+  it('is absent without a request and after a success', () => {
+    expect(AuthTexts.signInError(null)).toBeNull();
+    expect(AuthTexts.signInError(right('emailAndPassword'))).toBeNull();
+  });
+});
+
+describe('the forgotten-password error text', () => {
+  it.each([
+    {
+      name: 'a refusal with a description',
+      failure: ForgotPasswordFailure.error('Onbekend adres'),
+      text: 'Onbekend adres',
+    },
+    { name: 'a refusal without one', failure: ForgotPasswordFailure.error(), text: 'Wachtwoord resetten mislukt' },
+    {
+      name: 'a thrown error, whatever its text',
+      failure: ForgotPasswordFailure.unexpectedError('TypeError: Failed to fetch'),
+      text: 'Onverwachte fout',
+    },
+    {
+      name: 'a request refused for want of a connection',
+      failure: ForgotPasswordFailure.unexpectedError('ConnectivityException: Geen internetverbinding'),
+      text: 'Geen internetverbinding',
+    },
+  ])('for $name', ({ failure, text }) => {
+    expect(AuthTexts.forgotPasswordError(left(failure))).toBe(text);
+  });
+});
+
+describe('the field texts', () => {
+  it.each([
+    {
+      name: 'an empty address',
+      text: () => AuthTexts.emailFieldError(EmailAddress('')),
+      expected: 'E-mailadres moet ingevuld zijn',
+    },
+    {
+      name: 'an address without a dot',
+      text: () => AuthTexts.emailFieldError(EmailAddress('jan@mervalo')),
+      expected: 'E-mailadres is niet geldig',
+    },
+    { name: 'a valid address', text: () => AuthTexts.emailFieldError(EmailAddress('jan@mervalo.nl')), expected: null },
+    {
+      name: 'an empty password',
+      text: () => AuthTexts.passwordFieldError(Password('')),
+      expected: 'Wachtwoord moet ingevuld zijn',
+    },
+    {
+      name: 'a short password',
+      text: () => AuthTexts.passwordFieldError(Password('12345')),
+      expected: 'Wachtwoord moet minimaal 6 tekens lang zijn',
+    },
+  ])('for $name', ({ text, expected }) => {
+    expect(text()).toBe(expected);
+  });
+});
