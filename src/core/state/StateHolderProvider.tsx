@@ -1,11 +1,13 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import type { StateHolder } from './StateHolder';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-type Registry = ReadonlyMap<abstract new (...args: never[]) => unknown, StateHolder<unknown>>;
+/** Any state holder, whatever its state type. */
+type Closable = { close(): Promise<void> };
+
+type Registry = ReadonlyMap<abstract new (...args: never[]) => unknown, Closable>;
 
 const ProvidedHolders = createContext<Registry>(new Map());
 
-export type StateHolderProviderProps<H extends StateHolder<unknown>> = {
+export type StateHolderProviderProps<H extends Closable> = {
   /** The class the holder is looked up by. */
   readonly type: abstract new (...args: never[]) => H;
   /** Creates the holder once; the provider closes it when it unmounts. */
@@ -16,35 +18,43 @@ export type StateHolderProviderProps<H extends StateHolder<unknown>> = {
 };
 
 /** Makes a state holder available to a subtree by its class. */
-export function StateHolderProvider<H extends StateHolder<unknown>>(props: StateHolderProviderProps<H>) {
+export function StateHolderProvider<H extends Closable>(props: StateHolderProviderProps<H>) {
   const { type, create, value, children } = props;
   const parent = useContext(ProvidedHolders);
-  const created = useRef<H | null>(null);
-  if (!value && !created.current) {
+  const [owned, setOwned] = useState<H | null>(() => {
+    if (value) return null;
     if (!create) throw new Error('StateHolderProvider needs create or value');
-    created.current = create();
-  }
-  const holder = value ?? created.current;
+    return create();
+  });
+  const closed = useRef(false);
+  const latestCreate = useRef(create);
+  latestCreate.current = create;
   useEffect(() => {
-    const owned = created.current;
+    if (!owned) return undefined;
+    if (closed.current) {
+      // Mounted again after a cleanup (React's strict mode does this): the old holder is closed.
+      closed.current = false;
+      const recreate = latestCreate.current;
+      if (recreate) setOwned(recreate());
+      return undefined;
+    }
     return () => {
-      if (owned) {
-        void owned.close();
-        created.current = null;
-      }
+      closed.current = true;
+      void owned.close();
     };
-  }, []);
+  }, [owned]);
+  const holder = value ?? owned;
   const registry = useRef<{ parent: Registry; holder: unknown; map: Registry } | null>(null);
   if (!registry.current || registry.current.parent !== parent || registry.current.holder !== holder) {
     const map = new Map(parent);
-    map.set(type, holder as StateHolder<unknown>);
+    map.set(type, holder as Closable);
     registry.current = { parent, holder, map };
   }
   return <ProvidedHolders.Provider value={registry.current.map}>{children}</ProvidedHolders.Provider>;
 }
 
 /** The nearest provided holder of a class; a missing one is a programming error. */
-export function useStateHolder<H extends StateHolder<unknown>>(type: abstract new (...args: never[]) => H): H {
+export function useStateHolder<H extends Closable>(type: abstract new (...args: never[]) => H): H {
   const holder = useContext(ProvidedHolders).get(type);
   if (!holder) throw new Error(`No ${type.name} provided above this view`);
   return holder as H;
