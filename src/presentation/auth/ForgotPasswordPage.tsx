@@ -1,9 +1,10 @@
+import { ForgotPasswordFormCubit } from '../../application/auth/ForgotPasswordFormCubit';
+import { StateHolderProvider } from '../../core/state/StateHolderProvider';
 import { getIt } from '../../core/injection/getIt';
 import { keys } from '../../core/injection/keys';
 import { EdgeInsets } from '../../core/utils/EdgeInsets';
 import { S } from '../../generated/intl/S';
 import { OverlayModal } from '../core/components/OverlayModal';
-import { ForgotPasswordFormScope } from './ForgotPasswordFormScope';
 import { ForgotPasswordView } from './ForgotPasswordView';
 
 export type ForgotPasswordPageProps = { readonly initialEmail?: string };
@@ -13,7 +14,8 @@ const sidePadding = EdgeInsets.symmetric({ horizontal: 12 });
 /** The forgotten-password sheet, with the address typed in the sign-in sheet filled in. */
 export function ForgotPasswordPage({ initialEmail }: ForgotPasswordPageProps) {
   return (
-    <ForgotPasswordFormScope.Provider
+    <StateHolderProvider
+      type={ForgotPasswordFormCubit}
       create={() => {
         const cubit = getIt.get(keys.ForgotPasswordFormCubit);
         cubit.emailChanged(initialEmail ?? '');
@@ -27,6 +29,6 @@ export function ForgotPasswordPage({ initialEmail }: ForgotPasswordPageProps) {
         headerText={S.current.forgotPassword}
         body={<ForgotPasswordView />}
       />
-    </ForgotPasswordFormScope.Provider>
+    </StateHolderProvider>
   );
 }

@@ -1,3 +1,5 @@
+import { ForgotPasswordFormCubit } from '../../application/auth/ForgotPasswordFormCubit';
+import { useStateHolder } from '../../core/state/StateHolderProvider';
 import { useEffect, useState } from 'react';
 import { useHolderListener, useHolderState } from '../../core/state/hooks';
 import { Unfocus } from '../../core/utils/Unfocus';
@@ -12,13 +14,12 @@ import { useRouteCloser } from '../core/components/useRouteCloser';
 import { AppColors } from '../core/theme/AppColors';
 import { AuthFieldIcons } from './AuthFieldIcons';
 import { AuthTexts } from './AuthTexts';
-import { ForgotPasswordFormScope } from './ForgotPasswordFormScope';
 
 const gap = 16;
 
 /** Asks for the address to send a link for a new password to. The sheet stays open after success. */
 export function ForgotPasswordView() {
-  const cubit = ForgotPasswordFormScope.use();
+  const cubit = useStateHolder(ForgotPasswordFormCubit);
   const closer = useRouteCloser();
   const state = useHolderState(cubit);
   const [emailController] = useState(() => {

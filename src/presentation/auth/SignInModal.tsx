@@ -1,6 +1,7 @@
+import { SignInFormCubit } from '../../application/auth/SignInFormCubit';
+import { StateHolderProvider, useStateHolder } from '../../core/state/StateHolderProvider';
 import type { ReactNode } from 'react';
 import type { AuthRoute } from '../../application/auth/AuthState';
-import { SignInFormScope } from './SignInFormScope';
 import { getIt } from '../../core/injection/getIt';
 import { keys } from '../../core/injection/keys';
 import { useHolderState } from '../../core/state/hooks';
@@ -28,7 +29,7 @@ function headerText(mode: SignInOrUpFormState): string {
 }
 
 function SignInSheet({ lastAuthRoute }: SignInModalProps) {
-  const cubit = SignInFormScope.use();
+  const cubit = useStateHolder(SignInFormCubit);
   // Only a change of mode rebuilds the frame; typing rebuilds the body alone.
   const mode = useHolderState(cubit, (state) => state.signInOrUpFormState);
   const header = (
@@ -52,7 +53,8 @@ function SignInSheet({ lastAuthRoute }: SignInModalProps) {
 /** Gives everything below a new sign-in form, empty, made at first use and closed with the sheet. */
 function wrappedRoute(child: ReactNode): ReactNode {
   return (
-    <SignInFormScope.Provider
+    <StateHolderProvider
+      type={SignInFormCubit}
       create={() => {
         const cubit = getIt.get(keys.SignInFormCubit);
         cubit.emailChanged('');
@@ -61,7 +63,7 @@ function wrappedRoute(child: ReactNode): ReactNode {
       }}
     >
       {child}
-    </SignInFormScope.Provider>
+    </StateHolderProvider>
   );
 }
 

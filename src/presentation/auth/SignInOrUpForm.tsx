@@ -1,4 +1,5 @@
-import { SignInFormScope } from './SignInFormScope';
+import { SignInFormCubit } from '../../application/auth/SignInFormCubit';
+import { useStateHolder } from '../../core/state/StateHolderProvider';
 import type { SignInOrUpFormState } from '../../application/auth/SignInOrUpFormState';
 import { Unfocus } from '../../core/utils/Unfocus';
 import { S } from '../../generated/intl/S';
@@ -33,7 +34,7 @@ export function SignInOrUpForm({
   showErrorMessages,
   signInOrUpFormState: mode,
 }: SignInOrUpFormProps) {
-  const cubit = SignInFormScope.use();
+  const cubit = useStateHolder(SignInFormCubit);
   const closer = useRouteCloser();
 
   const submit = (): void => {

@@ -1,5 +1,6 @@
+import { SignInFormCubit } from '../../application/auth/SignInFormCubit';
+import { useStateHolder } from '../../core/state/StateHolderProvider';
 import type { AuthRoute } from '../../application/auth/AuthState';
-import { SignInFormScope } from './SignInFormScope';
 import type { SignInFormState } from '../../application/auth/SignInFormState';
 import type { SignInOrUpFormState } from '../../application/auth/SignInOrUpFormState';
 import { EnvVars } from '../../core/config/EnvVars';
@@ -64,7 +65,7 @@ function LinkSentInfo({ emailAddress }: { readonly emailAddress: string }) {
  * successful sign-in hands over to the session check; the sheet's guard then closes the sheet.
  */
 export function SignInOrUpView({ lastAuthRoute }: SignInOrUpViewProps) {
-  const cubit = SignInFormScope.use();
+  const cubit = useStateHolder(SignInFormCubit);
   const authCubit = useAuthCubit();
   const state = useHolderState(cubit);
 
