@@ -21,6 +21,7 @@ import { MervaloDialog } from '../core/components/MervaloDialog';
 import { MervaloDropdown } from '../core/components/MervaloDropdown';
 import { MervaloErrorWidget } from '../core/components/MervaloErrorWidget';
 import { OverlayModal } from '../core/components/OverlayModal';
+import { ScrollableOverlay } from '../core/components/ScrollableOverlay';
 import { showAppBottomSheet } from '../core/components/showAppBottomSheet';
 import { showAppDialog } from '../core/components/showAppDialog';
 import { TextDefault } from '../core/components/TextDefault';
@@ -141,7 +142,14 @@ function Launchers({ router }: { readonly router: StackRouter }) {
       <DevButton
         label="sticky header sheet"
         onPressed={() =>
-          void router.pushUnnamed(<HeaderSheet />, RouteKind.scrollableBottomSheet).then(report('header sheet'))
+          void router
+            .pushUnnamed(
+              <ScrollableOverlay>
+                <HeaderSheet />
+              </ScrollableOverlay>,
+              RouteKind.bottomSheet,
+            )
+            .then(report('header sheet'))
         }
       />
       <DevButton
@@ -327,14 +335,19 @@ function useDevRouter(): StackRouter {
     const instance = new StackRouter({
       routes: [
         RouteDefinition.create(homeRoute, { initial: true }),
-        RouteDefinition.create(AppBottomSheetRoute.routeName, { kind: RouteKind.scrollableBottomSheet }),
+        // The sliding sheet kind with the overlay drawn here, so the page shows the overlay as it will be in the app.
+        RouteDefinition.create(AppBottomSheetRoute.routeName, { kind: RouteKind.bottomSheet }),
         RouteDefinition.create(fixedSheetRoute, { kind: RouteKind.bottomSheet }),
       ],
       factories: {
         [homeRoute]: () => <Home router={made!} />,
         [AppBottomSheetRoute.routeName]: (data) => {
           const args = AppBottomSheetRoute.argsOf(data);
-          return args ? <AppBottomSheetPage body={args.body} /> : null;
+          return args ? (
+            <ScrollableOverlay>
+              <AppBottomSheetPage body={args.body} />
+            </ScrollableOverlay>
+          ) : null;
         },
         [fixedSheetRoute]: () => <FixedSheet />,
       },
