@@ -206,6 +206,7 @@ test.describe('the forgotten-password sheet', () => {
 test.describe('pulling the sheet down', () => {
   test('closes it only once released past the threshold', async ({ page }) => {
     await openSignIn(page);
+    await expect(overlay(page)).toHaveCount(1);
     const heading = sheetHeading(page, 'Inloggen of registreren');
     await pullDown(page, heading, 450);
     await page.waitForTimeout(600);

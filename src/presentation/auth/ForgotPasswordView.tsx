@@ -1,19 +1,19 @@
-import { ForgotPasswordFormCubit } from '../../application/auth/ForgotPasswordFormCubit';
-import { useStateHolder } from '../../core/state/StateHolderProvider';
 import { useEffect, useState } from 'react';
-import { useHolderListener, useHolderState } from '../../core/state/hooks';
-import { Unfocus } from '../../core/utils/Unfocus';
-import { S } from '../../generated/intl/S';
+import { AuthFieldIcons } from './AuthFieldIcons';
+import { AuthTexts } from './AuthTexts';
 import { AppFormField } from '../core/components/AppFormField';
 import { KitForm } from '../core/components/KitForm';
-import { Message } from '../core/components/Message';
 import { MervaloButton } from '../core/components/MervaloButton';
+import { Message } from '../core/components/Message';
 import { TextDefault } from '../core/components/TextDefault';
 import { TextEditingController } from '../core/components/TextEditingController';
 import { useRouteCloser } from '../core/components/useRouteCloser';
 import { AppColors } from '../core/theme/AppColors';
-import { AuthFieldIcons } from './AuthFieldIcons';
-import { AuthTexts } from './AuthTexts';
+import { ForgotPasswordFormCubit } from '../../application/auth/ForgotPasswordFormCubit';
+import { useHolderListener, useHolderState } from '../../core/state/hooks';
+import { useStateHolder } from '../../core/state/StateHolderProvider';
+import { Unfocus } from '../../core/utils/Unfocus';
+import { S } from '../../generated/intl/S';
 
 const gap = 16;
 

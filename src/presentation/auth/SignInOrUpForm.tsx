@@ -1,18 +1,18 @@
-import { SignInFormCubit } from '../../application/auth/SignInFormCubit';
-import { useStateHolder } from '../../core/state/StateHolderProvider';
-import type { SignInOrUpFormState } from '../../application/auth/SignInOrUpFormState';
-import { Unfocus } from '../../core/utils/Unfocus';
-import { S } from '../../generated/intl/S';
+import { AuthFieldIcons } from './AuthFieldIcons';
+import { AuthTexts } from './AuthTexts';
 import { AppFormField } from '../core/components/AppFormField';
 import { KitForm } from '../core/components/KitForm';
-import { Message } from '../core/components/Message';
 import { MervaloButton } from '../core/components/MervaloButton';
+import { Message } from '../core/components/Message';
 import { TextSmall } from '../core/components/TextSmall';
 import { useRouteCloser } from '../core/components/useRouteCloser';
 import { ForgotPasswordRoute } from '../core/routes/ForgotPasswordRoute';
 import { AppColors } from '../core/theme/AppColors';
-import { AuthFieldIcons } from './AuthFieldIcons';
-import { AuthTexts } from './AuthTexts';
+import { SignInFormCubit } from '../../application/auth/SignInFormCubit';
+import type { SignInOrUpFormState } from '../../application/auth/SignInOrUpFormState';
+import { useStateHolder } from '../../core/state/StateHolderProvider';
+import { Unfocus } from '../../core/utils/Unfocus';
+import { S } from '../../generated/intl/S';
 
 export type SignInOrUpFormProps = {
   readonly onSubmit: (mode: SignInOrUpFormState) => void;
