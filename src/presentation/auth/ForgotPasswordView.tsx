@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
-import { AuthFieldIcons } from './AuthFieldIcons';
-import { AuthTexts } from './AuthTexts';
+import { ForgotPasswordFormCubit } from '../../application/auth/ForgotPasswordFormCubit';
+import { useStateHolder } from '../../core/state/StateHolderProvider';
+import { useHolderListener, useHolderState } from '../../core/state/hooks';
+import { Unfocus } from '../../core/utils/Unfocus';
+import { S } from '../../generated/intl/S';
 import { AppFormField } from '../core/components/AppFormField';
 import { KitForm } from '../core/components/KitForm';
 import { MervaloButton } from '../core/components/MervaloButton';
@@ -9,11 +12,8 @@ import { TextDefault } from '../core/components/TextDefault';
 import { TextEditingController } from '../core/components/TextEditingController';
 import { useRouteCloser } from '../core/components/useRouteCloser';
 import { AppColors } from '../core/theme/AppColors';
-import { ForgotPasswordFormCubit } from '../../application/auth/ForgotPasswordFormCubit';
-import { useHolderListener, useHolderState } from '../../core/state/hooks';
-import { useStateHolder } from '../../core/state/StateHolderProvider';
-import { Unfocus } from '../../core/utils/Unfocus';
-import { S } from '../../generated/intl/S';
+import { AuthFieldIcons } from './AuthFieldIcons';
+import { AuthTexts } from './AuthTexts';
 
 const gap = 16;
 

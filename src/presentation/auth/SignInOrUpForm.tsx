@@ -1,5 +1,8 @@
-import { AuthFieldIcons } from './AuthFieldIcons';
-import { AuthTexts } from './AuthTexts';
+import { SignInFormCubit } from '../../application/auth/SignInFormCubit';
+import type { SignInOrUpFormState } from '../../application/auth/SignInOrUpFormState';
+import { useStateHolder } from '../../core/state/StateHolderProvider';
+import { Unfocus } from '../../core/utils/Unfocus';
+import { S } from '../../generated/intl/S';
 import { AppFormField } from '../core/components/AppFormField';
 import { KitForm } from '../core/components/KitForm';
 import { MervaloButton } from '../core/components/MervaloButton';
@@ -8,11 +11,8 @@ import { TextSmall } from '../core/components/TextSmall';
 import { useRouteCloser } from '../core/components/useRouteCloser';
 import { ForgotPasswordRoute } from '../core/routes/ForgotPasswordRoute';
 import { AppColors } from '../core/theme/AppColors';
-import { SignInFormCubit } from '../../application/auth/SignInFormCubit';
-import type { SignInOrUpFormState } from '../../application/auth/SignInOrUpFormState';
-import { useStateHolder } from '../../core/state/StateHolderProvider';
-import { Unfocus } from '../../core/utils/Unfocus';
-import { S } from '../../generated/intl/S';
+import { AuthFieldIcons } from './AuthFieldIcons';
+import { AuthTexts } from './AuthTexts';
 
 export type SignInOrUpFormProps = {
   readonly onSubmit: (mode: SignInOrUpFormState) => void;

@@ -1,7 +1,13 @@
-import { AuthTexts } from './AuthTexts';
-import { SignInOrUpForm } from './SignInOrUpForm';
-import { ThirdPartySigninButtons } from './ThirdPartySigninButtons';
-import { useAuthCubit } from './useAuthCubit';
+import type { AuthRoute } from '../../application/auth/AuthState';
+import { SignInFormCubit } from '../../application/auth/SignInFormCubit';
+import type { SignInFormState } from '../../application/auth/SignInFormState';
+import type { SignInOrUpFormState } from '../../application/auth/SignInOrUpFormState';
+import { EnvVars } from '../../core/config/EnvVars';
+import { useStateHolder } from '../../core/state/StateHolderProvider';
+import { useHolderListener, useHolderState } from '../../core/state/hooks';
+import { EdgeInsets } from '../../core/utils/EdgeInsets';
+import { Assets } from '../../generated/assets';
+import { S } from '../../generated/intl/S';
 import { DividerWithLabel } from '../core/components/DividerWithLabel';
 import { MervaloBorderedContainer } from '../core/components/MervaloBorderedContainer';
 import { MervaloHtml } from '../core/components/MervaloHtml';
@@ -9,16 +15,10 @@ import { SubstringHighlight } from '../core/components/SubstringHighlight';
 import { SvgByAssetBytes } from '../core/components/SvgByAssetBytes';
 import { TextDefault } from '../core/components/TextDefault';
 import { AppColors } from '../core/theme/AppColors';
-import type { AuthRoute } from '../../application/auth/AuthState';
-import { SignInFormCubit } from '../../application/auth/SignInFormCubit';
-import type { SignInFormState } from '../../application/auth/SignInFormState';
-import type { SignInOrUpFormState } from '../../application/auth/SignInOrUpFormState';
-import { EnvVars } from '../../core/config/EnvVars';
-import { useHolderListener, useHolderState } from '../../core/state/hooks';
-import { useStateHolder } from '../../core/state/StateHolderProvider';
-import { EdgeInsets } from '../../core/utils/EdgeInsets';
-import { Assets } from '../../generated/assets';
-import { S } from '../../generated/intl/S';
+import { AuthTexts } from './AuthTexts';
+import { SignInOrUpForm } from './SignInOrUpForm';
+import { ThirdPartySigninButtons } from './ThirdPartySigninButtons';
+import { useAuthCubit } from './useAuthCubit';
 
 export type SignInOrUpViewProps = { readonly lastAuthRoute?: AuthRoute };
 

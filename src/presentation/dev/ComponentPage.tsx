@@ -1,4 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
+import { KitSection } from './KitSection';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CurrentLocale } from '../../core/l10n/CurrentLocale';
 import { BytesFromAsset } from '../../core/utils/BytesFromAsset';
@@ -49,17 +50,6 @@ import { KitExtrasSection } from './KitExtrasSection';
 
 // A page for people and browser tests that shows each kit component in its states. The labels
 // here are component names for developers, not texts of the app.
-
-function Section({ id, name, children }: { readonly id: string; readonly name: string; readonly children: ReactNode }) {
-  return (
-    <section data-testid={`kit-${id}`} style={{ padding: '16px 0', borderTop: `8px solid ${AppColors.borderGrey}` }}>
-      <h2 style={{ margin: '0 16px 12px', fontSize: 13, fontWeight: 500, letterSpacing: 1, color: AppColors.purple }}>
-        {name.toUpperCase()}
-      </h2>
-      {children}
-    </section>
-  );
-}
 
 function Sample({
   id,
@@ -222,7 +212,7 @@ function ComponentPageContent() {
         taps: {taps}
       </div>
 
-      <Section id="texts" name="Texts">
+      <KitSection id="texts" name="Texts">
         <Sample id="text-default">
           <TextDefault text="TextDefault: de standaard tekst van elk scherm." />
         </Sample>
@@ -271,9 +261,9 @@ function ComponentPageContent() {
             maxLines={1}
           />
         </Sample>
-      </Section>
+      </KitSection>
 
-      <Section id="buttons" name="Buttons">
+      <KitSection id="buttons" name="Buttons">
         <Sample id="button-teal" padded={false}>
           <MervaloButton label={S.current.next} onPressed={tap} activeColor={AppColors.teal} />
         </Sample>
@@ -395,9 +385,9 @@ function ComponentPageContent() {
             </div>
           </div>
         </Sample>
-      </Section>
+      </KitSection>
 
-      <Section id="app-bars" name="App bars">
+      <KitSection id="app-bars" name="App bars">
         <Sample id="app-bar-back" padded={false}>
           <NavigatorScopeContext.Provider value={canPop}>
             <MervaloAppBar
@@ -435,24 +425,24 @@ function ComponentPageContent() {
         <Sample id="app-bar-flexible" padded={false}>
           <CollapsingBarDemo />
         </Sample>
-      </Section>
+      </KitSection>
 
-      <Section id="indicators" name="DotsProgressIndicator">
+      <KitSection id="indicators" name="DotsProgressIndicator">
         <Sample id="dots">
           <DotsProgressIndicator />
         </Sample>
-      </Section>
+      </KitSection>
 
-      <Section id="html" name="MervaloHtml">
+      <KitSection id="html" name="MervaloHtml">
         <Sample id="html-dots">
           <MervaloHtml data={sampleHtml} />
         </Sample>
         <Sample id="html-checks">
           <MervaloHtml data="<ul><li>Gratis annuleren</li><li>Direct bevestigd</li></ul>" useCheckmarks />
         </Sample>
-      </Section>
+      </KitSection>
 
-      <Section id="media" name="Video and images">
+      <KitSection id="media" name="Video and images">
         <Sample id="video">
           <MervaloButton.secondary
             label="MervaloVideo"
@@ -475,9 +465,9 @@ function ComponentPageContent() {
             {Assets.images.markerActive.image({ width: 32, height: 32 })}
           </div>
         </Sample>
-      </Section>
+      </KitSection>
 
-      <Section id="ratings" name="Ratings and layout">
+      <KitSection id="ratings" name="Ratings and layout">
         <Sample id="stars">
           <SeparatedColumn
             crossAxisAlignment="start"
@@ -601,9 +591,9 @@ function ComponentPageContent() {
             />
           </div>
         </Sample>
-      </Section>
+      </KitSection>
 
-      <Section id="highlight" name="SubstringHighlight">
+      <KitSection id="highlight" name="SubstringHighlight">
         <Sample id="highlight-marker">
           <SubstringHighlight
             text={S.current.dealIsFreeInfo}
@@ -618,9 +608,9 @@ function ComponentPageContent() {
             textStyleHighlight={{ fontWeight: 700 }}
           />
         </Sample>
-      </Section>
+      </KitSection>
 
-      <Section id="notification" name="ForegroundNotificationWidget">
+      <KitSection id="notification" name="ForegroundNotificationWidget">
         <ForegroundNotificationWidget
           title="Nieuwe deal in jouw buurt, speciaal voor jou geselecteerd vandaag"
           body={'Regel een\nRegel twee\nRegel drie\nRegel vier\nRegel vijf'}
@@ -632,7 +622,7 @@ function ComponentPageContent() {
           image={`${origin}/${Assets.images.silvered.path}`}
           onTap={tap}
         />
-      </Section>
+      </KitSection>
       <KitExtrasSection />
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { KitSection } from './KitSection';
 import { PackageInfoCubit } from '../../application/core/PackageInfoCubit';
 import { StateHolderProvider } from '../../core/state/StateHolderProvider';
 import { EdgeInsets } from '../../core/utils/EdgeInsets';
@@ -27,17 +28,6 @@ import { AppColors } from '../core/theme/AppColors';
 
 // The price, countdown, paging, slider and pull-to-refresh components of the kit in their states,
 // for people and browser tests. Labels here are component names for developers, not app texts.
-
-function Section({ id, name, children }: { readonly id: string; readonly name: string; readonly children: ReactNode }) {
-  return (
-    <section data-testid={`kit-${id}`} style={{ padding: '16px 0', borderTop: `8px solid ${AppColors.borderGrey}` }}>
-      <h2 style={{ margin: '0 16px 12px', fontSize: 13, fontWeight: 500, letterSpacing: 1, color: AppColors.purple }}>
-        {name.toUpperCase()}
-      </h2>
-      {children}
-    </section>
-  );
-}
 
 function Sample({
   id,
@@ -90,7 +80,7 @@ function ImageBox({ children, height = 120 }: { readonly children: ReactNode; re
 function PricesDemo() {
   const [nextTaps, setNextTaps] = useState(0);
   return (
-    <Section id="prices" name="Prices and labels">
+    <KitSection id="prices" name="Prices and labels">
       {[
         { id: 'price-free', caption: 'Price 0', view: <Price price={0} /> },
         {
@@ -195,7 +185,7 @@ function PricesDemo() {
         <Caption text="BottomContainer" />
         <BottomContainer child={<MervaloButton.primary label={S.current.next} onPressed={() => {}} />} />
       </Sample>
-    </Section>
+    </KitSection>
   );
 }
 
@@ -215,7 +205,7 @@ function CountdownsDemo() {
     [now],
   );
   return (
-    <Section id="countdowns" name="Countdown counters">
+    <KitSection id="countdowns" name="Countdown counters">
       <Sample id="flash-days">
         <ImageBox>
           <FlashDealCounter flashDeal={{ title: 'Flash deal', countDownDate: ends.days }} />
@@ -245,7 +235,7 @@ function CountdownsDemo() {
           )}
         />
       </Sample>
-    </Section>
+    </KitSection>
   );
 }
 
@@ -258,7 +248,7 @@ function VersionDemo() {
     [],
   );
   return (
-    <Section id="version" name="Version label and background painter">
+    <KitSection id="version" name="Version label and background painter">
       <StateHolderProvider
         type={PackageInfoCubit as unknown as HolderClass}
         create={() => {
@@ -295,7 +285,7 @@ function VersionDemo() {
           <MervaloBackgroundPainter color={AppColors.purpleSwatch[700]} start={0.5} height={0.2} fillToBottom />
         </div>
       </Sample>
-    </Section>
+    </KitSection>
   );
 }
 
@@ -313,7 +303,7 @@ function PageViewDemo() {
   }, [controller]);
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <Section id="page-view" name="PreloadPageView">
+    <KitSection id="page-view" name="PreloadPageView">
       <div style={{ position: 'relative', height: 200 }}>
         <PreloadPageView
           controller={controller}
@@ -361,7 +351,7 @@ function PageViewDemo() {
           margin={EdgeInsets.zero}
         />
       </div>
-    </Section>
+    </KitSection>
   );
 }
 
@@ -370,7 +360,7 @@ function SliderDemo() {
   const [reset, setReset] = useState(0);
   const [handle, setHandle] = useState<HorizontalSliderController | undefined>(undefined);
   return (
-    <Section id="slider" name="HorizontalSlider">
+    <KitSection id="slider" name="HorizontalSlider">
       <HorizontalSlider
         key={reset}
         itemCount={sliderItemCount}
@@ -428,7 +418,7 @@ function SliderDemo() {
           )}
         />
       </Sample>
-    </Section>
+    </KitSection>
   );
 }
 
@@ -442,7 +432,7 @@ function PullToRefreshDemo() {
       setTimeout(resolve, refreshMs);
     });
   return (
-    <Section id="pull-to-refresh" name="AppPullToRefresh">
+    <KitSection id="pull-to-refresh" name="AppPullToRefresh">
       <Readout id="refresh-count" text={`refreshes: ${refreshes}`} />
       <div
         data-testid="refresh-box"
@@ -456,7 +446,7 @@ function PullToRefreshDemo() {
           ))}
         </AppPullToRefresh>
       </div>
-    </Section>
+    </KitSection>
   );
 }
 
