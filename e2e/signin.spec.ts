@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fakeApi } from './fakeApi';
+import { FAKE_API, fakeApi } from './fakeApi';
 
 const knownEmail = 'jan@mervalo.nl';
 const knownPassword = 'Geheim123';
@@ -15,6 +15,8 @@ const overlay = (page: Page) => page.getByTestId('scrollable-overlay');
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/inloggen');
   await expect(sheetHeading(page, 'Inloggen of registreren')).toBeVisible();
+  // The sheet takes drags once it has slid in.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
 async function requestLinkFor(page: Page, email: string): Promise<void> {
@@ -40,6 +42,11 @@ async function pullDown(page: Page, target: ReturnType<Page['getByRole']>, dista
 /** The connection drops while the request to `path` is under way. */
 async function breakOff(page: Page, path: string): Promise<void> {
   await page.route(`**/${path}*`, (route) => route.abort('connectionreset'));
+}
+
+/** Every request to the API fails from now on, the reachability probe included. */
+async function loseConnection(page: Page): Promise<void> {
+  await page.route(`${FAKE_API}/**`, (route) => route.abort('internetdisconnected'));
 }
 
 test.beforeEach(async ({ request }) => {
@@ -245,9 +252,12 @@ test.describe('pulling the sheet down', () => {
 });
 
 test.describe('without a network', () => {
-  test('a broken-off link request shows the connectivity text and keeps the address', async ({ page }) => {
+  test('a link request broken off by a lost connection shows the connectivity text and keeps the address', async ({
+    page,
+  }) => {
     await openSignIn(page);
-    await breakOff(page, 'v1/account/request/magic-link');
+    // The connection goes while the request is under way: it and the probe that follows fail.
+    await loseConnection(page);
     await requestLinkFor(page, knownEmail);
     await expect(page.getByText(connectivityText)).toBeVisible();
     await expect(emailField(page)).toHaveValue(knownEmail);
@@ -275,7 +285,8 @@ test.describe('without a network', () => {
 
     await page.getByRole('button', { name: 'Wachtwoord vergeten?' }).click();
     await page.getByRole('button', { name: 'Verzenden' }).click();
-    await expect(page.getByText(connectivityText)).toBeVisible();
+    // The sign-in sheet below still shows its own message; the new one is on the sheet on top.
+    await expect(page.getByText(connectivityText)).toHaveCount(2);
     await expect(emailField(page)).toHaveValue(knownEmail);
     await context.setOffline(false);
   });

@@ -42,6 +42,21 @@ app.delete('/__fake/requests', (_req, res) => {
   res.status(204).end();
 });
 
+// A dropped connection cannot be answered through the handlers: the socket is closed instead.
+app.use((req, res, next) => {
+  const dropped = Object.entries(FakeApiFaults.all()).some(([endpoint, fault]) => {
+    if (!fault.networkError) return false;
+    const [method = '', path = ''] = endpoint.split(' ');
+    const pattern = new RegExp(`/${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:[^/]+/g, '[^/]+')}$`);
+    return method === req.method && pattern.test(req.path);
+  });
+  if (dropped) {
+    res.socket?.destroy();
+    return;
+  }
+  next();
+});
+
 app.use(createMiddleware(...handlers));
 
 app.listen(port, host, () => {

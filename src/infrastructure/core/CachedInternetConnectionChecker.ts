@@ -30,6 +30,14 @@ export class CachedInternetConnectionChecker {
     return result;
   }
 
+  /** Probes again after a request failed on the network; the result replaces the cached one. */
+  async recheckAfterFailure(): Promise<boolean> {
+    const result = (await this.checker.connectionStatus()) === 'connected';
+    this.#lastResult = result;
+    this.#lastResultAt = this.now();
+    return result;
+  }
+
   /** The probe's own status now, without the cache. */
   connectionStatus(): Promise<InternetStatus> {
     return this.checker.connectionStatus();

@@ -216,6 +216,20 @@ describe('while the internet is unreachable', () => {
     expect((await failureOf()).message).toBe(S.current.errorNoConnection);
   });
 
+  it('turns a request that fails on the network into the connectivity failure when a new probe fails', async () => {
+    FakeApiFaults.set('GET v1/version/app', { networkError: true });
+    platform.reachability.status = 'disconnected';
+    core.clock.now = 10_000;
+
+    expect(await failureOf()).toEqual({ kind: 'connectivity', statusCode: 503, message: 'Geen internetverbinding' });
+    expect(errorLog.errors).toEqual([]);
+    expect(platform.reachability.probeCount).toBe(1);
+    // The failed probe is not trusted: the next request probes again before it is sent.
+    RequestLog.clear();
+    expect((await failureOf()).kind).toBe('connectivity');
+    expect(RequestLog.all()).toEqual([]);
+  });
+
   it('still sends requests in the first 60 seconds, when the last check was positive', async () => {
     platform.reachability.status = 'disconnected';
     core.clock.now = 59_900;

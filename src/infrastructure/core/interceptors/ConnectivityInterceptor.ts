@@ -1,3 +1,4 @@
+import { isNetworkError } from '../../../core/errors/isNetworkError';
 import { keys } from '../../../core/injection/keys';
 import { getIt } from '../../../core/injection/getIt';
 import { ConnectivityException } from '../../../domain/core/ConnectivityException';
@@ -14,7 +15,11 @@ function catalogue(): S {
   }
 }
 
-/** Refuses a request, unsent, while the cached reachability check fails. */
+/**
+ * Refuses a request, unsent, while the cached reachability check fails. A request that fails on
+ * the network while the cache still trusted an earlier check is probed again: offline, it fails
+ * as a connectivity failure like any refused request, and the cache stops trusting the old check.
+ */
 export class ConnectivityInterceptor implements Interceptor {
   constructor(
     private readonly checker: () => CachedInternetConnectionChecker = () =>
@@ -22,7 +27,15 @@ export class ConnectivityInterceptor implements Interceptor {
   ) {}
 
   async intercept(chain: Chain) {
-    if (!(await this.checker().hasConnection())) throw new ConnectivityException(catalogue().errorNoConnection);
-    return chain.proceed(chain.request);
+    const checker = this.checker();
+    if (!(await checker.hasConnection())) throw new ConnectivityException(catalogue().errorNoConnection);
+    try {
+      return await chain.proceed(chain.request);
+    } catch (error) {
+      if (isNetworkError(error) && (await checker.recheckAfterFailure()) === false) {
+        throw new ConnectivityException(catalogue().errorNoConnection);
+      }
+      throw error;
+    }
   }
 }

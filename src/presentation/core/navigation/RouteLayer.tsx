@@ -1,9 +1,9 @@
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { NavigatorScopeContext } from '../components/NavigatorScopeContext';
+import { ScrollableOverlay } from '../components/ScrollableOverlay';
 import type { RouteEntry } from './RouteEntry';
 import { RouteScope } from './RouteScope';
 import { RouteTransitions } from './RouteTransitions';
-import { SheetFrame } from './SheetFrame';
 import type { StackRouter } from './StackRouter';
 
 /** Where a layer is in its life: open, closing on top of the stack, or being replaced from below. */
@@ -79,7 +79,11 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
 
   const reachable = !covered && phase === 'open';
   const page =
-    presentation.transition === 'scrollableSlideUp' ? <SheetFrame>{entry.element}</SheetFrame> : entry.element;
+    presentation.transition === 'scrollableSlideUp' ? (
+      <ScrollableOverlay>{entry.element}</ScrollableOverlay>
+    ) : (
+      entry.element
+    );
   return (
     <RouteScope.Provider value={scope}>
       <NavigatorScopeContext.Provider value={navigator}>
@@ -87,7 +91,8 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
           data-route={entry.name ?? ''}
           aria-hidden={covered || undefined}
           inert={!reachable || undefined}
-          style={{ ...FILL, visibility: covered ? 'hidden' : 'visible' }}
+          // Each layer paints as one, so nothing of the page below shows through a sheet or dialog.
+          style={{ ...FILL, isolation: 'isolate', visibility: covered ? 'hidden' : 'visible' }}
         >
           {presentation.barrierColor !== null ? (
             <div

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { NestedRouterOutlet } from '../navigation/NestedRouterOutlet';
 import type { PageFactories } from '../navigation/PageFactory';
 import { AddCreditModalRoute } from './AddCreditModalRoute';
+import { AppBottomSheetPage } from '../components/AppBottomSheetPage';
 import { AppBottomSheetRoute } from './AppBottomSheetRoute';
 import { CheckoutHelpRoute } from './CheckoutHelpRoute';
 import { CheckoutRoute } from './CheckoutRoute';
@@ -113,9 +114,7 @@ export const pageFactories: PageFactories = {
   [VouchersUnauthenticatedRoute.routeName]: () => placeholder(VouchersUnauthenticatedRoute.routeName),
   [AppBottomSheetRoute.routeName]: (data) => {
     const args = AppBottomSheetRoute.argsOf(data);
-    return args ? (
-      <RoutePlaceholderPage routeName={AppBottomSheetRoute.routeName}>{args.body}</RoutePlaceholderPage>
-    ) : null;
+    return args ? <AppBottomSheetPage body={args.body} /> : null;
   },
   [DashboardRoute.routeName]: () => <DashboardPlaceholderPage />,
   // The filter sheet does not exist: its address is only held so that it opens no deal page.
