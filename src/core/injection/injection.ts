@@ -27,6 +27,7 @@ import { PulsorSocketService } from '../../infrastructure/pulsor/PulsorSocketSer
 import { VersionApiService } from '../../infrastructure/version/VersionApiService';
 import { VersionRepository } from '../../infrastructure/version/VersionRepository';
 import { PlatformClientsHolder } from '../../platform/PlatformClients';
+import { DeviceRepository } from '../../infrastructure/core/DeviceRepository';
 import { CountryCodesUtil } from '../utils/CountryCodesUtil';
 import { currentEnvironment } from './currentEnvironment';
 import { getIt } from './getIt';
@@ -171,7 +172,10 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 62 L CartBloc
   // 63 S InboxCubit
   // 64 L IAvailabilityRepository
-  // 65 S IDeviceRepository
+  registry.registerSingleton(
+    keys.IDeviceRepository,
+    () => new DeviceRepository(PlatformClientsHolder.current.device, registry.get(keys.IAnalyticsRepository)),
+  );
   // 66 L DeepLinkCubit
   // 67 S ISocialShareRepositry
   // 68 S IReviewRepository
