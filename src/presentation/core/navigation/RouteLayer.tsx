@@ -92,7 +92,7 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
           aria-hidden={covered || undefined}
           inert={!reachable || undefined}
           // Each layer paints as one, so nothing of the page below shows through a sheet or dialog.
-          style={{ ...FILL, isolation: 'isolate', visibility: covered ? 'hidden' : 'visible' }}
+          style={{ ...FILL, isolation: 'isolate', visibility: covered ? 'hidden' : undefined }}
         >
           {presentation.barrierColor !== null ? (
             <div

@@ -52,7 +52,7 @@ function TabLayer({ tab, router, active }: TabLayerProps) {
         data-tab={tab.definition.name}
         aria-hidden={!active || undefined}
         inert={!active || undefined}
-        style={{ ...FILL, visibility: active ? 'visible' : 'hidden' }}
+        style={{ ...FILL, visibility: active ? undefined : 'hidden' }}
       >
         {tab.element}
       </div>
