@@ -7,10 +7,7 @@ import { AppRouter } from '../core/navigation/AppRouter';
 import { AppRouterObserver } from '../core/navigation/AppRouterObserver';
 import { AppRouterView } from '../core/navigation/AppRouterView';
 import { RecordingPageViewReporter } from '../core/navigation/RecordingPageViewReporter';
-import type { RouteEntry } from '../core/navigation/RouteEntry';
 import { ScriptedSession } from '../core/navigation/ScriptedSession';
-import { StackRouter } from '../core/navigation/StackRouter';
-import type { TabEntry, TabsRouter } from '../core/navigation/TabsRouter';
 import { useRouter } from '../core/navigation/useRouter';
 import { AppBottomSheetRoute } from '../core/routes/AppBottomSheetRoute';
 import { CheckoutHelpRoute } from '../core/routes/CheckoutHelpRoute';
@@ -19,6 +16,7 @@ import { DashboardRoute } from '../core/routes/DashboardRoute';
 import { DealDetailsRoute } from '../core/routes/DealDetailsRoute';
 import { SignInModalRouteArgs } from '../core/routes/SignInModalRoute';
 import { AppTheme } from '../core/theme/AppTheme';
+import { shownRoutes } from '../core/navigation/shownRoutes';
 import { NavigationDebugHook } from './NavigationDebugHook';
 
 const PANEL_HEIGHT = 96;
@@ -35,24 +33,7 @@ const PANEL: CSSProperties = {
   fontSize: 12,
 };
 
-function shown(router: StackRouter): string {
-  const names: string[] = [];
-  let level: StackRouter | TabsRouter | null = router;
-  while (level) {
-    if (level instanceof StackRouter) {
-      const top: RouteEntry | null = level.topEntry;
-      if (!top) break;
-      names.push(top.name ?? '(unnamed)');
-      level = top.innerRouter;
-    } else {
-      const tab: TabEntry | null = level.activeTab;
-      if (!tab) break;
-      names.push(tab.definition.name);
-      level = tab.innerRouter;
-    }
-  }
-  return names.join(' > ');
-}
+const shown = shownRoutes;
 
 /** The body of the demo sheet: it closes its sheet with an answer. */
 function SheetAnswer() {

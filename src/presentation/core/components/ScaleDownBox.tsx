@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useScaleDownToWidth } from './useScaleDownToWidth';
 
 export type ScaleDownBoxProps = {
   readonly children: ReactNode;
@@ -7,25 +8,7 @@ export type ScaleDownBoxProps = {
 
 /** Shrinks its content to the width it is given, never enlarging it. */
 export function ScaleDownBox({ children, enabled }: ScaleDownBoxProps) {
-  const outer = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-
-  useLayoutEffect(() => {
-    const outerElement = outer.current;
-    const innerElement = inner.current;
-    if (!enabled || !outerElement || !innerElement) return;
-    const measure = () => {
-      const available = outerElement.clientWidth;
-      const needed = innerElement.scrollWidth;
-      setScale(needed > 0 && available > 0 ? Math.min(1, available / needed) : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(outerElement);
-    return () => observer.disconnect();
-  }, [enabled, children]);
+  const { outer, inner, scale } = useScaleDownToWidth(enabled, children);
 
   if (!enabled) return <>{children}</>;
   return (

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { EdgeInsets } from '../../../core/utils/EdgeInsets';
 import { NumberExtensions } from '../../../core/utils/NumberExtensions';
 import { S } from '../../../generated/intl/S';
@@ -9,6 +9,7 @@ import { useTextScale } from '../theme/useTextScale';
 import { BottomContainer } from './BottomContainer';
 import { MervaloButton } from './MervaloButton';
 import { TextExtraSmall } from './TextExtraSmall';
+import { useScaleDownToWidth } from './useScaleDownToWidth';
 
 export type TotalsBottomWidgetProps = {
   readonly totalAmount?: number | null;
@@ -22,24 +23,7 @@ const gapBeforeButton = 16;
 
 /** Shrinks a one-line text to the width it is given, from its leading edge. */
 function FitToWidth({ children }: { readonly children: ReactNode }) {
-  const outer = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const outerElement = outer.current;
-    const innerElement = inner.current;
-    if (!outerElement || !innerElement) return;
-    const measure = () => {
-      const available = outerElement.clientWidth;
-      const needed = innerElement.scrollWidth;
-      setScale(needed > 0 && available > 0 ? Math.min(1, available / needed) : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(outerElement);
-    return () => observer.disconnect();
-  }, [children]);
+  const { outer, inner, scale } = useScaleDownToWidth(true, children);
   return (
     <span ref={outer} style={{ display: 'block', minWidth: 0, overflow: 'hidden' }}>
       <span

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shownRoutes } from './shownRoutes';
 import { AddCreditModalRoute } from '../routes/AddCreditModalRoute';
 import { CheckoutRoute } from '../routes/CheckoutRoute';
 import { CreditOverviewRoute } from '../routes/CreditOverviewRoute';
@@ -12,29 +13,9 @@ import { SplashRoute } from '../routes/SplashRoute';
 import { AppRouter } from './AppRouter';
 import type { RouteData } from './RouteData';
 import { ScriptedSession } from './ScriptedSession';
-import { StackRouter } from './StackRouter';
-import type { TabEntry, TabsRouter } from './TabsRouter';
-import type { RouteEntry } from './RouteEntry';
 
 /** The routes shown, outermost first: "DashboardRoute > VouchersTabRoute > VouchersRoute". */
-function shown(router: AppRouter): string {
-  const names: string[] = [];
-  let level: StackRouter | TabsRouter | null = router;
-  while (level) {
-    if (level instanceof StackRouter) {
-      const top: RouteEntry | null = level.topEntry;
-      if (!top) break;
-      names.push(top.name ?? '(unnamed)');
-      level = top.innerRouter;
-    } else {
-      const tab: TabEntry | null = level.activeTab;
-      if (!tab) break;
-      names.push(tab.definition.name);
-      level = tab.innerRouter;
-    }
-  }
-  return names.join(' > ');
-}
+const shown = shownRoutes;
 
 /** The text form of the arguments the top route's page is built with. */
 function argsText(data: RouteData | null): string | null {
