@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import WebSocket from 'ws';
 
 export type TestCertificate = { readonly key: string; readonly cert: string };
 
@@ -41,4 +42,13 @@ export function createTestCertificate(): TestCertificate | undefined {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** A WebSocket class that trusts the given throw-away certificate, for clients of the wss double. */
+export function webSocketTrusting(certificate: TestCertificate | undefined) {
+  return class TrustingWebSocket extends WebSocket {
+    constructor(url: string, protocols?: string | string[], options?: WebSocket.ClientOptions) {
+      super(url, protocols, { ...options, ca: certificate?.cert });
+    }
+  };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { HubDouble } from '../../../fake-api/hub/HubDouble';
-import { createTestCertificate } from '../../../fake-api/hub/testCertificate';
+import { createTestCertificate, webSocketTrusting } from '../../../fake-api/hub/testCertificate';
 import { useHubDouble } from '../../../fake-api/hub/useHubDouble';
 import { setUpTestServices } from '../../../test/testServices';
 import { EnvVars } from '../../core/config/EnvVars';
@@ -203,11 +203,7 @@ const certificate = createTestCertificate();
 
 describe.skipIf(certificate === undefined)('signing in and out', () => {
   let secureHub: HubDouble;
-  class TrustingWebSocket extends WebSocket {
-    constructor(url: string, protocols?: string | string[], options?: WebSocket.ClientOptions) {
-      super(url, protocols, { ...options, ca: certificate?.cert });
-    }
-  }
+  const TrustingWebSocket = webSocketTrusting(certificate);
 
   beforeEach(async () => {
     secureHub = await HubDouble.start({ tls: certificate! });

@@ -1,8 +1,7 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { HubDouble } from '../../../fake-api/hub/HubDouble';
-import { createTestCertificate } from '../../../fake-api/hub/testCertificate';
+import { createTestCertificate, webSocketTrusting } from '../../../fake-api/hub/testCertificate';
 import { useHubDouble } from '../../../fake-api/hub/useHubDouble';
 import { setUpTestServices } from '../../../test/testServices';
 import { EnvVars } from '../../core/config/EnvVars';
@@ -151,12 +150,7 @@ const certificate = createTestCertificate();
 describe.skipIf(certificate === undefined)('the session token over wss', () => {
   let secureHub: HubDouble;
 
-  /** The platform's WebSocket, trusting the double's throw-away certificate. */
-  class TrustingWebSocket extends WebSocket {
-    constructor(url: string, protocols?: string | string[], options?: WebSocket.ClientOptions) {
-      super(url, protocols, { ...options, ca: certificate?.cert });
-    }
-  }
+  const TrustingWebSocket = webSocketTrusting(certificate);
 
   beforeEach(async () => {
     secureHub = await HubDouble.start({ tls: certificate! });
