@@ -32,7 +32,6 @@ function loadLanguage(state: SettingsState): void {
 /** The router with the theme and the texts of the chosen language. */
 function AppView() {
   const [setup] = useState(() => {
-    if (!getIt.isRegistered(keys.AppRouter)) return null;
     loadLanguage(getIt.get(keys.SettingsCubit).state);
     return {
       router: getIt.get(keys.AppRouter),
@@ -42,23 +41,17 @@ function AppView() {
     };
   });
   // A new language is loaded at once; each screen shows it when it next builds.
-  useEffect(() => (setup ? getIt.get(keys.SettingsCubit).subscribe(loadLanguage) : undefined), [setup]);
-  useEffect(() => {
-    if (!setup) return undefined;
-    return AppStartHandover.start({
-      authCubit: getIt.get(keys.AuthCubit),
-      appVersionCubit: getIt.get(keys.AppVersionCubit),
-      router: setup.router,
-      initialLink: setup.initialLink,
-    });
-  }, [setup]);
-  if (!setup) {
-    return (
-      <main style={{ fontFamily: 'Roboto, sans-serif', padding: 24 }}>
-        <h1 style={{ fontSize: 22, margin: 0 }}>Mervalo</h1>
-      </main>
-    );
-  }
+  useEffect(() => getIt.get(keys.SettingsCubit).subscribe(loadLanguage), []);
+  useEffect(
+    () =>
+      AppStartHandover.start({
+        authCubit: getIt.get(keys.AuthCubit),
+        appVersionCubit: getIt.get(keys.AppVersionCubit),
+        router: setup.router,
+        initialLink: setup.initialLink,
+      }),
+    [setup],
+  );
   return (
     <ThemeProvider theme={setup.theme}>
       <TextScaleProvider>
