@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemChromeManager } from '../../../platform/SystemChromeManager';
 import type { TestPlatformClients } from '../../../platform/testPlatformClients';
 import { setUpTestServices } from '../../../../test/testServices';
+import { AppTheme } from '../theme/AppTheme';
 import { RouteDefinition } from '../navigation/RouteDefinition';
 import { RouteKind } from '../navigation/RouteKind';
 import { RouteScope } from '../navigation/RouteScope';
@@ -23,7 +26,7 @@ afterEach(() => {
 });
 
 /** A sheet opened on a router, drawn in its route. */
-function openSheet() {
+function openSheet({ strict = false } = {}) {
   const router = new StackRouter({
     routes: [RouteDefinition.create('HomeRoute', { initial: true })],
     factories: { HomeRoute: () => <div /> },
@@ -31,13 +34,20 @@ function openSheet() {
   router.start();
   const result = router.pushUnnamed<unknown>(<div />, RouteKind.scrollableBottomSheet);
   const entry = router.topEntry!;
-  renderWithKit(
+  const sheet = (
     <RouteScope.Provider value={{ router, entry }}>
       <ScrollableOverlay>
         <div>Inhoud van de sheet</div>
       </ScrollableOverlay>
-    </RouteScope.Provider>,
+    </RouteScope.Provider>
   );
+  if (strict)
+    render(
+      <StrictMode>
+        <ThemeProvider theme={AppTheme.createTheme()}>{sheet}</ThemeProvider>
+      </StrictMode>,
+    );
+  else renderWithKit(sheet);
   let settled = false;
   void result.then(() => {
     settled = true;
@@ -87,6 +97,14 @@ describe('pulling a sheet down', () => {
     frames(2);
     expect(sheet.isOpen()).toBe(false);
     await vi.waitFor(() => expect(sheet.isSettled()).toBe(true));
+  });
+
+  // The development build mounts every view twice; the second mount must still scroll.
+  it('closes after a remount of the view', () => {
+    const sheet = openSheet({ strict: true });
+    pressAndPull(400)();
+    frames(2);
+    expect(sheet.isOpen()).toBe(false);
   });
 
   it('springs back when released before the threshold', () => {

@@ -124,12 +124,14 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
     setOverscrollHeight(Math.max(offset - controller.maxScrollExtent + 1, 0));
   }, [controller, placeContent]);
 
+  // Detached, not disposed: the controller lives as long as this view's state, and React may
+  // run this effect again on the same controller after a clean-up.
   useEffect(() => {
     controller.attach();
     controller.addListener(onScrollUpdate);
     return () => {
       controller.removeListener(onScrollUpdate);
-      controller.dispose();
+      controller.detach();
     };
   }, [controller, onScrollUpdate]);
 
