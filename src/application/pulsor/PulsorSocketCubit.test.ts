@@ -296,6 +296,7 @@ describe('the restart timer', () => {
     repository.states.add('disconnected');
     await vi.advanceTimersByTimeAsync(0);
     await pulsor.close();
+    expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(3000);
     expect(repository.connects).toBe(1);
   });

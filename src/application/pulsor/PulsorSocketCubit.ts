@@ -54,6 +54,8 @@ export class PulsorSocketCubit extends Cubit<PulsorSocketState> {
   }
 
   protected override async onClose(): Promise<void> {
+    if (this.#restartTimer !== undefined) clearTimeout(this.#restartTimer);
+    this.#restartTimer = undefined;
     void this.repository.disconnect();
     this.#subscription?.cancel();
     this.#subscription = undefined;

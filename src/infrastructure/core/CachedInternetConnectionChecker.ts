@@ -24,10 +24,7 @@ export class CachedInternetConnectionChecker {
   async hasConnection(): Promise<boolean> {
     const elapsedSeconds = Math.trunc((this.now() - this.#lastResultAt) / 1000);
     if (this.#lastResult && elapsedSeconds < TRUSTED_SECONDS) return true;
-    const result = (await this.checker.connectionStatus()) === 'connected';
-    this.#lastResult = result;
-    this.#lastResultAt = this.now();
-    return result;
+    return this.recheckAfterFailure();
   }
 
   /** Probes again after a request failed on the network; the result replaces the cached one. */

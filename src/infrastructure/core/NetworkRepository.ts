@@ -13,6 +13,8 @@ export class NetworkRepository implements INetworkRepository {
   observeNetwork(onConnected?: () => void, onNotConnected?: () => void): void {
     this.#onConnected = onConnected;
     this.#onNotConnected = onNotConnected;
+    // A new observation replaces the last one; the old subscription must not stay registered.
+    void this.#subscription?.cancel().catch(() => undefined);
     this.#subscription = this.checker.onStatusChange((status) => this.#listen(status));
     void this.checker.connectionStatus().then(
       (status) => this.#listen(status),

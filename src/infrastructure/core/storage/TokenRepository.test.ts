@@ -61,6 +61,13 @@ describe('reading a token from the API', () => {
       'userName',
     ]);
   });
+
+  it('never shows the access token in its readable form', () => {
+    const text = TokenDto.toText(TokenDto.fromJson(apiAnswer));
+    expect(text).not.toContain('abc123');
+    expect(text).toContain('accessToken: ***');
+    expect(text).toContain('userName: anne@example.nl');
+  });
 });
 
 describe('at start', () => {

@@ -94,8 +94,9 @@ export const TokenDto = {
     return token.expiresAt === undefined || token.expiresAt.getTime() < now.getTime();
   },
 
+  /** The readable form for logs and debugging; the access token itself is masked. */
   toText(token: TokenDto): string {
-    return toText('TokenDto', { ...token });
+    return toText('TokenDto', { ...token, accessToken: token.accessToken === undefined ? undefined : '***' });
   },
 
   equals(a: TokenDto, b: TokenDto): boolean {
