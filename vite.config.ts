@@ -11,6 +11,7 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: {
       '@env': `${root}${mode === 'production' ? 'assets/env' : 'fake-api/env'}`,
+      '@': `${root}src`,
     },
   },
   define: {

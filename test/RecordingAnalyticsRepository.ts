@@ -1,5 +1,5 @@
-import type { IAnalyticsRepository } from '../src/domain/analytics/IAnalyticsRepository';
-import { ConnectivityException } from '../src/domain/core/ConnectivityException';
+import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
+import { ConnectivityException } from '@/domain/core/ConnectivityException';
 
 export type RecordedError = { readonly error: unknown; readonly stack?: string };
 

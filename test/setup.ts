@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { SnapshotStore } from '../src/core/state/SnapshotStore';
+import { SnapshotStore } from '@/core/state/SnapshotStore';
 
 afterEach(() => {
   SnapshotStore.current = undefined;

@@ -1,9 +1,9 @@
-import { EnvVars } from '../src/core/config/EnvVars';
-import { SnapshotStore } from '../src/core/state/SnapshotStore';
-import { AssetReaderHolder } from '../src/platform/AssetReader';
-import { PlatformClientsHolder } from '../src/platform/PlatformClients';
-import { TEST_ENV, testPlatformClients, type TestPlatformClients } from '../src/platform/testPlatformClients';
-import { parseEnvFile } from '../src/core/config/parseEnvFile';
+import { EnvVars } from '@/core/config/EnvVars';
+import { SnapshotStore } from '@/core/state/SnapshotStore';
+import { AssetReaderHolder } from '@/platform/AssetReader';
+import { PlatformClientsHolder } from '@/platform/PlatformClients';
+import { TEST_ENV, testPlatformClients, type TestPlatformClients } from '@/platform/testPlatformClients';
+import { parseEnvFile } from '@/core/config/parseEnvFile';
 
 /**
  * Installs scripted platform doubles, the test configuration (pointing at the in-process API

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger } from '../core/logging/Logger';
+import { Level, Logger } from '@/core/logging/Logger';
 import { CantLaunchPageException, OpenStore } from './OpenStore';
 import { ScriptedUrlOpener } from './ScriptedUrlOpener';
 

@@ -1,4 +1,4 @@
-import { Logger } from '../core/logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 import { PlatformClientsHolder } from './PlatformClients';
 import type { SystemUiOverlayStyle } from './SystemChrome';
 

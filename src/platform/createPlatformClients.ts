@@ -1,4 +1,4 @@
-import { EnvVars } from '../core/config/EnvVars';
+import { EnvVars } from '@/core/config/EnvVars';
 import { BundledAssetReader } from './BundledAssetReader';
 import { CapacitorAnalyticsClient } from './CapacitorAnalyticsClient';
 import { CapacitorAppStateClient } from './CapacitorAppStateClient';

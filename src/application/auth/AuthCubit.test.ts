@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
-import { currentEnvironment } from '../../core/injection/currentEnvironment';
-import { SnapshotStore } from '../../core/state/SnapshotStore';
-import { left } from '../../core/utils/Either';
-import { AuthFailure } from '../../domain/auth/AuthFailure';
-import type { TestPlatformClients } from '../../platform/testPlatformClients';
+import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import { SnapshotStore } from '@/core/state/SnapshotStore';
+import { left } from '@/core/utils/Either';
+import { AuthFailure } from '@/domain/auth/AuthFailure';
+import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { AuthCubit, type OrderCache } from './AuthCubit';
 import { AuthState, type AuthRoute } from './AuthState';
 import { ScriptedAuthRepository } from './testing/ScriptedAuthRepository';

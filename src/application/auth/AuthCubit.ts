@@ -1,10 +1,10 @@
-import { currentEnvironment } from '../../core/injection/currentEnvironment';
-import { HydratedCubit } from '../../core/state/HydratedCubit';
-import type { IAnalyticsRepository } from '../../domain/analytics/IAnalyticsRepository';
-import { AuthFailure } from '../../domain/auth/AuthFailure';
-import type { IAuthRepository } from '../../domain/auth/IAuthRepository';
-import type { IHiveRepository } from '../../domain/hive/IHiveRepository';
-import type { SignInMethod } from '../../domain/auth/SignInMethod';
+import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import { HydratedCubit } from '@/core/state/HydratedCubit';
+import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
+import { AuthFailure } from '@/domain/auth/AuthFailure';
+import type { IAuthRepository } from '@/domain/auth/IAuthRepository';
+import type { IHiveRepository } from '@/domain/hive/IHiveRepository';
+import type { SignInMethod } from '@/domain/auth/SignInMethod';
 import { AuthState, type AuthRoute } from './AuthState';
 
 /** The part of the order cache the session needs: signing out forgets the cached orders. */

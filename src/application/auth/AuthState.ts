@@ -1,5 +1,5 @@
-import { assertNever } from '../../core/utils/assertNever';
-import { AuthFailure } from '../../domain/auth/AuthFailure';
+import { assertNever } from '@/core/utils/assertNever';
+import { AuthFailure } from '@/domain/auth/AuthFailure';
 
 /** Where a guest wanted to go when the sign-in sheet opened; opened once the sign-in succeeds. */
 export type AuthRoute = { readonly path: string; readonly [detail: string]: unknown };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, unit } from '../../core/utils/Either';
-import { ForgotPasswordFailure } from '../../domain/auth/ForgotPasswordFailure';
-import { EmailAddress } from '../../domain/core/value_objects/EmailAddress';
+import { left, right, unit } from '@/core/utils/Either';
+import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
+import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import { ForgotPasswordFormCubit } from './ForgotPasswordFormCubit';
 import { ScriptedAuthRepository } from './testing/ScriptedAuthRepository';
 

@@ -1,8 +1,8 @@
-import type { Either, Unit } from '../../core/utils/Either';
-import { Cubit } from '../../core/state/Cubit';
-import type { ForgotPasswordFailure } from '../../domain/auth/ForgotPasswordFailure';
-import type { IAuthRepository } from '../../domain/auth/IAuthRepository';
-import { EmailAddress } from '../../domain/core/value_objects/EmailAddress';
+import type { Either, Unit } from '@/core/utils/Either';
+import { Cubit } from '@/core/state/Cubit';
+import type { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
+import type { IAuthRepository } from '@/domain/auth/IAuthRepository';
+import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import { ForgotPasswordFormState } from './ForgotPasswordFormState';
 
 /** The forgot-password sheet's form. */

@@ -1,7 +1,7 @@
-import type { Either, Unit } from '../../core/utils/Either';
-import { toText } from '../../core/utils/toText';
-import { ForgotPasswordFailure } from '../../domain/auth/ForgotPasswordFailure';
-import { EmailAddress } from '../../domain/core/value_objects/EmailAddress';
+import type { Either, Unit } from '@/core/utils/Either';
+import { toText } from '@/core/utils/toText';
+import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
+import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 
 export type ForgotPasswordFormState = {
   readonly emailAddress: EmailAddress;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either, type Unit } from '../../core/utils/Either';
-import { AuthFailure } from '../../domain/auth/AuthFailure';
-import type { SignInMethod } from '../../domain/auth/SignInMethod';
-import { EmailAddress } from '../../domain/core/value_objects/EmailAddress';
-import { Password } from '../../domain/core/value_objects/Password';
+import { left, right, type Either, type Unit } from '@/core/utils/Either';
+import { AuthFailure } from '@/domain/auth/AuthFailure';
+import type { SignInMethod } from '@/domain/auth/SignInMethod';
+import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
+import { Password } from '@/domain/core/value_objects/Password';
 import { SignInFormCubit } from './SignInFormCubit';
 import { SignInFormState } from './SignInFormState';
 import type { SignInOrUpFormState } from './SignInOrUpFormState';

@@ -1,10 +1,10 @@
-import { left, right, type Either, type Unit } from '../../core/utils/Either';
-import { Cubit } from '../../core/state/Cubit';
-import type { AuthFailure } from '../../domain/auth/AuthFailure';
-import type { IAuthRepository } from '../../domain/auth/IAuthRepository';
-import type { SignInMethod } from '../../domain/auth/SignInMethod';
-import { EmailAddress } from '../../domain/core/value_objects/EmailAddress';
-import { Password } from '../../domain/core/value_objects/Password';
+import { left, right, type Either, type Unit } from '@/core/utils/Either';
+import { Cubit } from '@/core/state/Cubit';
+import type { AuthFailure } from '@/domain/auth/AuthFailure';
+import type { IAuthRepository } from '@/domain/auth/IAuthRepository';
+import type { SignInMethod } from '@/domain/auth/SignInMethod';
+import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
+import { Password } from '@/domain/core/value_objects/Password';
 import { SignInFormState } from './SignInFormState';
 
 /**

@@ -1,9 +1,9 @@
-import type { Either } from '../../core/utils/Either';
-import { toText } from '../../core/utils/toText';
-import { AuthFailure } from '../../domain/auth/AuthFailure';
-import type { SignInMethod } from '../../domain/auth/SignInMethod';
-import { EmailAddress } from '../../domain/core/value_objects/EmailAddress';
-import { Password } from '../../domain/core/value_objects/Password';
+import type { Either } from '@/core/utils/Either';
+import { toText } from '@/core/utils/toText';
+import { AuthFailure } from '@/domain/auth/AuthFailure';
+import type { SignInMethod } from '@/domain/auth/SignInMethod';
+import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
+import { Password } from '@/domain/core/value_objects/Password';
 import type { SignInOrUpFormState } from './SignInOrUpFormState';
 
 export type SignInFormState = {

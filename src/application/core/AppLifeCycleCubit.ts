@@ -1,4 +1,4 @@
-import { Cubit } from '../../core/state/Cubit';
+import { Cubit } from '@/core/state/Cubit';
 import { AppLifeCycleState } from './AppLifeCycleState';
 
 /** The app's life cycle as the shell's life-cycle manager reports it. */

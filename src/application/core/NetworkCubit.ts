@@ -1,5 +1,5 @@
-import { Cubit } from '../../core/state/Cubit';
-import type { INetworkRepository } from '../../domain/core/INetworkRepository';
+import { Cubit } from '@/core/state/Cubit';
+import type { INetworkRepository } from '@/domain/core/INetworkRepository';
 import { NetworkState } from './NetworkState';
 
 /** The app-wide internet status; initial until the first status arrives after `observeNetwork`. */

@@ -1,5 +1,5 @@
-import { keys } from '../../core/injection/keys';
-import type { Registry } from '../../core/injection/Registry';
+import { keys } from '@/core/injection/keys';
+import type { Registry } from '@/core/injection/Registry';
 import type { NetworkState } from './NetworkState';
 
 export type NetworkDebugHandle = {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
-import { EnvVars } from '../../core/config/EnvVars';
-import { currentEnvironment } from '../../core/injection/currentEnvironment';
-import { SnapshotStore } from '../../core/state/SnapshotStore';
-import { AssetReaderHolder } from '../../platform/AssetReader';
-import { MemoryAssetReader } from '../../platform/MemoryAssetReader';
-import type { TestPlatformClients } from '../../platform/testPlatformClients';
+import { EnvVars } from '@/core/config/EnvVars';
+import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import { SnapshotStore } from '@/core/state/SnapshotStore';
+import { AssetReaderHolder } from '@/platform/AssetReader';
+import { MemoryAssetReader } from '@/platform/MemoryAssetReader';
+import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { AppEnvironmentCubit } from './AppEnvironmentCubit';
 import { AppEnvironmentState } from './AppEnvironmentState';
 

@@ -1,7 +1,7 @@
-import { EnvVars } from '../../core/config/EnvVars';
-import { currentEnvironment } from '../../core/injection/currentEnvironment';
-import { resetDependencies } from '../../core/injection/injection';
-import { HydratedCubit } from '../../core/state/HydratedCubit';
+import { EnvVars } from '@/core/config/EnvVars';
+import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import { resetDependencies } from '@/core/injection/injection';
+import { HydratedCubit } from '@/core/state/HydratedCubit';
 import { AppEnvironmentState } from './AppEnvironmentState';
 
 export type AppEnvironmentCubitOptions = {

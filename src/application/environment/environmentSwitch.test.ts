@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeApi } from '../../../fake-api/useFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
-import { currentEnvironment } from '../../core/injection/currentEnvironment';
-import { getIt } from '../../core/injection/getIt';
-import { configureDependencies } from '../../core/injection/injection';
-import { keys } from '../../core/injection/keys';
-import { SnapshotStore } from '../../core/state/SnapshotStore';
-import { S } from '../../generated/intl/S';
-import { TokenDto } from '../../infrastructure/dtos/core/TokenDto';
-import type { TestPlatformClients } from '../../platform/testPlatformClients';
-import { AuthState } from '../auth/AuthState';
+import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import { getIt } from '@/core/injection/getIt';
+import { configureDependencies } from '@/core/injection/injection';
+import { keys } from '@/core/injection/keys';
+import { SnapshotStore } from '@/core/state/SnapshotStore';
+import { S } from '@/generated/intl/S';
+import { TokenDto } from '@/infrastructure/dtos/core/TokenDto';
+import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import { AuthState } from '@/application/auth/AuthState';
 import { AppEnvironmentCubit } from './AppEnvironmentCubit';
 
 useFakeApi();

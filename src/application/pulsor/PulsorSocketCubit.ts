@@ -1,8 +1,8 @@
-import { Logger } from '../../core/logging/Logger';
-import { Cubit } from '../../core/state/Cubit';
-import type { IPulsorSocketRepository } from '../../domain/pulsor/IPulsorSocketRepository';
-import type { SocketConnectionState } from '../../domain/pulsor/SocketConnectionState';
-import type { StreamSubscription } from '../../domain/pulsor/StateStream';
+import { Logger } from '@/core/logging/Logger';
+import { Cubit } from '@/core/state/Cubit';
+import type { IPulsorSocketRepository } from '@/domain/pulsor/IPulsorSocketRepository';
+import type { SocketConnectionState } from '@/domain/pulsor/SocketConnectionState';
+import type { StreamSubscription } from '@/domain/pulsor/StateStream';
 import { PulsorSocketState } from './PulsorSocketState';
 
 const log = Logger.named('[Pulsor] ');

@@ -1,4 +1,4 @@
-import { SocketConnectionState } from '../../domain/pulsor/SocketConnectionState';
+import { SocketConnectionState } from '@/domain/pulsor/SocketConnectionState';
 
 /** The tracking hub connection's state, app-wide. */
 export type PulsorSocketState = { readonly connectionState: SocketConnectionState };

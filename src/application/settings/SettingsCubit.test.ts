@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CurrentLocale } from '../../core/l10n/CurrentLocale';
-import { SnapshotStore } from '../../core/state/SnapshotStore';
-import { AppLocalizationDelegate } from '../../generated/intl/AppLocalizationDelegate';
-import { S } from '../../generated/intl/S';
-import { LanguageDto } from '../../infrastructure/dtos/settings/LanguageDto';
-import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
+import { CurrentLocale } from '@/core/l10n/CurrentLocale';
+import { SnapshotStore } from '@/core/state/SnapshotStore';
+import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
+import { S } from '@/generated/intl/S';
+import { LanguageDto } from '@/infrastructure/dtos/settings/LanguageDto';
+import { MemoryKeyValueStore } from '@/platform/MemoryKeyValueStore';
 import { SettingsCubit } from './SettingsCubit';
 import { SettingsState } from './SettingsState';
 

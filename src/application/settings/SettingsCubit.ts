@@ -1,7 +1,7 @@
-import { HydratedCubit } from '../../core/state/HydratedCubit';
-import { EnumByNameOrElse } from '../../core/utils/EnumByNameOrElse';
-import { LocaleX } from '../../core/utils/LocaleX';
-import { AppLanguage } from '../../domain/settings/AppLanguage';
+import { HydratedCubit } from '@/core/state/HydratedCubit';
+import { EnumByNameOrElse } from '@/core/utils/EnumByNameOrElse';
+import { LocaleX } from '@/core/utils/LocaleX';
+import { AppLanguage } from '@/domain/settings/AppLanguage';
 import { SettingsState } from './SettingsState';
 
 /** The platform's locale name, such as "en-GB" or "de_DE". */

@@ -1,5 +1,5 @@
-import { AppLanguage } from '../../domain/settings/AppLanguage';
-import { LocaleX } from '../../core/utils/LocaleX';
+import { AppLanguage } from '@/domain/settings/AppLanguage';
+import { LocaleX } from '@/core/utils/LocaleX';
 
 export type SettingsState = {
   readonly selectedLanguage: AppLanguage;

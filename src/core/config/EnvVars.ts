@@ -1,5 +1,5 @@
-import { AssetReaderHolder } from '../../platform/AssetReader';
-import { BoolParsing } from '../utils/BoolParsing';
+import { AssetReaderHolder } from '@/platform/AssetReader';
+import { BoolParsing } from '@/core/utils/BoolParsing';
 import { parseEnvFile } from './parseEnvFile';
 
 let table: ReadonlyMap<string, string> = new Map();

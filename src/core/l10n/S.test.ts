@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import en from '../../l10n/messages_en.json';
-import nl from '../../l10n/messages_nl.json';
-import placeholders from '../../l10n/placeholders.json';
-import { AppLocalizationDelegate } from '../../generated/intl/AppLocalizationDelegate';
-import { S } from '../../generated/intl/S';
+import en from '@/l10n/messages_en.json';
+import nl from '@/l10n/messages_nl.json';
+import placeholders from '@/l10n/placeholders.json';
+import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
+import { S } from '@/generated/intl/S';
 import { CurrentLocale } from './CurrentLocale';
 import { MessageLookup } from './MessageLookup';
 

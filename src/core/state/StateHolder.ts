@@ -1,4 +1,4 @@
-import { deepEqual } from '../utils/deepEqual';
+import { deepEqual } from '@/core/utils/deepEqual';
 
 export type Listener<S> = (state: S) => void;
 

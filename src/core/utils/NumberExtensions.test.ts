@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CurrentLocale } from '../l10n/CurrentLocale';
+import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { NumberExtensions, type PriceFormatOptions } from './NumberExtensions';
 
 const NBSP = '\u00a0';

@@ -1,4 +1,4 @@
-import { CurrentLocale } from '../l10n/CurrentLocale';
+import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 
 const NO_BREAK_SPACE = '\u00a0';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
-import type { IAnalyticsRepository } from '../../domain/analytics/IAnalyticsRepository';
-import type { TestPlatformClients } from '../../platform/testPlatformClients';
-import { getIt } from '../injection/getIt';
-import { keys } from '../injection/keys';
+import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
+import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import { getIt } from '@/core/injection/getIt';
+import { keys } from '@/core/injection/keys';
 import { UrlLauncherUtil } from './UrlLauncherUtil';
 
 let platform: TestPlatformClients;

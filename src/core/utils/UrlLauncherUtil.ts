@@ -1,7 +1,7 @@
-import { Logger } from '../logging/Logger';
-import { getIt } from '../injection/getIt';
-import { keys } from '../injection/keys';
-import { PlatformClientsHolder } from '../../platform/PlatformClients';
+import { Logger } from '@/core/logging/Logger';
+import { getIt } from '@/core/injection/getIt';
+import { keys } from '@/core/injection/keys';
+import { PlatformClientsHolder } from '@/platform/PlatformClients';
 
 const log = Logger.named('[UrlLauncher] ');
 

@@ -1,4 +1,4 @@
-import type { TrackedEvent, TrackedPush, TrackedView } from '../pulsor/TrackedView';
+import type { TrackedEvent, TrackedPush, TrackedView } from '@/domain/pulsor/TrackedView';
 
 export type ErrorReportOptions = {
   readonly stack?: string;

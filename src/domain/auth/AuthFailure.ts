@@ -1,7 +1,7 @@
-import { S } from '../../generated/intl/S';
-import { assertNever } from '../../core/utils/assertNever';
-import { ConnectivityException } from '../core/ConnectivityException';
-import { StateError } from '../core/StateError';
+import { S } from '@/generated/intl/S';
+import { assertNever } from '@/core/utils/assertNever';
+import { ConnectivityException } from '@/domain/core/ConnectivityException';
+import { StateError } from '@/domain/core/StateError';
 
 type WithMessage<K extends string> = { readonly kind: K; readonly message?: string };
 

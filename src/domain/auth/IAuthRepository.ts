@@ -1,6 +1,6 @@
-import type { Either, Unit } from '../../core/utils/Either';
-import type { EmailAddress } from '../core/value_objects/EmailAddress';
-import type { Password } from '../core/value_objects/Password';
+import type { Either, Unit } from '@/core/utils/Either';
+import type { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
+import type { Password } from '@/domain/core/value_objects/Password';
 import type { AuthFailure } from './AuthFailure';
 import type { ForgotPasswordFailure } from './ForgotPasswordFailure';
 

@@ -1,6 +1,6 @@
-import type { Either } from '../../core/utils/Either';
-import type { AppVersionSettingsDto } from '../../infrastructure/dtos/version/AppVersionSettingsDto';
-import type { ApiFailure } from '../core/ApiFailure';
+import type { Either } from '@/core/utils/Either';
+import type { AppVersionSettingsDto } from '@/infrastructure/dtos/version/AppVersionSettingsDto';
+import type { ApiFailure } from '@/domain/core/ApiFailure';
 
 /** The app versions the API publishes. Never throws. */
 export interface IVersionRepository {

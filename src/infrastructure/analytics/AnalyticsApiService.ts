@@ -1,9 +1,9 @@
-import { EnvVars } from '../../core/config/EnvVars';
-import type { ApiClient } from '../core/api/ApiClient';
-import { ApiClientFactory } from '../core/api/ApiClientFactory';
-import { ApiRequest } from '../core/api/ApiRequest';
-import type { ApiResponse } from '../core/api/ApiResponse';
-import { BodyType } from '../core/converters/BodyType';
+import { EnvVars } from '@/core/config/EnvVars';
+import type { ApiClient } from '@/infrastructure/core/api/ApiClient';
+import { ApiClientFactory } from '@/infrastructure/core/api/ApiClientFactory';
+import { ApiRequest } from '@/infrastructure/core/api/ApiRequest';
+import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
+import { BodyType } from '@/infrastructure/core/converters/BodyType';
 
 /**
  * Reports taps on push messages. Its client has no authorization step: the address comes from the

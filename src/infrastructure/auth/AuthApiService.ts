@@ -1,13 +1,13 @@
-import type { SignInMethod } from '../../domain/auth/SignInMethod';
-import type { ApiClient } from '../core/api/ApiClient';
-import { ApiClientFactory } from '../core/api/ApiClientFactory';
-import { ApiRequest } from '../core/api/ApiRequest';
-import type { ApiResponse } from '../core/api/ApiResponse';
-import type { Interceptor } from '../core/api/Interceptor';
-import { BodyType } from '../core/converters/BodyType';
-import { convertor } from '../core/converters/JsonSerializableConverter';
-import { jsonType } from '../core/converters/JsonType';
-import { TokenDto } from '../dtos/core/TokenDto';
+import type { SignInMethod } from '@/domain/auth/SignInMethod';
+import type { ApiClient } from '@/infrastructure/core/api/ApiClient';
+import { ApiClientFactory } from '@/infrastructure/core/api/ApiClientFactory';
+import { ApiRequest } from '@/infrastructure/core/api/ApiRequest';
+import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
+import type { Interceptor } from '@/infrastructure/core/api/Interceptor';
+import { BodyType } from '@/infrastructure/core/converters/BodyType';
+import { convertor } from '@/infrastructure/core/converters/JsonSerializableConverter';
+import { jsonType } from '@/infrastructure/core/converters/JsonType';
+import { TokenDto } from '@/infrastructure/dtos/core/TokenDto';
 
 const tokenDto = jsonType<TokenDto>('TokenDto');
 

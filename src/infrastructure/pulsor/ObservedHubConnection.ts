@@ -1,7 +1,7 @@
 import type { HubConnection, HubConnectionState } from '@microsoft/signalr';
-import { Logger } from '../../core/logging/Logger';
-import { BroadcastStream } from '../../domain/pulsor/BroadcastStream';
-import type { StateStream } from '../../domain/pulsor/StateStream';
+import { Logger } from '@/core/logging/Logger';
+import { BroadcastStream } from '@/domain/pulsor/BroadcastStream';
+import type { StateStream } from '@/domain/pulsor/StateStream';
 
 const log = Logger.named('[Pulsor] ');
 

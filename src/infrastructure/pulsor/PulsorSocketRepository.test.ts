@@ -1,9 +1,9 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { describe, expect, it } from 'vitest';
-import { BroadcastStream } from '../../domain/pulsor/BroadcastStream';
-import type { SocketConnectionState } from '../../domain/pulsor/SocketConnectionState';
-import type { PackageInfoDto } from '../dtos/core/PackageInfoDto';
-import type { TrackingDataDto } from '../dtos/pulsor/TrackingDataDto';
+import { BroadcastStream } from '@/domain/pulsor/BroadcastStream';
+import type { SocketConnectionState } from '@/domain/pulsor/SocketConnectionState';
+import type { PackageInfoDto } from '@/infrastructure/dtos/core/PackageInfoDto';
+import type { TrackingDataDto } from '@/infrastructure/dtos/pulsor/TrackingDataDto';
 import { AppRetryPolicy } from './AppRetryPolicy';
 import { PulsorSocketRepository } from './PulsorSocketRepository';
 import type { PulsorSocketService } from './PulsorSocketService';

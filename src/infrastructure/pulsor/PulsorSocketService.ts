@@ -4,12 +4,12 @@ import {
   HubConnectionState,
   type IHttpConnectionOptions,
 } from '@microsoft/signalr';
-import { EnvVars } from '../../core/config/EnvVars';
-import { Logger } from '../../core/logging/Logger';
-import type { IUserAgentRepository } from '../../domain/core/IUserAgentRepository';
-import type { StateStream } from '../../domain/pulsor/StateStream';
-import type { TokenRepository } from '../core/storage/TokenRepository';
-import { TrackingDataDto } from '../dtos/pulsor/TrackingDataDto';
+import { EnvVars } from '@/core/config/EnvVars';
+import { Logger } from '@/core/logging/Logger';
+import type { IUserAgentRepository } from '@/domain/core/IUserAgentRepository';
+import type { StateStream } from '@/domain/pulsor/StateStream';
+import type { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
+import { TrackingDataDto } from '@/infrastructure/dtos/pulsor/TrackingDataDto';
 import { AppRetryPolicy } from './AppRetryPolicy';
 import { AppWebSupportingHttpClient } from './AppWebSupportingHttpClient';
 import { ObservedHubConnection } from './ObservedHubConnection';

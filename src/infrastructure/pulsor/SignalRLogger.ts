@@ -1,5 +1,5 @@
 import { LogLevel, type ILogger } from '@microsoft/signalr';
-import { Level, Logger } from '../../core/logging/Logger';
+import { Level, Logger } from '@/core/logging/Logger';
 
 /** Hands the hub client's log lines to one of our named loggers. */
 export class SignalRLogger implements ILogger {

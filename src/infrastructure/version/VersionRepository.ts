@@ -1,9 +1,9 @@
-import type { Either } from '../../core/utils/Either';
-import type { IAnalyticsRepository } from '../../domain/analytics/IAnalyticsRepository';
-import type { ApiFailure } from '../../domain/core/ApiFailure';
-import type { IVersionRepository } from '../../domain/version/IVersionRepository';
-import { ResultConverter } from '../core/converters/ResultConverter';
-import type { AppVersionSettingsDto } from '../dtos/version/AppVersionSettingsDto';
+import type { Either } from '@/core/utils/Either';
+import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
+import type { ApiFailure } from '@/domain/core/ApiFailure';
+import type { IVersionRepository } from '@/domain/version/IVersionRepository';
+import { ResultConverter } from '@/infrastructure/core/converters/ResultConverter';
+import type { AppVersionSettingsDto } from '@/infrastructure/dtos/version/AppVersionSettingsDto';
 import type { VersionApiService } from './VersionApiService';
 
 export class VersionRepository extends ResultConverter implements IVersionRepository {

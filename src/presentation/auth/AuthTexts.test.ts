@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { left, right } from '../../core/utils/Either';
-import { AuthFailure } from '../../domain/auth/AuthFailure';
-import { ForgotPasswordFailure } from '../../domain/auth/ForgotPasswordFailure';
-import { EmailAddress } from '../../domain/core/value_objects/EmailAddress';
-import { Password } from '../../domain/core/value_objects/Password';
-import { S } from '../../generated/intl/S';
+import { left, right } from '@/core/utils/Either';
+import { AuthFailure } from '@/domain/auth/AuthFailure';
+import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
+import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
+import { Password } from '@/domain/core/value_objects/Password';
+import { S } from '@/generated/intl/S';
 import { AuthTexts } from './AuthTexts';
 
 beforeAll(() => {

@@ -1,11 +1,11 @@
-import type { Either } from '../../core/utils/Either';
-import { assertNever } from '../../core/utils/assertNever';
-import type { AuthFailure } from '../../domain/auth/AuthFailure';
-import type { ForgotPasswordFailure } from '../../domain/auth/ForgotPasswordFailure';
-import type { SignInMethod } from '../../domain/auth/SignInMethod';
-import { ConnectivityException } from '../../domain/core/ConnectivityException';
-import type { ValueObject } from '../../domain/core/value_objects/ValueObject';
-import { S } from '../../generated/intl/S';
+import type { Either } from '@/core/utils/Either';
+import { assertNever } from '@/core/utils/assertNever';
+import type { AuthFailure } from '@/domain/auth/AuthFailure';
+import type { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
+import type { SignInMethod } from '@/domain/auth/SignInMethod';
+import { ConnectivityException } from '@/domain/core/ConnectivityException';
+import type { ValueObject } from '@/domain/core/value_objects/ValueObject';
+import { S } from '@/generated/intl/S';
 
 /** The unknown-user case is answered with the API's own fixed English text. */
 const unknownUserText = 'Unknown user';

@@ -1,10 +1,10 @@
-import { ForgotPasswordFormCubit } from '../../application/auth/ForgotPasswordFormCubit';
-import { getIt } from '../../core/injection/getIt';
-import { keys } from '../../core/injection/keys';
-import { StateHolderProvider } from '../../core/state/StateHolderProvider';
-import { EdgeInsets } from '../../core/utils/EdgeInsets';
-import { S } from '../../generated/intl/S';
-import { OverlayModal } from '../core/components/OverlayModal';
+import { ForgotPasswordFormCubit } from '@/application/auth/ForgotPasswordFormCubit';
+import { getIt } from '@/core/injection/getIt';
+import { keys } from '@/core/injection/keys';
+import { StateHolderProvider } from '@/core/state/StateHolderProvider';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { S } from '@/generated/intl/S';
+import { OverlayModal } from '@/presentation/core/components/OverlayModal';
 import { ForgotPasswordView } from './ForgotPasswordView';
 
 export type ForgotPasswordPageProps = { readonly initialEmail?: string };

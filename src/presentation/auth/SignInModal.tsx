@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import type { AuthRoute } from '../../application/auth/AuthState';
-import { SignInFormCubit } from '../../application/auth/SignInFormCubit';
-import type { SignInOrUpFormState } from '../../application/auth/SignInOrUpFormState';
-import { getIt } from '../../core/injection/getIt';
-import { keys } from '../../core/injection/keys';
-import { StateHolderProvider, useStateHolder } from '../../core/state/StateHolderProvider';
-import { useHolderState } from '../../core/state/hooks';
-import { EdgeInsets } from '../../core/utils/EdgeInsets';
-import { S } from '../../generated/intl/S';
-import { DefaultOverlayHeaderWidget } from '../core/components/DefaultOverlayHeaderWidget';
-import { OverlayModal } from '../core/components/OverlayModal';
-import { TextDefault } from '../core/components/TextDefault';
+import type { AuthRoute } from '@/application/auth/AuthState';
+import { SignInFormCubit } from '@/application/auth/SignInFormCubit';
+import type { SignInOrUpFormState } from '@/application/auth/SignInOrUpFormState';
+import { getIt } from '@/core/injection/getIt';
+import { keys } from '@/core/injection/keys';
+import { StateHolderProvider, useStateHolder } from '@/core/state/StateHolderProvider';
+import { useHolderState } from '@/core/state/hooks';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { S } from '@/generated/intl/S';
+import { DefaultOverlayHeaderWidget } from '@/presentation/core/components/DefaultOverlayHeaderWidget';
+import { OverlayModal } from '@/presentation/core/components/OverlayModal';
+import { TextDefault } from '@/presentation/core/components/TextDefault';
 import { SignInOrUpView } from './SignInOrUpView';
 
 export type SignInModalProps = { readonly lastAuthRoute?: AuthRoute };

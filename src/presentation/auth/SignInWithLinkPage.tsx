@@ -1,14 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useRef } from 'react';
-import { useHolderState } from '../../core/state/hooks';
-import { EdgeInsets } from '../../core/utils/EdgeInsets';
-import { S } from '../../generated/intl/S';
-import { MervaloButton } from '../core/components/MervaloButton';
-import { OverlayModal } from '../core/components/OverlayModal';
-import { TextDefault } from '../core/components/TextDefault';
-import { useRouteCloser } from '../core/components/useRouteCloser';
-import { SignInModalRoute } from '../core/routes/SignInModalRoute';
-import { AppColors } from '../core/theme/AppColors';
+import { useHolderState } from '@/core/state/hooks';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { S } from '@/generated/intl/S';
+import { MervaloButton } from '@/presentation/core/components/MervaloButton';
+import { OverlayModal } from '@/presentation/core/components/OverlayModal';
+import { TextDefault } from '@/presentation/core/components/TextDefault';
+import { useRouteCloser } from '@/presentation/core/components/useRouteCloser';
+import { SignInModalRoute } from '@/presentation/core/routes/SignInModalRoute';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { useAuthCubit } from './useAuthCubit';
 
 export type SignInWithLinkPageProps = { readonly token: string };

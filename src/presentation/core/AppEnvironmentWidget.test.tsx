@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useFakeApi } from '../../../fake-api/useFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
-import { AppLanguage } from '../../domain/settings/AppLanguage';
-import { getIt } from '../../core/injection/getIt';
-import { configureDependencies } from '../../core/injection/injection';
-import { keys } from '../../core/injection/keys';
-import { CurrentLocale } from '../../core/l10n/CurrentLocale';
-import { S } from '../../generated/intl/S';
+import { AppLanguage } from '@/domain/settings/AppLanguage';
+import { getIt } from '@/core/injection/getIt';
+import { configureDependencies } from '@/core/injection/injection';
+import { keys } from '@/core/injection/keys';
+import { CurrentLocale } from '@/core/l10n/CurrentLocale';
+import { S } from '@/generated/intl/S';
 import { AppEnvironmentWidget } from './AppEnvironmentWidget';
 
 describe('the running app', () => {

@@ -1,11 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, useEffect, useState } from 'react';
-import { SettingsState } from '../../application/settings/SettingsState';
-import { getIt } from '../../core/injection/getIt';
-import { keys } from '../../core/injection/keys';
-import { AppLocalizationDelegate } from '../../generated/intl/AppLocalizationDelegate';
-import { PlatformClientsHolder } from '../../platform/PlatformClients';
-import { devPages } from '../dev/devPages';
+import { SettingsState } from '@/application/settings/SettingsState';
+import { getIt } from '@/core/injection/getIt';
+import { keys } from '@/core/injection/keys';
+import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
+import { PlatformClientsHolder } from '@/platform/PlatformClients';
+import { devPages } from '@/presentation/dev/devPages';
 import { AppStartHandover } from './AppStartHandover';
 import { AppRouterView } from './navigation/AppRouterView';
 import { AppTheme } from './theme/AppTheme';

@@ -1,5 +1,5 @@
-import type { AuthCubit } from '../../application/auth/AuthCubit';
-import type { AppVersionCubit } from '../../application/version/AppVersionCubit';
+import type { AuthCubit } from '@/application/auth/AuthCubit';
+import type { AppVersionCubit } from '@/application/version/AppVersionCubit';
 import type { AppRouter } from './navigation/AppRouter';
 import { DashboardRoute } from './routes/DashboardRoute';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../core/theme/AppColors';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 
 export type KitSectionProps = { readonly id: string; readonly name: string; readonly children: ReactNode };
 

@@ -1,7 +1,7 @@
-import { left, right, unit, type Either, type Unit } from '../../../core/utils/Either';
-import type { AuthFailure } from '../../../domain/auth/AuthFailure';
-import type { ForgotPasswordFailure } from '../../../domain/auth/ForgotPasswordFailure';
-import type { IAuthRepository } from '../../../domain/auth/IAuthRepository';
+import { left, right, unit, type Either, type Unit } from '@/core/utils/Either';
+import type { AuthFailure } from '@/domain/auth/AuthFailure';
+import type { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
+import type { IAuthRepository } from '@/domain/auth/IAuthRepository';
 
 type Answer<T> = Either<AuthFailure, T>;
 

@@ -1,6 +1,6 @@
-import { deepEqual } from '../../../core/utils/deepEqual';
-import type { Either } from '../../../core/utils/Either';
-import { UnexpectedValueError } from '../UnexpectedValueError';
+import { deepEqual } from '@/core/utils/deepEqual';
+import type { Either } from '@/core/utils/Either';
+import { UnexpectedValueError } from '@/domain/core/UnexpectedValueError';
 import { ValueFailure } from './ValueFailure';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../../../core/utils/deepEqual';
-import { UnexpectedValueError } from '../UnexpectedValueError';
+import { deepEqual } from '@/core/utils/deepEqual';
+import { UnexpectedValueError } from '@/domain/core/UnexpectedValueError';
 import { EmailAddress } from './EmailAddress';
 import { Password } from './Password';
 import { StringMultiLine } from './StringMultiLine';

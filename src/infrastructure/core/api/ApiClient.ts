@@ -1,6 +1,6 @@
-import type { HttpTransport } from '../../../platform/HttpTransport';
-import type { BodyType } from '../converters/BodyType';
-import type { JsonSerializableConverter } from '../converters/JsonSerializableConverter';
+import type { HttpTransport } from '@/platform/HttpTransport';
+import type { BodyType } from '@/infrastructure/core/converters/BodyType';
+import type { JsonSerializableConverter } from '@/infrastructure/core/converters/JsonSerializableConverter';
 import { ApiRequest } from './ApiRequest';
 import { isSuccessfulStatus, type ApiResponse } from './ApiResponse';
 import type { Chain, Interceptor } from './Interceptor';

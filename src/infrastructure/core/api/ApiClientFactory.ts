@@ -1,13 +1,16 @@
-import { EnvVars } from '../../../core/config/EnvVars';
-import { getIt } from '../../../core/injection/getIt';
-import { keys } from '../../../core/injection/keys';
-import { PlatformClientsHolder } from '../../../platform/PlatformClients';
-import { JsonSerializableConverter, type ConvertorEntry } from '../converters/JsonSerializableConverter';
-import { ConnectivityInterceptor } from '../interceptors/ConnectivityInterceptor';
-import { FixedHeadersInterceptor } from '../interceptors/FixedHeadersInterceptor';
-import { HttpLoggingInterceptor } from '../interceptors/HttpLoggingInterceptor';
-import { MervaloCurlInterceptor } from '../interceptors/MervaloCurlInterceptor';
-import { MervaloHeadersAndParametersInterceptor } from '../interceptors/MervaloHeadersAndParametersInterceptor';
+import { EnvVars } from '@/core/config/EnvVars';
+import { getIt } from '@/core/injection/getIt';
+import { keys } from '@/core/injection/keys';
+import { PlatformClientsHolder } from '@/platform/PlatformClients';
+import {
+  JsonSerializableConverter,
+  type ConvertorEntry,
+} from '@/infrastructure/core/converters/JsonSerializableConverter';
+import { ConnectivityInterceptor } from '@/infrastructure/core/interceptors/ConnectivityInterceptor';
+import { FixedHeadersInterceptor } from '@/infrastructure/core/interceptors/FixedHeadersInterceptor';
+import { HttpLoggingInterceptor } from '@/infrastructure/core/interceptors/HttpLoggingInterceptor';
+import { MervaloCurlInterceptor } from '@/infrastructure/core/interceptors/MervaloCurlInterceptor';
+import { MervaloHeadersAndParametersInterceptor } from '@/infrastructure/core/interceptors/MervaloHeadersAndParametersInterceptor';
 import { ApiClient } from './ApiClient';
 import type { Interceptor } from './Interceptor';
 

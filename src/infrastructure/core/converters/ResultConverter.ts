@@ -1,7 +1,7 @@
-import { left, right, type Either } from '../../../core/utils/Either';
-import { ApiFailure } from '../../../domain/core/ApiFailure';
-import { ConnectivityException } from '../../../domain/core/ConnectivityException';
-import type { ApiResponse } from '../api/ApiResponse';
+import { left, right, type Either } from '@/core/utils/Either';
+import { ApiFailure } from '@/domain/core/ApiFailure';
+import { ConnectivityException } from '@/domain/core/ConnectivityException';
+import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
 
 /** Where a repository reports what went wrong inside a call (the analytics repository's error log). */
 export type ErrorLog = {

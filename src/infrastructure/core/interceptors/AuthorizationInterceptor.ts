@@ -1,6 +1,6 @@
-import { ApiRequest } from '../api/ApiRequest';
-import type { Chain, Interceptor } from '../api/Interceptor';
-import type { TokenRepository } from '../storage/TokenRepository';
+import { ApiRequest } from '@/infrastructure/core/api/ApiRequest';
+import type { Chain, Interceptor } from '@/infrastructure/core/api/Interceptor';
+import type { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
 
 /**
  * The session's bearer token, read at every request, so a sign-in or sign-out counts from the next

@@ -1,10 +1,10 @@
-import { isNetworkError } from '../../../core/errors/isNetworkError';
-import { keys } from '../../../core/injection/keys';
-import { getIt } from '../../../core/injection/getIt';
-import { ConnectivityException } from '../../../domain/core/ConnectivityException';
-import { S } from '../../../generated/intl/S';
-import type { Chain, Interceptor } from '../api/Interceptor';
-import type { CachedInternetConnectionChecker } from '../CachedInternetConnectionChecker';
+import { isNetworkError } from '@/core/errors/isNetworkError';
+import { keys } from '@/core/injection/keys';
+import { getIt } from '@/core/injection/getIt';
+import { ConnectivityException } from '@/domain/core/ConnectivityException';
+import { S } from '@/generated/intl/S';
+import type { Chain, Interceptor } from '@/infrastructure/core/api/Interceptor';
+import type { CachedInternetConnectionChecker } from '@/infrastructure/core/CachedInternetConnectionChecker';
 
 /** The catalogue of the current language; every instance answers alike, loaded or not yet. */
 function catalogue(): S {

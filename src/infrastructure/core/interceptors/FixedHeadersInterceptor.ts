@@ -1,5 +1,5 @@
-import { ApiRequest } from '../api/ApiRequest';
-import type { Chain, Interceptor } from '../api/Interceptor';
+import { ApiRequest } from '@/infrastructure/core/api/ApiRequest';
+import type { Chain, Interceptor } from '@/infrastructure/core/api/Interceptor';
 
 /** Sets the headers computed when the client was built, replacing any value of the same name. */
 export class FixedHeadersInterceptor implements Interceptor {

@@ -1,6 +1,6 @@
-import { Level, Logger } from '../../../core/logging/Logger';
-import { ApiRequest } from '../api/ApiRequest';
-import type { Chain, Interceptor } from '../api/Interceptor';
+import { Level, Logger } from '@/core/logging/Logger';
+import { ApiRequest } from '@/infrastructure/core/api/ApiRequest';
+import type { Chain, Interceptor } from '@/infrastructure/core/api/Interceptor';
 
 const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
 

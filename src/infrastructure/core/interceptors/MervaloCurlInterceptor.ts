@@ -1,4 +1,4 @@
-import type { Chain, Interceptor } from '../api/Interceptor';
+import type { Chain, Interceptor } from '@/infrastructure/core/api/Interceptor';
 
 /**
  * The last step: passes the request on unchanged. The app writes no request dumps; the names a dump

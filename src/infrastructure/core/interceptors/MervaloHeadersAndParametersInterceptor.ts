@@ -1,7 +1,7 @@
-import { EnvVars } from '../../../core/config/EnvVars';
-import { CurrentLocale } from '../../../core/l10n/CurrentLocale';
-import { ApiRequest } from '../api/ApiRequest';
-import type { Chain, Interceptor } from '../api/Interceptor';
+import { EnvVars } from '@/core/config/EnvVars';
+import { CurrentLocale } from '@/core/l10n/CurrentLocale';
+import { ApiRequest } from '@/infrastructure/core/api/ApiRequest';
+import type { Chain, Interceptor } from '@/infrastructure/core/api/Interceptor';
 
 /**
  * The language of the app's texts ("nl_NL" travels as "nl-NL") and the site the request is for:

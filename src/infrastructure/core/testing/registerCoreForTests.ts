@@ -1,13 +1,13 @@
-import { getIt } from '../../../core/injection/getIt';
-import { keys } from '../../../core/injection/keys';
-import type { Registry } from '../../../core/injection/Registry';
-import type { TestPlatformClients } from '../../../platform/testPlatformClients';
-import { CachedInternetConnectionChecker } from '../CachedInternetConnectionChecker';
-import { AuthorizationInterceptor } from '../interceptors/AuthorizationInterceptor';
-import { PackageInfoRepository } from '../PackageInfoRepository';
-import { SecureStorageRepository } from '../storage/SecureStorageRepository';
-import { TokenRepository } from '../storage/TokenRepository';
-import { UserAgentRepository } from '../UserAgentRepository';
+import { getIt } from '@/core/injection/getIt';
+import { keys } from '@/core/injection/keys';
+import type { Registry } from '@/core/injection/Registry';
+import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import { CachedInternetConnectionChecker } from '@/infrastructure/core/CachedInternetConnectionChecker';
+import { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
+import { PackageInfoRepository } from '@/infrastructure/core/PackageInfoRepository';
+import { SecureStorageRepository } from '@/infrastructure/core/storage/SecureStorageRepository';
+import { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
+import { UserAgentRepository } from '@/infrastructure/core/UserAgentRepository';
 
 export type CoreTestServices = {
   readonly tokens: TokenRepository;

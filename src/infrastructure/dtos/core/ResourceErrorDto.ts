@@ -1,5 +1,5 @@
 import * as z from 'zod';
-import { deepEqual } from '../../../core/utils/deepEqual';
+import { deepEqual } from '@/core/utils/deepEqual';
 
 /** The API's error body; every field is absent when its key is missing or null. */
 export type ResourceErrorDto = {

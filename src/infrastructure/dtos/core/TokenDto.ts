@@ -1,6 +1,6 @@
 import * as z from 'zod';
-import { deepEqual } from '../../../core/utils/deepEqual';
-import { toText } from '../../../core/utils/toText';
+import { deepEqual } from '@/core/utils/deepEqual';
+import { toText } from '@/core/utils/toText';
 
 /** The session token as the API issues it; `expiresAt` is the absolute end of its lifetime. */
 export type TokenDto = {

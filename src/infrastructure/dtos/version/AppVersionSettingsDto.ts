@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { toText } from '../../../core/utils/toText';
+import { toText } from '@/core/utils/toText';
 
 /** Which app versions the API publishes; each version text carries its build number after "+". */
 export type AppVersionSettingsDto = {

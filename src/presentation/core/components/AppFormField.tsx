@@ -1,11 +1,11 @@
 import TextField from '@mui/material/TextField';
 import { useId, useState, useSyncExternalStore, type HTMLAttributes, type ReactNode, type Ref } from 'react';
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { XEdgeInsets } from '../../../core/utils/XEdgeInsets';
-import { AppColors } from '../theme/AppColors';
-import { AppTheme } from '../theme/AppTheme';
-import { TextStyle } from '../theme/TextStyle';
-import { useTextScale } from '../theme/useTextScale';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { XEdgeInsets } from '@/core/utils/XEdgeInsets';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { TextStyle } from '@/presentation/core/theme/TextStyle';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { KitForm } from './KitForm';
 import type { TextEditingController } from './TextEditingController';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LayoutUtils } from '../../../core/utils/LayoutUtils';
-import { AppColors } from '../theme/AppColors';
+import { LayoutUtils } from '@/core/utils/LayoutUtils';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 
 export type BottomContainerProps = {
   readonly child: ReactNode;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { Assets } from '../../../generated/assets';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { Assets } from '@/generated/assets';
 
 export type ConfettiContainerProps = {
   readonly child: ReactNode;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 
 const dashSpan = 8;
 const dashWidth = 4;

@@ -1,5 +1,5 @@
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { AppColors } from '../theme/AppColors';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { TextExtraSmall } from './TextExtraSmall';
 
 export type DealLabelProps = {

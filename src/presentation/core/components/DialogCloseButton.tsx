@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { KitIcon } from './KitIcon';
 import { useRouteCloser } from './useRouteCloser';
 

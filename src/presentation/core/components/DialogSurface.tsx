@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 
 export type DialogSurfaceProps = {
   readonly role: 'dialog' | 'alertdialog';

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import { NumberExtensions } from '../../../core/utils/NumberExtensions';
-import { AppColors } from '../theme/AppColors';
-import { useTextScale } from '../theme/useTextScale';
+import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { BannerClipper } from './BannerClipper';
 import { SkeletonScopeContext } from './SkeletonScopeContext';
 import { TextSmall } from './TextSmall';

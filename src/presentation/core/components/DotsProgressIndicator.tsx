@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 
 const dotCount = 3;
 const dotSize = 14;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageUri } from '../../../core/utils/ImageUri';
-import { constants } from '../../../domain/core/records/constants';
-import { Assets } from '../../../generated/assets';
+import { ImageUri } from '@/core/utils/ImageUri';
+import { constants } from '@/domain/core/records/constants';
+import { Assets } from '@/generated/assets';
 
 export type FadeInNetworkImageProps = {
   readonly imageUrl: string;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentEnvironment } from '../../../core/injection/currentEnvironment';
+import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { FailureCard } from './FailureCard';
 import { renderWithKit } from './renderWithKit';
 

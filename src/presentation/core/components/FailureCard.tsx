@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type MouseEvent } from 'react';
-import { currentEnvironment } from '../../../core/injection/currentEnvironment';
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { S } from '../../../generated/intl/S';
-import { AppColors } from '../theme/AppColors';
-import { AppTheme } from '../theme/AppTheme';
+import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { S } from '@/generated/intl/S';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { MervaloButton } from './MervaloButton';
 import { TextDefault } from './TextDefault';
 

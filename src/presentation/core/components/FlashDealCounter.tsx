@@ -1,5 +1,5 @@
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { AppColors } from '../theme/AppColors';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { ConfettiContainer } from './ConfettiContainer';
 import { CounterBuilder } from './CounterBuilder';
 import { TextSmall } from './TextSmall';

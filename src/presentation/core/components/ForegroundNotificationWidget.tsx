@@ -1,12 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import { ImageUri } from '../../../core/utils/ImageUri';
-import { Assets } from '../../../generated/assets';
-import { AppColors } from '../theme/AppColors';
-import { AppTheme } from '../theme/AppTheme';
-import { ColorValue } from '../theme/ColorValue';
-import { TextStyle } from '../theme/TextStyle';
-import { useTextScale } from '../theme/useTextScale';
+import { ImageUri } from '@/core/utils/ImageUri';
+import { Assets } from '@/generated/assets';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { ColorValue } from '@/presentation/core/theme/ColorValue';
+import { TextStyle } from '@/presentation/core/theme/TextStyle';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { KitText } from './KitText';
 import { SvgByAssetBytes } from './SvgByAssetBytes';
 

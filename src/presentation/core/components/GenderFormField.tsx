@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { Gender } from '../../../domain/core/records/Gender';
-import { S } from '../../../generated/intl/S';
-import { AppTheme } from '../theme/AppTheme';
-import { TextStyle } from '../theme/TextStyle';
-import { useTextScale } from '../theme/useTextScale';
+import type { Gender } from '@/domain/core/records/Gender';
+import { S } from '@/generated/intl/S';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { TextStyle } from '@/presentation/core/theme/TextStyle';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { ExpandableContainer } from './ExpandableContainer';
 import { MervaloCheckTile } from './MervaloCheckTile';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { AppColors } from '../theme/AppColors';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { HorizontalSliderController } from './HorizontalSliderController';
 import { KitIcon } from './KitIcon';
 import { ScrollAnimation } from './ScrollAnimation';

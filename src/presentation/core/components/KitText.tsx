@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { TextStyle } from '../theme/TextStyle';
+import { TextStyle } from '@/presentation/core/theme/TextStyle';
 
 export type KitTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type KitTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';

@@ -1,4 +1,4 @@
-import { UrlLauncherUtil } from '../../../core/utils/UrlLauncherUtil';
+import { UrlLauncherUtil } from '@/core/utils/UrlLauncherUtil';
 
 /** Only these leave the app; anything else in a text (scripts, files, app schemes) stays inert. */
 const openableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'tel:', 'mailto:']);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { S } from '../../../generated/intl/S';
-import { AppColors } from '../theme/AppColors';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { S } from '@/generated/intl/S';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { MervaloButton } from './MervaloButton';
 import { TextDefault } from './TextDefault';
 import { TextSubHeader } from './TextSubHeader';

@@ -1,9 +1,9 @@
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Assets } from '../../../generated/assets';
-import { AppColors } from '../theme/AppColors';
-import { TextStyle } from '../theme/TextStyle';
+import { Assets } from '@/generated/assets';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { TextStyle } from '@/presentation/core/theme/TextStyle';
 import { KitIcon } from './KitIcon';
 import { MervaloBackButton } from './MervaloBackButton';
 import { NavigatorScopeContext } from './NavigatorScopeContext';

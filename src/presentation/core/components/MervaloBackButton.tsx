@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import { S } from '../../../generated/intl/S';
-import { AppColors } from '../theme/AppColors';
+import { S } from '@/generated/intl/S';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { KitIcon } from './KitIcon';
 import { MervaloIconButton, type KitAlignment } from './MervaloIconButton';
 import { NavigatorScopeContext } from './NavigatorScopeContext';

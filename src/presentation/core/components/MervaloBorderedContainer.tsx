@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { AppColors } from '../theme/AppColors';
-import { AppTheme } from '../theme/AppTheme';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
 
 export type MervaloBorderedContainerProps = {
   readonly child: ReactNode;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { MervaloButton } from './MervaloButton';
 import { renderWithKit } from './renderWithKit';
 

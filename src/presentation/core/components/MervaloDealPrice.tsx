@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NumberExtensions } from '../../../core/utils/NumberExtensions';
-import { S } from '../../../generated/intl/S';
-import { AppColors } from '../theme/AppColors';
-import { robotoFontStack } from '../theme/TextTheme';
-import { useTextScale } from '../theme/useTextScale';
+import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { S } from '@/generated/intl/S';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { Price } from './Price';
 import { TextDefault } from './TextDefault';
 import { TextExtraSmall } from './TextExtraSmall';

@@ -1,8 +1,8 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { AppTheme } from '../theme/AppTheme';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { KitForm } from './KitForm';
 import { KitIcon } from './KitIcon';
 

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { S } from '../../../generated/intl/S';
-import { AppColors } from '../theme/AppColors';
-import { AppTheme } from '../theme/AppTheme';
+import { S } from '@/generated/intl/S';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { TextSubHeader } from './TextSubHeader';
 
 export type MervaloErrorWidgetProps = { readonly error: unknown };

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { UrlLauncherUtil } from '../../../core/utils/UrlLauncherUtil';
+import { UrlLauncherUtil } from '@/core/utils/UrlLauncherUtil';
 import { LinkOpener } from './LinkOpener';
 import { MervaloHtml } from './MervaloHtml';
 import { renderWithKit } from './renderWithKit';

@@ -9,9 +9,9 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import type { MouseEvent, ReactElement } from 'react';
-import { AppColors } from '../theme/AppColors';
-import { robotoFontStack } from '../theme/TextTheme';
-import { useTextScale } from '../theme/useTextScale';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { KitIcon } from './KitIcon';
 import { LinkOpener } from './LinkOpener';
 

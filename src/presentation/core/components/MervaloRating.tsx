@@ -1,8 +1,8 @@
-import { NumberExtensions } from '../../../core/utils/NumberExtensions';
-import { AppColors } from '../theme/AppColors';
-import { AppTheme } from '../theme/AppTheme';
-import { TextStyle } from '../theme/TextStyle';
-import { useTextScale } from '../theme/useTextScale';
+import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { TextStyle } from '@/presentation/core/theme/TextStyle';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 
 export type MervaloRatingProps = {
   readonly rating?: number;

@@ -1,7 +1,7 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import type { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { AppColors } from '../theme/AppColors';
-import { useTextScale } from '../theme/useTextScale';
+import type { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { MervaloBorderedContainer } from './MervaloBorderedContainer';
 import { SvgByAssetBytes } from './SvgByAssetBytes';
 import { TextDefault } from './TextDefault';

@@ -1,5 +1,5 @@
-import { Assets } from '../../../generated/assets';
-import { AppColors } from '../theme/AppColors';
+import { Assets } from '@/generated/assets';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { SvgByAssetBytes } from './SvgByAssetBytes';
 
 export type MervaloStarsProps = {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { MediaUtils } from '../../../core/utils/MediaUtils';
-import { S } from '../../../generated/intl/S';
+import { MediaUtils } from '@/core/utils/MediaUtils';
+import { S } from '@/generated/intl/S';
 
 export type MervaloVideoProps = {
   /** The video's address. */

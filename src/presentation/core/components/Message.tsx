@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { AppColors } from '../theme/AppColors';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { ExpandableContainer } from './ExpandableContainer';
 import { TextSmall } from './TextSmall';
 

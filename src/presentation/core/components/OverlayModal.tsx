@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties, ReactNode } from 'react';
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { S } from '../../../generated/intl/S';
-import { AppColors } from '../theme/AppColors';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { S } from '@/generated/intl/S';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { DefaultOverlayHeaderWidget } from './DefaultOverlayHeaderWidget';
 import { KitIcon } from './KitIcon';
 import { ScrollableOverlayStickyHeader } from './ScrollableOverlayStickyHeader';

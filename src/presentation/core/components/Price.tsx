@@ -1,9 +1,9 @@
 import { useContext, type CSSProperties } from 'react';
-import { NumberExtensions } from '../../../core/utils/NumberExtensions';
-import { Utils } from '../../../core/utils/Utils';
-import { S } from '../../../generated/intl/S';
-import { robotoFontStack } from '../theme/TextTheme';
-import { useTextScale } from '../theme/useTextScale';
+import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { Utils } from '@/core/utils/Utils';
+import { S } from '@/generated/intl/S';
+import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { SkeletonScopeContext } from './SkeletonScopeContext';
 
 export type PriceProps = {

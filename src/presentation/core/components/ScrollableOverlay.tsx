@@ -10,9 +10,9 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { Unfocus } from '../../../core/utils/Unfocus';
-import { SystemChromeManager } from '../../../platform/SystemChromeManager';
-import { AppColors } from '../theme/AppColors';
+import { Unfocus } from '@/core/utils/Unfocus';
+import { SystemChromeManager } from '@/platform/SystemChromeManager';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { KitCurves } from './KitCurves';
 import { KitIcon } from './KitIcon';
 import { MeasureSize, type MeasuredSize } from './MeasureSize';

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
 import { ScrollAnimation, type ScrollAnimationHandle } from './ScrollAnimation';
 
 /** inactive: nothing pulled; drag: pulled less than the trigger distance; armed: a release refreshes. */

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/intl/S';
+import { S } from '@/generated/intl/S';
 import { renderWithKit } from './renderWithKit';
 import { SubstringHighlight, type HighlightPart } from './SubstringHighlight';
 

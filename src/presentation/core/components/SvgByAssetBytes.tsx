@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Assets } from '../../../generated/assets';
+import { Assets } from '@/generated/assets';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'scaleDown' | 'none';
 

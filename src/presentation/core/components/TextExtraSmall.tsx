@@ -1,6 +1,6 @@
-import { AppTheme } from '../theme/AppTheme';
-import { TextStyle } from '../theme/TextStyle';
-import { useTextScale } from '../theme/useTextScale';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { TextStyle } from '@/presentation/core/theme/TextStyle';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { KitSpacing } from './KitSpacing';
 import { KitText, type KitTextAlign } from './KitText';
 

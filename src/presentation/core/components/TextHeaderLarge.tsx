@@ -1,5 +1,5 @@
-import { AppTheme } from '../theme/AppTheme';
-import { useTextScale } from '../theme/useTextScale';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { KitText } from './KitText';
 
 export type TextHeaderLargeProps = { readonly text: string };

@@ -1,5 +1,5 @@
 import { enUS, nlNL } from '@mui/material/locale';
-import { CurrentLocale } from '../../../core/l10n/CurrentLocale';
+import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 
 /** The UI toolkit's own texts (not the app's catalogue), in the current language. */
 export const ToolkitTexts = {

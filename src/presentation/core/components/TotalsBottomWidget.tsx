@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '../../../core/utils/EdgeInsets';
-import { NumberExtensions } from '../../../core/utils/NumberExtensions';
-import { S } from '../../../generated/intl/S';
-import { AppColors } from '../theme/AppColors';
-import { AppTheme } from '../theme/AppTheme';
-import { TextStyle } from '../theme/TextStyle';
-import { useTextScale } from '../theme/useTextScale';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { S } from '@/generated/intl/S';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { TextStyle } from '@/presentation/core/theme/TextStyle';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { BottomContainer } from './BottomContainer';
 import { MervaloButton } from './MervaloButton';
 import { TextExtraSmall } from './TextExtraSmall';

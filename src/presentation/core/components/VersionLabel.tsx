@@ -1,8 +1,8 @@
-import { PackageInfoCubit } from '../../../application/core/PackageInfoCubit';
-import { useHolderState } from '../../../core/state/hooks';
-import { useStateHolder } from '../../../core/state/StateHolderProvider';
-import { S } from '../../../generated/intl/S';
-import { AppColors } from '../theme/AppColors';
+import { PackageInfoCubit } from '@/application/core/PackageInfoCubit';
+import { useHolderState } from '@/core/state/hooks';
+import { useStateHolder } from '@/core/state/StateHolderProvider';
+import { S } from '@/generated/intl/S';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { MultiTapGesture } from './MultiTapGesture';
 import { TextSmall } from './TextSmall';
 

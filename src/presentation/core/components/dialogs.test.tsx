@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
-import { RouteDefinition } from '../navigation/RouteDefinition';
-import { RouteKind } from '../navigation/RouteKind';
-import { StackRouter } from '../navigation/StackRouter';
-import { StackRouterView } from '../navigation/StackRouterView';
-import { AppBottomSheetRoute } from '../routes/AppBottomSheetRoute';
+import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/RouteKind';
+import { StackRouter } from '@/presentation/core/navigation/StackRouter';
+import { StackRouterView } from '@/presentation/core/navigation/StackRouterView';
+import { AppBottomSheetRoute } from '@/presentation/core/routes/AppBottomSheetRoute';
 import { AppBottomSheetPage } from './AppBottomSheetPage';
 import { MervaloAlertDialog } from './MervaloAlertDialog';
 import { MervaloAlertSheet } from './MervaloAlertSheet';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { BannerClipper } from './BannerClipper';
 import { BottomContainer } from './BottomContainer';
 import { DefaultSkeleton } from './DefaultSkeleton';

@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/intl/S';
-import { AppTheme } from '../theme/AppTheme';
-import { TextScaleProvider } from '../theme/TextScaleProvider';
+import { S } from '@/generated/intl/S';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { TextScaleProvider } from '@/presentation/core/theme/TextScaleProvider';
 
 type KitRenderOptions = { readonly textScale?: number; readonly locale?: string };
 

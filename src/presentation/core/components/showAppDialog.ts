@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { RouteKind } from '../navigation/RouteKind';
-import type { StackRouter } from '../navigation/StackRouter';
+import { RouteKind } from '@/presentation/core/navigation/RouteKind';
+import type { StackRouter } from '@/presentation/core/navigation/StackRouter';
 
 /**
  * Shows `dialog` centred over a veil on `router`; a tap on the veil closes it without a result.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LayoutUtils } from '../../../core/utils/LayoutUtils';
+import { LayoutUtils } from '@/core/utils/LayoutUtils';
 
 /** The heights the system bars take from the screen: the status bar above, the gesture bar below. */
 export type SystemInsets = { readonly top: number; readonly bottom: number };

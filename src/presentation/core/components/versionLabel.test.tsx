@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PackageInfoCubit } from '../../../application/core/PackageInfoCubit';
-import { StateHolderProvider } from '../../../core/state/StateHolderProvider';
-import { PackageInfoDto } from '../../../infrastructure/dtos/core/PackageInfoDto';
+import { PackageInfoCubit } from '@/application/core/PackageInfoCubit';
+import { StateHolderProvider } from '@/core/state/StateHolderProvider';
+import { PackageInfoDto } from '@/infrastructure/dtos/core/PackageInfoDto';
 import { MervaloBackgroundPainter } from './MervaloBackgroundPainter';
 import { MultiTapGesture } from './MultiTapGesture';
 import { renderWithKit } from './renderWithKit';

@@ -1,4 +1,4 @@
-import { pageFactories } from '../routes/pageFactories';
+import { pageFactories } from '@/presentation/core/routes/pageFactories';
 import { appRouteTable } from './appRouteTable';
 import { IncomingLink } from './IncomingLink';
 import type { PageFactories } from './PageFactory';

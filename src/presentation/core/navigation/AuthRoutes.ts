@@ -1,4 +1,4 @@
-import type { AuthRoute } from '../../../application/auth/AuthState';
+import type { AuthRoute } from '@/application/auth/AuthState';
 import { PageRouteInfo } from './PageRouteInfo';
 import type { StackRouter } from './StackRouter';
 

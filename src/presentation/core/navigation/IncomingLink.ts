@@ -1,4 +1,4 @@
-import { EnvVars } from '../../../core/config/EnvVars';
+import { EnvVars } from '@/core/config/EnvVars';
 
 const RELATIVE_BASE = 'https://relative.invalid';
 const WEB_SCHEMES = new Set(['http:', 'https:']);

@@ -1,5 +1,5 @@
-import { assertNever } from '../../../core/utils/assertNever';
-import { AppColors } from '../theme/AppColors';
+import { assertNever } from '@/core/utils/assertNever';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 
 /** How a route of the table is presented. */
 export type RouteKind =

@@ -1,5 +1,5 @@
-import { AuthState, type AuthRoute } from '../../../application/auth/AuthState';
-import { Cubit } from '../../../core/state/Cubit';
+import { AuthState, type AuthRoute } from '@/application/auth/AuthState';
+import { Cubit } from '@/core/state/Cubit';
 
 const FLAGS: Parameters<typeof AuthState.unauthenticated>[0] = {
   isLoading: false,

@@ -1,4 +1,4 @@
-import type { AuthState } from '../../../application/auth/AuthState';
+import type { AuthState } from '@/application/auth/AuthState';
 
 /** What the guards read of the session holder: its current state and its later states. */
 export type SessionStates = {

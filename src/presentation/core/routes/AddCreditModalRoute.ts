@@ -1,6 +1,6 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
-import type { RouteData } from '../navigation/RouteData';
-import { RouteParams } from '../navigation/RouteParams';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
+import type { RouteData } from '@/presentation/core/navigation/RouteData';
+import { RouteParams } from '@/presentation/core/navigation/RouteParams';
 import { RouteArgs } from './RouteArgs';
 
 export class AddCreditModalRouteArgs {

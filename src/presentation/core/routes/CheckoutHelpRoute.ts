@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The checkout help dialog. */
 export class CheckoutHelpRoute extends PageRouteInfo<void> {

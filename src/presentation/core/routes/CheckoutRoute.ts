@@ -1,7 +1,7 @@
-import type { SelectedTime } from '../../../domain/core/records/SelectedTime';
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
-import type { RouteData } from '../navigation/RouteData';
-import { RouteParams } from '../navigation/RouteParams';
+import type { SelectedTime } from '@/domain/core/records/SelectedTime';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
+import type { RouteData } from '@/presentation/core/navigation/RouteData';
+import { RouteParams } from '@/presentation/core/navigation/RouteParams';
 import { RouteArgs } from './RouteArgs';
 
 export type CheckoutRouteOptions = {

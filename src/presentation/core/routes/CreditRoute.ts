@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The credit page of the account. */
 export class CreditRoute extends PageRouteInfo<void> {

@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The customer-service page with its chat. */
 export class CustomerSupportRoute extends PageRouteInfo<void> {

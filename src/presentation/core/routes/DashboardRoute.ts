@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The dashboard with its five tabs. */
 export class DashboardRoute extends PageRouteInfo<void> {

@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 import { RouteArgs } from './RouteArgs';
 
 export class DealFilterRouteArgs {

@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The deal search sheet; closes with the search the user chose. */
 export class DealSearchRoute extends PageRouteInfo<unknown> {

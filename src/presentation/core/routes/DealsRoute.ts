@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The deals tab of the dashboard. */
 export class DealsRoute extends PageRouteInfo<void> {

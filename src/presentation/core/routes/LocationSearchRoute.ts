@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The place search sheet; closes with the place the user chose. */
 export class LocationSearchRoute extends PageRouteInfo<unknown> {

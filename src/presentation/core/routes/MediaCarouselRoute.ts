@@ -1,5 +1,5 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
-import type { RouteData } from '../navigation/RouteData';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
+import type { RouteData } from '@/presentation/core/navigation/RouteData';
 import { RouteArgs } from './RouteArgs';
 
 export class MediaCarouselRouteArgs {

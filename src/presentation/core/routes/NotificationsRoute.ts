@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The inbox tab of the dashboard. */
 export class NotificationsRoute extends PageRouteInfo<void> {

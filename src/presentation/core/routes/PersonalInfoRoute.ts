@@ -1,6 +1,6 @@
-import type { InfoMessage } from '../../../domain/core/records/InfoMessage';
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
-import type { RouteData } from '../navigation/RouteData';
+import type { InfoMessage } from '@/domain/core/records/InfoMessage';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
+import type { RouteData } from '@/presentation/core/navigation/RouteData';
 import { RouteArgs } from './RouteArgs';
 
 export class PersonalInfoRouteArgs {

@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The profile page; closes with whether the profile changed. */
 export class ProfileRoute extends PageRouteInfo<boolean> {

@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The booking step that asks for the reservation details. */
 export class ReserveInfoRoute extends PageRouteInfo<void> {

@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The thank-you page after a review was posted. */
 export class ReviewThankYouRoute extends PageRouteInfo<void> {

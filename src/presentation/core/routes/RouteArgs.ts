@@ -1,4 +1,4 @@
-import type { RouteData } from '../navigation/RouteData';
+import type { RouteData } from '@/presentation/core/navigation/RouteData';
 
 type ArgsClass<T> = abstract new (...args: never[]) => T;
 

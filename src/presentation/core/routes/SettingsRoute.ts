@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The profile tab of the dashboard. */
 export class SettingsRoute extends PageRouteInfo<void> {

@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The voucher list inside the vouchers tab. */
 export class VouchersRoute extends PageRouteInfo<void> {

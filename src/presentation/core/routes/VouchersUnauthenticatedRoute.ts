@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../navigation/PageRouteInfo';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 
 /** The guests' page inside the vouchers tab. */
 export class VouchersUnauthenticatedRoute extends PageRouteInfo<void> {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { NestedRouterOutlet } from '../navigation/NestedRouterOutlet';
-import type { PageFactories } from '../navigation/PageFactory';
+import { NestedRouterOutlet } from '@/presentation/core/navigation/NestedRouterOutlet';
+import type { PageFactories } from '@/presentation/core/navigation/PageFactory';
 import { AddCreditModalRoute } from './AddCreditModalRoute';
-import { AppBottomSheetPage } from '../components/AppBottomSheetPage';
+import { AppBottomSheetPage } from '@/presentation/core/components/AppBottomSheetPage';
 import { AppBottomSheetRoute } from './AppBottomSheetRoute';
 import { CheckoutHelpRoute } from './CheckoutHelpRoute';
 import { CheckoutRoute } from './CheckoutRoute';
@@ -44,9 +44,9 @@ import { VouchersTabRoute } from './VouchersTabRoute';
 import { VouchersUnauthenticatedRoute } from './VouchersUnauthenticatedRoute';
 import { DashboardPlaceholderPage } from './placeholders/DashboardPlaceholderPage';
 import { RoutePlaceholderPage } from './placeholders/RoutePlaceholderPage';
-import { ForgotPasswordPage } from '../../auth/ForgotPasswordPage';
-import { SignInModal } from '../../auth/SignInModal';
-import { SignInWithLinkPage } from '../../auth/SignInWithLinkPage';
+import { ForgotPasswordPage } from '@/presentation/auth/ForgotPasswordPage';
+import { SignInModal } from '@/presentation/auth/SignInModal';
+import { SignInWithLinkPage } from '@/presentation/auth/SignInWithLinkPage';
 
 function placeholder(routeName: string, details?: string): ReactElement {
   return <RoutePlaceholderPage routeName={routeName} details={details} />;

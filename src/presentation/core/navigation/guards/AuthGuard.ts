@@ -1,10 +1,10 @@
-import { SignInModalRoute } from '../../routes/SignInModalRoute';
-import { SplashRoute } from '../../routes/SplashRoute';
-import { AuthRoutes } from '../AuthRoutes';
-import type { PageRouteInfo } from '../PageRouteInfo';
-import { RedirectGuard, type NavigationResolver } from '../RedirectGuard';
-import type { SessionStates } from '../SessionStates';
-import type { StackRouter } from '../StackRouter';
+import { SignInModalRoute } from '@/presentation/core/routes/SignInModalRoute';
+import { SplashRoute } from '@/presentation/core/routes/SplashRoute';
+import { AuthRoutes } from '@/presentation/core/navigation/AuthRoutes';
+import type { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
+import { RedirectGuard, type NavigationResolver } from '@/presentation/core/navigation/RedirectGuard';
+import type { SessionStates } from '@/presentation/core/navigation/SessionStates';
+import type { StackRouter } from '@/presentation/core/navigation/StackRouter';
 
 const ignoreFailure = (): void => {};
 

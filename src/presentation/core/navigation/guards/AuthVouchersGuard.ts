@@ -1,6 +1,6 @@
-import { VouchersUnauthenticatedRoute } from '../../routes/VouchersUnauthenticatedRoute';
-import type { PageRouteInfo } from '../PageRouteInfo';
-import type { StackRouter } from '../StackRouter';
+import { VouchersUnauthenticatedRoute } from '@/presentation/core/routes/VouchersUnauthenticatedRoute';
+import type { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
+import type { StackRouter } from '@/presentation/core/navigation/StackRouter';
 import { AuthGuard } from './AuthGuard';
 
 const ignoreFailure = (): void => {};

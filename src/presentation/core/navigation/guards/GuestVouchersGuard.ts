@@ -1,6 +1,6 @@
-import type { AuthState } from '../../../../application/auth/AuthState';
-import { VouchersRoute } from '../../routes/VouchersRoute';
-import type { PageRouteInfo } from '../PageRouteInfo';
+import type { AuthState } from '@/application/auth/AuthState';
+import { VouchersRoute } from '@/presentation/core/routes/VouchersRoute';
+import type { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 import { GuestGuard } from './GuestGuard';
 
 /** Guards the guests' page of the vouchers tab: signed-in users go to the voucher list. */

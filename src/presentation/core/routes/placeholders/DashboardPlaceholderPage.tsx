@@ -1,9 +1,9 @@
-import { S } from '../../../../generated/intl/S';
-import { TabsRouterView } from '../../navigation/TabsRouterView';
-import { useRouter } from '../../navigation/useRouter';
-import { useTabsRouter } from '../../navigation/useTabsRouter';
-import { AppColors } from '../../theme/AppColors';
-import { VouchersTabRoute } from '../VouchersTabRoute';
+import { S } from '@/generated/intl/S';
+import { TabsRouterView } from '@/presentation/core/navigation/TabsRouterView';
+import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { useTabsRouter } from '@/presentation/core/navigation/useTabsRouter';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { VouchersTabRoute } from '@/presentation/core/routes/VouchersTabRoute';
 
 const VOUCHERS_TAB = 3;
 const BAR_HEIGHT = 56;

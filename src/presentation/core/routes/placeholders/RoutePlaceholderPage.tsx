@@ -1,9 +1,9 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import { EnvVars } from '../../../../core/config/EnvVars';
-import { S } from '../../../../generated/intl/S';
-import { AppColors } from '../../theme/AppColors';
-import { RouteScope } from '../../navigation/RouteScope';
-import { useRouter } from '../../navigation/useRouter';
+import { EnvVars } from '@/core/config/EnvVars';
+import { S } from '@/generated/intl/S';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { RouteScope } from '@/presentation/core/navigation/RouteScope';
+import { useRouter } from '@/presentation/core/navigation/useRouter';
 
 export type RoutePlaceholderPageProps = {
   /** The route whose screen is still to come. */
