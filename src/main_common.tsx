@@ -8,11 +8,11 @@ import { ViewErrorReporter } from './core/errors/ViewErrorReporter';
 import { configureDependencies } from './core/injection/injection';
 import { Level, Logger } from './core/logging/Logger';
 import { SnapshotStore } from './core/state/SnapshotStore';
-import { AssetReaderHolder } from './platform/AssetReader';
-import { firebaseOptionsFromBuild } from './platform/FirebaseCore';
+import { AssetReaderHolder } from '@/platform/assets/AssetReader';
+import { firebaseOptionsFromBuild } from '@/platform/firebase/FirebaseCore';
 import { PlatformClientsHolder, type PlatformClients } from './platform/PlatformClients';
 import { AppEnvironmentWidget } from './presentation/core/AppEnvironmentWidget';
-import { MervaloErrorWidget } from './presentation/core/components/MervaloErrorWidget';
+import { MervaloErrorWidget } from '@/presentation/core/components/feedback/MervaloErrorWidget';
 
 export type StartupOptions = {
   readonly platform: PlatformClients;

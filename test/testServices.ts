@@ -1,6 +1,6 @@
 import { EnvVars } from '@/core/config/EnvVars';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
-import { AssetReaderHolder } from '@/platform/AssetReader';
+import { AssetReaderHolder } from '@/platform/assets/AssetReader';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
 import { TEST_ENV, testPlatformClients, type TestPlatformClients } from '@/platform/testPlatformClients';
 import { parseEnvFile } from '@/core/config/parseEnvFile';

@@ -1,24 +1,27 @@
-import type { AnalyticsClient } from './AnalyticsClient';
-import type { AppleSignInClient } from './AppleSignInClient';
-import type { AppStateClient } from './AppStateClient';
-import type { AssetReader } from './AssetReader';
-import type { ConnectivityClient } from './ConnectivityClient';
-import type { CrashReporting } from './CrashReporting';
-import type { DeviceInfoClient } from './DeviceInfoClient';
-import type { FacebookLoginClient } from './FacebookLoginClient';
-import type { FirebaseCore } from './FirebaseCore';
-import type { GoogleSignInClient } from './GoogleSignInClient';
-import type { HardwareBackButton } from './HardwareBackButton';
-import type { HttpTransport } from './HttpTransport';
-import type { InternetReachabilityChecker, ReachabilityCheckerOptions } from './InternetReachabilityChecker';
-import type { KeyValueBoxes } from './KeyValueBox';
-import type { KeyValueStore } from './KeyValueStore';
-import type { PackageInfoClient } from './PackageInfoClient';
-import type { SecureStore } from './SecureStore';
-import type { SystemChrome } from './SystemChrome';
-import type { UrlOpener } from './UrlOpener';
-import type { UserAgentClient } from './UserAgentClient';
-import type { UuidGenerator } from './UuidGenerator';
+import type { AnalyticsClient } from '@/platform/analytics/AnalyticsClient';
+import type { AppleSignInClient } from '@/platform/sign-in/AppleSignInClient';
+import type { AppStateClient } from '@/platform/app-state/AppStateClient';
+import type { AssetReader } from '@/platform/assets/AssetReader';
+import type { ConnectivityClient } from '@/platform/connectivity/ConnectivityClient';
+import type { CrashReporting } from '@/platform/crash-reporting/CrashReporting';
+import type { DeviceInfoClient } from '@/platform/device/DeviceInfoClient';
+import type { FacebookLoginClient } from '@/platform/sign-in/FacebookLoginClient';
+import type { FirebaseCore } from '@/platform/firebase/FirebaseCore';
+import type { GoogleSignInClient } from '@/platform/sign-in/GoogleSignInClient';
+import type { HardwareBackButton } from '@/platform/back-button/HardwareBackButton';
+import type { HttpTransport } from '@/platform/http/HttpTransport';
+import type {
+  InternetReachabilityChecker,
+  ReachabilityCheckerOptions,
+} from '@/platform/connectivity/InternetReachabilityChecker';
+import type { KeyValueBoxes } from '@/platform/key-value/KeyValueBox';
+import type { KeyValueStore } from '@/platform/key-value/KeyValueStore';
+import type { PackageInfoClient } from '@/platform/device/PackageInfoClient';
+import type { SecureStore } from '@/platform/secure-store/SecureStore';
+import type { SystemChrome } from '@/platform/system-chrome/SystemChrome';
+import type { UrlOpener } from '@/platform/url-opener/UrlOpener';
+import type { UserAgentClient } from '@/platform/device/UserAgentClient';
+import type { UuidGenerator } from '@/platform/uuid/UuidGenerator';
 
 /**
  * The platform services of this run: the native ones on the phone, the browser's or a test's

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CachedInternetConnectionChecker } from '@/infrastructure/core/CachedInternetConnectionChecker';
 import { NetworkRepository } from '@/infrastructure/core/NetworkRepository';
-import { ScriptedReachabilityChecker } from '@/platform/ScriptedReachabilityChecker';
+import { ScriptedReachabilityChecker } from '@/platform/connectivity/ScriptedReachabilityChecker';
 import { NetworkCubit } from './NetworkCubit';
 import { NetworkState } from './NetworkState';
 

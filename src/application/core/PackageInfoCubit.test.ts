@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { InstalledPackage } from '@/platform/PackageInfoClient';
+import type { InstalledPackage } from '@/platform/device/PackageInfoClient';
 import { PackageInfoRepository } from '@/infrastructure/core/PackageInfoRepository';
-import { ScriptedPackageInfoClient } from '@/platform/ScriptedPackageInfoClient';
+import { ScriptedPackageInfoClient } from '@/platform/device/ScriptedPackageInfoClient';
 import { PackageInfoCubit } from './PackageInfoCubit';
 
 async function versionShownFor(info: InstalledPackage | Error): Promise<string | undefined> {

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/state/Cubit';
 import type { IPackageInfoRepository } from '@/domain/core/IPackageInfoRepository';
-import { PackageInfoDto } from '@/infrastructure/dtos/core/PackageInfoDto';
+import { PackageInfoDto } from '@/dtos/core/PackageInfoDto';
 import { PackageInfoState } from './PackageInfoState';
 
 /** The version label's state: the app's friendly version, such as "2.4.0-132". */

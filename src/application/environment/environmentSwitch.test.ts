@@ -7,7 +7,7 @@ import { configureDependencies } from '@/core/injection/injection';
 import { keys } from '@/core/injection/keys';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { S } from '@/generated/intl/S';
-import { TokenDto } from '@/infrastructure/dtos/core/TokenDto';
+import { TokenDto } from '@/dtos/core/TokenDto';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { AuthState } from '@/application/auth/AuthState';
 import { AppEnvironmentCubit } from './AppEnvironmentCubit';

@@ -1,7 +1,7 @@
 import { HydratedCubit } from '@/core/state/HydratedCubit';
 import { writeSnapshot, type Persistence } from '@/core/state/Persisted';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
-import type { UuidGenerator } from '@/platform/UuidGenerator';
+import type { UuidGenerator } from '@/platform/uuid/UuidGenerator';
 import { PulsorState } from './PulsorState';
 import type { TrackedRoute, TrackedRouteData, TrackedTabRoute } from './TrackedRoute';
 import { trackedPath } from './trackedPath';

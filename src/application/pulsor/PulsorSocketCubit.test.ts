@@ -12,11 +12,11 @@ import type { IPulsorSocketRepository } from '@/domain/pulsor/IPulsorSocketRepos
 import type { SocketConnectionState } from '@/domain/pulsor/SocketConnectionState';
 import { SecureStorageRepository } from '@/infrastructure/core/storage/SecureStorageRepository';
 import { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
-import { TokenDto } from '@/infrastructure/dtos/core/TokenDto';
+import { TokenDto } from '@/dtos/core/TokenDto';
 import { AppRetryPolicy } from '@/infrastructure/pulsor/AppRetryPolicy';
 import { PulsorSocketRepository } from '@/infrastructure/pulsor/PulsorSocketRepository';
 import { PulsorSocketService, type WebSocketImplementation } from '@/infrastructure/pulsor/PulsorSocketService';
-import { MemorySecureStore } from '@/platform/MemorySecureStore';
+import { MemorySecureStore } from '@/platform/secure-store/MemorySecureStore';
 import { PulsorSocketCubit } from './PulsorSocketCubit';
 
 const hub = useHubDouble();

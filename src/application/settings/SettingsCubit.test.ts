@@ -3,8 +3,8 @@ import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
 import { S } from '@/generated/intl/S';
-import { LanguageDto } from '@/infrastructure/dtos/settings/LanguageDto';
-import { MemoryKeyValueStore } from '@/platform/MemoryKeyValueStore';
+import { LanguageDto } from '@/dtos/settings/LanguageDto';
+import { MemoryKeyValueStore } from '@/platform/key-value/MemoryKeyValueStore';
 import { SettingsCubit } from './SettingsCubit';
 import { SettingsState } from './SettingsState';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/state/Cubit';
 import type { IVersionRepository } from '@/domain/version/IVersionRepository';
-import { AppVersionSettingsDto } from '@/infrastructure/dtos/version/AppVersionSettingsDto';
+import { AppVersionSettingsDto } from '@/dtos/version/AppVersionSettingsDto';
 import { AppVersionState } from './AppVersionState';
 
 export type AppVersionCubitOptions = {

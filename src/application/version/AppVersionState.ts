@@ -1,7 +1,7 @@
 import type { Either } from '@/core/utils/Either';
 import { toText } from '@/core/utils/toText';
 import { ApiFailure } from '@/domain/core/ApiFailure';
-import { AppVersionSettingsDto } from '@/infrastructure/dtos/version/AppVersionSettingsDto';
+import { AppVersionSettingsDto } from '@/dtos/version/AppVersionSettingsDto';
 
 export type AppVersionState = {
   /** The last answer of the version endpoint. */

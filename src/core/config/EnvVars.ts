@@ -1,4 +1,4 @@
-import { AssetReaderHolder } from '@/platform/AssetReader';
+import { AssetReaderHolder } from '@/platform/assets/AssetReader';
 import { BoolParsing } from '@/core/utils/BoolParsing';
 import { parseEnvFile } from './parseEnvFile';
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/platform/KeyValueStore';
+import type { KeyValueStore } from '@/platform/key-value/KeyValueStore';
 
 /**
  * The store of state snapshots. All snapshots are read into memory when it opens, so a state holder

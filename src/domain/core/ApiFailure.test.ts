@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResourceErrorDto } from '@/infrastructure/dtos/core/ResourceErrorDto';
+import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
 import { ApiFailure } from './ApiFailure';
 import { ConnectivityException } from './ConnectivityException';
 import { StateError } from './StateError';

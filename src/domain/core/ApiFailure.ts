@@ -1,5 +1,5 @@
 import { toText } from '@/core/utils/toText';
-import { ResourceErrorDto } from '@/infrastructure/dtos/core/ResourceErrorDto';
+import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
 import { ConnectivityException } from './ConnectivityException';
 import { StateError } from './StateError';
 

@@ -1,4 +1,4 @@
-import type { PackageInfoDto } from '@/infrastructure/dtos/core/PackageInfoDto';
+import type { PackageInfoDto } from '@/dtos/core/PackageInfoDto';
 
 /** The installed app's package information, read once; none when the platform could not tell. */
 export interface IPackageInfoRepository {

@@ -1,5 +1,5 @@
 import type { Either } from '@/core/utils/Either';
-import type { AppVersionSettingsDto } from '@/infrastructure/dtos/version/AppVersionSettingsDto';
+import type { AppVersionSettingsDto } from '@/dtos/version/AppVersionSettingsDto';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 
 /** The app versions the API publishes. Never throws. */

@@ -8,7 +8,7 @@ import type { IPulsorSocketRepository } from '@/domain/pulsor/IPulsorSocketRepos
 import type { TrackedEvent, TrackedPush, TrackedView } from '@/domain/pulsor/TrackedView';
 import { BroadcastStream } from '@/domain/pulsor/BroadcastStream';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
-import { TokenDto } from '@/infrastructure/dtos/core/TokenDto';
+import { TokenDto } from '@/dtos/core/TokenDto';
 import { registerCoreForTests } from '@/infrastructure/core/testing/registerCoreForTests';
 import { AnalyticsApiService } from './AnalyticsApiService';
 import { AnalyticsRepository } from './AnalyticsRepository';

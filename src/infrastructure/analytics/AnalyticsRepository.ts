@@ -4,9 +4,9 @@ import { ConnectivityException } from '@/domain/core/ConnectivityException';
 import type { IPackageInfoRepository } from '@/domain/core/IPackageInfoRepository';
 import type { IPulsorSocketRepository } from '@/domain/pulsor/IPulsorSocketRepository';
 import type { TrackedEvent, TrackedPush, TrackedView } from '@/domain/pulsor/TrackedView';
-import type { AnalyticsClient } from '@/platform/AnalyticsClient';
-import type { CrashReporting } from '@/platform/CrashReporting';
-import { PackageInfoDto } from '@/infrastructure/dtos/core/PackageInfoDto';
+import type { AnalyticsClient } from '@/platform/analytics/AnalyticsClient';
+import type { CrashReporting } from '@/platform/crash-reporting/CrashReporting';
+import { PackageInfoDto } from '@/dtos/core/PackageInfoDto';
 import type { AnalyticsApiService } from './AnalyticsApiService';
 
 const log = Logger.named('[Analytics] ');

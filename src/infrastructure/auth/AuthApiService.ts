@@ -7,7 +7,7 @@ import type { Interceptor } from '@/infrastructure/core/api/Interceptor';
 import { BodyType } from '@/infrastructure/core/converters/BodyType';
 import { convertor } from '@/infrastructure/core/converters/JsonSerializableConverter';
 import { jsonType } from '@/infrastructure/core/converters/JsonType';
-import { TokenDto } from '@/infrastructure/dtos/core/TokenDto';
+import { TokenDto } from '@/dtos/core/TokenDto';
 
 const tokenDto = jsonType<TokenDto>('TokenDto');
 

@@ -11,11 +11,11 @@ import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import { Password } from '@/domain/core/value_objects/Password';
 import { S } from '@/generated/intl/S';
-import { AppleAuthorizationError } from '@/platform/AppleAuthorizationError';
+import { AppleAuthorizationError } from '@/platform/sign-in/AppleAuthorizationError';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
-import { UnavailableSignInClients } from '@/platform/UnavailableSignInClients';
+import { UnavailableSignInClients } from '@/platform/sign-in/UnavailableSignInClients';
 import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
-import { TokenDto } from '@/infrastructure/dtos/core/TokenDto';
+import { TokenDto } from '@/dtos/core/TokenDto';
 import { AuthApiService } from './AuthApiService';
 import { AuthRepository } from './AuthRepository';
 

@@ -7,15 +7,15 @@ import type { IAuthRepository } from '@/domain/auth/IAuthRepository';
 import { ConnectivityException } from '@/domain/core/ConnectivityException';
 import type { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import type { Password } from '@/domain/core/value_objects/Password';
-import { AppleAuthorizationError } from '@/platform/AppleAuthorizationError';
-import type { AppleSignInClient } from '@/platform/AppleSignInClient';
-import type { FacebookLoginClient } from '@/platform/FacebookLoginClient';
-import type { GoogleSignInClient } from '@/platform/GoogleSignInClient';
-import { SignInProviderUnavailableError } from '@/platform/SignInProviderUnavailableError';
+import { AppleAuthorizationError } from '@/platform/sign-in/AppleAuthorizationError';
+import type { AppleSignInClient } from '@/platform/sign-in/AppleSignInClient';
+import type { FacebookLoginClient } from '@/platform/sign-in/FacebookLoginClient';
+import type { GoogleSignInClient } from '@/platform/sign-in/GoogleSignInClient';
+import { SignInProviderUnavailableError } from '@/platform/sign-in/SignInProviderUnavailableError';
 import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
 import type { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
-import { ResourceErrorDto } from '@/infrastructure/dtos/core/ResourceErrorDto';
-import { TokenDto } from '@/infrastructure/dtos/core/TokenDto';
+import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
+import { TokenDto } from '@/dtos/core/TokenDto';
 import type { AuthApiService, ThirdPartyProvider } from './AuthApiService';
 
 /** Sign in with Apple's fixed settings of this build: the app's identifier and the web callback. */

@@ -2,7 +2,7 @@ import type {
   InternetReachabilityChecker,
   InternetStatus,
   StatusSubscription,
-} from '@/platform/InternetReachabilityChecker';
+} from '@/platform/connectivity/InternetReachabilityChecker';
 
 const TRUSTED_SECONDS = 60;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedDeviceInfoClient } from '@/platform/ScriptedDeviceInfoClient';
-import { ScriptedUserAgentClient } from '@/platform/ScriptedUserAgentClient';
+import { ScriptedDeviceInfoClient } from '@/platform/device/ScriptedDeviceInfoClient';
+import { ScriptedUserAgentClient } from '@/platform/device/ScriptedUserAgentClient';
 import { DeviceRepository } from './DeviceRepository';
 import { UserAgentRepository } from './UserAgentRepository';
 

@@ -1,5 +1,5 @@
 import type { IDeviceRepository } from '@/domain/core/IDeviceRepository';
-import type { DeviceInfoClient } from '@/platform/DeviceInfoClient';
+import type { DeviceInfoClient } from '@/platform/device/DeviceInfoClient';
 import type { ErrorLog } from './converters/ResultConverter';
 
 type DeviceErrorLog = {

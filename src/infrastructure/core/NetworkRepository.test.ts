@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedReachabilityChecker } from '@/platform/ScriptedReachabilityChecker';
+import { ScriptedReachabilityChecker } from '@/platform/connectivity/ScriptedReachabilityChecker';
 import { CachedInternetConnectionChecker } from './CachedInternetConnectionChecker';
 import { NetworkRepository } from './NetworkRepository';
 

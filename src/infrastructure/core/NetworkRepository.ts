@@ -1,5 +1,5 @@
 import type { INetworkRepository } from '@/domain/core/INetworkRepository';
-import type { InternetStatus, StatusSubscription } from '@/platform/InternetReachabilityChecker';
+import type { InternetStatus, StatusSubscription } from '@/platform/connectivity/InternetReachabilityChecker';
 import type { CachedInternetConnectionChecker } from './CachedInternetConnectionChecker';
 
 /** Passes the reachability checker's status, uncached, to the network state holder. */

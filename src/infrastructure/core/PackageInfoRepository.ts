@@ -1,6 +1,6 @@
 import type { IPackageInfoRepository } from '@/domain/core/IPackageInfoRepository';
-import type { PackageInfoClient } from '@/platform/PackageInfoClient';
-import { PackageInfoDto } from '@/infrastructure/dtos/core/PackageInfoDto';
+import type { PackageInfoClient } from '@/platform/device/PackageInfoClient';
+import { PackageInfoDto } from '@/dtos/core/PackageInfoDto';
 
 /** The installed package's name, version and build number, read once when the registry is filled. */
 export class PackageInfoRepository implements IPackageInfoRepository {

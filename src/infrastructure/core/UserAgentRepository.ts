@@ -1,5 +1,5 @@
 import type { IUserAgentRepository } from '@/domain/core/IUserAgentRepository';
-import type { UserAgentClient } from '@/platform/UserAgentClient';
+import type { UserAgentClient } from '@/platform/device/UserAgentClient';
 
 /** The platform's user-agent text, read once when the registry is filled. */
 export class UserAgentRepository implements IUserAgentRepository {

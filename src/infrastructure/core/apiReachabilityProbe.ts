@@ -1,5 +1,5 @@
 import { EnvVars } from '@/core/config/EnvVars';
-import type { ReachabilityProbe } from '@/platform/InternetReachabilityChecker';
+import type { ReachabilityProbe } from '@/platform/connectivity/InternetReachabilityChecker';
 
 /** The probe of the API itself, added to the checker's public ones: HEAD to the base address. */
 export function apiReachabilityProbe(): ReachabilityProbe {

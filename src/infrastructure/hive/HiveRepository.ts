@@ -1,5 +1,5 @@
 import type { IHiveRepository } from '@/domain/hive/IHiveRepository';
-import type { KeyValueBox, KeyValueBoxes } from '@/platform/KeyValueBox';
+import type { KeyValueBox, KeyValueBoxes } from '@/platform/key-value/KeyValueBox';
 
 /** The box of the cache; its only key in use is "orders". */
 export const CACHE_BOX = 'cache';

@@ -6,8 +6,8 @@ import { BroadcastStream } from '@/domain/pulsor/BroadcastStream';
 import type { SocketConnectionState } from '@/domain/pulsor/SocketConnectionState';
 import type { StateStream } from '@/domain/pulsor/StateStream';
 import type { TrackedEvent, TrackedPush, TrackedView } from '@/domain/pulsor/TrackedView';
-import { PackageInfoDto } from '@/infrastructure/dtos/core/PackageInfoDto';
-import type { TrackingDataDto } from '@/infrastructure/dtos/pulsor/TrackingDataDto';
+import { PackageInfoDto } from '@/dtos/core/PackageInfoDto';
+import type { TrackingDataDto } from '@/dtos/pulsor/TrackingDataDto';
 import type { PulsorSocketService } from './PulsorSocketService';
 
 /** The platform's web app; page addresses of the records are made on it. */

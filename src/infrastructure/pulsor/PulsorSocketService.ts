@@ -9,7 +9,7 @@ import { Logger } from '@/core/logging/Logger';
 import type { IUserAgentRepository } from '@/domain/core/IUserAgentRepository';
 import type { StateStream } from '@/domain/pulsor/StateStream';
 import type { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
-import { TrackingDataDto } from '@/infrastructure/dtos/pulsor/TrackingDataDto';
+import { TrackingDataDto } from '@/dtos/pulsor/TrackingDataDto';
 import { AppRetryPolicy } from './AppRetryPolicy';
 import { AppWebSupportingHttpClient } from './AppWebSupportingHttpClient';
 import { ObservedHubConnection } from './ObservedHubConnection';

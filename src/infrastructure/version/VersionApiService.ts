@@ -1,4 +1,4 @@
-import { AppVersionSettingsDto } from '@/infrastructure/dtos/version/AppVersionSettingsDto';
+import { AppVersionSettingsDto } from '@/dtos/version/AppVersionSettingsDto';
 import type { ApiClient } from '@/infrastructure/core/api/ApiClient';
 import { ApiClientFactory } from '@/infrastructure/core/api/ApiClientFactory';
 import { ApiRequest } from '@/infrastructure/core/api/ApiRequest';

@@ -3,7 +3,7 @@ import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsReposito
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import type { IVersionRepository } from '@/domain/version/IVersionRepository';
 import { ResultConverter } from '@/infrastructure/core/converters/ResultConverter';
-import type { AppVersionSettingsDto } from '@/infrastructure/dtos/version/AppVersionSettingsDto';
+import type { AppVersionSettingsDto } from '@/dtos/version/AppVersionSettingsDto';
 import type { VersionApiService } from './VersionApiService';
 
 export class VersionRepository extends ResultConverter implements IVersionRepository {

@@ -4,7 +4,7 @@ import { keys } from '@/core/injection/keys';
 import { StateHolderProvider } from '@/core/state/StateHolderProvider';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
 import { S } from '@/generated/intl/S';
-import { OverlayModal } from '@/presentation/core/components/OverlayModal';
+import { OverlayModal } from '@/presentation/core/components/sheets/OverlayModal';
 import { ForgotPasswordView } from './ForgotPasswordView';
 
 export type ForgotPasswordPageProps = { readonly initialEmail?: string };

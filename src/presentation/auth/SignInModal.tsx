@@ -8,9 +8,9 @@ import { StateHolderProvider, useStateHolder } from '@/core/state/StateHolderPro
 import { useHolderState } from '@/core/state/hooks';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
 import { S } from '@/generated/intl/S';
-import { DefaultOverlayHeaderWidget } from '@/presentation/core/components/DefaultOverlayHeaderWidget';
-import { OverlayModal } from '@/presentation/core/components/OverlayModal';
-import { TextDefault } from '@/presentation/core/components/TextDefault';
+import { DefaultOverlayHeaderWidget } from '@/presentation/core/components/sheets/DefaultOverlayHeaderWidget';
+import { OverlayModal } from '@/presentation/core/components/sheets/OverlayModal';
+import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { SignInOrUpView } from './SignInOrUpView';
 
 export type SignInModalProps = { readonly lastAuthRoute?: AuthRoute };

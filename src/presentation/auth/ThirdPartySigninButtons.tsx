@@ -1,5 +1,5 @@
 import type { SignInMethod } from '@/domain/auth/SignInMethod';
-import { MervaloButton } from '@/presentation/core/components/MervaloButton';
+import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 
 export type ThirdPartySigninButtonsProps = {
   /** The way of signing in whose request runs; every button waits meanwhile. */

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { S } from '@/generated/intl/S';
-import { ScriptedHardwareBackButton } from '@/platform/ScriptedHardwareBackButton';
+import { ScriptedHardwareBackButton } from '@/platform/back-button/ScriptedHardwareBackButton';
 import { AppRouter } from '@/presentation/core/navigation/AppRouter';
 import { AppRouterObserver } from '@/presentation/core/navigation/AppRouterObserver';
 import { AppRouterView } from '@/presentation/core/navigation/AppRouterView';

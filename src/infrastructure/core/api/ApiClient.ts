@@ -1,4 +1,4 @@
-import type { HttpTransport } from '@/platform/HttpTransport';
+import type { HttpTransport } from '@/platform/http/HttpTransport';
 import type { BodyType } from '@/infrastructure/core/converters/BodyType';
 import type { JsonSerializableConverter } from '@/infrastructure/core/converters/JsonSerializableConverter';
 import { ApiRequest } from './ApiRequest';

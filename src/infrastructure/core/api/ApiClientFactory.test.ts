@@ -8,7 +8,7 @@ import { getIt } from '@/core/injection/getIt';
 import { keys } from '@/core/injection/keys';
 import { S } from '@/generated/intl/S';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
-import { TokenDto } from '@/infrastructure/dtos/core/TokenDto';
+import { TokenDto } from '@/dtos/core/TokenDto';
 import { BodyType } from '@/infrastructure/core/converters/BodyType';
 import { convertor } from '@/infrastructure/core/converters/JsonSerializableConverter';
 import { jsonType } from '@/infrastructure/core/converters/JsonType';

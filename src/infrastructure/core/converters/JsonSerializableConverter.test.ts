@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResourceErrorDto } from '@/infrastructure/dtos/core/ResourceErrorDto';
+import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
 import { BodyType } from './BodyType';
 import { convertor, JsonSerializableConverter, type ConvertorEntry } from './JsonSerializableConverter';
 import { jsonType } from './JsonType';

@@ -1,4 +1,4 @@
-import { ResourceErrorDto } from '@/infrastructure/dtos/core/ResourceErrorDto';
+import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
 import type { BodyType } from './BodyType';
 import type { JsonType } from './JsonType';
 

@@ -1,5 +1,5 @@
 import type { ISecureStorageRepository } from '@/domain/core/ISecureStorageRepository';
-import type { SecureStore } from '@/platform/SecureStore';
+import type { SecureStore } from '@/platform/secure-store/SecureStore';
 
 /** The secure storage of the platform, as the rest of the app reaches it. */
 export class SecureStorageRepository implements ISecureStorageRepository {

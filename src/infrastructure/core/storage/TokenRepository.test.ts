@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
-import { MemorySecureStore } from '@/platform/MemorySecureStore';
-import { TokenDto } from '@/infrastructure/dtos/core/TokenDto';
+import { MemorySecureStore } from '@/platform/secure-store/MemorySecureStore';
+import { TokenDto } from '@/dtos/core/TokenDto';
 import { SecureStorageRepository } from './SecureStorageRepository';
 import { TokenRepository } from './TokenRepository';
 

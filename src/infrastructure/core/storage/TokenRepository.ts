@@ -1,6 +1,6 @@
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import type { ISecureStorageRepository } from '@/domain/core/ISecureStorageRepository';
-import { TokenDto } from '@/infrastructure/dtos/core/TokenDto';
+import { TokenDto } from '@/dtos/core/TokenDto';
 
 const TOKEN_KEY = 'token';
 

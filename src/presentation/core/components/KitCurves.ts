@@ -1,4 +1,4 @@
-import type { ScrollCurve } from './ScrollController';
+import type { ScrollCurve } from '@/presentation/core/components/scrolling/ScrollController';
 
 /** A cubic Bézier easing from (0,0) to (1,1) through the control points, solved for x by Newton steps. */
 function cubicBezier(x1: number, y1: number, x2: number, y2: number): ScrollCurve {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/intl/S';
-import { ScriptedHardwareBackButton } from '@/platform/ScriptedHardwareBackButton';
+import { ScriptedHardwareBackButton } from '@/platform/back-button/ScriptedHardwareBackButton';
 import { AppBottomSheetRoute } from '@/presentation/core/routes/AppBottomSheetRoute';
 import { CheckoutHelpRoute } from '@/presentation/core/routes/CheckoutHelpRoute';
 import { DashboardRoute } from '@/presentation/core/routes/DashboardRoute';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { HardwareBackButton } from '@/platform/HardwareBackButton';
+import type { HardwareBackButton } from '@/platform/back-button/HardwareBackButton';
 import { HistorySync } from './HistorySync';
 import type { RouterObserversBuilder } from './RouterObserver';
 import type { StackRouter } from './StackRouter';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { NavigatorScopeContext } from '@/presentation/core/components/NavigatorScopeContext';
-import { ScrollableOverlay } from '@/presentation/core/components/ScrollableOverlay';
+import { NavigatorScopeContext } from '@/presentation/core/components/sheets/NavigatorScopeContext';
+import { ScrollableOverlay } from '@/presentation/core/components/sheets/ScrollableOverlay';
 import type { RouteEntry } from './RouteEntry';
 import { RouteScope } from './RouteScope';
 import { RouteTransitions } from './RouteTransitions';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { NestedRouterOutlet } from '@/presentation/core/navigation/NestedRouterOutlet';
 import type { PageFactories } from '@/presentation/core/navigation/PageFactory';
 import { AddCreditModalRoute } from './AddCreditModalRoute';
-import { AppBottomSheetPage } from '@/presentation/core/components/AppBottomSheetPage';
+import { AppBottomSheetPage } from '@/presentation/core/components/sheets/AppBottomSheetPage';
 import { AppBottomSheetRoute } from './AppBottomSheetRoute';
 import { CheckoutHelpRoute } from './CheckoutHelpRoute';
 import { CheckoutRoute } from './CheckoutRoute';

@@ -1,0 +1,74 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useState, type MouseEvent } from 'react';
+import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { S } from '@/generated/intl/S';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
+import { TextDefault } from '@/presentation/core/components/text/TextDefault';
+
+/** Anything a failed load carries that has a message. */
+export type FailureWithMessage = { readonly message?: string | null };
+
+export type FailureCardProps = {
+  readonly text: string;
+  readonly failure?: FailureWithMessage | null;
+  readonly onTryAgain?: () => void;
+};
+
+const productionEnvironment = 'prod';
+const buttonMargin = EdgeInsets.symmetric({ horizontal: 16 });
+const buttonPadding = EdgeInsets.symmetric({ horizontal: 8 });
+
+/**
+ * A card for a load that failed, with a try-again button; the whole card retries when tapped.
+ * Outside production it also shows the failure's own message, for the people testing the app.
+ */
+export function FailureCard({ text, failure, onTryAgain }: FailureCardProps) {
+  // Read once: switching environments rebuilds the whole app anyway.
+  const [isProduction] = useState(() => currentEnvironment.value === productionEnvironment);
+  const rawMessage = failure?.message ?? null;
+  const showRaw = !isProduction && rawMessage !== null && rawMessage !== text;
+  const keepToButton = (event: MouseEvent) => event.stopPropagation();
+
+  return (
+    <div style={{ margin: 16 }}>
+      <ButtonBase
+        component="div"
+        data-testid="failure-card"
+        onClick={onTryAgain}
+        sx={{
+          display: 'block',
+          width: '100%',
+          background: AppColors.white,
+          borderRadius: '5px',
+          overflow: 'hidden',
+          boxShadow: `0px 2px 4px -1px ${AppTheme.shadowColor}, 0px 4px 5px 0px rgba(0,0,0,0.14), 0px 1px 10px 0px rgba(0,0,0,0.12)`,
+          '& .MuiTouchRipple-child': { backgroundColor: AppColors.purple50 },
+        }}
+      >
+        <div
+          style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+        >
+          <TextDefault.titleLarge text={S.current.somethingWentWrong} />
+          <TextDefault.centered text={text} maxLines={4} overflow="ellipsis" />
+          {showRaw ? <TextDefault text={rawMessage} /> : null}
+          <div onClick={keepToButton} style={{ alignSelf: 'stretch' }}>
+            <MervaloButton
+              label={S.current.tryAgain}
+              activeColor={AppColors.teal}
+              activeTextColor={AppColors.white}
+              fontSize={16}
+              useBoldLabel
+              height={40}
+              margin={buttonMargin}
+              padding={buttonPadding}
+              onPressed={onTryAgain}
+            />
+          </div>
+        </div>
+      </ButtonBase>
+    </div>
+  );
+}

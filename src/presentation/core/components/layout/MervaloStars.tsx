@@ -1,0 +1,46 @@
+import { Assets } from '@/generated/assets';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { SvgByAssetBytes } from '@/presentation/core/components/media/SvgByAssetBytes';
+
+export type MervaloStarsProps = {
+  readonly rating?: number;
+  readonly starHeight?: number;
+  readonly spacing?: number;
+};
+
+type StarKind = 'full' | 'half' | 'outline';
+
+const starCount = 5;
+
+function starKind(rating: number, index: number): StarKind {
+  const rest = rating - index;
+  if (rest >= 1) return 'full';
+  if (rest <= 0) return 'outline';
+  return 'half';
+}
+
+const starAsset: Record<StarKind, string> = {
+  full: Assets.images.illuStar.path,
+  half: Assets.images.illuStarOutlineHalf.path,
+  outline: Assets.images.illuStarOutline.path,
+};
+
+/** Five rating stars; any fraction shows as a half star, no rating as five grey outlines. */
+export function MervaloStars({ rating, starHeight = 14, spacing = 4 }: MervaloStarsProps) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center' }} data-testid="mervalo-stars">
+      {Array.from({ length: starCount }, (_, i) => {
+        const kind = starKind(rating ?? 0, i);
+        return (
+          <span key={i} data-star={kind} style={{ display: 'flex', marginRight: spacing }}>
+            <SvgByAssetBytes
+              assetName={starAsset[kind]}
+              height={starHeight}
+              color={rating === undefined ? AppColors.mutedGrey : undefined}
+            />
+          </span>
+        );
+      })}
+    </span>
+  );
+}

@@ -1,0 +1,89 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { MervaloRating } from './MervaloRating';
+import { MervaloStars } from './MervaloStars';
+import { renderWithKit } from '@/presentation/core/components/renderWithKit';
+import { SeparatedColumn } from './SeparatedColumn';
+import { WrappedTable } from './WrappedTable';
+
+describe('MervaloRating', () => {
+  it.each([
+    { rating: 4.3, expected: '4,3 / 5' },
+    { rating: 4.0, expected: '4 / 5' },
+    { rating: 4.26, expected: '4,3 / 5' },
+    { rating: undefined, expected: '- / -' },
+  ])('shows $rating as "$expected"', ({ rating, expected }) => {
+    renderWithKit(<MervaloRating rating={rating} />);
+    expect(screen.getByText(expected)).toBeInTheDocument();
+  });
+
+  it('writes the decimal the way the current language does', () => {
+    renderWithKit(<MervaloRating rating={4.3} />, { locale: 'en-US' });
+    expect(screen.getByText('4.3 / 5')).toBeInTheDocument();
+  });
+});
+
+describe('MervaloStars', () => {
+  it.each([
+    { rating: 5, stars: ['full', 'full', 'full', 'full', 'full'] },
+    { rating: 4.5, stars: ['full', 'full', 'full', 'full', 'half'] },
+    { rating: 3.2, stars: ['full', 'full', 'full', 'half', 'outline'] },
+    { rating: 0.01, stars: ['half', 'outline', 'outline', 'outline', 'outline'] },
+    { rating: 0, stars: ['outline', 'outline', 'outline', 'outline', 'outline'] },
+    { rating: undefined, stars: ['outline', 'outline', 'outline', 'outline', 'outline'] },
+  ])('draws $rating as $stars', ({ rating, stars }) => {
+    const { container } = renderWithKit(<MervaloStars rating={rating} />);
+    const drawn = [...container.querySelectorAll<HTMLElement>('[data-star]')];
+    expect(drawn.map((star) => star.dataset.star)).toEqual(stars);
+    // Only a missing rating greys the outlines; a rating of 0 keeps the stars' own colours.
+    const tints = drawn.map((star) => star.querySelector<HTMLElement>('[data-tint]')?.dataset.tint);
+    expect(tints).toEqual(stars.map(() => (rating === undefined ? '#C9CCD5' : undefined)));
+  });
+});
+
+describe('SeparatedColumn', () => {
+  it.each([
+    { count: 0, separators: [] },
+    { count: 1, separators: [] },
+    { count: 3, separators: [0, 1] },
+  ])('puts separators between $count children', ({ count, separators }) => {
+    const builder = vi.fn((i: number) => <hr key={`s${i}`} data-testid="sep" />);
+    renderWithKit(
+      <SeparatedColumn separatorBuilder={builder}>
+        {Array.from({ length: count }, (_, i) => (
+          <p key={i}>{`kind ${i}`}</p>
+        ))}
+      </SeparatedColumn>,
+    );
+    expect(builder.mock.calls.map(([i]) => i)).toEqual(separators);
+    expect(screen.queryAllByTestId('sep')).toHaveLength(separators.length);
+  });
+});
+
+describe('WrappedTable spacing', () => {
+  const s = (left: number, top: number, right: number, bottom: number) => ({ left, top, right, bottom });
+
+  it.each([
+    {
+      name: '5 children in 2 columns',
+      count: 5,
+      columns: 2,
+      expected: [s(0, 0, 4, 4), s(4, 0, 0, 4), s(0, 4, 4, 4), s(4, 4, 0, 4), s(0, 4, 4, 0)],
+    },
+    {
+      name: '6 children in 3 columns',
+      count: 6,
+      columns: 3,
+      expected: [s(0, 0, 4, 4), s(4, 0, 4, 4), s(4, 0, 0, 4), s(0, 4, 4, 0), s(4, 4, 4, 0), s(4, 4, 0, 0)],
+    },
+    { name: '3 children in 1 column', count: 3, columns: 1, expected: [s(0, 0, 0, 4), s(0, 4, 0, 4), s(0, 4, 0, 0)] },
+  ])('spaces $name with nothing at the outer edges', ({ count, columns, expected }) => {
+    const spacings = Array.from({ length: count }, (_, i) => WrappedTable.cellSpacing(i + 1, count, columns, 4));
+    expect(spacings).toEqual(expected);
+  });
+
+  it('refuses a table without columns', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderWithKit(<WrappedTable columns={0}>{[]}</WrappedTable>)).toThrow(/column/);
+  });
+});

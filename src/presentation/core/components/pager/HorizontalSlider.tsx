@@ -1,0 +1,222 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { HorizontalSliderController } from './HorizontalSliderController';
+import { KitIcon } from '@/presentation/core/components/media/KitIcon';
+import { ScrollAnimation } from '@/presentation/core/components/scrolling/ScrollAnimation';
+
+export type HorizontalSliderProps = {
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly itemCount: number;
+  /** Where a tapped or requested item ends up: 0 the leading edge, 0.5 the centre, 1 the trailing edge. */
+  readonly alignment?: number;
+  readonly padding?: EdgeInsets;
+  /** Read once at set-up for the arrows' scroll listener; later only shows or hides them. */
+  readonly showArrows?: boolean;
+  /** While true, every rebuild of the parent scrolls back to the start. */
+  readonly resetToStart?: boolean;
+  /** Receives the slider's handle once. */
+  readonly onControllerCreated?: (controller: HorizontalSliderController) => void;
+};
+
+const stripHeight = 45;
+const arrowStep = 150;
+const arrowSize = 14;
+const scrollToItemMs = 500;
+/** Browsers may leave a fraction of a pixel before the end; that counts as the end. */
+const endTolerance = 0.5;
+
+type ArrowProps = {
+  readonly side: 'previous' | 'next';
+  readonly visible: boolean;
+  readonly onTap: () => void;
+};
+
+function Arrow({ side, visible, onTap }: ArrowProps) {
+  const previous = side === 'previous';
+  return (
+    <ButtonBase
+      data-testid={`slider-arrow-${side}`}
+      data-visible={visible}
+      aria-hidden="true"
+      tabIndex={-1}
+      onClick={onTap}
+      sx={{
+        height: '100%',
+        paddingLeft: previous ? '12px' : '16px',
+        paddingRight: previous ? '16px' : '12px',
+        color: AppColors.black87,
+        background: previous
+          ? `linear-gradient(to right, ${AppColors.white} 60%, rgba(255, 255, 255, 0) 100%)`
+          : `linear-gradient(to right, rgba(255, 255, 255, 0) 0%, ${AppColors.white} 40%)`,
+        opacity: visible ? 1 : 0,
+        pointerEvents: visible ? 'auto' : 'none',
+      }}
+    >
+      <KitIcon name={previous ? 'chevronBack' : 'chevronForward'} size={arrowSize} />
+    </ButtonBase>
+  );
+}
+
+/**
+ * The 45-high strip of category chips: arrows at the ends while there is more to see, a tapped
+ * chip scrolls itself into view, and the owner gets a handle to scroll it.
+ */
+export function HorizontalSlider(props: HorizontalSliderProps) {
+  const {
+    itemBuilder,
+    itemCount,
+    alignment = 0.5,
+    padding = EdgeInsets.symmetric({ horizontal: 16 }),
+    showArrows = true,
+    onControllerCreated,
+  } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const items = useRef(new Map<number, HTMLElement>());
+  const dragging = useRef(false);
+  const downAt = useRef<{ readonly x: number; readonly y: number } | undefined>(undefined);
+  const alignmentRef = useRef(alignment);
+  alignmentRef.current = alignment;
+  const [showPrevious, setShowPrevious] = useState(false);
+  const [showNext, setShowNext] = useState(showArrows);
+  const scrollToIndexRef = useRef<(index: number) => void>(() => {});
+  const [controller] = useState(() => new HorizontalSliderController((index) => scrollToIndexRef.current(index)));
+  const listensToScroll = useRef(showArrows);
+  const pendingUpdates = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const updateArrows = useCallback(() => {
+    if (!controller.hasClients) return;
+    const offset = controller.offset;
+    setShowPrevious(offset > 0);
+    setShowNext(offset < controller.maxScrollExtent - endTolerance);
+  }, [controller]);
+
+  const scrollToIndex = (index: number): void => {
+    const item = items.current.get(index);
+    const list = listRef.current;
+    if (!item || !item.isConnected || !list) return;
+    const listBox = list.getBoundingClientRect();
+    const itemBox = item.getBoundingClientRect();
+    const itemStart = list.scrollLeft + (itemBox.left - listBox.left);
+    const target = itemStart - alignmentRef.current * (listBox.width - itemBox.width);
+    const clamped = Math.min(controller.maxScrollExtent, Math.max(0, target));
+    void controller.animateTo(clamped, scrollToItemMs, ScrollAnimation.curves.ease);
+  };
+  scrollToIndexRef.current = scrollToIndex;
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    controller.attach(list);
+    const listening = listensToScroll.current;
+    if (listening) controller.addListener(updateArrows);
+    onControllerCreated?.(controller);
+    const pending = pendingUpdates.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+      if (listening) controller.removeListener(updateArrows);
+      controller.dispose();
+    };
+    // The handle goes to the owner once, at set-up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, updateArrows]);
+
+  // A new props object means the parent built again; the slider's own arrow updates keep it.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      pendingUpdates.current.delete(timer);
+      if (props.showArrows ?? true) updateArrows();
+    }, 0);
+    pendingUpdates.current.add(timer);
+    if (props.resetToStart) {
+      setShowNext(false);
+      void controller.scrollToInitialOffSet();
+    }
+  }, [props, controller, updateArrows]);
+
+  const children: ReactNode[] = [];
+  for (let index = 0; index < itemCount; index += 1) {
+    children.push(
+      <div
+        key={index}
+        data-slider-index={index}
+        ref={(element) => {
+          if (!element) return undefined;
+          const built = items.current;
+          built.set(index, element);
+          return () => {
+            if (built.get(index) === element) built.delete(index);
+          };
+        }}
+        onPointerDown={(event) => {
+          dragging.current = false;
+          downAt.current = { x: event.clientX, y: event.clientY };
+        }}
+        onPointerMove={(event) => {
+          // Browsers also report moves of a resting finger and of a hovering mouse; only real
+          // movement of a pressed pointer makes a drag.
+          const from = downAt.current;
+          if (!from || (event.pointerType === 'mouse' && event.buttons === 0)) return;
+          if (event.clientX !== from.x || event.clientY !== from.y) dragging.current = true;
+        }}
+        onPointerUp={() => {
+          if (!dragging.current) scrollToIndex(index);
+          dragging.current = false;
+          downAt.current = undefined;
+        }}
+        onPointerCancel={() => {
+          dragging.current = false;
+          downAt.current = undefined;
+        }}
+        style={{ display: 'flex', alignItems: 'stretch', flexShrink: 0, height: '100%' }}
+      >
+        {itemBuilder(index)}
+      </div>,
+    );
+  }
+
+  return (
+    <div data-testid="horizontal-slider" style={{ position: 'relative', height: stripHeight }}>
+      <Box
+        ref={listRef}
+        data-testid="horizontal-slider-list"
+        sx={{
+          height: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            width: 'max-content',
+            boxSizing: 'border-box',
+            padding: EdgeInsets.toCss(padding),
+          }}
+        >
+          {children}
+        </div>
+      </Box>
+      {showArrows && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            justifyContent: 'space-between',
+            pointerEvents: 'none',
+          }}
+        >
+          <Arrow side="previous" visible={showPrevious} onTap={() => void controller.scrollOffset(-arrowStep)} />
+          <Arrow side="next" visible={showNext} onTap={() => void controller.scrollOffset(arrowStep)} />
+        </div>
+      )}
+    </div>
+  );
+}

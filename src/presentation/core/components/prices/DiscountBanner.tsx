@@ -1,0 +1,55 @@
+import { useContext } from 'react';
+import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
+import { BannerClipper } from './BannerClipper';
+import { SkeletonScopeContext } from '@/presentation/core/components/layout/SkeletonScopeContext';
+import { TextSmall } from '@/presentation/core/components/text/TextSmall';
+
+export type DiscountBannerProps = {
+  readonly percentage: number;
+};
+
+const baseSide = 55;
+/** How far the turned text moves right and up, as a part of the side, to sit on the ribbon. */
+const textShiftDivisor = 7.5;
+
+/** The pink discount ribbon over the top-right corner of a deal image. */
+export function DiscountBanner({ percentage }: DiscountBannerProps) {
+  const side = baseSide * useTextScale();
+  const inSkeleton = useContext(SkeletonScopeContext);
+  if (inSkeleton) return null;
+  const shift = side / textShiftDivisor;
+  return (
+    <div
+      data-testid="discount-banner"
+      style={{
+        width: side,
+        height: side,
+        backgroundColor: AppColors.pink,
+        clipPath: BannerClipper.toCss(side, side),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <span
+        style={{
+          display: 'block',
+          whiteSpace: 'nowrap',
+          transform: `translate(${shift}px, ${-shift}px) rotate(45deg)`,
+        }}
+      >
+        <TextSmall
+          text={NumberExtensions.percentageFormat(percentage)}
+          isBold
+          isDense
+          color={AppColors.white}
+          height={1.4}
+          textScaleFactor={1}
+        />
+      </span>
+    </div>
+  );
+}
