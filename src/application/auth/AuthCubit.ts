@@ -6,6 +6,7 @@ import type { IAuthRepository } from '@/domain/auth/IAuthRepository';
 import type { IHiveRepository } from '@/domain/hive/IHiveRepository';
 import type { SignInMethod } from '@/domain/auth/SignInMethod';
 import { AuthState, type AuthRoute } from './AuthState';
+import { token } from '@/core/injection/Registry';
 
 /** The part of the order cache the session needs: signing out forgets the cached orders. */
 export type OrderCache = Pick<IHiveRepository, 'delete'>;
@@ -141,3 +142,5 @@ function readSnapshot(json: unknown): AuthState | null {
 function stackOf(error: unknown): { stack?: string } {
   return error instanceof Error && error.stack ? { stack: error.stack } : {};
 }
+
+export const AuthCubitKey = token<AuthCubit>('AuthCubit');

@@ -4,6 +4,7 @@ import type { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure'
 import type { IAuthRepository } from '@/domain/auth/IAuthRepository';
 import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import { ForgotPasswordFormState } from './ForgotPasswordFormState';
+import { token } from '@/core/injection/Registry';
 
 /** The forgot-password sheet's form. */
 export class ForgotPasswordFormCubit extends Cubit<ForgotPasswordFormState> {
@@ -29,3 +30,5 @@ export class ForgotPasswordFormCubit extends Cubit<ForgotPasswordFormState> {
     this.emit({ ...this.state, isSubmitting: false, showErrorMessages: true, authFailureOrSuccessOption: outcome });
   }
 }
+
+export const ForgotPasswordFormCubitKey = token<ForgotPasswordFormCubit>('ForgotPasswordFormCubit');

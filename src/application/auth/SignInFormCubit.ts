@@ -6,6 +6,7 @@ import type { SignInMethod } from '@/domain/auth/SignInMethod';
 import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import { Password } from '@/domain/core/value_objects/Password';
 import { SignInFormState } from './SignInFormState';
+import { token } from '@/core/injection/Registry';
 
 /**
  * The sign-in sheet's form: it first asks only for an address and requests a sign-in link, then
@@ -106,3 +107,5 @@ export class SignInFormCubit extends Cubit<SignInFormState> {
     }
   }
 }
+
+export const SignInFormCubitKey = token<SignInFormCubit>('SignInFormCubit');

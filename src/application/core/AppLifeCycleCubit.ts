@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/state/Cubit';
 import { AppLifeCycleState } from './AppLifeCycleState';
+import { token } from '@/core/injection/Registry';
 
 /** The app's life cycle as the shell's life-cycle manager reports it. */
 export class AppLifeCycleCubit extends Cubit<AppLifeCycleState> {
@@ -19,3 +20,5 @@ export class AppLifeCycleCubit extends Cubit<AppLifeCycleState> {
     this.emit(AppLifeCycleState.paused);
   }
 }
+
+export const AppLifeCycleCubitKey = token<AppLifeCycleCubit>('AppLifeCycleCubit');

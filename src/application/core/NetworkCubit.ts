@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/state/Cubit';
 import type { INetworkRepository } from '@/domain/core/INetworkRepository';
 import { NetworkState } from './NetworkState';
+import { token } from '@/core/injection/Registry';
 
 /** The app-wide internet status; initial until the first status arrives after `observeNetwork`. */
 export class NetworkCubit extends Cubit<NetworkState> {
@@ -28,3 +29,5 @@ export class NetworkCubit extends Cubit<NetworkState> {
     await super.close();
   }
 }
+
+export const NetworkCubitKey = token<NetworkCubit>('NetworkCubit');

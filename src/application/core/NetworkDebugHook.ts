@@ -1,4 +1,4 @@
-import { keys } from '@/core/injection/keys';
+import { NetworkCubitKey } from './NetworkCubit';
 import type { Registry } from '@/core/injection/Registry';
 import type { NetworkState } from './NetworkState';
 
@@ -23,8 +23,8 @@ export const NetworkDebugHook = {
   install(registry: Registry): void {
     if (typeof window === 'undefined') return;
     window.__mervaloNetwork = {
-      state: () => registry.get(keys.NetworkCubit).state.kind,
-      observe: () => registry.get(keys.NetworkCubit).observeNetwork(),
+      state: () => registry.get(NetworkCubitKey).state.kind,
+      observe: () => registry.get(NetworkCubitKey).observeNetwork(),
     };
   },
 };

@@ -4,7 +4,10 @@ import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
 import { configureDependencies } from '@/core/injection/injection';
-import { keys } from '@/core/injection/keys';
+import { AuthCubitKey } from '@/application/auth/AuthCubit';
+import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
+import { AppVersionCubitKey } from '@/application/version/AppVersionCubit';
+import { TokenRepositoryKey } from '@/infrastructure/core/storage/TokenRepository';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { S } from '@/generated/intl/S';
 import { TokenDto } from '@/dtos/core/TokenDto';
@@ -24,27 +27,27 @@ beforeEach(async () => {
 
 async function signIn() {
   const token = TokenDto.create({ accessToken: 'jan', expiresAt: new Date(Date.now() + 3_600_000) });
-  await getIt.get(keys.TokenRepository).saveNewToken(token);
-  await getIt.get(keys.AuthCubit).checkSignedIn();
+  await getIt.get(TokenRepositoryKey).saveNewToken(token);
+  await getIt.get(AuthCubitKey).checkSignedIn();
 }
 
 describe('the registry and the session across an environment switch', () => {
   it('shares the session holder and hands out a new sign-in form at every request', () => {
-    expect(getIt.get(keys.AuthCubit)).toBe(getIt.get(keys.AuthCubit));
-    expect(getIt.get(keys.SignInFormCubit)).not.toBe(getIt.get(keys.SignInFormCubit));
+    expect(getIt.get(AuthCubitKey)).toBe(getIt.get(AuthCubitKey));
+    expect(getIt.get(SignInFormCubitKey)).not.toBe(getIt.get(SignInFormCubitKey));
   });
 
   it('gives fresh state holders after a switch, and the session counts as signed out there', async () => {
     await signIn();
-    const before = { auth: getIt.get(keys.AuthCubit), version: getIt.get(keys.AppVersionCubit) };
+    const before = { auth: getIt.get(AuthCubitKey), version: getIt.get(AppVersionCubitKey) };
     expect(before.auth.isAuthenticated).toBe(true);
 
     await new AppEnvironmentCubit('prod').restartApp('dev');
 
-    const auth = getIt.get(keys.AuthCubit);
+    const auth = getIt.get(AuthCubitKey);
     expect(currentEnvironment.value).toBe('dev');
     expect(auth).not.toBe(before.auth);
-    expect(getIt.get(keys.AppVersionCubit)).not.toBe(before.version);
+    expect(getIt.get(AppVersionCubitKey)).not.toBe(before.version);
     expect(auth.state).toEqual(AuthState.initial('prod'));
 
     await auth.checkSignedIn();
@@ -55,13 +58,13 @@ describe('the registry and the session across an environment switch', () => {
   it('goes by the stored token again at the launch after the one that followed a switch', async () => {
     await signIn();
     await new AppEnvironmentCubit('prod').restartApp('dev');
-    await getIt.get(keys.AuthCubit).checkSignedIn();
+    await getIt.get(AuthCubitKey).checkSignedIn();
 
     // The next launch runs "prod": the session snapshot names "dev", so still signed out.
     const relaunch = async () => {
       SnapshotStore.current = await SnapshotStore.open(platform.snapshotStore);
       await configureDependencies();
-      const auth = getIt.get(keys.AuthCubit);
+      const auth = getIt.get(AuthCubitKey);
       await auth.checkSignedIn();
       return auth.state.kind;
     };

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useHubDouble } from '../../../fake-api/hub/useHubDouble';
 import { setUpTestServices } from '../../../test/testServices';
 import { getIt } from '@/core/injection/getIt';
-import { keys } from '@/core/injection/keys';
+import { IPackageInfoRepositoryKey } from '@/domain/core/IPackageInfoRepository';
+import { IUserAgentRepositoryKey } from '@/domain/core/IUserAgentRepository';
+import { TokenRepositoryKey } from '@/infrastructure/core/storage/TokenRepository';
 import { Level, Logger } from '@/core/logging/Logger';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { AnalyticsApiService } from '@/infrastructure/analytics/AnalyticsApiService';
@@ -28,13 +30,13 @@ beforeEach(async () => {
   Logger.rootLevel = Level.OFF;
   platform.packageInfo.info = { packageName: 'nl.mervalo.app', version: '2.4.0', buildNumber: '132' };
   await registerCoreForTests(platform);
-  service = new PulsorSocketService(getIt.get(keys.TokenRepository), getIt.get(keys.IUserAgentRepository));
+  service = new PulsorSocketService(getIt.get(TokenRepositoryKey), getIt.get(IUserAgentRepositoryKey));
   analytics = await AnalyticsRepository.init(
     platform.analytics,
     platform.crashReporting,
     AnalyticsApiService.create(),
-    new PulsorSocketRepository(service, getIt.get(keys.IPackageInfoRepository)),
-    getIt.get(keys.IPackageInfoRepository),
+    new PulsorSocketRepository(service, getIt.get(IPackageInfoRepositoryKey)),
+    getIt.get(IPackageInfoRepositoryKey),
   );
 });
 

@@ -5,6 +5,7 @@ import type { UuidGenerator } from '@/platform/uuid/UuidGenerator';
 import { PulsorState } from './PulsorState';
 import type { TrackedRoute, TrackedRouteData, TrackedTabRoute } from './TrackedRoute';
 import { trackedPath } from './trackedPath';
+import { token } from '@/core/injection/Registry';
 
 export type PulsorCubitOptions = {
   /** The id of the deals view's selected category, for page views of the dashboard. */
@@ -134,3 +135,5 @@ export class PulsorCubit extends HydratedCubit<PulsorState> {
     }
   }
 }
+
+export const PulsorCubitKey = token<PulsorCubit>('PulsorCubit');

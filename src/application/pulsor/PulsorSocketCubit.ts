@@ -4,6 +4,7 @@ import type { IPulsorSocketRepository } from '@/domain/pulsor/IPulsorSocketRepos
 import type { SocketConnectionState } from '@/domain/pulsor/SocketConnectionState';
 import type { StreamSubscription } from '@/domain/pulsor/StateStream';
 import { PulsorSocketState } from './PulsorSocketState';
+import { token } from '@/core/injection/Registry';
 
 const log = Logger.named('[Pulsor] ');
 
@@ -72,3 +73,5 @@ export class PulsorSocketCubit extends Cubit<PulsorSocketState> {
     }, RESTART_DELAY_MS);
   }
 }
+
+export const PulsorSocketCubitKey = token<PulsorSocketCubit>('PulsorSocketCubit');

@@ -3,6 +3,7 @@ import { EnumByNameOrElse } from '@/core/utils/EnumByNameOrElse';
 import { LocaleX } from '@/core/utils/LocaleX';
 import { AppLanguage } from '@/domain/settings/AppLanguage';
 import { SettingsState } from './SettingsState';
+import { token } from '@/core/injection/Registry';
 
 /** The platform's locale name, such as "en-GB" or "de_DE". */
 export type DeviceLocaleName = () => string;
@@ -42,3 +43,5 @@ export class SettingsCubit extends HydratedCubit<SettingsState> {
     this.emit(SettingsState.copyWith(this.state, { selectedLanguage: language }));
   }
 }
+
+export const SettingsCubitKey = token<SettingsCubit>('SettingsCubit');

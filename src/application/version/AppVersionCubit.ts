@@ -2,6 +2,7 @@ import { Cubit } from '@/core/state/Cubit';
 import type { IVersionRepository } from '@/domain/version/IVersionRepository';
 import { AppVersionSettingsDto } from '@/dtos/version/AppVersionSettingsDto';
 import { AppVersionState } from './AppVersionState';
+import { token } from '@/core/injection/Registry';
 
 export type AppVersionCubitOptions = {
   /** The installed app's build number as the platform reports it. */
@@ -66,3 +67,5 @@ export class AppVersionCubit extends Cubit<AppVersionState> {
     }
   }
 }
+
+export const AppVersionCubitKey = token<AppVersionCubit>('AppVersionCubit');

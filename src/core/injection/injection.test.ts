@@ -5,7 +5,9 @@ import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from './currentEnvironment';
 import { getIt } from './getIt';
 import { configureDependencies, resetDependencies } from './injection';
-import { keys } from './keys';
+import { AuthCubitKey } from '@/application/auth/AuthCubit';
+import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
+import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
 
 describe('the filled registry', () => {
   useFakeApi();
@@ -14,19 +16,19 @@ describe('the filled registry', () => {
     await setUpTestServices();
     await configureDependencies();
     expect(RequestLog.all()).toEqual([]);
-    expect(getIt.kindOf(keys.IAnalyticsRepository)).toBe('asyncSingleton');
-    expect(getIt.get(keys.IAnalyticsRepository)).toBe(getIt.get(keys.IAnalyticsRepository));
+    expect(getIt.kindOf(IAnalyticsRepositoryKey)).toBe('asyncSingleton');
+    expect(getIt.get(IAnalyticsRepositoryKey)).toBe(getIt.get(IAnalyticsRepositoryKey));
   });
 
   it('gives a new sign-in form each time and one session holder until it is emptied', async () => {
     await setUpTestServices();
     await configureDependencies();
-    expect(getIt.get(keys.SignInFormCubit)).not.toBe(getIt.get(keys.SignInFormCubit));
-    const session = getIt.get(keys.AuthCubit);
-    expect(getIt.get(keys.AuthCubit)).toBe(session);
+    expect(getIt.get(SignInFormCubitKey)).not.toBe(getIt.get(SignInFormCubitKey));
+    const session = getIt.get(AuthCubitKey);
+    expect(getIt.get(AuthCubitKey)).toBe(session);
 
     await resetDependencies('dev');
     expect(currentEnvironment.value).toBe('dev');
-    expect(getIt.get(keys.AuthCubit)).not.toBe(session);
+    expect(getIt.get(AuthCubitKey)).not.toBe(session);
   });
 });

@@ -31,7 +31,45 @@ import { DeviceRepository } from '@/infrastructure/core/DeviceRepository';
 import { CountryCodesUtil } from '@/core/utils/CountryCodesUtil';
 import { currentEnvironment } from './currentEnvironment';
 import { getIt } from './getIt';
-import { keys } from './keys';
+import { AuthCubitKey } from '@/application/auth/AuthCubit';
+import { ForgotPasswordFormCubitKey } from '@/application/auth/ForgotPasswordFormCubit';
+import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
+import { AppLifeCycleCubitKey } from '@/application/core/AppLifeCycleCubit';
+import { NetworkCubitKey } from '@/application/core/NetworkCubit';
+import { PackageInfoCubitKey } from '@/application/core/PackageInfoCubit';
+import { PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
+import { PulsorSocketCubitKey } from '@/application/pulsor/PulsorSocketCubit';
+import { SettingsCubitKey } from '@/application/settings/SettingsCubit';
+import { AppVersionCubitKey } from '@/application/version/AppVersionCubit';
+import {
+  AnalyticsClientKey,
+  ConnectivityClientKey,
+  CountryCodesUtilKey,
+  CrashReportingKey,
+  GoogleSignInClientKey,
+  InternetReachabilityCheckerKey,
+  SecureStoreKey,
+  UuidGeneratorKey,
+} from './platformKeys';
+import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
+import { IAuthRepositoryKey } from '@/domain/auth/IAuthRepository';
+import { IDeviceRepositoryKey } from '@/domain/core/IDeviceRepository';
+import { INetworkRepositoryKey } from '@/domain/core/INetworkRepository';
+import { IPackageInfoRepositoryKey } from '@/domain/core/IPackageInfoRepository';
+import { ISecureStorageRepositoryKey } from '@/domain/core/ISecureStorageRepository';
+import { IUserAgentRepositoryKey } from '@/domain/core/IUserAgentRepository';
+import { IHiveRepositoryKey } from '@/domain/hive/IHiveRepository';
+import { IPulsorSocketRepositoryKey } from '@/domain/pulsor/IPulsorSocketRepository';
+import { IVersionRepositoryKey } from '@/domain/version/IVersionRepository';
+import { AnalyticsApiServiceKey } from '@/infrastructure/analytics/AnalyticsApiService';
+import { AuthApiServiceKey } from '@/infrastructure/auth/AuthApiService';
+import { CachedInternetConnectionCheckerKey } from '@/infrastructure/core/CachedInternetConnectionChecker';
+import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
+import { TokenRepositoryKey } from '@/infrastructure/core/storage/TokenRepository';
+import { PulsorSocketServiceKey } from '@/infrastructure/pulsor/PulsorSocketService';
+import { VersionApiServiceKey } from '@/infrastructure/version/VersionApiService';
+import { AppRouterKey } from '@/presentation/core/navigation/AppRouter';
+import { IAppRouterObserverKey } from '@/presentation/core/navigation/IAppRouterObserver';
 import type { Registry } from './Registry';
 import { AppRouter } from '@/presentation/core/navigation/AppRouter';
 import { AppRouterObserver } from '@/presentation/core/navigation/AppRouterObserver';
@@ -42,97 +80,91 @@ import { AppRouterObserver } from '@/presentation/core/navigation/AppRouterObser
  */
 export async function init(registry: Registry, _environment: string): Promise<void> {
   void registry;
-  registry.registerSingleton(keys.CountryCodesUtil, () => {
+  registry.registerSingleton(CountryCodesUtilKey, () => {
     void CountryCodesUtil.initialise();
     return new CountryCodesUtil();
   });
-  registry.registerSingleton(keys.ConnectivityClient, () => PlatformClientsHolder.current.connectivity);
-  registry.registerSingleton(keys.AnalyticsClient, () => PlatformClientsHolder.current.analytics);
+  registry.registerSingleton(ConnectivityClientKey, () => PlatformClientsHolder.current.connectivity);
+  registry.registerSingleton(AnalyticsClientKey, () => PlatformClientsHolder.current.analytics);
   // 4 S the Firebase Dynamic Links client
-  registry.registerSingleton(keys.SecureStore, () => PlatformClientsHolder.current.secureStore);
-  registry.registerLazySingleton(keys.CrashReporting, () => PlatformClientsHolder.current.crashReporting);
+  registry.registerSingleton(SecureStoreKey, () => PlatformClientsHolder.current.secureStore);
+  registry.registerLazySingleton(CrashReportingKey, () => PlatformClientsHolder.current.crashReporting);
   // 7 L the Firebase Cloud Messaging client
-  registry.registerLazySingleton(keys.GoogleSignInClient, () => PlatformClientsHolder.current.googleSignIn);
-  registry.registerLazySingleton(keys.InternetReachabilityChecker, () =>
+  registry.registerLazySingleton(GoogleSignInClientKey, () => PlatformClientsHolder.current.googleSignIn);
+  registry.registerLazySingleton(InternetReachabilityCheckerKey, () =>
     PlatformClientsHolder.current.createReachabilityChecker({
       extraProbes: [apiReachabilityProbe()],
-      connectivity: registry.get(keys.ConnectivityClient),
+      connectivity: registry.get(ConnectivityClientKey),
     }),
   );
-  registry.registerLazySingleton(keys.UuidGenerator, () => PlatformClientsHolder.current.uuid);
+  registry.registerLazySingleton(UuidGeneratorKey, () => PlatformClientsHolder.current.uuid);
   registry.registerLazySingleton(
-    keys.SettingsCubit,
+    SettingsCubitKey,
     () => new SettingsCubit(),
     (cubit) => cubit.close(),
   );
-  registry.registerLazySingleton(keys.AppLifeCycleCubit, () => new AppLifeCycleCubit());
+  registry.registerLazySingleton(AppLifeCycleCubitKey, () => new AppLifeCycleCubit());
   // 13 L TagsApiService
-  await registry.registerSingletonAsync(keys.IUserAgentRepository, () =>
+  await registry.registerSingletonAsync(IUserAgentRepositoryKey, () =>
     UserAgentRepository.init(PlatformClientsHolder.current.userAgent),
   );
+  registry.registerSingleton(IHiveRepositoryKey, () => new HiveRepository(PlatformClientsHolder.current.keyValueBoxes));
   registry.registerSingleton(
-    keys.IHiveRepository,
-    () => new HiveRepository(PlatformClientsHolder.current.keyValueBoxes),
-  );
-  registry.registerSingleton(
-    keys.ISecureStorageRepository,
-    () => new SecureStorageRepository(registry.get(keys.SecureStore)),
+    ISecureStorageRepositoryKey,
+    () => new SecureStorageRepository(registry.get(SecureStoreKey)),
   );
   // 17 S IMapRepository
-  await registry.registerSingletonAsync(keys.IPackageInfoRepository, () =>
+  await registry.registerSingletonAsync(IPackageInfoRepositoryKey, () =>
     PackageInfoRepository.init(PlatformClientsHolder.current.packageInfo),
   );
   registry.registerLazySingleton(
-    keys.CachedInternetConnectionChecker,
-    () => new CachedInternetConnectionChecker(registry.get(keys.InternetReachabilityChecker)),
+    CachedInternetConnectionCheckerKey,
+    () => new CachedInternetConnectionChecker(registry.get(InternetReachabilityCheckerKey)),
   );
-  await registry.registerSingletonAsync(keys.TokenRepository, () =>
-    TokenRepository.initialize(registry.get(keys.ISecureStorageRepository)),
+  await registry.registerSingletonAsync(TokenRepositoryKey, () =>
+    TokenRepository.initialize(registry.get(ISecureStorageRepositoryKey)),
   );
   // 21 S IFirebaseDeepLinkRepository
   registry.registerLazySingleton(
-    keys.PulsorSocketService,
-    () => new PulsorSocketService(registry.get(keys.TokenRepository), registry.get(keys.IUserAgentRepository)),
+    PulsorSocketServiceKey,
+    () => new PulsorSocketService(registry.get(TokenRepositoryKey), registry.get(IUserAgentRepositoryKey)),
   );
   registry.registerLazySingleton(
-    keys.INetworkRepository,
-    () => new NetworkRepository(registry.get(keys.CachedInternetConnectionChecker)),
+    INetworkRepositoryKey,
+    () => new NetworkRepository(registry.get(CachedInternetConnectionCheckerKey)),
     (repository) => repository.stopObservingNetwork(),
   );
-  registry.registerFactory(
-    keys.PackageInfoCubit,
-    () => new PackageInfoCubit(registry.get(keys.IPackageInfoRepository)),
-  );
+  registry.registerFactory(PackageInfoCubitKey, () => new PackageInfoCubit(registry.get(IPackageInfoRepositoryKey)));
   registry.registerLazySingleton(
-    keys.AuthorizationInterceptor,
-    () => new AuthorizationInterceptor(registry.get(keys.TokenRepository)),
+    AuthorizationInterceptorKey,
+    () => new AuthorizationInterceptor(registry.get(TokenRepositoryKey)),
   );
-  registry.registerLazySingleton(keys.NetworkCubit, () => new NetworkCubit(registry.get(keys.INetworkRepository)));
+  registry.registerLazySingleton(NetworkCubitKey, () => new NetworkCubit(registry.get(INetworkRepositoryKey)));
   if (__DEV_PAGES__) NetworkDebugHook.install(registry);
   registry.registerSingleton(
-    keys.IPulsorSocketRepository,
-    () => new PulsorSocketRepository(registry.get(keys.PulsorSocketService), registry.get(keys.IPackageInfoRepository)),
+    IPulsorSocketRepositoryKey,
+    () => new PulsorSocketRepository(registry.get(PulsorSocketServiceKey), registry.get(IPackageInfoRepositoryKey)),
   );
-  registry.registerLazySingleton(keys.PulsorSocketCubit, () => {
-    const cubit = new PulsorSocketCubit(registry.get(keys.IPulsorSocketRepository));
+  registry.registerLazySingleton(PulsorSocketCubitKey, () => {
+    const cubit = new PulsorSocketCubit(registry.get(IPulsorSocketRepositoryKey));
     void cubit.startSocketConnection();
     return cubit;
   });
   // Without the authorization step: tap reports go to addresses that push messages name.
-  registry.registerSingleton(keys.AnalyticsApiService, () => AnalyticsApiService.create());
+  registry.registerSingleton(AnalyticsApiServiceKey, () => AnalyticsApiService.create());
   // 30 L PostcodeApiService
   // 31 L OrderApiService
   // 32 L OrdersApiService
   // 33 L InboxApiService
   // Without the authorization step: signing in needs no bearer token, and must not send a stale one.
-  registry.registerLazySingleton(keys.AuthApiService, () => AuthApiService.create());
+  registry.registerLazySingleton(AuthApiServiceKey, () => AuthApiService.create());
   // 35 L PushTokenApiService
   // 36 L LocationApiService
   // 37 L ReservationApiService
   // 38 L DealsApiService
   // 39 L CheckoutApiService
-  registry.registerLazySingleton(keys.VersionApiService, () =>
-    VersionApiService.create(registry.get(keys.AuthorizationInterceptor)),
+  registry.registerLazySingleton(VersionApiServiceKey, () =>
+    VersionApiService.create(registry.get(AuthorizationInterceptorKey)),
   );
   // 41 L ReviewApiService
   // 42 L VoucherApiService
@@ -142,18 +174,18 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 46 L AccountApiService
   // 47 L CustomerSupportApiService
   // 48 S INewsletterRepository
-  await registry.registerSingletonAsync(keys.IAnalyticsRepository, () =>
+  await registry.registerSingletonAsync(IAnalyticsRepositoryKey, () =>
     AnalyticsRepository.init(
-      registry.get(keys.AnalyticsClient),
-      registry.get(keys.CrashReporting),
-      registry.get(keys.AnalyticsApiService),
-      registry.get(keys.IPulsorSocketRepository),
-      registry.get(keys.IPackageInfoRepository),
+      registry.get(AnalyticsClientKey),
+      registry.get(CrashReportingKey),
+      registry.get(AnalyticsApiServiceKey),
+      registry.get(IPulsorSocketRepositoryKey),
+      registry.get(IPackageInfoRepositoryKey),
     ),
   );
   registry.registerSingleton(
-    keys.PulsorCubit,
-    () => new PulsorCubit(registry.get(keys.IAnalyticsRepository), registry.get(keys.UuidGenerator)),
+    PulsorCubitKey,
+    () => new PulsorCubit(registry.get(IAnalyticsRepositoryKey), registry.get(UuidGeneratorKey)),
   );
   // 51 L ITagsRepository
   // 52 S IVoucherRepository
@@ -164,8 +196,8 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 57 S IAccountRepository
   // 58 L CustomerSupportCubit
   registry.registerSingleton(
-    keys.IVersionRepository,
-    () => new VersionRepository(registry.get(keys.VersionApiService), registry.get(keys.IAnalyticsRepository)),
+    IVersionRepositoryKey,
+    () => new VersionRepository(registry.get(VersionApiServiceKey), registry.get(IAnalyticsRepositoryKey)),
   );
   // 60 S IOrderRepository
   // 61 F MyDataCubit
@@ -173,23 +205,23 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 63 S InboxCubit
   // 64 L IAvailabilityRepository
   registry.registerSingleton(
-    keys.IDeviceRepository,
-    () => new DeviceRepository(PlatformClientsHolder.current.device, registry.get(keys.IAnalyticsRepository)),
+    IDeviceRepositoryKey,
+    () => new DeviceRepository(PlatformClientsHolder.current.device, registry.get(IAnalyticsRepositoryKey)),
   );
   // 66 L DeepLinkCubit
   // 67 S ISocialShareRepositry
   // 68 S IReviewRepository
   // 69 S IReservationRepository
-  registry.registerFactory(keys.IAppRouterObserver, () => new AppRouterObserver(registry.get(keys.PulsorCubit)));
+  registry.registerFactory(IAppRouterObserverKey, () => new AppRouterObserver(registry.get(PulsorCubitKey)));
   // 71 S ICheckoutRepository
   registry.registerSingleton(
-    keys.IAuthRepository,
+    IAuthRepositoryKey,
     () =>
       new AuthRepository(
-        registry.get(keys.AuthApiService),
-        registry.get(keys.TokenRepository),
-        registry.get(keys.GoogleSignInClient),
-        registry.get(keys.IAnalyticsRepository),
+        registry.get(AuthApiServiceKey),
+        registry.get(TokenRepositoryKey),
+        registry.get(GoogleSignInClientKey),
+        registry.get(IAnalyticsRepositoryKey),
         PlatformClientsHolder.current.appleSignIn,
         PlatformClientsHolder.current.facebookLogin,
       ),
@@ -211,14 +243,14 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 87 F ReservationItemCubit
   // 88 F DealSearchCubit
   registry.registerFactory(
-    keys.ForgotPasswordFormCubit,
-    () => new ForgotPasswordFormCubit(registry.get(keys.IAuthRepository)),
+    ForgotPasswordFormCubitKey,
+    () => new ForgotPasswordFormCubit(registry.get(IAuthRepositoryKey)),
   );
-  registry.registerFactory(keys.SignInFormCubit, () => new SignInFormCubit(registry.get(keys.IAuthRepository)));
+  registry.registerFactory(SignInFormCubitKey, () => new SignInFormCubit(registry.get(IAuthRepositoryKey)));
   registry.registerLazySingleton(
-    keys.AppVersionCubit,
+    AppVersionCubitKey,
     () =>
-      new AppVersionCubit(registry.get(keys.IVersionRepository), {
+      new AppVersionCubit(registry.get(IVersionRepositoryKey), {
         readBuildNumber: async () => (await PlatformClientsHolder.current.packageInfo.read()).buildNumber,
       }),
   );
@@ -231,12 +263,12 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 98 F ReviewCubit
   // 99 A INotificationRepository
   registry.registerLazySingleton(
-    keys.AuthCubit,
+    AuthCubitKey,
     () =>
       new AuthCubit(
-        registry.get(keys.IAuthRepository),
-        registry.get(keys.IAnalyticsRepository),
-        registry.get(keys.IHiveRepository),
+        registry.get(IAuthRepositoryKey),
+        registry.get(IAnalyticsRepositoryKey),
+        registry.get(IHiveRepositoryKey),
       ),
   );
   // 101 L LocationCubit
@@ -245,8 +277,8 @@ export async function init(registry: Registry, _environment: string): Promise<vo
   // 104 L NotificationCubit
   // 105 F NewsletterCubit
   registry.registerSingleton(
-    keys.AppRouter,
-    () => new AppRouter(registry.get(keys.AuthCubit)),
+    AppRouterKey,
+    () => new AppRouter(registry.get(AuthCubitKey)),
     (router) => router.dispose(),
   );
   // 107 F MapBloc

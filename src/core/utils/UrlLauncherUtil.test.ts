@@ -3,7 +3,7 @@ import { setUpTestServices } from '../../../test/testServices';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { getIt } from '@/core/injection/getIt';
-import { keys } from '@/core/injection/keys';
+import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
 import { UrlLauncherUtil } from './UrlLauncherUtil';
 
 let platform: TestPlatformClients;
@@ -14,7 +14,7 @@ beforeEach(async () => {
   await getIt.reset();
   reported = [];
   getIt.registerSingleton(
-    keys.IAnalyticsRepository,
+    IAnalyticsRepositoryKey,
     () =>
       ({
         logError: (error: unknown) => {

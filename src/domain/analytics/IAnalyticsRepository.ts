@@ -1,4 +1,5 @@
 import type { TrackedEvent, TrackedPush, TrackedView } from '@/domain/pulsor/TrackedView';
+import { token } from '@/core/injection/Registry';
 
 export type ErrorReportOptions = {
   readonly stack?: string;
@@ -39,3 +40,5 @@ export interface IAnalyticsRepository {
   /** Records a non-fatal error; a connectivity failure is skipped. Never throws. */
   logError(error: unknown, options?: ErrorReportOptions): Promise<boolean>;
 }
+
+export const IAnalyticsRepositoryKey = token<IAnalyticsRepository>('IAnalyticsRepository');

@@ -3,6 +3,7 @@ import type { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import type { Password } from '@/domain/core/value_objects/Password';
 import type { AuthFailure } from './AuthFailure';
 import type { ForgotPasswordFailure } from './ForgotPasswordFailure';
+import { token } from '@/core/injection/Registry';
 
 /**
  * Opens and closes the session with the API. Operations never throw: failures come back as the
@@ -33,3 +34,5 @@ export interface IAuthRepository {
   signOut(): Promise<void>;
   readonly accessToken: string | undefined;
 }
+
+export const IAuthRepositoryKey = token<IAuthRepository>('IAuthRepository');

@@ -1,3 +1,4 @@
+import { token } from '@/core/injection/Registry';
 /**
  * The short-lived cache of raw API answers (the order list under "orders"). A stored text is only
  * served again after a store in the same run: the store times live in memory.
@@ -12,3 +13,5 @@ export interface IHiveRepository {
   /** Removes `key`, its value and its store time. */
   delete(key: string): Promise<void>;
 }
+
+export const IHiveRepositoryKey = token<IHiveRepository>('IHiveRepository');

@@ -1,6 +1,7 @@
 import type { SocketConnectionState } from './SocketConnectionState';
 import type { StateStream } from './StateStream';
 import type { TrackedEvent, TrackedPush, TrackedView } from './TrackedView';
+import { token } from '@/core/injection/Registry';
 
 /**
  * The tracking hub: its connection state, and the records it takes. Each log operation answers
@@ -16,3 +17,5 @@ export interface IPulsorSocketRepository {
   logNotificationReceived(push: TrackedPush): Promise<boolean>;
   logNotificationIgnored(push: TrackedPush): Promise<boolean>;
 }
+
+export const IPulsorSocketRepositoryKey = token<IPulsorSocketRepository>('IPulsorSocketRepository');

@@ -4,6 +4,7 @@ import { ApiClientFactory } from '@/infrastructure/core/api/ApiClientFactory';
 import { ApiRequest } from '@/infrastructure/core/api/ApiRequest';
 import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
 import { BodyType } from '@/infrastructure/core/converters/BodyType';
+import { token } from '@/core/injection/Registry';
 
 /**
  * Reports taps on push messages. Its client has no authorization step: the address comes from the
@@ -44,3 +45,5 @@ export class AnalyticsApiService {
     );
   }
 }
+
+export const AnalyticsApiServiceKey = token<AnalyticsApiService>('AnalyticsApiService');

@@ -8,6 +8,7 @@ import { BodyType } from '@/infrastructure/core/converters/BodyType';
 import { convertor } from '@/infrastructure/core/converters/JsonSerializableConverter';
 import { jsonType } from '@/infrastructure/core/converters/JsonType';
 import { TokenDto } from '@/dtos/core/TokenDto';
+import { token } from '@/core/injection/Registry';
 
 const tokenDto = jsonType<TokenDto>('TokenDto');
 
@@ -70,3 +71,5 @@ export class AuthApiService {
     return this.client.send(ApiRequest.create({ method: 'POST', path, body }), BodyType.untyped());
   }
 }
+
+export const AuthApiServiceKey = token<AuthApiService>('AuthApiService');

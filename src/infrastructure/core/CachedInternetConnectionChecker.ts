@@ -3,6 +3,7 @@ import type {
   InternetStatus,
   StatusSubscription,
 } from '@/platform/connectivity/InternetReachabilityChecker';
+import { token } from '@/core/injection/Registry';
 
 const TRUSTED_SECONDS = 60;
 
@@ -44,3 +45,7 @@ export class CachedInternetConnectionChecker {
     return this.checker.onStatusChange(listener);
   }
 }
+
+export const CachedInternetConnectionCheckerKey = token<CachedInternetConnectionChecker>(
+  'CachedInternetConnectionChecker',
+);

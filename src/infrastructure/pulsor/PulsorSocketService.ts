@@ -14,6 +14,7 @@ import { AppRetryPolicy } from './AppRetryPolicy';
 import { AppWebSupportingHttpClient } from './AppWebSupportingHttpClient';
 import { ObservedHubConnection } from './ObservedHubConnection';
 import { SignalRLogger } from './SignalRLogger';
+import { token } from '@/core/injection/Registry';
 
 const log = Logger.named('[Pulsor] ');
 
@@ -127,3 +128,5 @@ export class PulsorSocketService {
     };
   }
 }
+
+export const PulsorSocketServiceKey = token<PulsorSocketService>('PulsorSocketService');

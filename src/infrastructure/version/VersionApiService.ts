@@ -7,6 +7,7 @@ import type { Interceptor } from '@/infrastructure/core/api/Interceptor';
 import { BodyType } from '@/infrastructure/core/converters/BodyType';
 import { convertor } from '@/infrastructure/core/converters/JsonSerializableConverter';
 import { jsonType } from '@/infrastructure/core/converters/JsonType';
+import { token } from '@/core/injection/Registry';
 
 const appVersionSettings = jsonType<AppVersionSettingsDto>('AppVersionSettingsDto');
 
@@ -30,3 +31,5 @@ export class VersionApiService {
     );
   }
 }
+
+export const VersionApiServiceKey = token<VersionApiService>('VersionApiService');

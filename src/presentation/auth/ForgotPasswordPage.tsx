@@ -1,6 +1,6 @@
 import { ForgotPasswordFormCubit } from '@/application/auth/ForgotPasswordFormCubit';
 import { getIt } from '@/core/injection/getIt';
-import { keys } from '@/core/injection/keys';
+import { ForgotPasswordFormCubitKey } from '@/application/auth/ForgotPasswordFormCubit';
 import { StateHolderProvider } from '@/core/state/StateHolderProvider';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
 import { S } from '@/generated/intl/S';
@@ -17,7 +17,7 @@ export function ForgotPasswordPage({ initialEmail }: ForgotPasswordPageProps) {
     <StateHolderProvider
       type={ForgotPasswordFormCubit}
       create={() => {
-        const cubit = getIt.get(keys.ForgotPasswordFormCubit);
+        const cubit = getIt.get(ForgotPasswordFormCubitKey);
         cubit.emailChanged(initialEmail ?? '');
         return cubit;
       }}

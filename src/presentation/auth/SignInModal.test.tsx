@@ -7,7 +7,9 @@ import { ForgotPasswordFormCubit } from '@/application/auth/ForgotPasswordFormCu
 import { SignInFormCubit } from '@/application/auth/SignInFormCubit';
 import { ScriptedAuthRepository } from '@/application/auth/testing/ScriptedAuthRepository';
 import { getIt } from '@/core/injection/getIt';
-import { keys } from '@/core/injection/keys';
+import { AuthCubitKey } from '@/application/auth/AuthCubit';
+import { ForgotPasswordFormCubitKey } from '@/application/auth/ForgotPasswordFormCubit';
+import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
 import { left } from '@/core/utils/Either';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
@@ -21,10 +23,10 @@ let repository: ScriptedAuthRepository;
 beforeEach(async () => {
   await setUpTestServices();
   repository = new ScriptedAuthRepository();
-  getIt.registerFactory(keys.SignInFormCubit, () => new SignInFormCubit(repository));
-  getIt.registerFactory(keys.ForgotPasswordFormCubit, () => new ForgotPasswordFormCubit(repository));
+  getIt.registerFactory(SignInFormCubitKey, () => new SignInFormCubit(repository));
+  getIt.registerFactory(ForgotPasswordFormCubitKey, () => new ForgotPasswordFormCubit(repository));
   getIt.registerLazySingleton(
-    keys.AuthCubit,
+    AuthCubitKey,
     () => new AuthCubit(repository, new RecordingAnalyticsRepository(), { delete: () => Promise.resolve() }),
   );
 });
@@ -76,7 +78,7 @@ describe('the sign-in sheet', () => {
     await settle();
     await settle();
 
-    expect(getIt.get(keys.AuthCubit).state.kind).toBe('authenticated');
+    expect(getIt.get(AuthCubitKey).state.kind).toBe('authenticated');
   });
 });
 

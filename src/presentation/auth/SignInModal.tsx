@@ -3,7 +3,7 @@ import type { AuthRoute } from '@/application/auth/AuthState';
 import { SignInFormCubit } from '@/application/auth/SignInFormCubit';
 import type { SignInOrUpFormState } from '@/application/auth/SignInOrUpFormState';
 import { getIt } from '@/core/injection/getIt';
-import { keys } from '@/core/injection/keys';
+import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
 import { StateHolderProvider, useStateHolder } from '@/core/state/StateHolderProvider';
 import { useHolderState } from '@/core/state/hooks';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
@@ -56,7 +56,7 @@ function wrappedRoute(child: ReactNode): ReactNode {
     <StateHolderProvider
       type={SignInFormCubit}
       create={() => {
-        const cubit = getIt.get(keys.SignInFormCubit);
+        const cubit = getIt.get(SignInFormCubitKey);
         cubit.emailChanged('');
         cubit.passwordChanged('');
         return cubit;

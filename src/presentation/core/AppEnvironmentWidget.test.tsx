@@ -5,7 +5,7 @@ import { setUpTestServices } from '../../../test/testServices';
 import { AppLanguage } from '@/domain/settings/AppLanguage';
 import { getIt } from '@/core/injection/getIt';
 import { configureDependencies } from '@/core/injection/injection';
-import { keys } from '@/core/injection/keys';
+import { SettingsCubitKey } from '@/application/settings/SettingsCubit';
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { S } from '@/generated/intl/S';
 import { AppEnvironmentWidget } from './AppEnvironmentWidget';
@@ -23,7 +23,7 @@ describe('the running app', () => {
     expect(S.current.no).toBe('Nee');
 
     await act(async () => {
-      getIt.get(keys.SettingsCubit).changeLanguage(AppLanguage.en);
+      getIt.get(SettingsCubitKey).changeLanguage(AppLanguage.en);
     });
     expect(CurrentLocale.languageTag).toBe('en-US');
     expect(S.current.no).toBe('No');

@@ -2,7 +2,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, useEffect, useState } from 'react';
 import { SettingsState } from '@/application/settings/SettingsState';
 import { getIt } from '@/core/injection/getIt';
-import { keys } from '@/core/injection/keys';
+import { AuthCubitKey } from '@/application/auth/AuthCubit';
+import { SettingsCubitKey } from '@/application/settings/SettingsCubit';
+import { AppVersionCubitKey } from '@/application/version/AppVersionCubit';
+import { AppRouterKey } from '@/presentation/core/navigation/AppRouter';
+import { IAppRouterObserverKey } from '@/presentation/core/navigation/IAppRouterObserver';
 import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
 import { devPages } from '@/presentation/dev/devPages';
@@ -32,21 +36,21 @@ function loadLanguage(state: SettingsState): void {
 /** The router with the theme and the texts of the chosen language. */
 function AppView() {
   const [setup] = useState(() => {
-    loadLanguage(getIt.get(keys.SettingsCubit).state);
+    loadLanguage(getIt.get(SettingsCubitKey).state);
     return {
-      router: getIt.get(keys.AppRouter),
+      router: getIt.get(AppRouterKey),
       theme: AppTheme.createTheme(),
       // Read before the router rewrites the address.
       initialLink: `${window.location.pathname}${window.location.search}`,
     };
   });
   // A new language is loaded at once; each screen shows it when it next builds.
-  useEffect(() => getIt.get(keys.SettingsCubit).subscribe(loadLanguage), []);
+  useEffect(() => getIt.get(SettingsCubitKey).subscribe(loadLanguage), []);
   useEffect(
     () =>
       AppStartHandover.start({
-        authCubit: getIt.get(keys.AuthCubit),
-        appVersionCubit: getIt.get(keys.AppVersionCubit),
+        authCubit: getIt.get(AuthCubitKey),
+        appVersionCubit: getIt.get(AppVersionCubitKey),
         router: setup.router,
         initialLink: setup.initialLink,
       }),
@@ -58,7 +62,7 @@ function AppView() {
         <div style={{ width: '100%', height: '100dvh' }}>
           <AppRouterView
             router={setup.router}
-            observersBuilder={() => [getIt.get(keys.IAppRouterObserver)]}
+            observersBuilder={() => [getIt.get(IAppRouterObserverKey)]}
             historyTarget={window}
             backButton={PlatformClientsHolder.current.backButton}
           />

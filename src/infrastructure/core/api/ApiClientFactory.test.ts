@@ -5,7 +5,7 @@ import { useFakeApi } from '../../../../fake-api/useFakeApi';
 import { setUpTestServices } from '../../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
-import { keys } from '@/core/injection/keys';
+import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { S } from '@/generated/intl/S';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { TokenDto } from '@/dtos/core/TokenDto';
@@ -36,7 +36,7 @@ function versionService(interceptors: readonly Interceptor[]) {
     );
 }
 
-const withAuthorization = () => versionService([getIt.get(keys.AuthorizationInterceptor)]);
+const withAuthorization = () => versionService([getIt.get(AuthorizationInterceptorKey)]);
 // The category service is the one service built without the authorization step.
 const categoryLike = () => versionService([]);
 

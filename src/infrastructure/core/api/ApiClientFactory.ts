@@ -1,6 +1,7 @@
 import { EnvVars } from '@/core/config/EnvVars';
 import { getIt } from '@/core/injection/getIt';
-import { keys } from '@/core/injection/keys';
+import { IPackageInfoRepositoryKey } from '@/domain/core/IPackageInfoRepository';
+import { IUserAgentRepositoryKey } from '@/domain/core/IUserAgentRepository';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
 import {
   JsonSerializableConverter,
@@ -24,8 +25,8 @@ export type CreateApiClientOptions = {
 /** Builds the one client of each REST service, reading configuration and package facts now. */
 export const ApiClientFactory = {
   createApiClient(options: CreateApiClientOptions = {}): ApiClient {
-    const packageInfo = getIt.get(keys.IPackageInfoRepository).packageInfo;
-    const platformUserAgent = getIt.get(keys.IUserAgentRepository).userAgent;
+    const packageInfo = getIt.get(IPackageInfoRepositoryKey).packageInfo;
+    const platformUserAgent = getIt.get(IUserAgentRepositoryKey).userAgent;
     const userAgent = `${platformUserAgent ?? EnvVars.appName} app.${packageInfo?.packageName ?? ''}`;
 
     const steps: Interceptor[] = [

@@ -1,6 +1,7 @@
 import { ApiRequest } from '@/infrastructure/core/api/ApiRequest';
 import type { Chain, Interceptor } from '@/infrastructure/core/api/Interceptor';
 import type { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
+import { token } from '@/core/injection/Registry';
 
 /**
  * The session's bearer token, read at every request, so a sign-in or sign-out counts from the next
@@ -15,3 +16,5 @@ export class AuthorizationInterceptor implements Interceptor {
     return chain.proceed(ApiRequest.withHeader(chain.request, 'authorization', `Bearer ${accessToken}`));
   }
 }
+
+export const AuthorizationInterceptorKey = token<AuthorizationInterceptor>('AuthorizationInterceptor');

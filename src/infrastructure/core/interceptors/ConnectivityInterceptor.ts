@@ -1,5 +1,5 @@
 import { isNetworkError } from '@/core/errors/isNetworkError';
-import { keys } from '@/core/injection/keys';
+import { CachedInternetConnectionCheckerKey } from '@/infrastructure/core/CachedInternetConnectionChecker';
 import { getIt } from '@/core/injection/getIt';
 import { ConnectivityException } from '@/domain/core/ConnectivityException';
 import { S } from '@/generated/intl/S';
@@ -23,7 +23,7 @@ function catalogue(): S {
 export class ConnectivityInterceptor implements Interceptor {
   constructor(
     private readonly checker: () => CachedInternetConnectionChecker = () =>
-      getIt.get(keys.CachedInternetConnectionChecker),
+      getIt.get(CachedInternetConnectionCheckerKey),
   ) {}
 
   async intercept(chain: Chain) {

@@ -1,6 +1,7 @@
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import type { ISecureStorageRepository } from '@/domain/core/ISecureStorageRepository';
 import { TokenDto } from '@/dtos/core/TokenDto';
+import { token } from '@/core/injection/Registry';
 
 const TOKEN_KEY = 'token';
 
@@ -78,3 +79,5 @@ export class TokenRepository {
     await this.storage.delete(TOKEN_KEY);
   }
 }
+
+export const TokenRepositoryKey = token<TokenRepository>('TokenRepository');

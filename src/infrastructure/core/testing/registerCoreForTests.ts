@@ -1,5 +1,10 @@
 import { getIt } from '@/core/injection/getIt';
-import { keys } from '@/core/injection/keys';
+import { IPackageInfoRepositoryKey } from '@/domain/core/IPackageInfoRepository';
+import { ISecureStorageRepositoryKey } from '@/domain/core/ISecureStorageRepository';
+import { IUserAgentRepositoryKey } from '@/domain/core/IUserAgentRepository';
+import { CachedInternetConnectionCheckerKey } from '@/infrastructure/core/CachedInternetConnectionChecker';
+import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
+import { TokenRepositoryKey } from '@/infrastructure/core/storage/TokenRepository';
 import type { Registry } from '@/core/injection/Registry';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { CachedInternetConnectionChecker } from '@/infrastructure/core/CachedInternetConnectionChecker';
@@ -25,21 +30,21 @@ export async function registerCoreForTests(
 ): Promise<CoreTestServices> {
   await registry.reset();
   const clock = { now: 0 };
-  await registry.registerSingletonAsync(keys.IUserAgentRepository, () => UserAgentRepository.init(platform.userAgent));
-  registry.registerSingleton(keys.ISecureStorageRepository, () => new SecureStorageRepository(platform.secureStore));
-  await registry.registerSingletonAsync(keys.IPackageInfoRepository, () =>
+  await registry.registerSingletonAsync(IUserAgentRepositoryKey, () => UserAgentRepository.init(platform.userAgent));
+  registry.registerSingleton(ISecureStorageRepositoryKey, () => new SecureStorageRepository(platform.secureStore));
+  await registry.registerSingletonAsync(IPackageInfoRepositoryKey, () =>
     PackageInfoRepository.init(platform.packageInfo),
   );
   registry.registerSingleton(
-    keys.CachedInternetConnectionChecker,
+    CachedInternetConnectionCheckerKey,
     () => new CachedInternetConnectionChecker(platform.reachability, () => clock.now),
   );
-  await registry.registerSingletonAsync(keys.TokenRepository, () =>
-    TokenRepository.initialize(registry.get(keys.ISecureStorageRepository)),
+  await registry.registerSingletonAsync(TokenRepositoryKey, () =>
+    TokenRepository.initialize(registry.get(ISecureStorageRepositoryKey)),
   );
   registry.registerLazySingleton(
-    keys.AuthorizationInterceptor,
-    () => new AuthorizationInterceptor(registry.get(keys.TokenRepository)),
+    AuthorizationInterceptorKey,
+    () => new AuthorizationInterceptor(registry.get(TokenRepositoryKey)),
   );
-  return { tokens: registry.get(keys.TokenRepository), clock };
+  return { tokens: registry.get(TokenRepositoryKey), clock };
 }

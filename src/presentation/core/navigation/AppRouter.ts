@@ -5,6 +5,7 @@ import type { PageFactories } from './PageFactory';
 import type { RouteDefinition } from './RouteDefinition';
 import type { SessionStates } from './SessionStates';
 import { StackRouter } from './StackRouter';
+import { token } from '@/core/injection/Registry';
 
 /**
  * The one root router of the app: the route table with its guards, bound to the session, and the
@@ -43,3 +44,5 @@ export class AppRouter extends StackRouter {
     return path === null ? Promise.resolve(false) : super.navigateByPath(path);
   }
 }
+
+export const AppRouterKey = token<AppRouter>('AppRouter');

@@ -1,4 +1,5 @@
 import type { NavigatorRoute, RouterObserver, TabRoute } from './RouterObserver';
+import { token } from '@/core/injection/Registry';
 
 /** The app's router observer: it hears the navigators of the router and the tab changes of its tab routers. */
 export interface IAppRouterObserver extends RouterObserver {
@@ -9,3 +10,5 @@ export interface IAppRouterObserver extends RouterObserver {
   didInitTabRoute(route: TabRoute, previousRoute: TabRoute | null): void;
   didChangeTabRoute(route: TabRoute, previousRoute: TabRoute): void;
 }
+
+export const IAppRouterObserverKey = token<IAppRouterObserver>('IAppRouterObserver');

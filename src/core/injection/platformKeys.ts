@@ -1,0 +1,19 @@
+import { token } from './Registry';
+import type { ConnectivityClient } from '@/platform/connectivity/ConnectivityClient';
+import type { SecureStore } from '@/platform/secure-store/SecureStore';
+import type { InternetReachabilityChecker } from '@/platform/connectivity/InternetReachabilityChecker';
+import type { CountryCodesUtil } from '@/core/utils/CountryCodesUtil';
+import type { AnalyticsClient } from '@/platform/analytics/AnalyticsClient';
+import type { CrashReporting } from '@/platform/crash-reporting/CrashReporting';
+import type { UuidGenerator } from '@/platform/uuid/UuidGenerator';
+import type { GoogleSignInClient } from '@/platform/sign-in/GoogleSignInClient';
+
+/** Keys of the platform services and core utilities, whose own layers know nothing of the registry. */
+export const ConnectivityClientKey = token<ConnectivityClient>('ConnectivityClient');
+export const SecureStoreKey = token<SecureStore>('SecureStore');
+export const InternetReachabilityCheckerKey = token<InternetReachabilityChecker>('InternetReachabilityChecker');
+export const CountryCodesUtilKey = token<CountryCodesUtil>('CountryCodesUtil');
+export const AnalyticsClientKey = token<AnalyticsClient>('AnalyticsClient');
+export const CrashReportingKey = token<CrashReporting>('CrashReporting');
+export const UuidGeneratorKey = token<UuidGenerator>('UuidGenerator');
+export const GoogleSignInClientKey = token<GoogleSignInClient>('GoogleSignInClient');
