@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 
 /** Any state holder, whatever its state type. */
 type Closable = { close(): Promise<void> };
@@ -27,15 +27,15 @@ export function StateHolderProvider<H extends Closable>(props: StateHolderProvid
     return create();
   });
   const closed = useRef(false);
-  const latestCreate = useRef(create);
-  latestCreate.current = create;
+  const replaceClosed = useEffectEvent(() => {
+    if (create) setOwned(create());
+  });
   useEffect(() => {
     if (!owned) return undefined;
     if (closed.current) {
       // Mounted again after a cleanup (React's strict mode does this): the old holder is closed.
       closed.current = false;
-      const recreate = latestCreate.current;
-      if (recreate) setOwned(recreate());
+      replaceClosed();
       return undefined;
     }
     return () => {
@@ -44,13 +44,8 @@ export function StateHolderProvider<H extends Closable>(props: StateHolderProvid
     };
   }, [owned]);
   const holder = value ?? owned;
-  const registry = useRef<{ parent: Registry; holder: unknown; map: Registry } | null>(null);
-  if (!registry.current || registry.current.parent !== parent || registry.current.holder !== holder) {
-    const map = new Map(parent);
-    map.set(type, holder as Closable);
-    registry.current = { parent, holder, map };
-  }
-  return <ProvidedHolders.Provider value={registry.current.map}>{children}</ProvidedHolders.Provider>;
+  const registry = useMemo(() => new Map(parent).set(type, holder as Closable), [parent, type, holder]);
+  return <ProvidedHolders.Provider value={registry}>{children}</ProvidedHolders.Provider>;
 }
 
 /** The nearest provided holder of a class; a missing one is a programming error. */

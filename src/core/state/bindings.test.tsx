@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './Cubit';
-import { useHolderListener, useHolderState } from './hooks';
+import { memoizedSelection, useHolderListener, useHolderState } from './hooks';
 import { StateHolderProvider, useStateHolder } from './StateHolderProvider';
 
 class CountCubit extends Cubit<number> {
@@ -69,6 +69,89 @@ describe('state holders in views', () => {
     } finally {
       console.error = original;
     }
+  });
+});
+
+type Form = { readonly email: string; readonly mode: 'link' | 'password'; readonly tags: readonly string[] };
+
+class FormCubit extends Cubit<Form> {
+  constructor() {
+    super({ email: '', mode: 'link', tags: [] });
+  }
+  set(change: Partial<Form>): void {
+    this.emit({ ...this.state, ...change });
+  }
+}
+
+describe('a selected part of the state', () => {
+  it('rebuilds a view only when its part changes, a part built anew at every read included', () => {
+    const cubit = new FormCubit();
+    const builds = { mode: 0, record: 0 };
+    function Mode() {
+      const mode = useHolderState(cubit, (state) => state.mode);
+      builds.mode += 1;
+      return <p>modus {mode}</p>;
+    }
+    function Record() {
+      const { mode, tags } = useHolderState(cubit, (state) => ({ mode: state.mode, tags: state.tags }));
+      builds.record += 1;
+      return <p>{`${mode} ${tags.join(',')}`}</p>;
+    }
+    render(
+      <>
+        <Mode />
+        <Record />
+      </>,
+    );
+    const before = { ...builds };
+
+    act(() => {
+      cubit.set({ email: 'j' });
+    });
+    act(() => {
+      cubit.set({ email: 'ja', tags: [] });
+    });
+    expect(builds).toEqual(before);
+
+    act(() => {
+      cubit.set({ mode: 'password' });
+    });
+    expect(screen.getByText('modus password')).toBeInTheDocument();
+    expect(builds).toEqual({ mode: before.mode + 1, record: before.record + 1 });
+  });
+
+  it('answers the same value while the part is equal by value, without picking again for the same state', () => {
+    const cubit = new FormCubit();
+    const select = vi.fn((state: Form) => ({ tags: state.tags }));
+    const read = memoizedSelection(cubit, select);
+
+    const first = read();
+    expect(read()).toBe(first);
+    expect(select).toHaveBeenCalledTimes(1);
+
+    cubit.set({ email: 'jan@mervalo.nl', tags: [] });
+    expect(read()).toBe(first);
+
+    cubit.set({ tags: ['zon'] });
+    expect(read()).toEqual({ tags: ['zon'] });
+    expect(read()).not.toBe(first);
+  });
+});
+
+describe('a listener in a view', () => {
+  it('is the one of the latest build', () => {
+    const cubit = new CountCubit();
+    const calls: string[] = [];
+    function Listening({ name }: { readonly name: string }) {
+      useHolderListener(cubit, (count) => calls.push(`${name} ${count}`));
+      return null;
+    }
+    const view = render(<Listening name="eerste" />);
+    view.rerender(<Listening name="tweede" />);
+    act(() => {
+      cubit.increment();
+    });
+    expect(calls).toEqual(['tweede 1']);
   });
 });
 
