@@ -6,7 +6,7 @@ import { AuthCubit, AuthCubitKey } from '@/application/auth/AuthCubit';
 import { SignInFormCubit, SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
 import { ScriptedAuthRepository } from '@/application/auth/testing/ScriptedAuthRepository';
 import { getIt } from '@/core/injection/getIt';
-import type { OverlayModalProps } from '@/presentation/core/components/sheets/OverlayModal';
+import type * as OverlayModalModule from '@/presentation/core/components/sheets/OverlayModal';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
 import { SignInModal } from './SignInModal';
 
@@ -14,10 +14,10 @@ const frame = vi.hoisted(() => ({ builds: 0 }));
 
 // The sheet's frame is the overlay it builds; counting the overlay's builds counts the frame's.
 vi.mock('@/presentation/core/components/sheets/OverlayModal', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/presentation/core/components/sheets/OverlayModal')>();
+  const actual = await importOriginal<typeof OverlayModalModule>();
   return {
     ...actual,
-    OverlayModal: (props: OverlayModalProps) => {
+    OverlayModal: (props: OverlayModalModule.OverlayModalProps) => {
       frame.builds += 1;
       return <actual.OverlayModal {...props} />;
     },
