@@ -77,6 +77,90 @@ describe('untrusted markup', () => {
   });
 });
 
+describe('styles from outside', () => {
+  const styled = (style: string) => html(`<div style="${style}">Tekst</div>`).querySelector('div');
+
+  it('drops a block that would cover the screen down to its text', () => {
+    const block = styled('position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff');
+    expect(block).not.toBeNull();
+    expect(block).not.toHaveAttribute('style');
+    expect(block).toHaveTextContent('Tekst');
+  });
+
+  it.each([
+    { style: 'color: #e4007c', kept: { color: 'rgb(228, 0, 124)' } },
+    { style: 'color: rgb(1, 2, 3)', kept: { color: 'rgb(1, 2, 3)' } },
+    { style: 'font-weight: bold; font-style: italic', kept: { fontWeight: 'bold', fontStyle: 'italic' } },
+    { style: 'font-weight:700', kept: { fontWeight: '700' } },
+    { style: 'text-decoration: underline', kept: { textDecoration: 'underline' } },
+    { style: 'TEXT-ALIGN: Center', kept: { textAlign: 'center' } },
+  ])('keeps the text styling $style', ({ style, kept }) => {
+    expect(styled(style)).toHaveStyle(kept);
+  });
+
+  it.each([
+    { name: 'positioning', style: 'color: red; position: absolute; top: -40px; z-index: 10' },
+    { name: 'moving and sizing', style: 'color: red; transform: translateY(-100%); margin-top: -500px; width: 9999px' },
+    { name: 'a background picture', style: 'color: red; background: url(https://tracker.example/p.gif)' },
+    { name: 'a picture in a text property', style: 'color: red; font-weight: url(https://tracker.example/w)' },
+    { name: 'an escaped url', style: 'color: red; background-image: u\\72l(https://tracker.example/p.gif)' },
+    { name: 'a property split by a comment', style: 'color: red; posi/**/tion: fixed' },
+    { name: 'an imported sheet', style: 'color: red; @import url(https://tracker.example/s.css)' },
+    { name: 'a colour that runs code', style: 'color: red; color: expression(alert(1))' },
+    { name: 'a url hidden in a colour', style: 'color: red; color: rgb(1,2,3) url(https://tracker.example/c)' },
+  ])('keeps only the colour of a style with $name', ({ style }) => {
+    const block = styled(style);
+    expect(block?.getAttribute('style')).toMatch(/^color: red;?$/);
+  });
+
+  it('keeps only the app’s own class names, never the kit’s generated ones', () => {
+    const view = html('<p class="css-919eu4 MuiBackdrop-root color-blue">Blauw</p><p class="MuiModal-root">Grijs</p>');
+    const [blue, grey] = view.querySelectorAll('p');
+    expect(blue).toHaveAttribute('class', 'color-blue');
+    expect(grey).not.toHaveAttribute('class');
+  });
+});
+
+describe('pictures from outside', () => {
+  it('shows a picture over https', () => {
+    const view = html('<p><img src="https://images.mervalo.example/deals/1002.jpg" alt="Grill"></p>');
+    expect(view.querySelector('img')).toHaveAttribute('src', 'https://images.mervalo.example/deals/1002.jpg');
+  });
+
+  it.each([
+    { name: 'over http', data: '<img src="http://tracker.example/p.gif" alt="x">' },
+    { name: 'from the page’s own host', data: '<img src="/pixel.gif" alt="x">' },
+    { name: 'with a scheme-relative address', data: '<img src="//tracker.example/p.gif" alt="x">' },
+    { name: 'as data', data: '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" alt="x">' },
+    { name: 'without an address', data: '<img alt="x">' },
+  ])('leaves out a picture $name', ({ data }) => {
+    expect(html(`<p>Tekst</p>${data}`).querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'a set of sources',
+      data: '<img src="https://img.example.com/a.png" srcset="http://tracker.example/a.png 2x">',
+    },
+    {
+      name: 'a table background',
+      data: '<table background="https://tracker.example/t.gif"><tr><td>x</td></tr></table>',
+    },
+    {
+      name: 'a video',
+      data: '<video src="https://tracker.example/v.mp4" poster="https://tracker.example/p.jpg"></video>',
+    },
+    { name: 'an audio source', data: '<audio><source src="https://tracker.example/a.mp3"></audio>' },
+    { name: 'a picture source', data: '<picture><source srcset="https://tracker.example/p.webp"></picture>' },
+    { name: 'a vector image', data: '<svg><image href="https://tracker.example/i.png"></image></svg>' },
+  ])('loads nothing through $name', ({ data }) => {
+    const view = html(data);
+    expect(view.querySelectorAll('[srcset], [background], [poster], video, audio, source, svg, image')).toHaveLength(0);
+    for (const element of view.querySelectorAll('[src]'))
+      expect(element.getAttribute('src')).toMatch(/^https:\/\/img\./);
+  });
+});
+
 describe('links', () => {
   it.each([
     { href: 'https://example.com/voorwaarden', opens: true },

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import DOMPurify from 'dompurify';
 import parse, {
   attributesToProps,
   domToReact,
@@ -13,6 +12,7 @@ import { AppColors } from '@/presentation/core/theme/AppColors';
 import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { KitIcon } from './KitIcon';
+import { sanitizeMervaloHtml } from './MervaloHtmlSanitizer';
 import { LinkOpener } from '@/presentation/core/components/buttons/LinkOpener';
 
 export type MervaloHtmlProps = {
@@ -30,30 +30,6 @@ export type MervaloHtmlProps = {
 const emptyParagraph = '<p>&nbsp;</p>';
 const fallbackFontSize = 15;
 const itemBodyClass = 'mervalo-html-item';
-
-/** Markup that could run code, load other pages or post forms never reaches the page. */
-function sanitize(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: [
-      'style',
-      'iframe',
-      'frame',
-      'frameset',
-      'object',
-      'embed',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'link',
-      'meta',
-      'base',
-    ],
-    FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
-    ALLOW_DATA_ATTR: false,
-  });
-}
 
 function openableHref(href: string | undefined): string | undefined {
   if (href === undefined) return undefined;
@@ -118,12 +94,14 @@ export function MervaloHtml({
   const theme = useTheme();
   const scale = useTextScale();
   const baseSize = fontSize ?? theme.textTheme?.bodyMedium.fontSize ?? fallbackFontSize;
-  const html = sanitize(data.replaceAll(emptyParagraph, ''));
+  const html = sanitizeMervaloHtml(data.replaceAll(emptyParagraph, ''));
 
   // Inside an item, links work the same but lists are the renderer's own again.
   const itemOptions: HTMLReactParserOptions = {
     replace(node) {
-      if (node instanceof Element && node.name === 'a') return linkView(node, itemOptions);
+      if (!(node instanceof Element)) return undefined;
+      if (node.name === 'a') return linkView(node, itemOptions);
+      if (node.name === 'img' && !node.attribs.src) return <></>;
       return undefined;
     },
   };
@@ -131,6 +109,7 @@ export function MervaloHtml({
     replace(node) {
       if (!(node instanceof Element)) return undefined;
       if (node.name === 'a') return linkView(node, options);
+      if (node.name === 'img' && !node.attribs.src) return <></>;
       if (node.name === 'li') {
         return (
           <div role="listitem" style={{ display: 'flex', alignItems: 'flex-start' }}>
