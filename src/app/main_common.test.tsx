@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ErrorBoundary } from './core/errors/ErrorBoundary';
-import { EnvVars } from './core/config/EnvVars';
-import { Level, Logger } from './core/logging/Logger';
-import { SnapshotStore } from './core/state/SnapshotStore';
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { EnvVars } from '@/core/config/EnvVars';
+import { Level, Logger } from '@/core/logging/Logger';
+import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { mainCommon } from './main_common';
-import { testPlatformClients } from './platform/testPlatformClients';
+import { testPlatformClients } from '@/platform/testPlatformClients';
 
 function recordingStart(extraAssets: Record<string, string> = {}) {
   const platform = testPlatformClients(extraAssets);

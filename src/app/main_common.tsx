@@ -1,17 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { EnvVars } from './core/config/EnvVars';
-import { ErrorBoundary } from './core/errors/ErrorBoundary';
-import { ErrorViewBuilder } from './core/errors/ErrorViewBuilder';
-import { isNetworkError } from './core/errors/isNetworkError';
-import { ViewErrorReporter } from './core/errors/ViewErrorReporter';
-import { configureDependencies } from './core/injection/injection';
-import { Level, Logger } from './core/logging/Logger';
-import { SnapshotStore } from './core/state/SnapshotStore';
+import { EnvVars } from '@/core/config/EnvVars';
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
+import { isNetworkError } from '@/core/errors/isNetworkError';
+import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
+import { configureDependencies } from './injection';
+import { Level, Logger } from '@/core/logging/Logger';
+import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { AssetReaderHolder } from '@/platform/assets/AssetReader';
 import { firebaseOptionsFromBuild } from '@/platform/firebase/FirebaseCore';
-import { PlatformClientsHolder, type PlatformClients } from './platform/PlatformClients';
-import { AppEnvironmentWidget } from './presentation/core/AppEnvironmentWidget';
+import { PlatformClientsHolder, type PlatformClients } from '@/platform/PlatformClients';
+import { AppEnvironmentWidget } from '@/presentation/core/AppEnvironmentWidget';
 import { MervaloErrorWidget } from '@/presentation/core/components/feedback/MervaloErrorWidget';
 
 export type StartupOptions = {

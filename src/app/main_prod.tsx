@@ -1,5 +1,5 @@
 import { mainCommon } from './main_common';
-import { createPlatformClients } from './platform/createPlatformClients';
+import { createPlatformClients } from '@/platform/createPlatformClients';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
