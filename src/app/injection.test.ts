@@ -1,13 +1,17 @@
-import { describe, expect, it } from 'vitest';
-import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
-import { setUpTestServices } from '../../../test/testServices';
-import { currentEnvironment } from './currentEnvironment';
-import { getIt } from './getIt';
+import { describe, expect, it, vi } from 'vitest';
+import { useHubDouble } from '../../fake-api/hub/useHubDouble';
+import { RequestLog } from '../../fake-api/requestLog';
+import { useFakeApi } from '../../fake-api/useFakeApi';
+import { setUpTestServices } from '../../test/testServices';
+import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import { DependencyReset } from '@/core/injection/DependencyReset';
+import { getIt } from '@/core/injection/getIt';
 import { configureDependencies, resetDependencies } from './injection';
 import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
+import { PulsorSocketCubitKey } from '@/application/pulsor/PulsorSocketCubit';
 import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
+import { PulsorSocketServiceKey } from '@/infrastructure/pulsor/PulsorSocketService';
 
 describe('the filled registry', () => {
   useFakeApi();
@@ -30,5 +34,39 @@ describe('the filled registry', () => {
     await resetDependencies('dev');
     expect(currentEnvironment.value).toBe('dev');
     expect(getIt.get(AuthCubitKey)).not.toBe(session);
+  });
+
+  it('is refilled by the environment switch once start-up has filled it', async () => {
+    await setUpTestServices();
+    await configureDependencies();
+    const session = getIt.get(AuthCubitKey);
+    await DependencyReset.run('dev');
+    expect(currentEnvironment.value).toBe('dev');
+    expect(getIt.get(AuthCubitKey)).not.toBe(session);
+  });
+});
+
+// Filling the registry makes no request, so the hub double needs no API double beside it (whose
+// request interception would stand between the hub client and the double).
+describe('an environment switch', () => {
+  const hub = useHubDouble();
+
+  it('stops the old hub connection and closes its holder on a switch; closing them again changes nothing', async () => {
+    await setUpTestServices({ PULSOR_SOCKET_BASE_URL: hub().url });
+    await configureDependencies();
+    const service = getIt.get(PulsorSocketServiceKey);
+    const socketHolder = getIt.get(PulsorSocketCubitKey);
+    await hub().untilHandshakes(1);
+    const disconnect = vi.spyOn(service, 'disconnect');
+
+    await resetDependencies('dev');
+
+    expect(socketHolder.isClosed).toBe(true);
+    expect(disconnect).toHaveBeenCalled();
+    await hub().untilClosed();
+    await socketHolder.close();
+    await service.disconnect();
+    expect(hub().openConnections).toBe(0);
+    expect(hub().handshakes).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { EnvVars } from '@/core/config/EnvVars';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
-import { resetDependencies } from '@/core/injection/injection';
+import { DependencyReset } from '@/core/injection/DependencyReset';
 import { HydratedCubit } from '@/core/state/HydratedCubit';
 import { AppEnvironmentState } from './AppEnvironmentState';
 
@@ -43,7 +43,7 @@ export class AppEnvironmentCubit extends HydratedCubit<AppEnvironmentState> {
     );
     this.#clock = clock;
     this.#loadConfiguration = options.loadConfiguration ?? ((name) => EnvVars.load(name));
-    this.#resetDependencies = options.resetDependencies ?? resetDependencies;
+    this.#resetDependencies = options.resetDependencies ?? ((name) => DependencyReset.run(name));
   }
 
   get isProdEnv(): boolean {

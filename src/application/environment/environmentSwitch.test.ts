@@ -3,7 +3,7 @@ import { useFakeApi } from '../../../fake-api/useFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
-import { configureDependencies } from '@/core/injection/injection';
+import { configureDependencies } from '@/app/injection';
 import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
 import { AppVersionCubitKey } from '@/application/version/AppVersionCubit';

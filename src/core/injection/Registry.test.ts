@@ -55,6 +55,23 @@ describe('Registry', () => {
     expect(registry.get(token<Thing>('L'))).not.toBe(before);
   });
 
+  it('disposes what was registered later first, so a holder stops before the service it uses', async () => {
+    const registry = new Registry();
+    const disposed: string[] = [];
+    registry.registerSingleton(
+      token<string>('service'),
+      () => 'service',
+      (name) => void disposed.push(name),
+    );
+    registry.registerSingleton(
+      token<string>('holder'),
+      () => 'holder',
+      (name) => void disposed.push(name),
+    );
+    await registry.reset();
+    expect(disposed).toEqual(['holder', 'service']);
+  });
+
   it('does not dispose lazy singletons that were never created', async () => {
     const registry = new Registry();
     const dispose = vi.fn();

@@ -67,9 +67,12 @@ export class Registry {
     return this.#registrations.get(key.name)?.kind;
   }
 
-  /** Runs the dispose function of every registration that has an instance, then drops them all. */
+  /**
+   * Drops every registration, running the dispose function of each that has an instance, the
+   * latest registered first: what depends on an object is disposed before that object.
+   */
   async reset(): Promise<void> {
-    const registrations = [...this.#registrations.values()];
+    const registrations = [...this.#registrations.values()].reverse();
     this.#registrations.clear();
     for (const registration of registrations) {
       if (registration.instance && registration.dispose) {

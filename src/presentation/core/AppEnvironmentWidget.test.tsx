@@ -4,7 +4,7 @@ import { useFakeApi } from '../../../fake-api/useFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
 import { AppLanguage } from '@/domain/settings/AppLanguage';
 import { getIt } from '@/core/injection/getIt';
-import { configureDependencies } from '@/core/injection/injection';
+import { configureDependencies } from '@/app/injection';
 import { SettingsCubitKey } from '@/application/settings/SettingsCubit';
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { S } from '@/generated/intl/S';

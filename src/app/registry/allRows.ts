@@ -1,0 +1,19 @@
+import { analyticsRows } from '@/app/registry/analytics';
+import { authRows } from '@/app/registry/auth';
+import { coreRows } from '@/app/registry/core';
+import { navigationRows } from '@/app/registry/navigation';
+import { pulsorRows } from '@/app/registry/pulsor';
+import type { RegistryRow } from '@/app/registry/RegistryRow';
+import { settingsRows } from '@/app/registry/settings';
+import { versionRows } from '@/app/registry/version';
+
+/** Every feature's registrations; the registry is filled from them in the order of their numbers. */
+export const allRows: readonly RegistryRow[] = [
+  ...coreRows,
+  ...analyticsRows,
+  ...pulsorRows,
+  ...authRows,
+  ...versionRows,
+  ...settingsRows,
+  ...navigationRows,
+];

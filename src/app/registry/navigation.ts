@@ -1,0 +1,26 @@
+import type { RegistryRow } from '@/app/registry/RegistryRow';
+import { AuthCubitKey } from '@/application/auth/AuthCubit';
+import { PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
+import { AppRouter, AppRouterKey } from '@/presentation/core/navigation/AppRouter';
+import { AppRouterObserver } from '@/presentation/core/navigation/AppRouterObserver';
+import { IAppRouterObserverKey } from '@/presentation/core/navigation/IAppRouterObserver';
+
+/** The router and the observer that reports its pages. */
+export const navigationRows: readonly RegistryRow[] = [
+  {
+    row: 70,
+    register: (registry) => {
+      registry.registerFactory(IAppRouterObserverKey, () => new AppRouterObserver(registry.get(PulsorCubitKey)));
+    },
+  },
+  {
+    row: 106,
+    register: (registry) => {
+      registry.registerSingleton(
+        AppRouterKey,
+        () => new AppRouter(registry.get(AuthCubitKey)),
+        (router) => router.dispose(),
+      );
+    },
+  },
+];
