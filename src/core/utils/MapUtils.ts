@@ -1,6 +1,6 @@
-import type { ILocation } from '@/domain/core/records/ILocation';
-import { LatLangBoundsImpl } from '@/domain/core/records/LatLangBoundsImpl';
-import { LocationImpl } from '@/domain/core/records/LocationImpl';
+import type { ILocation } from '@/core/location/ILocation';
+import { LatLangBoundsImpl } from '@/core/location/LatLangBoundsImpl';
+import { LocationImpl } from '@/core/location/LocationImpl';
 
 type Coordinates = { readonly latitude: number; readonly longitude: number };
 
