@@ -17,7 +17,7 @@ import { NavigationFailure } from './NavigationFailure';
 import { PageRouteInfo } from './PageRouteInfo';
 import { RecordingPageViewReporter } from './RecordingPageViewReporter';
 import { ScriptedSession } from './ScriptedSession';
-import type { StackRouter } from './StackRouter';
+import { StackRouter } from './StackRouter';
 import { TabsRouter } from './TabsRouter';
 import { RouteKind } from './RouteKind';
 import { createElement } from 'react';
@@ -39,7 +39,7 @@ function tabsOf(router: StackRouter): TabsRouter {
 
 function vouchersStack(router: StackRouter): StackRouter {
   const stack = tabsOf(router).tabs.find((tab) => tab.definition.name === 'VouchersTabRoute')?.innerRouter;
-  if (!stack) throw new Error('no vouchers tab');
+  if (!(stack instanceof StackRouter)) throw new Error('no vouchers tab');
   return stack;
 }
 

@@ -1,13 +1,13 @@
 import type { AuthRoute } from '@/application/auth/AuthState';
 import { PageRouteInfo } from './PageRouteInfo';
-import type { StackRouter } from './StackRouter';
+import type { GuardedRouter } from './RedirectGuard';
 
 /**
  * The session remembers the wanted route as an `AuthRoute`: its address, and the route value
  * itself so that inputs no address can carry survive the sign-in.
  */
 export const AuthRoutes = {
-  fromRoute(route: PageRouteInfo, router: StackRouter): AuthRoute {
+  fromRoute(route: PageRouteInfo, router: Pick<GuardedRouter, 'addressOf'>): AuthRoute {
     return { path: router.addressOf(route) ?? '', route };
   },
 

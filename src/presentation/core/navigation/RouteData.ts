@@ -1,10 +1,8 @@
 import type { PageRouteInfo, RouteParamValues } from './PageRouteInfo';
-import type { RouteDefinition } from './RouteDefinition';
 
 /** What a route of the table knows about itself once it is open. */
 export type RouteData = {
   readonly name: string;
-  readonly definition: RouteDefinition;
   /** The route value it was opened with. */
   readonly route: PageRouteInfo;
   /** The argument record it was opened with by value; none when it came from a link. */

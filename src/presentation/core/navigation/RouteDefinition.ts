@@ -1,3 +1,4 @@
+import type { PageFactory } from './PageFactory';
 import type { RedirectGuard } from './RedirectGuard';
 import { RouteKind } from './RouteKind';
 
@@ -15,6 +16,8 @@ export type RouteDefinition = {
   readonly initial: boolean;
   readonly children: readonly RouteDefinition[];
   readonly nesting: ChildNesting | null;
+  /** Builds the route's page; none for an entry whose router is given its pages separately. */
+  readonly page: PageFactory | null;
 };
 
 export type RouteDefinitionOptions = {
@@ -24,6 +27,7 @@ export type RouteDefinitionOptions = {
   readonly initial?: boolean;
   readonly children?: readonly RouteDefinition[];
   readonly nesting?: ChildNesting;
+  readonly page?: PageFactory;
 };
 
 export const RouteDefinition = {
@@ -37,6 +41,7 @@ export const RouteDefinition = {
       initial: options.initial ?? false,
       children,
       nesting: children.length > 0 ? (options.nesting ?? 'stack') : null,
+      page: options.page ?? null,
     };
   },
 

@@ -3,8 +3,7 @@ import type { PageRouteInfo } from './PageRouteInfo';
 import type { RouteData } from './RouteData';
 import type { RoutePresentation } from './RouteKind';
 import type { NavigatorRoute } from './RouterObserver';
-import type { StackRouter } from './StackRouter';
-import type { TabsRouter } from './TabsRouter';
+import type { RoutingController } from './RoutingController';
 
 let nextId = 1;
 
@@ -12,7 +11,7 @@ let nextId = 1;
 export class RouteEntry implements NavigatorRoute {
   readonly id = nextId++;
   #completed = false;
-  #innerRouter: StackRouter | TabsRouter | null = null;
+  #innerRouter: RoutingController | null = null;
 
   constructor(
     readonly name: string | null,
@@ -28,11 +27,11 @@ export class RouteEntry implements NavigatorRoute {
   }
 
   /** The router of the route's children: the dashboard's tabs, the vouchers tab's stack. */
-  get innerRouter(): StackRouter | TabsRouter | null {
+  get innerRouter(): RoutingController | null {
     return this.#innerRouter;
   }
 
-  setInnerRouter(router: StackRouter | TabsRouter): void {
+  setInnerRouter(router: RoutingController): void {
     this.#innerRouter = router;
   }
 

@@ -3,7 +3,7 @@ import { buildRouteData, defaultChildOf } from './buildRouteData';
 import { NavigationFailure } from './NavigationFailure';
 import type { PageFactories } from './PageFactory';
 import { PageRouteInfo, type RouteParamValues } from './PageRouteInfo';
-import type { RedirectGuard } from './RedirectGuard';
+import type { GuardedRouter, RedirectGuard } from './RedirectGuard';
 import type { RouteData } from './RouteData';
 import type { RouteDefinition } from './RouteDefinition';
 import { RouteEntry } from './RouteEntry';
@@ -16,7 +16,8 @@ import { TabsRouter } from './TabsRouter';
 
 export type StackRouterOptions = {
   readonly routes: readonly RouteDefinition[];
-  readonly factories: PageFactories;
+  /** Pages of entries declared without one, by route name. */
+  readonly factories?: PageFactories;
   readonly parent?: RoutingController | null;
   /** The parent route's data, whose path parameters the routes here also see. */
   readonly parentData?: RouteData | null;
@@ -39,7 +40,7 @@ const noop = (): void => {};
  * business. Pushes resolve with the value the route is closed with; a guard that redirects leaves
  * the guarded navigation unresolved.
  */
-export class StackRouter implements RoutingController {
+export class StackRouter implements RoutingController, GuardedRouter {
   readonly parent: RoutingController | null;
   readonly #routes: readonly RouteDefinition[];
   readonly #factories: PageFactories;
@@ -59,7 +60,7 @@ export class StackRouter implements RoutingController {
 
   constructor(options: StackRouterOptions) {
     this.#routes = options.routes;
-    this.#factories = options.factories;
+    this.#factories = options.factories ?? {};
     this.parent = options.parent ?? null;
     this.#parentData = options.parentData ?? null;
     this.#basePath = options.basePath ?? '';
@@ -269,7 +270,9 @@ export class StackRouter implements RoutingController {
 
   /** Closes the first open route that carries `guard` when the guard now refuses it, and opens it again through its guards. */
   async reevaluateGuard(guard: RedirectGuard): Promise<void> {
-    const entry = this.#entries.find((candidate) => candidate.data?.definition.guards.includes(guard));
+    const entry = this.#entries.find(
+      (candidate) => candidate.name !== null && this.#ownDefinition(candidate.name)?.guards.includes(guard),
+    );
     if (!entry?.route) return;
     if (await guard.canNavigate(entry.route)) return;
     const index = this.#entries.indexOf(entry);
@@ -324,7 +327,7 @@ export class StackRouter implements RoutingController {
       basePath: this.#basePath,
       parentParams: this.#parentData?.pathParams ?? {},
     });
-    const factory = this.#factories[definition.name];
+    const factory = definition.page ?? this.#factories[definition.name];
     const element = factory ? safely(() => factory(data)) : null;
     if (!element) {
       callbacks.failed(new NavigationFailure(`${definition.name} cannot be opened with these inputs`, definition.name));
@@ -420,7 +423,11 @@ export class StackRouter implements RoutingController {
     };
     entry.setInnerRouter(
       definition.nesting === 'tabs'
-        ? new TabsRouter({ ...options, tabs: definition.children })
+        ? new TabsRouter({
+            ...options,
+            tabs: definition.children,
+            createStack: (stackOptions) => new StackRouter(stackOptions),
+          })
         : new StackRouter({ ...options, routes: definition.children }),
     );
   }

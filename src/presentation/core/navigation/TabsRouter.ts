@@ -8,7 +8,16 @@ import type { RouteDefinition } from './RouteDefinition';
 import type { RouterObserver, RouterObserversBuilder, TabRoute } from './RouterObserver';
 import { RoutePaths } from './RoutePaths';
 import type { RoutingController } from './RoutingController';
-import { StackRouter } from './StackRouter';
+
+/** What a tab with children hands the stack router it opens them in. */
+export type TabStackOptions = {
+  readonly routes: readonly RouteDefinition[];
+  readonly factories: PageFactories;
+  readonly parent: RoutingController;
+  readonly parentData: RouteData;
+  readonly basePath: string;
+  readonly initialChain: readonly PageRouteInfo[];
+};
 
 export type TabsRouterOptions = {
   readonly tabs: readonly RouteDefinition[];
@@ -18,6 +27,8 @@ export type TabsRouterOptions = {
   readonly basePath: string;
   /** The tab to show first, with what it opens inside; the initial tab otherwise. */
   readonly initialChain?: readonly PageRouteInfo[];
+  /** Makes the stack router of a tab with children; the stack router hands in its own kind. */
+  readonly createStack: (options: TabStackOptions) => RoutingController;
 };
 
 /** One tab: its route, its page (built once) and, for a tab with children, its own stack. */
@@ -26,7 +37,7 @@ export type TabEntry = {
   readonly definition: RouteDefinition;
   readonly data: RouteData;
   readonly element: ReactElement | null;
-  readonly innerRouter: StackRouter | null;
+  readonly innerRouter: RoutingController | null;
 };
 
 const HOME_INDEX = 0;
@@ -42,6 +53,7 @@ export class TabsRouter implements RoutingController {
   readonly #parentData: RouteData | null;
   readonly #basePath: string;
   readonly #initialChain: readonly PageRouteInfo[];
+  readonly #createStack: (options: TabStackOptions) => RoutingController;
   #tabs: TabEntry[] = [];
   #activeIndex = HOME_INDEX;
   readonly #listeners = new Set<() => void>();
@@ -57,6 +69,7 @@ export class TabsRouter implements RoutingController {
     this.#parentData = options.parentData;
     this.#basePath = options.basePath;
     this.#initialChain = options.initialChain ?? [];
+    this.#createStack = options.createStack;
   }
 
   get tabs(): readonly TabEntry[] {
@@ -196,7 +209,7 @@ export class TabsRouter implements RoutingController {
     children: readonly PageRouteInfo[],
   ): TabEntry {
     const data = this.#dataOf(definition, route, children);
-    const factory = this.#factories[definition.name];
+    const factory = definition.page ?? this.#factories[definition.name];
     let element: ReactElement | null = null;
     try {
       element = factory ? factory(data) : null;
@@ -205,7 +218,7 @@ export class TabsRouter implements RoutingController {
     }
     const innerRouter =
       definition.nesting === 'stack'
-        ? new StackRouter({
+        ? this.#createStack({
             routes: definition.children,
             factories: this.#factories,
             parent: this,

@@ -25,7 +25,6 @@ export function buildRouteData(
   const match = RoutePaths.fill(pattern, pathParams);
   return {
     name: definition.name,
-    definition,
     route,
     args: route.args,
     pathParams,
