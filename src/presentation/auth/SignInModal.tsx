@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import type { AuthRoute } from '@/application/auth/AuthState';
 import { SignInFormCubit } from '@/application/auth/SignInFormCubit';
 import type { SignInOrUpFormState } from '@/application/auth/SignInOrUpFormState';
-import { getIt } from '@/core/injection/getIt';
-import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
 import { StateHolderProvider, useStateHolder } from '@/core/state/StateHolderProvider';
 import { useHolderState } from '@/core/state/hooks';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
@@ -12,6 +10,7 @@ import { DefaultOverlayHeaderWidget } from '@/presentation/core/components/sheet
 import { OverlayModal } from '@/presentation/core/components/sheets/OverlayModal';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { SignInOrUpView } from './SignInOrUpView';
+import { useCreateSignInFormCubit } from './useCreateSignInFormCubit';
 
 export type SignInModalProps = { readonly lastAuthRoute?: AuthRoute };
 
@@ -51,20 +50,25 @@ function SignInSheet({ lastAuthRoute }: SignInModalProps) {
 }
 
 /** Gives everything below a new sign-in form, empty, made at first use and closed with the sheet. */
-function wrappedRoute(child: ReactNode): ReactNode {
+function SignInFormProvider({ children }: { readonly children: ReactNode }) {
+  const createForm = useCreateSignInFormCubit();
   return (
     <StateHolderProvider
       type={SignInFormCubit}
       create={() => {
-        const cubit = getIt.get(SignInFormCubitKey);
+        const cubit = createForm();
         cubit.emailChanged('');
         cubit.passwordChanged('');
         return cubit;
       }}
     >
-      {child}
+      {children}
     </StateHolderProvider>
   );
+}
+
+function wrappedRoute(child: ReactNode): ReactNode {
+  return <SignInFormProvider>{child}</SignInFormProvider>;
 }
 
 /** The sign-in sheet that the guards open for guests: ask for an address, then sign in or register. */

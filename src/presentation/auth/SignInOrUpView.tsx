@@ -18,7 +18,7 @@ import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AuthTexts } from './AuthTexts';
 import { SignInOrUpForm } from './SignInOrUpForm';
 import { ThirdPartySigninButtons } from './ThirdPartySigninButtons';
-import { useAuthCubit } from './useAuthCubit';
+import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
 
 export type SignInOrUpViewProps = { readonly lastAuthRoute?: AuthRoute };
 

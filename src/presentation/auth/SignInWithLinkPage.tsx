@@ -9,7 +9,7 @@ import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { useRouteCloser } from '@/presentation/core/components/sheets/useRouteCloser';
 import { SignInModalRoute } from '@/presentation/core/routes/SignInModalRoute';
 import { AppColors } from '@/presentation/core/theme/AppColors';
-import { useAuthCubit } from './useAuthCubit';
+import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
 
 export type SignInWithLinkPageProps = { readonly token: string };
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import type { AuthCubit } from '@/application/auth/AuthCubit';
+import { AuthCubitKey, type AuthCubit } from '@/application/auth/AuthCubit';
 import { getIt } from '@/core/injection/getIt';
-import { AuthCubitKey } from '@/application/auth/AuthCubit';
 
 /** The app-wide session holder: the registry's one instance, which the root view also provides. */
 export function useAuthCubit(): AuthCubit {
