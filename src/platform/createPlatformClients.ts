@@ -6,6 +6,7 @@ import { CapacitorConnectivityClient } from '@/platform/connectivity/CapacitorCo
 import { CapacitorCrashReporting } from '@/platform/crash-reporting/CapacitorCrashReporting';
 import { CapacitorDeviceInfoClient } from '@/platform/device/CapacitorDeviceInfoClient';
 import { CapacitorHardwareBackButton } from '@/platform/back-button/CapacitorHardwareBackButton';
+import type { HardwareBackButton } from '@/platform/back-button/HardwareBackButton';
 import { CapacitorPackageInfoClient } from '@/platform/device/CapacitorPackageInfoClient';
 import { CapacitorSecureStore } from '@/platform/secure-store/CapacitorSecureStore';
 import { CapacitorUrlOpener } from '@/platform/url-opener/CapacitorUrlOpener';
@@ -20,10 +21,12 @@ import { PreferencesKeyValueStore } from '@/platform/key-value/PreferencesKeyVal
 import { DEFAULT_PUBLIC_PROBES, ProbingReachabilityChecker } from '@/platform/connectivity/ProbingReachabilityChecker';
 import { RecordingAnalyticsClient } from '@/platform/analytics/RecordingAnalyticsClient';
 import { RecordingCrashReporting } from '@/platform/crash-reporting/RecordingCrashReporting';
-import { ScriptedHardwareBackButton } from '@/platform/back-button/ScriptedHardwareBackButton';
 import { signInProviderClients } from '@/platform/sign-in/signInProviderClients';
 import { SystemChromeCapacitor } from '@/platform/system-chrome/SystemChromeCapacitor';
 import { SystemChromeRecording } from '@/platform/system-chrome/SystemChromeRecording';
+
+/** A browser has a back button of its own, which the router hears through its history. */
+const browserBackButton: HardwareBackButton = { addListener: () => () => undefined };
 
 /** The platform services of the running app: native plugins on the phone, recorders in a browser. */
 export function createPlatformClients(): PlatformClients {
@@ -52,8 +55,7 @@ export function createPlatformClients(): PlatformClients {
     urlOpener: new CapacitorUrlOpener(native),
     uuid: new CryptoUuidGenerator(),
     keyValueBoxes: IndexedDbKeyValueBox.boxes(),
-    // A browser has a back button of its own, which the router hears through its history.
-    backButton: native ? new CapacitorHardwareBackButton() : new ScriptedHardwareBackButton(),
+    backButton: native ? new CapacitorHardwareBackButton() : browserBackButton,
     systemChrome: native ? new SystemChromeCapacitor() : new SystemChromeRecording(),
   };
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { GisGoogleSignInClient, type GoogleIdentityServices } from './GisGoogleSignInClient';
-import { ScriptedGoogleSignInClient } from './ScriptedGoogleSignInClient';
 import { signInProviderClients } from './signInProviderClients';
 import { SignInProviderUnavailableError } from './SignInProviderUnavailableError';
 
@@ -76,8 +75,26 @@ describe('signInProviderClients', () => {
     );
   });
 
-  it('uses the scripted providers in development and test builds without a client id', () => {
-    expect(signInProviderClients(false, {}, true).googleSignIn).toBeInstanceOf(ScriptedGoogleSignInClient);
+  it('uses the scripted providers, loaded at their first use, in development and test builds', async () => {
+    const clients = signInProviderClients(false, {}, true);
+    const request = { scopes: ['email' as const], webAuthenticationOptions: { clientId: 'a', redirectUri: 'b' } };
+
+    const account = await clients.googleSignIn.signIn();
+    await expect(account?.authentication()).resolves.toEqual({ accessToken: 'google-token-jan' });
+    await expect(clients.appleSignIn.getAppleIDCredential(request)).resolves.toEqual({
+      identityToken: 'apple-token-jan',
+    });
+    await expect(clients.facebookLogin.login(['email'])).resolves.toEqual({
+      status: 'success',
+      accessToken: { token: 'facebook-token-jan' },
+    });
+    await expect(clients.facebookLogin.logOut()).resolves.toBeUndefined();
+  });
+
+  it('keeps Google Identity Services for Google beside the scripted providers when a client id is set', () => {
+    expect(signInProviderClients(false, { VITE_GOOGLE_CLIENT_ID: 'client-123' }, true).googleSignIn).toBeInstanceOf(
+      GisGoogleSignInClient,
+    );
   });
 
   it('offers no provider in a production browser build without settings', async () => {
