@@ -35,11 +35,11 @@ describe('the sign-in error text', () => {
       failure: AuthFailure.invalidMagicLink(),
       text: 'Ongeldige gebruikersnaam of wachtwoord.',
     },
-    {
-      name: 'a refused provider',
-      failure: AuthFailure.invalidThirdPartySignIn('Facebook'),
-      text: 'De gebruiker of magic link is niet geldig of verlopen.',
-    },
+    ...['Facebook', 'Google', 'Apple'].map((provider) => ({
+      name: `a refused ${provider} token`,
+      failure: AuthFailure.invalidThirdPartySignIn(provider),
+      text: `Inloggen met ${provider} mislukt.`,
+    })),
     { name: 'a server error with a message', failure: AuthFailure.serverError('Onderhoud'), text: 'Onderhoud' },
     { name: 'a server error without a message', failure: AuthFailure.serverError(''), text: 'Serverfout' },
     { name: 'an unexpected error without a message', failure: AuthFailure.unexpectedError(), text: 'Onverwachte fout' },

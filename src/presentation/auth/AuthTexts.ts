@@ -32,7 +32,7 @@ export const AuthTexts = {
       case 'invalidMagicLink':
         return S.current.errorAuthInvalid;
       case 'invalidThirdPartySignIn':
-        return S.current.errorAuthInvalidMagicLink;
+        return S.current.errorAuthThirdPartyFailed(failure.provider);
       case 'serverError':
         return present(failure.message) ? failure.message : S.current.errorServer;
       case 'unexpectedError':

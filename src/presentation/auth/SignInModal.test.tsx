@@ -56,14 +56,14 @@ describe('the sign-in sheet', () => {
     await act(async () => repository.release());
   });
 
-  it('names a refused provider as an invalid user or link', async () => {
+  it('names the provider whose token was refused', async () => {
     repository.answers.signInWithFacebook = left(AuthFailure.invalidThirdPartySignIn('Facebook'));
     renderWithKit(<SignInModal />);
 
     fireEvent.click(button('Inloggen met Facebook'));
     await settle();
 
-    expect(screen.getByRole('alert')).toHaveTextContent('De gebruiker of magic link is niet geldig of verlopen.');
+    expect(screen.getByRole('alert')).toHaveTextContent('Inloggen met Facebook mislukt.');
   });
 
   it('signs the session in after a successful password sign-in', async () => {
