@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useFakeApi } from '../../../fake-api/useFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
@@ -27,5 +27,18 @@ describe('the running app', () => {
     });
     expect(CurrentLocale.languageTag).toBe('en-US');
     expect(S.current.no).toBe('No');
+  });
+
+  it('shows a new language at once on the screen on display', async () => {
+    await setUpTestServices();
+    await configureDependencies();
+    render(<AppEnvironmentWidget />);
+    expect(await screen.findByRole('button', { name: 'Ontdek' })).toBeInTheDocument();
+
+    act(() => {
+      getIt.get(SettingsCubitKey).changeLanguage(AppLanguage.en);
+    });
+    expect(screen.getByRole('button', { name: 'Discover' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Ontdek' })).not.toBeInTheDocument();
   });
 });

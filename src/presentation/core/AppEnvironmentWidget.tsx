@@ -1,16 +1,18 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { SettingsState } from '@/application/settings/SettingsState';
 import { getIt } from '@/core/injection/getIt';
 import { AuthCubitKey } from '@/application/auth/AuthCubit';
-import { SettingsCubitKey } from '@/application/settings/SettingsCubit';
+import { SettingsCubitKey, type SettingsCubit } from '@/application/settings/SettingsCubit';
 import { AppVersionCubitKey } from '@/application/version/AppVersionCubit';
 import { AppRouterKey } from '@/presentation/core/navigation/AppRouter';
 import { IAppRouterObserverKey } from '@/presentation/core/navigation/IAppRouterObserver';
 import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
+import { S } from '@/generated/intl/S';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
 import { devPages } from '@/presentation/dev/devPages';
 import { AppStartHandover } from './AppStartHandover';
+import { LanguageScope } from './l10n/LanguageScope';
 import { AppRouterView } from './navigation/AppRouterView';
 import { AppTheme } from './theme/AppTheme';
 import { TextScaleProvider } from './theme/TextScaleProvider';
@@ -33,6 +35,19 @@ function loadLanguage(state: SettingsState): void {
   AppLocalizationDelegate.load(AppLocalizationDelegate.resolve(SettingsState.selectedLocale(state)));
 }
 
+/** The catalogue of the chosen language: a new choice is loaded at once, then every view on display builds again. */
+function useChosenLanguage(settings: SettingsCubit): S {
+  const subscribe = useCallback(
+    (onLoaded: () => void) =>
+      settings.subscribe((state) => {
+        loadLanguage(state);
+        onLoaded();
+      }),
+    [settings],
+  );
+  return useSyncExternalStore(subscribe, () => S.current);
+}
+
 /** The router with the theme and the texts of the chosen language. */
 function AppView() {
   const [setup] = useState(() => {
@@ -44,8 +59,7 @@ function AppView() {
       initialLink: `${window.location.pathname}${window.location.search}`,
     };
   });
-  // A new language is loaded at once; each screen shows it when it next builds.
-  useEffect(() => getIt.get(SettingsCubitKey).subscribe(loadLanguage), []);
+  const catalogue = useChosenLanguage(getIt.get(SettingsCubitKey));
   useEffect(
     () =>
       AppStartHandover.start({
@@ -60,12 +74,14 @@ function AppView() {
     <ThemeProvider theme={setup.theme}>
       <TextScaleProvider>
         <div style={{ width: '100%', height: '100dvh' }}>
-          <AppRouterView
-            router={setup.router}
-            observersBuilder={() => [getIt.get(IAppRouterObserverKey)]}
-            historyTarget={window}
-            backButton={PlatformClientsHolder.current.backButton}
-          />
+          <LanguageScope catalogue={catalogue}>
+            <AppRouterView
+              router={setup.router}
+              observersBuilder={() => [getIt.get(IAppRouterObserverKey)]}
+              historyTarget={window}
+              backButton={PlatformClientsHolder.current.backButton}
+            />
+          </LanguageScope>
         </div>
       </TextScaleProvider>
     </ThemeProvider>

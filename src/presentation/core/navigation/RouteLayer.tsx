@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { NavigatorScopeContext } from '@/presentation/core/components/sheets/NavigatorScopeContext';
 import { ScrollableOverlay } from '@/presentation/core/components/sheets/ScrollableOverlay';
+import { FollowsLanguage } from '@/presentation/core/l10n/LanguageScope';
 import type { RouteEntry } from './RouteEntry';
 import { RouteScope } from './RouteScope';
 import { RouteTransitions } from './RouteTransitions';
@@ -78,12 +79,8 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
   }, [phase, entry, presentation, holdMs]);
 
   const reachable = !covered && phase === 'open';
-  const page =
-    presentation.transition === 'scrollableSlideUp' ? (
-      <ScrollableOverlay>{entry.element}</ScrollableOverlay>
-    ) : (
-      entry.element
-    );
+  const built = <FollowsLanguage>{entry.element}</FollowsLanguage>;
+  const page = presentation.transition === 'scrollableSlideUp' ? <ScrollableOverlay>{built}</ScrollableOverlay> : built;
   return (
     <RouteScope.Provider value={scope}>
       <NavigatorScopeContext.Provider value={navigator}>

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { FollowsLanguage } from '@/presentation/core/l10n/LanguageScope';
 import { RouteScope } from './RouteScope';
 import { RouteTransitions } from './RouteTransitions';
 import type { TabEntry, TabsRouter } from './TabsRouter';
@@ -54,7 +55,7 @@ function TabLayer({ tab, router, active }: TabLayerProps) {
         inert={!active || undefined}
         style={{ ...FILL, visibility: active ? undefined : 'hidden' }}
       >
-        {tab.element}
+        <FollowsLanguage>{tab.element}</FollowsLanguage>
       </div>
     </RouteScope.Provider>
   );
