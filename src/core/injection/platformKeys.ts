@@ -17,3 +17,12 @@ export const AnalyticsClientKey = token<AnalyticsClient>('AnalyticsClient');
 export const CrashReportingKey = token<CrashReporting>('CrashReporting');
 export const UuidGeneratorKey = token<UuidGenerator>('UuidGenerator');
 export const GoogleSignInClientKey = token<GoogleSignInClient>('GoogleSignInClient');
+
+/** What core utilities need of the analytics repository: a place to report an error. */
+export type ErrorLog = { logError(error: unknown, options?: { readonly stack?: string }): Promise<unknown> };
+
+/**
+ * The analytics repository's own registration (keys are matched by name), seen as no more than
+ * an error log, so that core utilities can report to it without knowing the domain above them.
+ */
+export const ErrorLogKey = token<ErrorLog>('IAnalyticsRepository');

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
-import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { getIt } from '@/core/injection/getIt';
-import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
+import { ErrorLogKey } from '@/core/injection/platformKeys';
 import { UrlLauncherUtil } from './UrlLauncherUtil';
 
 let platform: TestPlatformClients;
@@ -13,16 +12,12 @@ beforeEach(async () => {
   platform = await setUpTestServices();
   await getIt.reset();
   reported = [];
-  getIt.registerSingleton(
-    IAnalyticsRepositoryKey,
-    () =>
-      ({
-        logError: (error: unknown) => {
-          reported.push(error);
-          return Promise.resolve(true);
-        },
-      }) as unknown as IAnalyticsRepository,
-  );
+  getIt.registerSingleton(ErrorLogKey, () => ({
+    logError: (error: unknown) => {
+      reported.push(error);
+      return Promise.resolve(true);
+    },
+  }));
 });
 
 describe('launching an address', () => {

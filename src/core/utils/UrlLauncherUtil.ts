@@ -1,6 +1,6 @@
 import { Logger } from '@/core/logging/Logger';
 import { getIt } from '@/core/injection/getIt';
-import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
+import { ErrorLogKey } from '@/core/injection/platformKeys';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
 
 const log = Logger.named('[UrlLauncher] ');
@@ -41,8 +41,8 @@ export const UrlLauncherUtil = {
       await opener.openExternal(address);
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;
-      if (getIt.isRegistered(IAnalyticsRepositoryKey)) {
-        await getIt.get(IAnalyticsRepositoryKey).logError(error, stack === undefined ? {} : { stack });
+      if (getIt.isRegistered(ErrorLogKey)) {
+        await getIt.get(ErrorLogKey).logError(error, stack === undefined ? {} : { stack });
       }
       onError?.(error, stack);
     }
