@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { analyticsHandlers } from './features/analytics';
 import { authHandlers } from './features/auth';
+import { checkoutHandlers } from './features/checkout';
 import { versionHandlers } from './features/version';
 
 /** Every endpoint of the local API double, feature by feature. */
@@ -10,4 +11,5 @@ export const handlers = [
   ...versionHandlers,
   ...authHandlers,
   ...analyticsHandlers,
+  ...checkoutHandlers,
 ];

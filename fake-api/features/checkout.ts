@@ -1,0 +1,54 @@
+import { HttpResponse } from 'msw';
+import { endpoint } from '../endpoint';
+import { checkoutFixtures, type CheckoutDealFixture } from './checkoutFixtures';
+
+const notFound = (message: string) => HttpResponse.json({ ErrorMessage: message }, { status: 404 });
+
+function integerParameter(url: URL, key: string): number | undefined {
+  const text = url.searchParams.get(key);
+  if (text === null || !/^-?\d+$/.test(text)) return undefined;
+  return Number(text);
+}
+
+function dealOf(request: Request): CheckoutDealFixture | undefined {
+  const dealId = integerParameter(new URL(request.url), 'dealId');
+  return dealId === undefined ? undefined : checkoutFixtures[dealId];
+}
+
+function optionsOf(deal: CheckoutDealFixture, request: Request) {
+  const dealItemId = integerParameter(new URL(request.url), 'dealItemId');
+  return dealItemId === undefined ? undefined : deal.options[dealItemId];
+}
+
+const unknownDeal = () => notFound('Deze deal hebben we niet kunnen vinden.');
+const unknownItem = () => notFound('Deze dealoptie hebben we niet kunnen vinden.');
+
+export const checkoutHandlers = [
+  endpoint('get', 'v1/checkout/settings', ({ request }) => {
+    const deal = dealOf(request);
+    return deal ? HttpResponse.json(deal.settings) : unknownDeal();
+  }),
+
+  endpoint('get', 'v1/checkout/dealItems', ({ request }) => {
+    const deal = dealOf(request);
+    return deal ? HttpResponse.json(deal.items) : unknownDeal();
+  }),
+
+  endpoint('get', 'v1/checkout/options', ({ request }) => {
+    const deal = dealOf(request);
+    if (!deal) return unknownDeal();
+    const options = optionsOf(deal, request);
+    return options ? HttpResponse.json(options) : unknownItem();
+  }),
+
+  // Without an option id the server answers the item's own option, the first of its list.
+  endpoint('get', 'v1/checkout/option', ({ request }) => {
+    const deal = dealOf(request);
+    if (!deal) return unknownDeal();
+    const options = optionsOf(deal, request);
+    if (!options) return unknownItem();
+    const optionId = integerParameter(new URL(request.url), 'dealItemOptionId');
+    const option = optionId === undefined ? options[0] : options.find((entry) => entry['Id'] === optionId);
+    return option ? HttpResponse.json(option) : unknownItem();
+  }),
+];
