@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
+import { localPorts, portFrom } from './fake-api/localPorts';
 
 /** Debian's Chromium from PATH or CHROMIUM_PATH; this project never downloads a browser. */
 function chromiumPath(): string {
@@ -17,8 +18,12 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const appPort = 4174;
-const apiPort = 8787;
+// Other ports than `npm start` uses for the app; the doubles' ports come from FAKE_API_PORT and
+// FAKE_HUB_PORT, so these tests can run beside `npm start` with their own pair of doubles.
+const appPort = portFrom(process.env, 'E2E_APP_PORT', 4174);
+const ports = localPorts();
+// The doubles' server and the test build both take the ports from here.
+const portEnv = { FAKE_API_PORT: String(ports.api), FAKE_HUB_PORT: String(ports.hub) };
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,13 +54,15 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `FAKE_API_PORT=${apiPort} npx tsx fake-api/server.ts`,
-      url: `http://127.0.0.1:${apiPort}/v1/version/app`,
+      command: 'npx tsx fake-api/server.ts',
+      env: portEnv,
+      url: `http://127.0.0.1:${ports.api}/v1/version/app`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
       command: `npx vite build --mode test --outDir dist-test && npx vite preview --mode test --outDir dist-test --port ${appPort} --strictPort`,
+      env: portEnv,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,

@@ -1,13 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { localPortsPlugin } from './fake-api/localPorts.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 // The production build ships assets/env; local runs and browser tests read the configuration
-// files of the local API double instead, which point at 127.0.0.1.
+// files of the local API double instead, which point at 127.0.0.1 (on FAKE_API_PORT and FAKE_HUB_PORT).
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), localPortsPlugin()],
   resolve: {
     alias: {
       '@env': `${root}${mode === 'production' ? 'assets/env' : 'fake-api/env'}`,

@@ -1,6 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
+import { localPorts } from '../fake-api/localPorts';
 
-export const FAKE_API = 'http://127.0.0.1:8787';
+/** The local API double the browser tests started (FAKE_API_PORT). */
+export const FAKE_API = `http://127.0.0.1:${localPorts().api}`;
 
 export type Fault = {
   readonly status?: number;

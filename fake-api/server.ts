@@ -3,9 +3,10 @@ import express from 'express';
 import { FakeApiFaults, type Fault } from './faults';
 import { handlers } from './handlers';
 import { HubDouble } from './hub/HubDouble';
+import { localPorts } from './localPorts';
 import { RequestLog } from './requestLog';
 
-const port = Number(process.env.FAKE_API_PORT ?? 8787);
+const { api: port, hub: hubPort } = localPorts();
 const host = '127.0.0.1';
 
 const app = express();
@@ -64,7 +65,6 @@ app.listen(port, host, () => {
 });
 
 // The tracking hub the local configuration points at.
-const hubPort = Number(process.env.FAKE_HUB_PORT ?? 8788);
 void HubDouble.start({ port: hubPort }).then(() => {
   console.log(`Local tracking hub on ws://${host}:${hubPort}/trackingHub`);
 });

@@ -19,6 +19,7 @@ import { ScriptedUrlOpener } from '@/platform/url-opener/ScriptedUrlOpener';
 import { ScriptedUserAgentClient } from '@/platform/device/ScriptedUserAgentClient';
 import { SequenceUuidGenerator } from '@/platform/uuid/SequenceUuidGenerator';
 import { SystemChromeRecording } from '@/platform/system-chrome/SystemChromeRecording';
+import { localPorts } from '../../fake-api/localPorts';
 
 export type TestPlatformClients = PlatformClients & {
   readonly snapshotStore: MemoryKeyValueStore;
@@ -42,10 +43,13 @@ export type TestPlatformClients = PlatformClients & {
   readonly systemChrome: SystemChromeRecording;
 };
 
+const ports = localPorts();
+
+/** The configuration of tests: the local doubles' addresses on FAKE_API_PORT and FAKE_HUB_PORT. */
 export const TEST_ENV = [
-  'API_BASE_URL=http://127.0.0.1:8787/',
+  `API_BASE_URL=http://127.0.0.1:${ports.api}/`,
   'API_DOMAIN=www.mervalo.example',
-  'PULSOR_SOCKET_BASE_URL=ws://127.0.0.1:8788/trackingHub?application=nl.mervalo.app',
+  `PULSOR_SOCKET_BASE_URL=ws://127.0.0.1:${ports.hub}/trackingHub?application=nl.mervalo.app`,
   'WEB_BASE_URL=https://www.mervalo.example',
   'DEEPLINK_BASE_URL=https://link.mervalo.example',
 ].join('\n');
