@@ -27,13 +27,15 @@ type RequestInput = {
   readonly formEncoded?: boolean;
 };
 
-function appendQuery(search: URLSearchParams, key: string, value: QueryValue): void {
-  if (value === null || value === undefined) return;
-  if (Array.isArray(value)) {
-    for (const item of value as readonly (string | number | boolean)[]) search.append(key, String(item));
-    return;
-  }
-  search.append(key, String(value));
+/** Percent-encoding as RFC 3986 has it: only letters, digits and "-._~" stay; a blank is "%20". */
+function encodeQueryPart(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+function queryPairs(key: string, value: QueryValue): string[] {
+  if (value === null || value === undefined) return [];
+  const values = Array.isArray(value) ? (value as readonly (string | number | boolean)[]) : [value];
+  return values.map((item) => `${encodeQueryPart(key)}=${encodeQueryPart(String(item))}`);
 }
 
 export const ApiRequest = {
@@ -72,7 +74,9 @@ export const ApiRequest = {
     const url = /^[a-z][a-z0-9+.-]*:/i.test(request.path)
       ? new URL(request.path)
       : new URL(request.path.replace(/^\/+/, ''), base);
-    for (const [key, value] of request.parameters) appendQuery(url.searchParams, key, value);
+    const pairs = [...request.parameters].flatMap(([key, value]) => queryPairs(key, value));
+    if (pairs.length > 0)
+      url.search = [url.search.replace(/^\?/, ''), ...pairs].filter((part) => part !== '').join('&');
     return url.toString();
   },
 };
