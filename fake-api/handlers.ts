@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { analyticsHandlers } from './features/analytics';
 import { authHandlers } from './features/auth';
+import { dealsHandlers } from './features/deals';
 import { checkoutHandlers } from './features/checkout';
 import { versionHandlers } from './features/version';
 
@@ -11,5 +12,6 @@ export const handlers = [
   ...versionHandlers,
   ...authHandlers,
   ...analyticsHandlers,
+  ...dealsHandlers,
   ...checkoutHandlers,
 ];
