@@ -84,3 +84,8 @@ console.log(
     2,
   ),
 );
+
+// The deals list's heaviest step, measured in Node: a page of 1,000 deals read and appended.
+execFileSync('npx', ['tsx', '--tsconfig', 'tsconfig.app.json', 'src/application/deals/measureDealsAppend.ts'], {
+  stdio: 'inherit',
+});
