@@ -13,13 +13,19 @@ const NETWORK_ERROR_NAMES = new Set([
   'TimeoutError',
 ]);
 
-/** The texts browsers give a fetch that never reached the server. */
+/** The texts browsers and Node give a fetch that never reached the server. */
 const FETCH_FAILURES = [
   /failed to fetch/i,
+  /fetch failed/i,
   /networkerror when attempting to fetch/i,
   /load failed/i,
   /network request failed/i,
 ];
+
+/** Whether `text` is what a browser or Node says of a fetch that never reached the server. */
+export function isNetworkFailureText(text: string): boolean {
+  return FETCH_FAILURES.some((pattern) => pattern.test(text));
+}
 
 /**
  * Whether an uncaught error comes from the network (recorded as non-fatal): HTTP protocol errors,
@@ -28,5 +34,5 @@ const FETCH_FAILURES = [
 export function isNetworkError(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
   if (NETWORK_ERROR_NAMES.has(error.name)) return true;
-  return error instanceof TypeError && FETCH_FAILURES.some((pattern) => pattern.test(error.message));
+  return error instanceof TypeError && isNetworkFailureText(error.message);
 }

@@ -1,4 +1,5 @@
 import { S } from '@/generated/intl/S';
+import { isNetworkFailureText } from '@/core/errors/isNetworkError';
 import { assertNever } from '@/core/utils/assertNever';
 import { ConnectivityException } from '@/domain/core/ConnectivityException';
 import { StateError } from '@/domain/core/StateError';
@@ -26,19 +27,11 @@ function withMessage<K extends MessageKind>(kind: K, message?: string): Extract<
   return (message === undefined ? { kind } : { kind, message }) as Extract<AuthFailure, { kind: K }>;
 }
 
-/** The texts a fetch gives when the connection itself failed. */
-const socketFailures = [
-  /failed to fetch/i,
-  /fetch failed/i,
-  /networkerror when attempting to fetch/i,
-  /load failed/i,
-  /network request failed/i,
-];
-
+/** The platform's socket error, or a fetch whose connection itself failed. */
 function isSocketError(error: unknown): error is Error {
   if (!(error instanceof Error)) return false;
   if (error.name === 'SocketError') return true;
-  return error instanceof TypeError && socketFailures.some((pattern) => pattern.test(error.message));
+  return error instanceof TypeError && isNetworkFailureText(error.message);
 }
 
 export const AuthFailure = {

@@ -1,4 +1,0 @@
-import { GuestGuard } from './GuestGuard';
-
-/** Guards the sign-in and forgotten-password sheets. */
-export class GuestDefaultGuard extends GuestGuard {}
