@@ -7,6 +7,7 @@ import type { TrackedEvent, TrackedPush, TrackedView } from '@/domain/pulsor/Tra
 import type { AnalyticsClient } from '@/platform/analytics/AnalyticsClient';
 import type { CrashReporting } from '@/platform/crash-reporting/CrashReporting';
 import { PackageInfoDto } from '@/dtos/core/PackageInfoDto';
+import { guardedCall } from '@/infrastructure/core/guardedCall';
 import type { AnalyticsApiService } from './AnalyticsApiService';
 
 const log = Logger.named('[Analytics] ');
@@ -133,14 +134,14 @@ export class AnalyticsRepository implements IAnalyticsRepository {
   }
 
   /** Never fails: an analytics error is reported and answers false. */
-  async #logAnalyticsEvent(name: string, parameters: Parameters): Promise<boolean> {
-    try {
-      await this.analytics.logEvent(name, parameters);
-      log.fine(`Sending: ${describe(name, parameters)}`);
-      return true;
-    } catch (error) {
-      await this.logError(error, error instanceof Error && error.stack ? { stack: error.stack } : {});
-      return false;
-    }
+  #logAnalyticsEvent(name: string, parameters: Parameters): Promise<boolean> {
+    return guardedCall(
+      async () => {
+        await this.analytics.logEvent(name, parameters);
+        log.fine(`Sending: ${describe(name, parameters)}`);
+        return true;
+      },
+      { errorLog: this, toFailure: () => false },
+    );
   }
 }

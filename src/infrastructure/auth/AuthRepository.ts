@@ -4,7 +4,6 @@ import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsReposito
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import type { IAuthRepository } from '@/domain/auth/IAuthRepository';
-import { ConnectivityException } from '@/domain/core/ConnectivityException';
 import type { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import type { Password } from '@/domain/core/value_objects/Password';
 import { AppleAuthorizationError } from '@/platform/sign-in/AppleAuthorizationError';
@@ -13,6 +12,7 @@ import type { FacebookLoginClient } from '@/platform/sign-in/FacebookLoginClient
 import type { GoogleSignInClient } from '@/platform/sign-in/GoogleSignInClient';
 import { SignInProviderUnavailableError } from '@/platform/sign-in/SignInProviderUnavailableError';
 import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
+import { guardedCall, type Reporting } from '@/infrastructure/core/guardedCall';
 import type { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
 import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
 import { TokenDto } from '@/dtos/core/TokenDto';
@@ -45,6 +45,30 @@ function errorMessage(response: ApiResponse<unknown>): string {
 
 const providerName = (provider: ThirdPartyProvider): string =>
   provider.charAt(0).toUpperCase() + provider.slice(1).toLowerCase();
+
+/** A provider this build cannot offer is a refused sign-in, not a crash worth reporting. */
+const signInReporting = (error: unknown): Reporting =>
+  error instanceof SignInProviderUnavailableError ? 'none' : 'withStack';
+
+function signInFailure(error: unknown): Result {
+  if (error instanceof SignInProviderUnavailableError) {
+    return left(AuthFailure.invalidThirdPartySignIn(providerName(error.provider)));
+  }
+  return left(AuthFailure.exceptionToFailure(error));
+}
+
+/** Apple's refusals: a cancel is the user's choice; any other is reported, without its stack. */
+function appleReporting(error: unknown): Reporting {
+  if (!(error instanceof AppleAuthorizationError)) return signInReporting(error);
+  return error.code === 'canceled' ? 'none' : 'withoutStack';
+}
+
+function appleFailure(error: unknown): Result {
+  if (!(error instanceof AppleAuthorizationError)) return signInFailure(error);
+  return left(
+    error.code === 'canceled' ? AuthFailure.cancelledError() : AuthFailure.unexpectedError(unexpectedProviderMessage),
+  );
+}
 
 /**
  * Opens and closes the session: every successful sign-in ends with the API's token held and
@@ -139,22 +163,18 @@ export class AuthRepository implements IAuthRepository {
     });
   }
 
-  async signInWithApple(): Promise<Result> {
-    try {
-      const credential = await this.appleSignIn.getAppleIDCredential({
-        scopes: ['email'],
-        webAuthenticationOptions: { ...appleSignInSettings },
-      });
-      if (!credential.identityToken) return left(AuthFailure.cancelledError());
-      return await this.#exchange(credential.identityToken, 'apple');
-    } catch (error) {
-      if (error instanceof AppleAuthorizationError) {
-        if (error.code === 'canceled') return left(AuthFailure.cancelledError());
-        await this.#report(error, false);
-        return left(AuthFailure.unexpectedError(unexpectedProviderMessage));
-      }
-      return this.#failure(error);
-    }
+  signInWithApple(): Promise<Result> {
+    return guardedCall(
+      async () => {
+        const credential = await this.appleSignIn.getAppleIDCredential({
+          scopes: ['email'],
+          webAuthenticationOptions: { ...appleSignInSettings },
+        });
+        if (!credential.identityToken) return left(AuthFailure.cancelledError());
+        return this.#exchange(credential.identityToken, 'apple');
+      },
+      { errorLog: this.analytics, reporting: appleReporting, toFailure: appleFailure },
+    );
   }
 
   signInWithFacebook(): Promise<Result> {
@@ -175,15 +195,15 @@ export class AuthRepository implements IAuthRepository {
     });
   }
 
-  async forgotPassword(emailAddress: EmailAddress): Promise<Either<ForgotPasswordFailure, Unit>> {
-    try {
-      const response = await this.api.forgotPassword(emailAddress.getOrError());
-      if (response.isSuccessful) return right(unit);
-      return left(ForgotPasswordFailure.error(present(errorBody(response)?.errorDescription)));
-    } catch (error) {
-      await this.#report(error, true);
-      return left(ForgotPasswordFailure.unexpectedError(String(error)));
-    }
+  forgotPassword(emailAddress: EmailAddress): Promise<Either<ForgotPasswordFailure, Unit>> {
+    return guardedCall(
+      async () => {
+        const response = await this.api.forgotPassword(emailAddress.getOrError());
+        if (response.isSuccessful) return right(unit);
+        return left(ForgotPasswordFailure.error(present(errorBody(response)?.errorDescription)));
+      },
+      { errorLog: this.analytics, toFailure: (error) => left(ForgotPasswordFailure.unexpectedError(String(error))) },
+    );
   }
 
   /** Never throws: the token is dropped from memory at once, and a failed deletion is reported. */
@@ -216,38 +236,12 @@ export class AuthRepository implements IAuthRepository {
     return right(unit);
   }
 
-  async #dropToken(): Promise<void> {
-    try {
-      await this.tokens.deleteToken();
-    } catch (error) {
-      await this.#report(error, true);
-    }
+  /** A failed deletion is reported; the token is out of memory either way. */
+  #dropToken(): Promise<void> {
+    return guardedCall(() => this.tokens.deleteToken(), { errorLog: this.analytics, toFailure: () => undefined });
   }
 
-  async #guarded(run: () => Promise<Result>): Promise<Result> {
-    try {
-      return await run();
-    } catch (error) {
-      return this.#failure(error);
-    }
-  }
-
-  async #failure(error: unknown): Promise<Result> {
-    // A provider this build cannot offer is a refused sign-in, not a crash worth reporting.
-    if (error instanceof SignInProviderUnavailableError) {
-      return left(AuthFailure.invalidThirdPartySignIn(providerName(error.provider)));
-    }
-    await this.#report(error, true);
-    return left(AuthFailure.exceptionToFailure(error));
-  }
-
-  async #report(error: unknown, withStack: boolean): Promise<void> {
-    if (error instanceof ConnectivityException) return;
-    const stack = withStack && error instanceof Error ? error.stack : undefined;
-    try {
-      await this.analytics.logError(error, stack ? { stack } : {});
-    } catch {
-      // Reporting never decides the outcome of a sign-in.
-    }
+  #guarded(run: () => Promise<Result>): Promise<Result> {
+    return guardedCall(run, { errorLog: this.analytics, reporting: signInReporting, toFailure: signInFailure });
   }
 }

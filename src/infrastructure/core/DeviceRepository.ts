@@ -1,13 +1,6 @@
 import type { IDeviceRepository } from '@/domain/core/IDeviceRepository';
 import type { DeviceInfoClient } from '@/platform/device/DeviceInfoClient';
-import type { ErrorLog } from './converters/ResultConverter';
-
-type DeviceErrorLog = {
-  logError(
-    error: unknown,
-    options?: { readonly stack?: string; readonly information?: readonly unknown[] },
-  ): ReturnType<ErrorLog['logError']>;
-};
+import { guardedCall, type ErrorLog } from './guardedCall';
 
 const COULD_NOT_READ_ID =
   'Could not retrieve the device id on Android: the device-information plugin raised this error. ' +
@@ -17,22 +10,14 @@ const COULD_NOT_READ_ID =
 export class DeviceRepository implements IDeviceRepository {
   constructor(
     private readonly device: DeviceInfoClient,
-    private readonly errorLog: DeviceErrorLog,
+    private readonly errorLog: ErrorLog,
   ) {}
 
-  async getId(): Promise<string | undefined> {
-    try {
-      return await this.device.getId();
-    } catch (error) {
-      try {
-        await this.errorLog.logError(error, {
-          ...(error instanceof Error && error.stack ? { stack: error.stack } : {}),
-          information: [COULD_NOT_READ_ID],
-        });
-      } catch {
-        // The error log never throws; the caller gets no id either way.
-      }
-      return undefined;
-    }
+  getId(): Promise<string | undefined> {
+    return guardedCall(() => this.device.getId(), {
+      errorLog: this.errorLog,
+      information: [COULD_NOT_READ_ID],
+      toFailure: () => undefined,
+    });
   }
 }

@@ -1,12 +1,9 @@
 import { left, right, type Either } from '@/core/utils/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
-import { ConnectivityException } from '@/domain/core/ConnectivityException';
 import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
+import { guardedCall, type ErrorLog } from '@/infrastructure/core/guardedCall';
 
-/** Where a repository reports what went wrong inside a call (the analytics repository's error log). */
-export type ErrorLog = {
-  logError(error: unknown, options?: { readonly stack?: string }): Promise<unknown> | unknown;
-};
+export type { ErrorLog } from '@/infrastructure/core/guardedCall';
 
 /** The base of every repository that calls the API: status decides, failures travel as values. */
 export abstract class ResultConverter {
@@ -24,21 +21,13 @@ export abstract class ResultConverter {
    * Makes the call inside one guarded section: whatever it throws is reported (except a refused
    * request while offline, which is no fault) and becomes a failure value. Never throws.
    */
-  protected async guardedCall<T>(
+  protected guardedCall<T>(
     call: () => Promise<ApiResponse<T>>,
     errorLog: ErrorLog | undefined,
   ): Promise<Either<ApiFailure, T>> {
-    try {
-      return this.responseToResult(await call());
-    } catch (error) {
-      if (!(error instanceof ConnectivityException) && errorLog) {
-        try {
-          await errorLog.logError(error, error instanceof Error && error.stack ? { stack: error.stack } : {});
-        } catch {
-          // The error log never throws; should it, the caller still gets its failure value.
-        }
-      }
-      return this.exceptionToResult(error);
-    }
+    return guardedCall(async () => this.responseToResult(await call()), {
+      errorLog,
+      toFailure: (error) => this.exceptionToResult<T>(error),
+    });
   }
 }
