@@ -1,6 +1,7 @@
 import { analyticsRows } from '@/app/registry/analytics';
 import { authRows } from '@/app/registry/auth';
 import { coreRows } from '@/app/registry/core';
+import { dealsRows } from '@/app/registry/deals';
 import { navigationRows } from '@/app/registry/navigation';
 import { pulsorRows } from '@/app/registry/pulsor';
 import type { RegistryRow } from '@/app/registry/RegistryRow';
@@ -16,4 +17,5 @@ export const allRows: readonly RegistryRow[] = [
   ...versionRows,
   ...settingsRows,
   ...navigationRows,
+  ...dealsRows,
 ];

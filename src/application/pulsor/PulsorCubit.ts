@@ -30,7 +30,7 @@ function textOf(value: unknown): string {
  * one. The router's observer reports pages here; sharing and payments report named events.
  */
 export class PulsorCubit extends HydratedCubit<PulsorState> {
-  readonly #selectedCategoryId: () => unknown;
+  #selectedCategoryId: () => unknown;
 
   constructor(
     private readonly analytics: IAnalyticsRepository,
@@ -46,6 +46,11 @@ export class PulsorCubit extends HydratedCubit<PulsorState> {
     this.#selectedCategoryId = options.selectedCategoryId ?? (() => undefined);
     // Written at once, so the id of the first start is the id of every later one.
     writeSnapshot(persistence, this.state);
+  }
+
+  /** Dashboard page views read the selected category here from now on (the deals holder is made later). */
+  readSelectedCategoryIdFrom(read: () => unknown): void {
+    this.#selectedCategoryId = read;
   }
 
   /** The page that becomes visible when `route` is popped. */

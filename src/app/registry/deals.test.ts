@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RequestLog } from '../../../fake-api/requestLog';
+import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { setUpTestServices } from '../../../test/testServices';
+import { DealsCubitKey } from '@/application/deals/DealsCubit';
+import { PulsorCubit, PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
+import { getIt } from '@/core/injection/getIt';
+import type { Registry } from '@/core/injection/Registry';
+import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
+import { IDealsRepositoryKey } from '@/domain/deals/IDealsRepository';
+import { ITagsRepositoryKey } from '@/domain/deals/ITagsRepository';
+import type { TrackedView } from '@/domain/pulsor/TrackedView';
+import { TokenDto } from '@/dtos/core/TokenDto';
+import { S } from '@/generated/intl/S';
+import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { DealsApiServiceKey } from '@/infrastructure/deals/DealsApiService';
+import { TagsApiServiceKey } from '@/infrastructure/deals/TagsApiService';
+import { dealsRows } from './deals';
+
+useFakeApi();
+
+class ViewRecordingAnalytics extends RecordingAnalyticsRepository {
+  readonly views: TrackedView[] = [];
+  override logScreenView(view?: TrackedView): Promise<boolean> {
+    if (view) this.views.push(view);
+    return Promise.resolve(true);
+  }
+}
+
+let registry: Registry;
+let core: CoreTestServices;
+let analytics: ViewRecordingAnalytics;
+
+beforeEach(async () => {
+  const platform = await setUpTestServices();
+  S.load(new Intl.Locale('nl-NL'));
+  // The REST clients take their core services from the app's registry.
+  registry = getIt;
+  core = await registerCoreForTests(platform, registry);
+  analytics = new ViewRecordingAnalytics();
+  registry.registerSingleton(IAnalyticsRepositoryKey, () => analytics);
+  registry.registerSingleton(PulsorCubitKey, () => new PulsorCubit(analytics, platform.uuid));
+  for (const { register } of dealsRows) await register(registry, 'prod');
+});
+
+describe('the deals registrations', () => {
+  it('come at their places of the fill order, each of its kind', () => {
+    expect(dealsRows.map(({ row }) => row)).toEqual([13, 38, 51, 73, 103]);
+    expect([
+      registry.kindOf(TagsApiServiceKey),
+      registry.kindOf(DealsApiServiceKey),
+      registry.kindOf(ITagsRepositoryKey),
+      registry.kindOf(IDealsRepositoryKey),
+      registry.kindOf(DealsCubitKey),
+    ]).toEqual(['lazySingleton', 'lazySingleton', 'lazySingleton', 'singleton', 'lazySingleton']);
+    expect(registry.get(DealsCubitKey)).toBe(registry.get(DealsCubitKey));
+  });
+
+  it('send the bearer token with the deals and never with the category tree', async () => {
+    await core.tokens.saveNewToken(
+      TokenDto.create({ accessToken: 'token-jan', expiresAt: new Date(Date.now() + 60_000) }),
+    );
+    const cubit = registry.get(DealsCubitKey);
+    await cubit.getAllTags();
+    await cubit.loadDeals({ page: 1 });
+    expect(RequestLog.all().map((request) => [request.endpoint, request.headers.authorization])).toEqual([
+      ['GET v1/tags', undefined],
+      ['GET v1/deals', 'Bearer token-jan'],
+    ]);
+  });
+
+  it('let dashboard page views name the category the deals list shows', async () => {
+    const dashboard = { name: 'DashboardRoute', arguments: undefined, data: null };
+    const pulsor = registry.get(PulsorCubitKey);
+    await pulsor.logScreenView(dashboard);
+
+    const cubit = registry.get(DealsCubitKey);
+    await cubit.getAllTags();
+    await cubit.loadDeals({ tagId: 23, page: 1 });
+    await pulsor.logScreenView(dashboard);
+
+    expect(analytics.views.map((view) => view.customFields)).toEqual([
+      { CategoryView: 'null' },
+      { CategoryView: '23' },
+    ]);
+  });
+});
