@@ -1,3 +1,4 @@
+import { stackOf } from '@/core/errors/stackOf';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { HydratedCubit } from '@/core/state/HydratedCubit';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
@@ -137,10 +138,6 @@ function readSnapshot(json: unknown): AuthState | null {
   const environment = (json as Record<string, unknown>).environment;
   if (environment === undefined || environment === null) return AuthState.initial(currentEnvironment.value);
   return typeof environment === 'string' ? AuthState.initial(environment) : null;
-}
-
-function stackOf(error: unknown): { stack?: string } {
-  return error instanceof Error && error.stack ? { stack: error.stack } : {};
 }
 
 export const AuthCubitKey = token<AuthCubit>('AuthCubit');
