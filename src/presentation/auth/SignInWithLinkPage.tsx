@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useLayoutEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useState } from 'react';
 import { useHolderState } from '@/core/state/hooks';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
 import { S } from '@/generated/intl/S';
@@ -10,6 +10,7 @@ import { useRouteCloser } from '@/presentation/core/components/sheets/useRouteCl
 import { SignInModalRoute } from '@/presentation/core/routes/SignInModalRoute';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
+import { RouteScope } from '@/presentation/core/navigation/RouteScope';
 
 export type SignInWithLinkPageProps = { readonly token: string };
 
@@ -32,20 +33,29 @@ function forgetTokenInAddressBar(token: string): void {
   window.history.replaceState(window.history.state, '', `${cleaned}${search}${hash}`);
 }
 
+/**
+ * The pages whose token has been sent. A page is built anew while it closes (its layer moves in the
+ * stack's view), so the view's own memory would send the token a second time.
+ */
+const pagesSignedIn = new WeakSet<object>();
+
 /** Signs in with the token of an e-mailed sign-in link and tells how it went. */
 export function SignInWithLinkPage({ token }: SignInWithLinkPageProps) {
   const authCubit = useAuthCubit();
   const closer = useRouteCloser();
   const state = useHolderState(authCubit);
-  const started = useRef(false);
+  const route = useContext(RouteScope)?.entry;
+  // Outside a route the view itself is the page.
+  const [ownPage] = useState(() => ({}));
+  const page = route ?? ownPage;
 
   // Before the first paint, so the page opens loading rather than failed.
   useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (pagesSignedIn.has(page)) return;
+    pagesSignedIn.add(page);
     forgetTokenInAddressBar(token);
     void authCubit.signInWithToken(token);
-  }, [authCubit, token]);
+  }, [authCubit, page, token]);
 
   const authenticated = state.kind === 'authenticated';
   const header = state.isLoading
