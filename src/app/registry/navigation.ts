@@ -1,4 +1,5 @@
 import type { RegistryRow } from '@/app/registry/RegistryRow';
+import { appRouteTable } from '@/app/routes/appRouteTable';
 import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
 import { AppRouter, AppRouterKey } from '@/presentation/core/navigation/AppRouter';
@@ -18,7 +19,7 @@ export const navigationRows: readonly RegistryRow[] = [
     register: (registry) => {
       registry.registerSingleton(
         AppRouterKey,
-        () => new AppRouter(registry.get(AuthCubitKey)),
+        () => new AppRouter(registry.get(AuthCubitKey), appRouteTable),
         (router) => router.dispose(),
       );
     },

@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { shownRoutes } from './shownRoutes';
-import { AddCreditModalRoute } from '@/presentation/core/routes/AddCreditModalRoute';
-import { CheckoutRoute } from '@/presentation/core/routes/CheckoutRoute';
-import { CreditOverviewRoute } from '@/presentation/core/routes/CreditOverviewRoute';
-import { DealDetailsRoute } from '@/presentation/core/routes/DealDetailsRoute';
-import { DownloadVoucherRoute } from '@/presentation/core/routes/DownloadVoucherRoute';
-import { MobileVoucherRoute } from '@/presentation/core/routes/MobileVoucherRoute';
-import { PaymentMethodsRoute } from '@/presentation/core/routes/PaymentMethodsRoute';
-import { PaymentRoute } from '@/presentation/core/routes/PaymentRoute';
-import { SignInWithLinkRoute } from '@/presentation/core/routes/SignInWithLinkRoute';
-import { SplashRoute } from '@/presentation/core/routes/SplashRoute';
-import { AppRouter } from './AppRouter';
-import type { RouteData } from './RouteData';
-import { ScriptedSession } from './ScriptedSession';
+import { shownRoutes } from '@/presentation/core/navigation/shownRoutes';
+import { AddCreditModalRoute, CreditOverviewRoute } from '@/presentation/account/routes';
+import { CheckoutRoute } from '@/presentation/checkout/routes';
+import { DealDetailsRoute } from '@/presentation/deal_details/routes';
+import { DownloadVoucherRoute, MobileVoucherRoute } from '@/presentation/vouchers/routes';
+import { PaymentMethodsRoute, PaymentRoute } from '@/presentation/booking/routes';
+import { SignInWithLinkRoute } from '@/presentation/auth/routes';
+import { SplashRoute } from '@/presentation/core/shell/routes';
+import { AppRouter } from '@/presentation/core/navigation/AppRouter';
+import { appRouteTable } from './appRouteTable';
+import type { RouteData } from '@/presentation/core/navigation/RouteData';
+import { ScriptedSession } from '@/presentation/core/navigation/ScriptedSession';
 
 /** The routes shown, outermost first: "DashboardRoute > VouchersTabRoute > VouchersRoute". */
 const shown = shownRoutes;
@@ -37,7 +35,7 @@ function argsText(data: RouteData | null): string | null {
 }
 
 async function open(link: string, session = ScriptedSession.signedIn()) {
-  const router = new AppRouter(session);
+  const router = new AppRouter(session, appRouteTable);
   router.start();
   const opened = await router.navigateByPath(link);
   return { router, opened, shown: shown(router), args: argsText(router.current) };
@@ -141,7 +139,7 @@ describe('opening a link', () => {
   });
 
   it('sends a guest who follows a voucher link to the guests’ page of the vouchers tab, leaving the link’s own opening unresolved', async () => {
-    const router = new AppRouter(ScriptedSession.guest());
+    const router = new AppRouter(ScriptedSession.guest(), appRouteTable);
     router.start();
     let settled = false;
     void router.navigateByPath('/account/barcodes/8').then(() => (settled = true));
@@ -153,7 +151,7 @@ describe('opening a link', () => {
   it('opens the sign-in sheet for a guest and closes the top route for a signed-in user', async () => {
     expect((await open('/inloggen', ScriptedSession.guest())).shown).toBe('SignInModalRoute');
     // Signed in without a remembered route: the guard closes the top route (the deal page) instead.
-    const signedIn = new AppRouter(ScriptedSession.signedIn());
+    const signedIn = new AppRouter(ScriptedSession.signedIn(), appRouteTable);
     signedIn.start();
     await signedIn.navigateByPath('/deal/7');
     void signedIn.navigateByPath('/inloggen');

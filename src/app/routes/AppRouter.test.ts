@@ -1,25 +1,25 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppBottomSheetRoute } from '@/presentation/core/routes/AppBottomSheetRoute';
-import { CheckoutRoute } from '@/presentation/core/routes/CheckoutRoute';
-import { DashboardRoute } from '@/presentation/core/routes/DashboardRoute';
-import { DealDetailsRoute } from '@/presentation/core/routes/DealDetailsRoute';
-import { MapRoute } from '@/presentation/core/routes/MapRoute';
-import { PaymentMethodsRoute } from '@/presentation/core/routes/PaymentMethodsRoute';
-import { ProfileRoute } from '@/presentation/core/routes/ProfileRoute';
-import { SignInModalRoute, type SignInModalRouteArgs } from '@/presentation/core/routes/SignInModalRoute';
-import { SplashRouteArgs } from '@/presentation/core/routes/SplashRoute';
-import { VouchersRoute } from '@/presentation/core/routes/VouchersRoute';
-import { AppRouteMatcher } from './AppRouteMatcher';
-import { AppRouter } from './AppRouter';
-import { AppRouterObserver } from './AppRouterObserver';
-import { AuthRoutes } from './AuthRoutes';
-import { NavigationFailure } from './NavigationFailure';
-import { PageRouteInfo } from './PageRouteInfo';
-import { RecordingPageViewReporter } from './RecordingPageViewReporter';
-import { ScriptedSession } from './ScriptedSession';
-import { StackRouter } from './StackRouter';
-import { TabsRouter } from './TabsRouter';
-import { RouteKind } from './RouteKind';
+import { AppBottomSheetRoute, SplashRouteArgs } from '@/presentation/core/shell/routes';
+import { CheckoutRoute } from '@/presentation/checkout/routes';
+import { DashboardRoute } from '@/presentation/core/dashboard/routes';
+import { DealDetailsRoute } from '@/presentation/deal_details/routes';
+import { MapRoute } from '@/presentation/deals/routes';
+import { PaymentMethodsRoute } from '@/presentation/booking/routes';
+import { ProfileRoute } from '@/presentation/account/routes';
+import { SignInModalRoute, type SignInModalRouteArgs } from '@/presentation/auth/routes';
+import { VouchersRoute } from '@/presentation/vouchers/routes';
+import { AppRouteMatcher } from '@/presentation/core/navigation/AppRouteMatcher';
+import { AppRouter } from '@/presentation/core/navigation/AppRouter';
+import { appRouteTable } from './appRouteTable';
+import { AppRouterObserver } from '@/presentation/core/navigation/AppRouterObserver';
+import { AuthRoutes } from '@/presentation/core/navigation/AuthRoutes';
+import { NavigationFailure } from '@/presentation/core/navigation/NavigationFailure';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
+import { RecordingPageViewReporter } from '@/presentation/core/navigation/RecordingPageViewReporter';
+import { ScriptedSession } from '@/presentation/core/navigation/ScriptedSession';
+import { StackRouter } from '@/presentation/core/navigation/StackRouter';
+import { TabsRouter } from '@/presentation/core/navigation/TabsRouter';
+import { RouteKind } from '@/presentation/core/navigation/RouteKind';
 import { createElement } from 'react';
 
 /** Lets the guards' asynchronous re-checks run to their end. */
@@ -45,7 +45,7 @@ function vouchersStack(router: StackRouter): StackRouter {
 
 /** A router past the splash, on the dashboard, as the shell leaves it after the start. */
 function onDashboard(session = ScriptedSession.signedIn(), reporter?: RecordingPageViewReporter) {
-  const router = new AppRouter(session);
+  const router = new AppRouter(session, appRouteTable);
   router.start(() => (reporter ? [new AppRouterObserver(reporter)] : []));
   void router.replace(new DashboardRoute());
   return router;
@@ -111,7 +111,7 @@ describe('the stack', () => {
   });
 
   it('navigates to a tab route through the dashboard, opening it where it is not open', async () => {
-    const router = new AppRouter(ScriptedSession.signedIn());
+    const router = new AppRouter(ScriptedSession.signedIn(), appRouteTable);
     router.start();
     await router.navigate(new MapRoute());
     expect(names(router)).toEqual(['SplashRoute', 'DashboardRoute']);
@@ -179,7 +179,7 @@ describe('guards', () => {
   it('sends to the splash without its animation while the session is still being checked, and drops the guarded route', async () => {
     const session = new ScriptedSession();
     session.beInitial();
-    const router = new AppRouter(session);
+    const router = new AppRouter(session, appRouteTable);
     router.start();
     void router.push(new DealDetailsRoute({ dealId: 1 }));
     void router.navigate(new ProfileRoute());
@@ -276,7 +276,7 @@ describe('the router observer', () => {
 
   it('gives every navigator its own observers', async () => {
     const builder = vi.fn(() => []);
-    const router = new AppRouter(ScriptedSession.signedIn());
+    const router = new AppRouter(ScriptedSession.signedIn(), appRouteTable);
     router.start(builder);
     void router.replace(new DashboardRoute());
     // The root stack, the dashboard's tabs and the vouchers tab's stack.
@@ -286,7 +286,7 @@ describe('the router observer', () => {
 
 describe('the screen on top and links', () => {
   it('names the splash entry while the splash is the only page, which no link with a path matches', () => {
-    const router = new AppRouter(ScriptedSession.guest());
+    const router = new AppRouter(ScriptedSession.guest(), appRouteTable);
     router.start();
     expect(router.currentAutoRoute?.name).toBe('SplashRoute');
     expect(AppRouteMatcher.matchByPath('/deal/5', router.currentAutoRoute)).toBeNull();

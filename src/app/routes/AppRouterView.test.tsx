@@ -2,19 +2,25 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/intl/S';
 import { ScriptedHardwareBackButton } from '@/platform/back-button/ScriptedHardwareBackButton';
-import { AppBottomSheetRoute } from '@/presentation/core/routes/AppBottomSheetRoute';
-import { CheckoutHelpRoute } from '@/presentation/core/routes/CheckoutHelpRoute';
-import { DashboardRoute } from '@/presentation/core/routes/DashboardRoute';
-import { DealDetailsRoute } from '@/presentation/core/routes/DealDetailsRoute';
-import { LocationSearchRoute } from '@/presentation/core/routes/LocationSearchRoute';
-import { AppRouter } from './AppRouter';
-import { AppRouterView } from './AppRouterView';
-import { ScriptedSession } from './ScriptedSession';
+import { AppBottomSheetRoute } from '@/presentation/core/shell/routes';
+import { CheckoutHelpRoute } from '@/presentation/checkout/routes';
+import { DashboardRoute } from '@/presentation/core/dashboard/routes';
+import { DealDetailsRoute } from '@/presentation/deal_details/routes';
+import { LocationSearchRoute } from '@/presentation/deals/routes';
+import { AppRouter } from '@/presentation/core/navigation/AppRouter';
+import { appRouteTable } from './appRouteTable';
+import { AppRouterView } from '@/presentation/core/navigation/AppRouterView';
+import { ScriptedSession } from '@/presentation/core/navigation/ScriptedSession';
 
 function layer(name: string): HTMLElement {
   const found = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
   if (!found) throw new Error(`${name} is not built`);
   return found;
+}
+
+/** Lets the pages being opened arrive: each screen is loaded the first time it is shown. */
+async function pagesLoaded(): Promise<void> {
+  await act(() => vi.dynamicImportSettled());
 }
 
 function veilOf(name: string): HTMLElement {
@@ -31,7 +37,7 @@ describe('the router view', () => {
     vi.useFakeTimers();
     S.load(new Intl.Locale('nl-NL'));
     window.history.replaceState(null, '', '/');
-    router = new AppRouter(ScriptedSession.signedIn());
+    router = new AppRouter(ScriptedSession.signedIn(), appRouteTable);
     backButton = new ScriptedHardwareBackButton();
     render(<AppRouterView router={router} historyTarget={window} backButton={backButton} />);
     act(() => {
@@ -44,10 +50,11 @@ describe('the router view', () => {
     vi.useRealTimers();
   });
 
-  it('hides the screen below a page but keeps it built, and shows it again when the page closes', () => {
+  it('hides the screen below a page but keeps it built, and shows it again when the page closes', async () => {
     act(() => {
       void router.push(new DealDetailsRoute({ dealId: 3 }));
     });
+    await pagesLoaded();
     expect(layer('DealDetailsRoute')).toBeVisible();
     expect(layer('DashboardRoute')).not.toBeVisible();
     expect(layer('DashboardRoute')).toHaveAttribute('inert');

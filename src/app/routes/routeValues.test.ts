@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PaymentMethodsRoute } from './PaymentMethodsRoute';
-import { PaymentRoute } from './PaymentRoute';
-import { SplashRoute } from './SplashRoute';
-import { VouchersTabRoute } from './VouchersTabRoute';
+import { PaymentMethodsRoute, PaymentRoute } from '@/presentation/booking/routes';
+import { SplashRoute } from '@/presentation/core/shell/routes';
+import { VouchersTabRoute } from '@/presentation/vouchers/routes';
 
 describe('route values', () => {
   it.each([

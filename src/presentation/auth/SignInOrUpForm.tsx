@@ -9,7 +9,7 @@ import { MervaloButton } from '@/presentation/core/components/buttons/MervaloBut
 import { Message } from '@/presentation/core/components/feedback/Message';
 import { TextSmall } from '@/presentation/core/components/text/TextSmall';
 import { useRouteCloser } from '@/presentation/core/components/sheets/useRouteCloser';
-import { ForgotPasswordRoute } from '@/presentation/core/routes/ForgotPasswordRoute';
+import { ForgotPasswordRoute } from './routes';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AuthFieldIcons } from './AuthFieldIcons';
 import { AuthTexts } from './AuthTexts';

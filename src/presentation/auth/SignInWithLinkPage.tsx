@@ -7,7 +7,7 @@ import { MervaloButton } from '@/presentation/core/components/buttons/MervaloBut
 import { OverlayModal } from '@/presentation/core/components/sheets/OverlayModal';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { useRouteCloser } from '@/presentation/core/components/sheets/useRouteCloser';
-import { SignInModalRoute } from '@/presentation/core/routes/SignInModalRoute';
+import { SignInModalRoute } from './routes';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
 import { RouteScope } from '@/presentation/core/navigation/RouteScope';

@@ -1,7 +1,7 @@
 import type { AuthCubit } from '@/application/auth/AuthCubit';
 import type { AppVersionCubit } from '@/application/version/AppVersionCubit';
 import type { AppRouter } from './navigation/AppRouter';
-import { DashboardRoute } from './routes/DashboardRoute';
+import { DashboardRoute } from '@/presentation/core/dashboard/routes';
 
 export type AppStartHandoverDeps = {
   readonly authCubit: AuthCubit;

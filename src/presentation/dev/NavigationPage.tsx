@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { appRouteTable } from '@/app/routes/appRouteTable';
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { S } from '@/generated/intl/S';
 import { ScriptedHardwareBackButton } from '@/platform/back-button/ScriptedHardwareBackButton';
@@ -9,12 +10,11 @@ import { AppRouterView } from '@/presentation/core/navigation/AppRouterView';
 import { RecordingPageViewReporter } from '@/presentation/core/navigation/RecordingPageViewReporter';
 import { ScriptedSession } from '@/presentation/core/navigation/ScriptedSession';
 import { useRouter } from '@/presentation/core/navigation/useRouter';
-import { AppBottomSheetRoute } from '@/presentation/core/routes/AppBottomSheetRoute';
-import { CheckoutHelpRoute } from '@/presentation/core/routes/CheckoutHelpRoute';
-import { CheckoutRoute } from '@/presentation/core/routes/CheckoutRoute';
-import { DashboardRoute } from '@/presentation/core/routes/DashboardRoute';
-import { DealDetailsRoute } from '@/presentation/core/routes/DealDetailsRoute';
-import { SignInModalRouteArgs } from '@/presentation/core/routes/SignInModalRoute';
+import { AppBottomSheetRoute } from '@/presentation/core/shell/routes';
+import { CheckoutHelpRoute, CheckoutRoute } from '@/presentation/checkout/routes';
+import { DashboardRoute } from '@/presentation/core/dashboard/routes';
+import { DealDetailsRoute } from '@/presentation/deal_details/routes';
+import { SignInModalRouteArgs } from '@/presentation/auth/routes';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { shownRoutes } from '@/presentation/core/navigation/shownRoutes';
 import { NavigationDebugHook } from './NavigationDebugHook';
@@ -63,7 +63,7 @@ export default function NavigationPage() {
     return {
       session,
       reporter,
-      router: new AppRouter(session),
+      router: new AppRouter(session, appRouteTable),
       backButton: new ScriptedHardwareBackButton(),
       theme: AppTheme.createTheme(),
       observers: () => [new AppRouterObserver(reporter)],

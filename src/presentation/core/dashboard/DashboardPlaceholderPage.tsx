@@ -3,7 +3,7 @@ import { TabsRouterView } from '@/presentation/core/navigation/TabsRouterView';
 import { useRouter } from '@/presentation/core/navigation/useRouter';
 import { useTabsRouter } from '@/presentation/core/navigation/useTabsRouter';
 import { AppColors } from '@/presentation/core/theme/AppColors';
-import { VouchersTabRoute } from '@/presentation/core/routes/VouchersTabRoute';
+import { VouchersTabRoute } from '@/presentation/vouchers/routes';
 
 const VOUCHERS_TAB = 3;
 const BAR_HEIGHT = 56;

@@ -1,21 +1,21 @@
-import { pageFactories } from '@/presentation/core/routes/pageFactories';
-import { appRouteTable } from './appRouteTable';
+import { token } from '@/core/injection/Registry';
 import { IncomingLink } from './IncomingLink';
-import type { PageFactories } from './PageFactory';
 import type { RouteDefinition } from './RouteDefinition';
 import type { SessionStates } from './SessionStates';
 import { StackRouter } from './StackRouter';
-import { token } from '@/core/injection/Registry';
+
+/** Builds the route table, with its guards bound to the session the router is given. */
+export type RouteTableBuilder = (session: SessionStates) => readonly RouteDefinition[];
 
 /**
- * The one root router of the app: the route table with its guards, bound to the session, and the
- * page of every route. It opens the splash when it starts.
+ * The one root router of the app: the route table, whose entries carry their pages, with its guards
+ * bound to the session. It opens the splash when it starts.
  */
 export class AppRouter extends StackRouter {
   readonly authCubit: SessionStates;
 
-  constructor(authCubit: SessionStates, factories: PageFactories = pageFactories) {
-    super({ routes: appRouteTable(authCubit), factories });
+  constructor(authCubit: SessionStates, routeTable: RouteTableBuilder) {
+    super({ routes: routeTable(authCubit) });
     this.authCubit = authCubit;
   }
 

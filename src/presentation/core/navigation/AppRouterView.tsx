@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { HardwareBackButton } from '@/platform/back-button/HardwareBackButton';
 import { HistorySync } from './HistorySync';
 import type { RouterObserversBuilder } from './RouterObserver';
@@ -32,7 +32,9 @@ export function AppRouterView({
   });
 
   const unhandled = useRef(onUnhandledBack);
-  unhandled.current = onUnhandledBack;
+  useLayoutEffect(() => {
+    unhandled.current = onUnhandledBack;
+  });
 
   useEffect(
     () => (historyTarget ? HistorySync.attach(router, historyTarget, () => unhandled.current?.()) : undefined),

@@ -1,4 +1,5 @@
-import type { RouteData } from '@/presentation/core/navigation/RouteData';
+import type { ReactElement } from 'react';
+import type { RouteData } from './RouteData';
 
 type ArgsClass<T> = abstract new (...args: never[]) => T;
 
@@ -21,5 +22,10 @@ export const RouteArgs = {
     if (data.args instanceof type) return data.args;
     if (data.args !== undefined && data.args !== null) return null;
     return rebuild ? rebuild(data) : null;
+  },
+
+  /** The page built from a route's record; none, so the route does not open, without a record. */
+  page<T>(args: T | null, build: (args: T) => ReactElement): ReactElement | null {
+    return args === null ? null : build(args);
   },
 };

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { NavigatorScopeContext } from '@/presentation/core/components/sheets/NavigatorScopeContext';
 import { ScrollableOverlay } from '@/presentation/core/components/sheets/ScrollableOverlay';
 import { FollowsLanguage } from '@/presentation/core/l10n/LanguageScope';
@@ -43,9 +43,16 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
     [canPop, entry, router],
   );
   const callbacks = useRef({ onEntered, onGone });
-  callbacks.current = { onEntered, onGone };
+  // A page still loading is neither drawn nor animated; it opens once it is there.
+  const [pageShown, setPageShown] = useState(false);
+  const onPageShown = useCallback(() => setPageShown(true), []);
 
   useLayoutEffect(() => {
+    callbacks.current = { onEntered, onGone };
+  });
+
+  useLayoutEffect(() => {
+    if (!pageShown) return undefined;
     let live = true;
     const opening = RouteTransitions.enter(presentation, content.current, barrier.current);
     if (!opening) callbacks.current.onEntered(entry);
@@ -56,7 +63,7 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
     return () => {
       live = false;
     };
-  }, [entry, presentation]);
+  }, [entry, presentation, pageShown]);
 
   useLayoutEffect(() => {
     if (phase === 'open') return;
@@ -78,7 +85,7 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
     };
   }, [phase, entry, presentation, holdMs]);
 
-  const reachable = !covered && phase === 'open';
+  const reachable = !covered && pageShown && phase === 'open';
   const built = <FollowsLanguage>{entry.element}</FollowsLanguage>;
   const page = presentation.transition === 'scrollableSlideUp' ? <ScrollableOverlay>{built}</ScrollableOverlay> : built;
   return (
@@ -86,10 +93,10 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
       <NavigatorScopeContext.Provider value={navigator}>
         <div
           data-route={entry.name ?? ''}
-          aria-hidden={covered || undefined}
+          aria-hidden={covered || !pageShown || undefined}
           inert={!reachable || undefined}
           // Each layer paints as one, so nothing of the page below shows through a sheet or dialog.
-          style={{ ...FILL, isolation: 'isolate', visibility: covered ? 'hidden' : undefined }}
+          style={{ ...FILL, isolation: 'isolate', visibility: covered || !pageShown ? 'hidden' : undefined }}
         >
           {presentation.barrierColor !== null ? (
             <div
@@ -101,10 +108,19 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
           ) : null}
           {/* Routes that leave the screen below visible let taps beside their page through to the veil. */}
           <div ref={content} style={{ ...FILL, pointerEvents: presentation.opaque ? 'auto' : 'none' }}>
-            {page}
+            <Suspense fallback={null}>
+              <PageShown onShown={onPageShown} />
+              {page}
+            </Suspense>
           </div>
         </div>
       </NavigatorScopeContext.Provider>
     </RouteScope.Provider>
   );
+}
+
+/** Tells its layer that the page beside it is built: at once, or once a page still loading has arrived. */
+function PageShown({ onShown }: { readonly onShown: () => void }) {
+  useLayoutEffect(() => onShown(), [onShown]);
+  return null;
 }

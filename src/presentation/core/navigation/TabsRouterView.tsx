@@ -1,4 +1,5 @@
 import {
+  Suspense,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -55,7 +56,9 @@ function TabLayer({ tab, router, active }: TabLayerProps) {
         inert={!active || undefined}
         style={{ ...FILL, visibility: active ? undefined : 'hidden' }}
       >
-        <FollowsLanguage>{tab.element}</FollowsLanguage>
+        <Suspense fallback={null}>
+          <FollowsLanguage>{tab.element}</FollowsLanguage>
+        </Suspense>
       </div>
     </RouteScope.Provider>
   );

@@ -13,6 +13,9 @@ export type RoutePlaceholderPageProps = {
   readonly children?: ReactNode;
 };
 
+/** What a screen's stand-in is given: the text form of its route's record, for routes that have one. */
+export type ScreenPlaceholderProps = { readonly details?: string };
+
 const SURFACE: CSSProperties = {
   background: AppColors.white,
   color: AppColors.black87,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StackRouter } from '@/presentation/core/navigation/StackRouter';
-import { AppBottomSheetRoute } from '@/presentation/core/routes/AppBottomSheetRoute';
+import { AppBottomSheetRoute } from '@/presentation/core/shell/routes';
 
 /**
  * Opens the body that `builder` makes (called once, at once) as a scrollable sheet on `router`,

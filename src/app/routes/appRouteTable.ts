@@ -1,0 +1,70 @@
+import { accountRoutes } from '@/presentation/account/routes';
+import { AuthDefaultGuard, authRoutes } from '@/presentation/auth/routes';
+import { bookingRoutes } from '@/presentation/booking/routes';
+import { checkoutRoutes } from '@/presentation/checkout/routes';
+import { dashboardRoute } from '@/presentation/core/dashboard/routes';
+import type { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
+import type { RouteDeclaration, RouteTableContext } from '@/presentation/core/navigation/RouteTableContext';
+import type { SessionStates } from '@/presentation/core/navigation/SessionStates';
+import { shellRoutes } from '@/presentation/core/shell/routes';
+import { dealDetailsRoutes } from '@/presentation/deal_details/routes';
+import { dealsRoutes } from '@/presentation/deals/routes';
+import { messagingRoutes } from '@/presentation/messaging/routes';
+import { vouchersRoutes } from '@/presentation/vouchers/routes';
+
+/**
+ * The route table, in its order: links open the first entry that takes their whole path, so
+ * "/deal/filter", "/deal/location" and "/deal/search" stay ahead of "/deal/:id", and the voucher
+ * pages ahead of the dashboard. The features declare their routes; the order is the table's own.
+ */
+const TABLE: readonly RouteDeclaration[] = [
+  shellRoutes.splash,
+  authRoutes.forgotPassword,
+  dealDetailsRoutes.mediaCarousel,
+  checkoutRoutes.checkoutHelp,
+  authRoutes.signInModal,
+  authRoutes.signInWithLink,
+  dealsRoutes.dealFilter,
+  accountRoutes.finishAccount,
+  accountRoutes.profile,
+  dealsRoutes.locationSearch,
+  dealsRoutes.dealSearch,
+  dealDetailsRoutes.dealDetails,
+  dealDetailsRoutes.dealDetailsReview,
+  checkoutRoutes.checkout,
+  bookingRoutes.paymentMethods,
+  bookingRoutes.personalInfo,
+  bookingRoutes.reserveInfo,
+  bookingRoutes.payment,
+  vouchersRoutes.downloadVoucher,
+  vouchersRoutes.mobileVoucher,
+  vouchersRoutes.review,
+  vouchersRoutes.orderReservation,
+  vouchersRoutes.reviewThankYou,
+  accountRoutes.credit,
+  vouchersRoutes.reservationDetails,
+  vouchersRoutes.reservationCancel,
+  vouchersRoutes.reserveTable,
+  accountRoutes.password,
+  accountRoutes.addCreditModal,
+  accountRoutes.creditOverview,
+  messagingRoutes.customerSupport,
+  shellRoutes.appBottomSheet,
+  dashboardRoute([
+    dealsRoutes.deals,
+    dealsRoutes.map,
+    messagingRoutes.notifications,
+    vouchersRoutes.vouchersTab,
+    accountRoutes.settings,
+  ]),
+];
+
+/**
+ * Builds the table for a router bound to `session`. Each guard instance is made here, in table
+ * order, and watches `session` from now on; the one shared by the booking and order routes is made
+ * first.
+ */
+export function appRouteTable(session: SessionStates): RouteDefinition[] {
+  const context: RouteTableContext = { session, sharedAuthGuard: new AuthDefaultGuard(session) };
+  return TABLE.map((declare) => declare(context));
+}

@@ -1,0 +1,107 @@
+import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
+import { RouteArgs } from '@/presentation/core/navigation/RouteArgs';
+import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/RouteKind';
+import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+
+/** The deals tab of the dashboard. */
+export class DealsRoute extends PageRouteInfo<void> {
+  static readonly routeName = 'DealsRoute';
+
+  constructor() {
+    super(DealsRoute.routeName);
+  }
+}
+
+/** The map tab of the dashboard. */
+export class MapRoute extends PageRouteInfo<void> {
+  static readonly routeName = 'MapRoute';
+
+  constructor() {
+    super(MapRoute.routeName);
+  }
+}
+
+export class DealFilterRouteArgs {
+  constructor(readonly key?: unknown) {}
+
+  toString(): string {
+    return RouteArgs.text('DealFilterRouteArgs', { key: this.key });
+  }
+}
+
+/**
+ * Holds "/deal/filter" for a filter sheet the app does not have, so that the link never opens a
+ * deal page. Nothing opens it.
+ */
+export class DealFilterRoute extends PageRouteInfo<void> {
+  static readonly routeName = 'DealFilterRoute';
+
+  constructor() {
+    super(DealFilterRoute.routeName, { args: new DealFilterRouteArgs() });
+  }
+}
+
+/** The place search sheet; closes with the place the user chose. */
+export class LocationSearchRoute extends PageRouteInfo<unknown> {
+  static readonly routeName = 'LocationSearchRoute';
+
+  constructor() {
+    super(LocationSearchRoute.routeName);
+  }
+}
+
+/** The deal search sheet; closes with the search the user chose. */
+export class DealSearchRoute extends PageRouteInfo<unknown> {
+  static readonly routeName = 'DealSearchRoute';
+
+  constructor() {
+    super(DealSearchRoute.routeName);
+  }
+}
+
+const DealsPage = lazyPage(() => import('./placeholders/DealsPlaceholder').then((module) => module.DealsPlaceholder));
+const MapPage = lazyPage(() => import('./placeholders/MapPlaceholder').then((module) => module.MapPlaceholder));
+const LocationSearchPage = lazyPage(() =>
+  import('./placeholders/LocationSearchPlaceholder').then((module) => module.LocationSearchPlaceholder),
+);
+const DealSearchPage = lazyPage(() =>
+  import('./placeholders/DealSearchPlaceholder').then((module) => module.DealSearchPlaceholder),
+);
+
+/** The deals catalogue: the deals and map tabs, the searches and the reserved filter address. */
+export const dealsRoutes = {
+  deals: () =>
+    RouteDefinition.create(DealsRoute.routeName, {
+      path: 'deals',
+      kind: RouteKind.page,
+      initial: true,
+      page: () => <DealsPage />,
+    }),
+  map: () =>
+    RouteDefinition.create(MapRoute.routeName, {
+      path: 'map',
+      kind: RouteKind.fadeIn(),
+      page: () => <MapPage />,
+    }),
+  dealFilter: () =>
+    RouteDefinition.create(DealFilterRoute.routeName, {
+      path: '/deal/filter',
+      kind: RouteKind.scrollableBottomSheet,
+      // The filter sheet does not exist: the address is only held so that it opens no deal page.
+      page: () => null,
+    }),
+  locationSearch: () =>
+    RouteDefinition.create(LocationSearchRoute.routeName, {
+      path: '/deal/location',
+      kind: RouteKind.bottomSheet,
+      page: () => <LocationSearchPage />,
+    }),
+  dealSearch: () =>
+    RouteDefinition.create(DealSearchRoute.routeName, {
+      path: '/deal/search',
+      kind: RouteKind.bottomSheet,
+      page: () => <DealSearchPage />,
+    }),
+} satisfies Readonly<Record<string, RouteDeclaration>>;
