@@ -11,6 +11,7 @@ import { CounterBuilder } from '@/presentation/core/components/prices/CounterBui
 import { DealLabel } from '@/presentation/core/components/prices/DealLabel';
 import { DiscountBanner } from '@/presentation/core/components/prices/DiscountBanner';
 import { FlashDealCounter } from '@/presentation/core/components/prices/FlashDealCounter';
+import { FlashDealDto } from '@/dtos/deals/FlashDealDto';
 import { HorizontalSlider } from '@/presentation/core/components/pager/HorizontalSlider';
 import type { HorizontalSliderController } from '@/presentation/core/components/pager/HorizontalSliderController';
 import { MervaloBackgroundPainter } from '@/presentation/core/components/feedback/MervaloBackgroundPainter';
@@ -208,22 +209,22 @@ function CountdownsDemo() {
     <KitSection id="countdowns" name="Countdown counters">
       <Sample id="flash-days">
         <ImageBox>
-          <FlashDealCounter flashDeal={{ title: 'Flash deal', countDownDate: ends.days }} />
+          <FlashDealCounter flashDeal={FlashDealDto.create({ title: 'Flash deal', countDownDate: ends.days })} />
         </ImageBox>
       </Sample>
       <Sample id="flash-seconds">
         <ImageBox>
-          <FlashDealCounter flashDeal={{ title: 'Flash deal', countDownDate: ends.seconds }} />
+          <FlashDealCounter flashDeal={FlashDealDto.create({ title: 'Flash deal', countDownDate: ends.seconds })} />
         </ImageBox>
       </Sample>
       <Sample id="flash-passed">
         <ImageBox>
-          <FlashDealCounter flashDeal={{ countDownDate: ends.passed }} />
+          <FlashDealCounter flashDeal={FlashDealDto.create({ countDownDate: ends.passed })} />
         </ImageBox>
       </Sample>
       <Sample id="flash-no-date">
         <ImageBox height={80}>
-          <FlashDealCounter flashDeal={{ title: 'Zonder einddatum' }} />
+          <FlashDealCounter flashDeal={FlashDealDto.create({ title: 'Zonder einddatum' })} />
         </ImageBox>
       </Sample>
       <Sample id="counter-builder">

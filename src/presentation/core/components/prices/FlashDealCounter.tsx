@@ -1,18 +1,12 @@
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import type { FlashDealDto } from '@/dtos/deals/FlashDealDto';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { ConfettiContainer } from '@/presentation/core/components/media/ConfettiContainer';
 import { CounterBuilder } from './CounterBuilder';
 import { TextSmall } from '@/presentation/core/components/text/TextSmall';
 
-/** What the badge reads of a deal's flash-deal record. */
-export type FlashDealCounterRecord = {
-  readonly title?: string | null;
-  /** The moment the flash deal ends. */
-  readonly countDownDate?: Date | null;
-};
-
 export type FlashDealCounterProps = {
-  readonly flashDeal: FlashDealCounterRecord;
+  readonly flashDeal: FlashDealDto;
   /** The device clock; tests pass their own. */
   readonly clock?: () => Date;
 };

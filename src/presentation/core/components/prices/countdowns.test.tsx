@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CounterBuilder } from './CounterBuilder';
 import { FlashDealCounter } from './FlashDealCounter';
+import { FlashDealDto } from '@/dtos/deals/FlashDealDto';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
 
 const second = 1000;
@@ -76,14 +77,19 @@ describe('FlashDealCounter', () => {
   ])('shows $name', ({ ahead, text }) => {
     const time = manualClock();
     renderWithKit(
-      <FlashDealCounter flashDeal={{ title: 'Flash deal', countDownDate: time.at(ahead) }} clock={time.clock} />,
+      <FlashDealCounter
+        flashDeal={FlashDealDto.create({ title: 'Flash deal', countDownDate: time.at(ahead) })}
+        clock={time.clock}
+      />,
     );
     expect(countdown()).toBe(text);
   });
 
   it('reads the clock again every second instead of counting down', () => {
     const time = manualClock();
-    renderWithKit(<FlashDealCounter flashDeal={{ countDownDate: time.at(3 * second) }} clock={time.clock} />);
+    renderWithKit(
+      <FlashDealCounter flashDeal={FlashDealDto.create({ countDownDate: time.at(3 * second) })} clock={time.clock} />,
+    );
     expect(countdown()).toBe('00u : 00m : 03s');
     // The device slept for two seconds: the next tick shows the true remaining time.
     time.advance(3 * second);
@@ -96,12 +102,16 @@ describe('FlashDealCounter', () => {
 
   it('shows no counter without a countdown date and no title line without a title', () => {
     const time = manualClock();
-    const { unmount } = renderWithKit(<FlashDealCounter flashDeal={{ title: 'Flash deal' }} clock={time.clock} />);
+    const { unmount } = renderWithKit(
+      <FlashDealCounter flashDeal={FlashDealDto.create({ title: 'Flash deal' })} clock={time.clock} />,
+    );
     expect(screen.getByText('Flash deal:')).toBeInTheDocument();
     expect(screen.queryByTestId('flash-deal-countdown')).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
     unmount();
-    renderWithKit(<FlashDealCounter flashDeal={{ countDownDate: time.at(hour) }} clock={time.clock} />);
+    renderWithKit(
+      <FlashDealCounter flashDeal={FlashDealDto.create({ countDownDate: time.at(hour) })} clock={time.clock} />,
+    );
     expect(screen.queryByText(/:$/)).toBeNull();
     expect(countdown()).toBe('01u : 00m : 00s');
   });
@@ -109,7 +119,7 @@ describe('FlashDealCounter', () => {
   it('stops its timer when it goes away', () => {
     const time = manualClock();
     const { unmount } = renderWithKit(
-      <FlashDealCounter flashDeal={{ countDownDate: time.at(hour) }} clock={time.clock} />,
+      <FlashDealCounter flashDeal={FlashDealDto.create({ countDownDate: time.at(hour) })} clock={time.clock} />,
     );
     expect(vi.getTimerCount()).toBe(1);
     unmount();
