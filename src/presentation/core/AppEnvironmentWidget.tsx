@@ -1,15 +1,15 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { SettingsState } from '@/application/settings/SettingsState';
-import { getIt } from '@/core/injection/getIt';
-import { AuthCubitKey } from '@/application/auth/AuthCubit';
-import { SettingsCubitKey, type SettingsCubit } from '@/application/settings/SettingsCubit';
-import { AppVersionCubitKey } from '@/application/version/AppVersionCubit';
-import { AppRouterKey } from '@/presentation/core/navigation/AppRouter';
-import { IAppRouterObserverKey } from '@/presentation/core/navigation/IAppRouterObserver';
+import type { SettingsCubit } from '@/application/settings/SettingsCubit';
 import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
 import { S } from '@/generated/intl/S';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
+import { useAppRouter } from '@/presentation/core/hooks/useAppRouter';
+import { useAppVersionCubit } from '@/presentation/core/hooks/useAppVersionCubit';
+import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
+import { useCreateAppRouterObserver } from '@/presentation/core/hooks/useCreateAppRouterObserver';
+import { useSettingsCubit } from '@/presentation/core/hooks/useSettingsCubit';
 import { devPages } from '@/presentation/dev/devPages';
 import { AppStartHandover } from './AppStartHandover';
 import { LanguageScope } from './l10n/LanguageScope';
@@ -50,25 +50,30 @@ function useChosenLanguage(settings: SettingsCubit): S {
 
 /** The router with the theme and the texts of the chosen language. */
 function AppView() {
+  const settings = useSettingsCubit();
+  const authCubit = useAuthCubit();
+  const appVersionCubit = useAppVersionCubit();
+  const router = useAppRouter();
+  const createObserver = useCreateAppRouterObserver();
   const [setup] = useState(() => {
-    loadLanguage(getIt.get(SettingsCubitKey).state);
+    loadLanguage(settings.state);
     return {
-      router: getIt.get(AppRouterKey),
+      router,
       theme: AppTheme.createTheme(),
       // Read before the router rewrites the address.
       initialLink: `${window.location.pathname}${window.location.search}`,
     };
   });
-  const catalogue = useChosenLanguage(getIt.get(SettingsCubitKey));
+  const catalogue = useChosenLanguage(settings);
   useEffect(
     () =>
       AppStartHandover.start({
-        authCubit: getIt.get(AuthCubitKey),
-        appVersionCubit: getIt.get(AppVersionCubitKey),
+        authCubit,
+        appVersionCubit,
         router: setup.router,
         initialLink: setup.initialLink,
       }),
-    [setup],
+    [setup, authCubit, appVersionCubit],
   );
   return (
     <ThemeProvider theme={setup.theme}>
@@ -77,7 +82,7 @@ function AppView() {
           <LanguageScope catalogue={catalogue}>
             <AppRouterView
               router={setup.router}
-              observersBuilder={() => [getIt.get(IAppRouterObserverKey)]}
+              observersBuilder={() => [createObserver()]}
               historyTarget={window}
               backButton={PlatformClientsHolder.current.backButton}
             />
