@@ -1,5 +1,6 @@
 import { analyticsRows } from '@/app/registry/analytics';
 import { authRows } from '@/app/registry/auth';
+import { checkoutRows } from '@/app/registry/checkout';
 import { coreRows } from '@/app/registry/core';
 import { dealsRows } from '@/app/registry/deals';
 import { navigationRows } from '@/app/registry/navigation';
@@ -18,4 +19,5 @@ export const allRows: readonly RegistryRow[] = [
   ...settingsRows,
   ...navigationRows,
   ...dealsRows,
+  ...checkoutRows,
 ];
