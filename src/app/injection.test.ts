@@ -6,6 +6,7 @@ import { setUpTestServices } from '../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { DependencyReset } from '@/core/injection/DependencyReset';
 import { getIt } from '@/core/injection/getIt';
+import { ErrorLogKey } from '@/core/injection/platformKeys';
 import { configureDependencies, resetDependencies } from './injection';
 import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
@@ -22,6 +23,8 @@ describe('the filled registry', () => {
     expect(RequestLog.all()).toEqual([]);
     expect(getIt.kindOf(IAnalyticsRepositoryKey)).toBe('asyncSingleton');
     expect(getIt.get(IAnalyticsRepositoryKey)).toBe(getIt.get(IAnalyticsRepositoryKey));
+    // Core utilities report errors to the same repository through a key of their own layer.
+    expect(getIt.get(ErrorLogKey)).toBe(getIt.get(IAnalyticsRepositoryKey));
   });
 
   it('gives a new sign-in form each time and one session holder until it is emptied', async () => {
