@@ -1,3 +1,4 @@
+import { DealDto } from '@/dtos/deals/DealDto';
 import { lazyPage } from '@/presentation/core/navigation/lazyPage';
 import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 import { RouteArgs } from '@/presentation/core/navigation/RouteArgs';
@@ -11,7 +12,7 @@ export type DealDetailsRouteOptions = {
   /** The deal's id. */
   readonly dealId: unknown;
   /** The deal as the list or the map already has it, shown until the page has loaded its own. */
-  readonly initialDeal?: unknown;
+  readonly initialDeal?: DealDto;
   /** The address of the image already on screen. */
   readonly initialImage?: string;
   /** The landing section whose card was tapped. */
@@ -22,7 +23,7 @@ export type DealDetailsRouteOptions = {
 export class DealDetailsRouteArgs {
   readonly dealId: unknown;
   readonly queryId?: string;
-  readonly initialDeal?: unknown;
+  readonly initialDeal?: DealDto;
   readonly initialImage?: string;
   readonly heroId?: number;
   readonly key?: unknown;
@@ -40,7 +41,7 @@ export class DealDetailsRouteArgs {
     return RouteArgs.text('DealDetailsRouteArgs', {
       dealId: this.dealId,
       queryId: this.queryId,
-      initialDeal: this.initialDeal === undefined ? null : 'deal',
+      initialDeal: this.initialDeal === undefined ? null : DealDto.toText(this.initialDeal),
       initialImage: this.initialImage,
       heroId: this.heroId,
       key: this.key,
