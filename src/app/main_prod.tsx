@@ -1,3 +1,5 @@
+// First, before any wire record is checked.
+import './withoutEval';
 import { mainCommon } from './main_common';
 import { createPlatformClients } from '@/platform/createPlatformClients';
 
@@ -7,5 +9,5 @@ if (!container) throw new Error('The page has no #root element');
 await mainCommon({
   platform: createPlatformClients(),
   container,
-  firebaseSettings: import.meta.env as Readonly<Record<string, string | undefined>>,
+  firebaseSettings: import.meta.env,
 });

@@ -178,7 +178,16 @@ describe('the registry rows', () => {
       await entry.register(getIt, 'prod');
       ran.push(entry.row);
       const [kind, name] = table[entry.row - 1] ?? [];
-      expect(made.slice(before), `row ${entry.row}`).toEqual([{ kind, name: name ?? expect.any(String) }]);
+      const madeByRow = made.slice(before);
+      expect(
+        madeByRow.map((registration) => registration.kind),
+        `row ${entry.row}`,
+      ).toEqual([kind]);
+      if (name)
+        expect(
+          madeByRow.map((registration) => registration.name),
+          `row ${entry.row}`,
+        ).toEqual([name]);
     }
     expect(ran).toEqual([...ran].sort((a, b) => a - b));
     await getIt.reset();

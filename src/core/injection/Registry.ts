@@ -2,7 +2,7 @@
 export type Token<T> = { readonly name: string; readonly __type?: T };
 
 export function token<T>(name: string): Token<T> {
-  return Object.freeze({ name }) as Token<T>;
+  return Object.freeze({ name });
 }
 
 export type RegistrationKind = 'singleton' | 'lazySingleton' | 'factory' | 'asyncSingleton';
