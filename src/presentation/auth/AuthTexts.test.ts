@@ -43,9 +43,57 @@ describe('the sign-in error text', () => {
     { name: 'a server error with a message', failure: AuthFailure.serverError('Onderhoud'), text: 'Onderhoud' },
     { name: 'a server error without a message', failure: AuthFailure.serverError(''), text: 'Serverfout' },
     { name: 'an unexpected error without a message', failure: AuthFailure.unexpectedError(), text: 'Onverwachte fout' },
+    {
+      name: 'a server error whose connection broke off',
+      failure: AuthFailure.serverError('Failed to fetch'),
+      text: 'Serverfout',
+    },
+    {
+      name: 'a server error page',
+      failure: AuthFailure.serverError('<html><body><h1>502 Bad Gateway</h1></body></html>'),
+      text: 'Serverfout',
+    },
+    {
+      name: 'refused data whose message holds an entity',
+      failure: AuthFailure.invalidData('E-mailadres &amp; wachtwoord'),
+      text: 'Ongeldige data',
+    },
+    {
+      name: 'a server error of 300 characters',
+      failure: AuthFailure.serverError('a'.repeat(300)),
+      text: 'a'.repeat(300),
+    },
+    { name: 'a server error of 301 characters', failure: AuthFailure.serverError('a'.repeat(301)), text: 'Serverfout' },
+    {
+      name: "a thrown error's text",
+      failure: AuthFailure.unexpectedError('TypeError: Expected TokenDto in the answer, got string'),
+      text: 'Onverwachte fout',
+    },
+    {
+      name: "a validator's issue list",
+      failure: AuthFailure.unexpectedError('ZodError: [{"code":"invalid_type","path":["access_token"]}]'),
+      text: 'Onverwachte fout',
+    },
+    {
+      name: "a provider's own English text",
+      failure: AuthFailure.unexpectedError('An unexpected error occured'),
+      text: 'Onverwachte fout',
+    },
     { name: 'an unknown user', failure: AuthFailure.unknownUser('Unknown user'), text: 'Unknown user' },
   ])('for $name', ({ failure, text }) => {
     expect(AuthTexts.signInError(left(failure))).toBe(text);
+  });
+
+  it('follows the current language', () => {
+    S.load(new Intl.Locale('en-US'));
+    try {
+      expect(AuthTexts.signInError(left(AuthFailure.serverError('<b>down</b>')))).toBe('Servererror');
+      expect(AuthTexts.signInError(left(AuthFailure.invalidThirdPartySignIn('Google')))).toBe(
+        'Log in with Google failed.',
+      );
+    } finally {
+      S.load(new Intl.Locale('nl-NL'));
+    }
   });
 
   it('is absent without a request and after a success', () => {
@@ -62,6 +110,16 @@ describe('the forgotten-password error text', () => {
       text: 'Onbekend adres',
     },
     { name: 'a refusal without one', failure: ForgotPasswordFailure.error(), text: 'Wachtwoord resetten mislukt' },
+    {
+      name: 'a refusal whose description is markup',
+      failure: ForgotPasswordFailure.error('<div style="position:fixed">Onbekend</div>'),
+      text: 'Wachtwoord resetten mislukt',
+    },
+    {
+      name: 'a refusal whose description is a whole body',
+      failure: ForgotPasswordFailure.error('x'.repeat(5_000_000)),
+      text: 'Wachtwoord resetten mislukt',
+    },
     {
       name: 'a thrown error, whatever its text',
       failure: ForgotPasswordFailure.unexpectedError('TypeError: Failed to fetch'),

@@ -3,17 +3,25 @@ import { assertNever } from '@/core/utils/assertNever';
 import type { AuthFailure } from '@/domain/auth/AuthFailure';
 import type { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import type { SignInMethod } from '@/domain/auth/SignInMethod';
+import { isNetworkFailureText } from '@/core/errors/isNetworkError';
 import { ConnectivityException } from '@/domain/core/ConnectivityException';
 import type { ValueObject } from '@/domain/core/value_objects/ValueObject';
 import { S } from '@/generated/intl/S';
+import { ServerMessage } from '@/presentation/core/components/feedback/ServerMessage';
 
 /** The unknown-user case is answered with the API's own fixed English text. */
 const unknownUserText = 'Unknown user';
 /** How a refused request's thrown connectivity error reads once it has become a failure's message. */
 const connectivityPrefix = `${new ConnectivityException('').name}:`;
 
-const present = (message: string | undefined | null): message is string =>
-  message !== undefined && message !== null && message !== '';
+/**
+ * A server error's message is the server's own text, unless the connection broke off, which
+ * leaves the browser's English words instead.
+ */
+const serverErrorText = (message: string | undefined): string =>
+  message !== undefined && isNetworkFailureText(message)
+    ? S.current.errorServer
+    : ServerMessage.orElse(message, S.current.errorServer);
 
 /** The texts the sign-in screens show for failures and invalid fields. */
 export const AuthTexts = {
@@ -27,16 +35,17 @@ export const AuthTexts = {
       case 'connectivityError':
         return S.current.errorNoConnection;
       case 'invalidData':
-        return present(failure.message) ? failure.message : S.current.errorNotValid;
+        return ServerMessage.orElse(failure.message, S.current.errorNotValid);
       case 'invalidEmailAndPasswordCombination':
       case 'invalidMagicLink':
         return S.current.errorAuthInvalid;
       case 'invalidThirdPartySignIn':
         return S.current.errorAuthThirdPartyFailed(failure.provider);
       case 'serverError':
-        return present(failure.message) ? failure.message : S.current.errorServer;
+        return serverErrorText(failure.message);
       case 'unexpectedError':
-        return present(failure.message) ? failure.message : S.current.errorUnexpected;
+        // Its message is a thrown error's text, written for developers: it goes to the error log.
+        return S.current.errorUnexpected;
       case 'unknownUser':
         return unknownUserText;
       default:
@@ -53,7 +62,7 @@ export const AuthTexts = {
     const failure = outcome.value;
     switch (failure.kind) {
       case 'error':
-        return present(failure.message) ? failure.message : S.current.errorResetPassword;
+        return ServerMessage.orElse(failure.message, S.current.errorResetPassword);
       case 'unexpectedError':
         return failure.message?.startsWith(connectivityPrefix)
           ? S.current.errorNoConnection
