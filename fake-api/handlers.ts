@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { analyticsHandlers } from './features/analytics';
 import { authHandlers } from './features/auth';
+import { availabilityHandlers } from './features/availability';
 import { dealsHandlers } from './features/deals';
 import { checkoutHandlers } from './features/checkout';
 import { versionHandlers } from './features/version';
@@ -14,4 +15,5 @@ export const handlers = [
   ...analyticsHandlers,
   ...dealsHandlers,
   ...checkoutHandlers,
+  ...availabilityHandlers,
 ];
