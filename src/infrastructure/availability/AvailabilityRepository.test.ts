@@ -199,7 +199,7 @@ describe('failures', () => {
 
   const unreadable = [
     { name: 'bad JSON', answer: () => undefined },
-    { name: 'a wrong JSON kind', answer: (wrongKind: unknown) => HttpResponse.json(wrongKind) },
+    { name: 'a wrong JSON kind', answer: (wrongKind: object) => HttpResponse.json(wrongKind as Record<string, unknown>) },
     { name: 'an empty 200 answer', answer: () => new HttpResponse(null, { status: 200 }) },
   ];
 
