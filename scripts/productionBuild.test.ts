@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { localPorts } from '../fake-api/localPorts';
 
 /** Every text file of a build, by its path inside the build folder. */
 function builtFiles(folder: string): ReadonlyMap<string, string> {
@@ -24,10 +25,25 @@ async function buildInto(mode: string): Promise<ReadonlyMap<string, string>> {
 
 const folders: string[] = [];
 let production: ReadonlyMap<string, string> = new Map();
+let testBuild: ReadonlyMap<string, string> = new Map();
 
 beforeAll(async () => {
   production = await buildInto('production');
+  testBuild = await buildInto('test');
 }, 120_000);
+
+/** The Content-Security-Policy tag of a built index.html, its sources by directive, and where it stands. */
+function declaredPolicy(files: ReadonlyMap<string, string>) {
+  const html = files.get('index.html') ?? '';
+  const tag = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"\s*\/?>/.exec(html);
+  const directives = new Map(
+    (tag?.[1] ?? '').split(';').map((directive) => {
+      const [name = '', ...values] = directive.trim().split(/\s+/);
+      return [name, values] as const;
+    }),
+  );
+  return { html, at: tag?.index ?? -1, directives };
+}
 
 afterAll(() => {
   for (const folder of folders) rmSync(folder, { recursive: true, force: true });
@@ -49,5 +65,34 @@ describe('the production build', () => {
     expect(production.size).toBeGreaterThan(0);
     const holding = [...production].filter(([, content]) => content.includes(text)).map(([path]) => path);
     expect(holding).toEqual([]);
+  });
+});
+
+describe('the policy each build declares', () => {
+  it('stands in a production build’s page before anything it governs', () => {
+    const { html, at } = declaredPolicy(production);
+    expect(at).toBeGreaterThan(0);
+    const governed = [...html.matchAll(/<(?:script|style|link)\b/g)].map((match) => match.index);
+    expect(governed.length).toBeGreaterThan(0);
+    for (const index of governed) expect(index).toBeGreaterThan(at);
+  });
+
+  it('lets a production build run only its own script files, and reach its real hosts', () => {
+    const { html, directives } = declaredPolicy(production);
+    for (const [, attributes = ''] of html.matchAll(/<script\b([^>]*)>/g))
+      expect(attributes).toMatch(/\bsrc="\/assets\//);
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('base-uri')).toEqual(["'none'"]);
+    expect(directives.get('connect-src')).toEqual(
+      expect.arrayContaining(['https://api.mervalo.example', 'wss://pulsor.mervalo.example', 'https://dns.google']),
+    );
+    expect(directives.get('connect-src')?.join(' ')).not.toContain('127.0.0.1');
+  });
+
+  it('lets a test build reach the local doubles on their ports, and no public host', () => {
+    const { api, hub } = localPorts();
+    const connect = declaredPolicy(testBuild).directives.get('connect-src');
+    expect(connect).toEqual(["'self'", `http://127.0.0.1:${api}`, `ws://127.0.0.1:${hub}`]);
   });
 });
