@@ -65,6 +65,19 @@ describe('EnvVars', () => {
     expect(EnvVars.showCheckedModeBanner).toBe(expected);
   });
 
+  it.each([
+    { value: undefined, expected: 30 },
+    { value: '12', expected: 12 },
+    { value: ' 2.5 ', expected: 2.5 },
+    { value: '0', expected: 30 },
+    { value: '-5', expected: 30 },
+    { value: 'dertig', expected: 30 },
+    { value: '', expected: 30 },
+  ])('reads API_REQUEST_TIMEOUT_SECONDS=$value as $expected seconds', ({ value, expected }) => {
+    EnvVars.setForTesting(value === undefined ? {} : { API_REQUEST_TIMEOUT_SECONDS: value });
+    expect(EnvVars.apiRequestTimeoutSeconds).toBe(expected);
+  });
+
   it('gives defaults for absent keys and fails for a missing API_BASE_URL', () => {
     EnvVars.setForTesting({});
     expect(EnvVars.appName).toBe('Mervalo');

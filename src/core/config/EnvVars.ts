@@ -12,6 +12,14 @@ function flag(key: string, fallback: boolean): boolean {
   return BoolParsing.tryParseToBool(table.get(key)) ?? fallback;
 }
 
+/** A count of seconds above zero; anything else gives `fallback`. */
+function seconds(key: string, fallback: number): number {
+  const value = table.get(key)?.trim();
+  if (value === undefined || !/^\d+(\.\d+)?$/.test(value)) return fallback;
+  const parsed = Number(value);
+  return parsed > 0 ? parsed : fallback;
+}
+
 /** The configuration of the running API environment, read at the moment of use. */
 export const EnvVars = {
   fileName(environment: string): string {
@@ -41,6 +49,10 @@ export const EnvVars = {
   },
   get apiDomain(): string {
     return text('API_DOMAIN', 'app.mervalo.example');
+  },
+  /** How long one API request may take before it fails. */
+  get apiRequestTimeoutSeconds(): number {
+    return seconds('API_REQUEST_TIMEOUT_SECONDS', 30);
   },
   get appBundleId(): string {
     return text('APP_BUNDLE_ID', 'nl.mervalo.app');

@@ -11,6 +11,8 @@ export type ApiClientOptions = {
   readonly errorConverter: JsonSerializableConverter;
   readonly transport: HttpTransport;
   readonly interceptors: readonly Interceptor[];
+  /** How long a request may take, answer body included; past it the request fails like a dropped connection. */
+  readonly timeoutMs?: number;
 };
 
 /** A body that is not valid JSON stays the plain text it was. */
@@ -74,6 +76,7 @@ export class ApiClient {
       url: ApiRequest.url(request),
       headers: request.headers,
       ...(typeof request.body === 'string' ? { body: request.body } : {}),
+      ...(this.options.timeoutMs === undefined ? {} : { timeoutMs: this.options.timeoutMs }),
     });
     const parsed = parseBody(answer.bodyText);
     const isSuccessful = isSuccessfulStatus(answer.status);

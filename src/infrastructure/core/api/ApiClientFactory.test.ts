@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../../../fake-api/node';
 import { RequestLog } from '../../../../fake-api/requestLog';
 import { useFakeApi } from '../../../../fake-api/useFakeApi';
+import { RecordingAnalyticsRepository } from '../../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
@@ -13,6 +15,8 @@ import { BodyType } from '@/infrastructure/core/converters/BodyType';
 import { convertor } from '@/infrastructure/core/converters/JsonSerializableConverter';
 import { jsonType } from '@/infrastructure/core/converters/JsonType';
 import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { VersionApiService } from '@/infrastructure/version/VersionApiService';
+import { VersionRepository } from '@/infrastructure/version/VersionRepository';
 import { ApiClientFactory } from './ApiClientFactory';
 import { ApiRequest, type QueryValue } from './ApiRequest';
 import type { Interceptor } from './Interceptor';
@@ -156,11 +160,64 @@ describe('the bearer token', () => {
   });
 });
 
+describe('a request that gets no answer', () => {
+  const hangingVersion = () =>
+    fakeApi.server.use(
+      http.get('*/v1/version/app', async () => {
+        await delay(120_000);
+        return HttpResponse.json({});
+      }),
+    );
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { name: 'the default of 30 seconds', configured: undefined, limitMs: 30_000 },
+    { name: 'the configured time limit', configured: '5', limitMs: 5_000 },
+  ])('fails like a dropped connection after $name', async ({ configured, limitMs }) => {
+    if (configured !== undefined) {
+      platform = await setUpTestServices({ API_REQUEST_TIMEOUT_SECONDS: configured });
+      core = await registerCoreForTests(platform);
+    }
+    hangingVersion();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const analytics = new RecordingAnalyticsRepository();
+    const repository = new VersionRepository(VersionApiService.create(), analytics);
+
+    const outcome = repository.getAppVersionSettings();
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(limitMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+
+    const result = await outcome;
+    expect(result.isLeft && result.value).toMatchObject({ kind: 'unexpected', statusCode: 0 });
+    expect(analytics.errors.map(({ error }) => (error as Error).name)).toEqual(['TimeoutError']);
+  });
+
+  it('is refused for want of a connection when the probe after it fails', async () => {
+    hangingVersion();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const outcome = new VersionRepository(
+      VersionApiService.create(),
+      new RecordingAnalyticsRepository(),
+    ).getAppVersionSettings();
+    platform.reachability.status = 'disconnected';
+
+    await vi.advanceTimersByTimeAsync(30_000);
+
+    const result = await outcome;
+    expect(result.isLeft && result.value).toMatchObject({ kind: 'connectivity', statusCode: 503 });
+  });
+});
+
 describe('the body of a request', () => {
   it('travels as JSON with its content type, or as a form when asked', async () => {
     const client = ApiClientFactory.createApiClient();
     const seen: { contentType: string | null; body: string }[] = [];
-    const { http, HttpResponse } = await import('msw');
     fakeApi.server.use(
       http.post('*/v1/echo', async ({ request }) => {
         seen.push({ contentType: request.headers.get('content-type'), body: await request.text() });

@@ -48,6 +48,7 @@ export const ApiClientFactory = {
       errorConverter: new JsonSerializableConverter(),
       transport: PlatformClientsHolder.current.http,
       interceptors: steps,
+      timeoutMs: EnvVars.apiRequestTimeoutSeconds * 1000,
     });
   },
 };
