@@ -18,11 +18,6 @@ function layer(name: string): HTMLElement {
   return found;
 }
 
-/** Lets the pages being opened arrive: each screen is loaded the first time it is shown. */
-async function pagesLoaded(): Promise<void> {
-  await act(() => vi.dynamicImportSettled());
-}
-
 function veilOf(name: string): HTMLElement {
   const veil = layer(name).querySelector<HTMLElement>('[data-testid="route-veil"]');
   if (!veil) throw new Error(`${name} has no veil`);
@@ -51,10 +46,10 @@ describe('the router view', () => {
   });
 
   it('hides the screen below a page but keeps it built, and shows it again when the page closes', async () => {
-    act(() => {
+    await act(async () => {
       void router.push(new DealDetailsRoute({ dealId: 3 }));
+      await vi.dynamicImportSettled();
     });
-    await pagesLoaded();
     expect(layer('DealDetailsRoute')).toBeVisible();
     expect(layer('DashboardRoute')).not.toBeVisible();
     expect(layer('DashboardRoute')).toHaveAttribute('inert');

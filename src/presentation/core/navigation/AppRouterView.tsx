@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { HardwareBackButton } from '@/platform/back-button/HardwareBackButton';
 import { HistorySync } from './HistorySync';
+import { lazyPage } from './lazyPage';
 import type { RouterObserversBuilder } from './RouterObserver';
 import type { StackRouter } from './StackRouter';
 import { StackRouterView } from './StackRouterView';
@@ -35,6 +36,9 @@ export function AppRouterView({
   useLayoutEffect(() => {
     unhandled.current = onUnhandledBack;
   });
+
+  // The screens are loaded when the app is idle, so they open at once later, with or without a network.
+  useEffect(() => lazyPage.warmAll(window), []);
 
   useEffect(
     () => (historyTarget ? HistorySync.attach(router, historyTarget, () => unhandled.current?.()) : undefined),

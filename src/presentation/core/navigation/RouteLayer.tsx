@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { NavigatorScopeContext } from '@/presentation/core/components/sheets/NavigatorScopeContext';
 import { ScrollableOverlay } from '@/presentation/core/components/sheets/ScrollableOverlay';
 import { FollowsLanguage } from '@/presentation/core/l10n/LanguageScope';
@@ -110,7 +111,8 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
           <div ref={content} style={{ ...FILL, pointerEvents: presentation.opaque ? 'auto' : 'none' }}>
             <Suspense fallback={null}>
               <PageShown onShown={onPageShown} />
-              {page}
+              {/* A page that fails to build or to load shows the error view in its layer; back still closes it. */}
+              <ErrorBoundary>{page}</ErrorBoundary>
             </Suspense>
           </div>
         </div>

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
+import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
 import { lazyPage } from './lazyPage';
 import { PageRouteInfo } from './PageRouteInfo';
 import { RouteDefinition } from './RouteDefinition';
@@ -17,10 +19,12 @@ function layer(name: string): HTMLElement {
 /** A stack whose second route's page arrives when the test says so. */
 function stackWithSlowPage(kind: RouteKind) {
   let arrive: (page: ComponentType) => void = () => {};
+  let fail: (error: Error) => void = () => {};
   const SlowPage = lazyPage(
     () =>
-      new Promise<ComponentType>((resolve) => {
+      new Promise<ComponentType>((resolve, reject) => {
         arrive = resolve;
+        fail = reject;
       }),
   );
   const router = new StackRouter({
@@ -36,15 +40,21 @@ function stackWithSlowPage(kind: RouteKind) {
       arrive(page);
       await Promise.resolve();
     });
-  return { router, pageArrives };
+  const pageFails = (error: Error) =>
+    act(async () => {
+      fail(error);
+      for (let i = 0; i < 3; i += 1) await Promise.resolve();
+    });
+  return { router, pageArrives, pageFails };
 }
 
 describe('a page that is still loading', () => {
   it('is neither drawn nor reachable until it arrives, and the screen below stays shown', async () => {
     const { router, pageArrives } = stackWithSlowPage(RouteKind.page);
     let result: unknown = 'open';
-    act(() => {
+    await act(async () => {
       void router.push(new PageRouteInfo('SlowRoute')).then((value) => (result = value));
+      await Promise.resolve();
     });
 
     expect(router.topEntry?.name).toBe('SlowRoute');
@@ -66,13 +76,45 @@ describe('a page that is still loading', () => {
 
   it('keeps its veil back too while a sheet is loading', async () => {
     const { router, pageArrives } = stackWithSlowPage(RouteKind.bottomSheet);
-    act(() => {
+    await act(async () => {
       void router.push(new PageRouteInfo('SlowRoute'));
+      await Promise.resolve();
     });
     expect(layer('SlowRoute')).not.toBeVisible();
 
     await pageArrives(() => <p>Sheet</p>);
     expect(layer('SlowRoute')).toBeVisible();
     expect(layer('HomeRoute')).toBeVisible();
+  });
+
+  describe('that cannot be loaded', () => {
+    const previousBuild = ErrorViewBuilder.build;
+    const previousReport = ViewErrorReporter.report;
+    afterEach(() => {
+      ErrorViewBuilder.build = previousBuild;
+      ViewErrorReporter.report = previousReport;
+    });
+
+    it('shows the error view in its own layer, which back closes, and the screen below is kept', async () => {
+      ErrorViewBuilder.build = () => <p>Kan niet laden</p>;
+      const reported: unknown[] = [];
+      ViewErrorReporter.report = (error) => reported.push(error);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { router, pageFails } = stackWithSlowPage(RouteKind.page);
+      await act(async () => {
+        void router.push(new PageRouteInfo('SlowRoute'));
+        await Promise.resolve();
+      });
+
+      await pageFails(new TypeError('Failed to fetch dynamically imported module'));
+      expect(screen.getByText('Kan niet laden')).toBeVisible();
+      expect(reported).toHaveLength(1);
+
+      act(() => {
+        router.pop();
+      });
+      expect(router.topEntry?.name).toBe('HomeRoute');
+      expect(screen.getByText('Home')).toBeInTheDocument();
+    });
   });
 });

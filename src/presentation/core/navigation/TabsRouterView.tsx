@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { FollowsLanguage } from '@/presentation/core/l10n/LanguageScope';
 import { RouteScope } from './RouteScope';
 import { RouteTransitions } from './RouteTransitions';
@@ -57,7 +58,9 @@ function TabLayer({ tab, router, active }: TabLayerProps) {
         style={{ ...FILL, visibility: active ? undefined : 'hidden' }}
       >
         <Suspense fallback={null}>
-          <FollowsLanguage>{tab.element}</FollowsLanguage>
+          <ErrorBoundary>
+            <FollowsLanguage>{tab.element}</FollowsLanguage>
+          </ErrorBoundary>
         </Suspense>
       </div>
     </RouteScope.Provider>

@@ -1,11 +1,72 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, use, type ComponentType, type ReactElement } from 'react';
+
+/** A page whose module is loaded the first time it is shown, or before, when it is warmed. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Starts loading the page's module; resolves once it is there. */
+  readonly preload: () => Promise<unknown>;
+};
+
+/** How long a failed load stays the page's answer before the page is loaded anew. */
+const RETRY_AFTER_MS = 1000;
+/** The longest a warming step waits for the browser to be idle. */
+const WARM_TIMEOUT_MS = 2000;
+
+/** How to load each lazy page made so far. */
+const preloads: (() => Promise<unknown>)[] = [];
 
 /**
  * A page loaded the first time a route shows it, so that each screen is a chunk of its own.
- * `load` imports the page's module and picks the page from it.
+ * `load` imports the page's module and picks the page from it. A load that fails shows as the
+ * page's failure, and is tried again when the page is shown a moment later.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => load().then((page) => ({ default: page })));
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = (): Promise<ComponentType<P>> => {
+    if (loading) return loading;
+    const attempt = load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // The failure stays long enough for the page to show it, then the next showing loads anew.
+        setTimeout(() => {
+          if (loading === attempt) loading = null;
+        }, RETRY_AFTER_MS);
+        throw error;
+      },
+    );
+    loading = attempt;
+    return attempt;
+  };
+  function Page(props: P): ReactElement {
+    return createElement(loaded ?? use(start()), props);
+  }
+  const preload = (): Promise<unknown> => start();
+  preloads.push(preload);
+  return Object.assign(Page, { preload });
 }
+
+type IdleTarget = Partial<Pick<Window, 'requestIdleCallback'>>;
+
+/**
+ * Loads every lazy page made so far, one at a time whenever the browser is idle, so that a screen
+ * opened later shows at once, also without a network. Nothing happens where the browser cannot
+ * say when it is idle. Returns a stop function.
+ */
+lazyPage.warmAll = (target: IdleTarget): (() => void) => {
+  const whenIdle = target.requestIdleCallback?.bind(target);
+  if (!whenIdle) return () => {};
+  let stopped = false;
+  const queue = [...preloads];
+  const next = (): void => {
+    const preload = queue.shift();
+    if (stopped || !preload) return;
+    preload().then(later, later);
+  };
+  const later = (): void => {
+    if (!stopped) whenIdle(next, { timeout: WARM_TIMEOUT_MS });
+  };
+  later();
+  return () => {
+    stopped = true;
+  };
+};

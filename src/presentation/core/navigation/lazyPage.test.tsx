@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, type ComponentType } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
+import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
+import { lazyPage } from './lazyPage';
+
+const Greeting = ({ name }: { readonly name: string }) => <p>Hallo {name}</p>;
+
+/** Shows the page and lets its module arrive. */
+async function shown(Page: ComponentType<{ readonly name: string }>) {
+  let view: ReturnType<typeof render> | null = null;
+  await act(async () => {
+    view = render(
+      <ErrorBoundary>
+        <Suspense fallback={<p>Laden</p>}>
+          <Page name="Anna" />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+  return view!;
+}
+
+/** Idle callbacks run when the test says so. */
+function idleBrowser() {
+  const waiting: (() => void)[] = [];
+  return {
+    requestIdleCallback: (callback: () => void) => {
+      waiting.push(callback);
+      return waiting.length;
+    },
+    async runIdle(): Promise<void> {
+      const callbacks = waiting.splice(0);
+      for (const callback of callbacks) callback();
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    },
+  };
+}
+
+describe('a lazy page', () => {
+  const previousBuild = ErrorViewBuilder.build;
+  const previousReport = ViewErrorReporter.report;
+
+  afterEach(() => {
+    ErrorViewBuilder.build = previousBuild;
+    ViewErrorReporter.report = previousReport;
+  });
+
+  it('loads its module once, the first time it is shown, and passes its props on', async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Page = lazyPage(load);
+    expect(load).not.toHaveBeenCalled();
+
+    await shown(Page);
+    expect(screen.getByText('Hallo Anna')).toBeInTheDocument();
+
+    await shown(Page);
+    expect(screen.getAllByText('Hallo Anna')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed load as its failure and tries again when shown a moment later', async () => {
+    ErrorViewBuilder.build = () => <p>Mislukt</p>;
+    ViewErrorReporter.report = () => {};
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<ComponentType<{ readonly name: string }>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Greeting);
+    const Page = lazyPage(load);
+
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const first = await shown(Page);
+    expect(screen.getByText('Mislukt')).toBeInTheDocument();
+    first.unmount();
+    vi.advanceTimersByTime(1000);
+    vi.useRealTimers();
+
+    await shown(Page);
+    expect(screen.getByText('Hallo Anna')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('is loaded ahead, one page per idle moment, until warming stops', async () => {
+    const loads = [vi.fn(() => Promise.resolve(Greeting)), vi.fn(() => Promise.resolve(Greeting))];
+    for (const load of loads) lazyPage(load);
+    const browser = idleBrowser();
+
+    const stop = lazyPage.warmAll(browser);
+    // Pages made by other tests come first in the queue; run until both of these are loaded.
+    for (let moment = 0; moment < 100 && loads[1]!.mock.calls.length === 0; moment += 1) await browser.runIdle();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+
+    const later = vi.fn(() => Promise.resolve(Greeting));
+    lazyPage(later);
+    const stopAgain = lazyPage.warmAll(browser);
+    stopAgain();
+    await act(() => browser.runIdle());
+    expect(later).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('is not loaded ahead where the browser cannot say when it is idle', () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    lazyPage(load);
+    lazyPage.warmAll({})();
+    expect(load).not.toHaveBeenCalled();
+  });
+});
