@@ -1,0 +1,261 @@
+import { token } from '@/core/injection/Registry';
+import { HydratedBloc } from '@/core/state/HydratedBloc';
+import type { Persistence } from '@/core/state/Persisted';
+import { assertNever } from '@/core/utils/assertNever';
+import { CalendarDay } from '@/core/utils/CalendarDay';
+import { DateFormats } from '@/core/utils/DateFormats';
+import type { Either } from '@/core/utils/Either';
+import { EitherExtension } from '@/core/utils/EitherExtension';
+import type { IAvailabilityRepository } from '@/domain/availability/IAvailabilityRepository';
+import type { ApiFailure } from '@/domain/core/ApiFailure';
+import { InfoMessage, type IconData } from '@/domain/core/records/InfoMessage';
+import { SelectedTime } from '@/domain/core/records/SelectedTime';
+import type { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';
+import { AvailabilityTimeDto } from '@/dtos/availability/AvailabilityTimeDto';
+import type { DateListDto } from '@/dtos/availability/DateListDto';
+import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
+import { S } from '@/generated/intl/S';
+import type { AvailabilityEvent } from './AvailabilityEvent';
+import { AvailabilityIcons } from './AvailabilityIcons';
+import { AvailabilityState } from './AvailabilityState';
+
+/** How long after publishing a chosen day or slot its caller's callback runs. */
+const callbackDelayMs = 100;
+const summaryDatePattern = 'EEEE, d LLLL y';
+
+/**
+ * Written for diagnostics and never read back: every booking screen starts from no choice, so a
+ * day chosen on an earlier visit cannot reach a new booking.
+ */
+const persistence: Persistence<AvailabilityState> = {
+  storageName: 'AvailabilityBloc',
+  fromJson: () => null,
+  toJson: AvailabilityState.toJson,
+};
+
+type MonthEvent = Extract<AvailabilityEvent, { kind: 'getAvailabilityForMonth' | 'getAvailabilityForReservation' }>;
+
+const valueOf = <T>(result: Either<ApiFailure, T>): T | undefined => EitherExtension.getOrNull(result) ?? undefined;
+const failureOf = <T>(result: Either<ApiFailure, T>): ApiFailure | undefined =>
+  EitherExtension.getLeftOrNull(result) ?? undefined;
+
+const dayOf = (date: Date | undefined): CalendarDay | undefined => CalendarDay.fromOptionalDate(date);
+
+/** The first loaded day on the calendar day of `date`; a day without a date matches no date. */
+function matchingDay(month: DateListDto | undefined, date: Date | undefined): AvailabilityDateDto | undefined {
+  const wanted = dayOf(date);
+  return month?.dateList.find((day) => CalendarDay.isSame(dayOf(day.date), wanted));
+}
+
+/** A day's option id: a text or number holding a whole number, else none. */
+function optionIdOf(day: AvailabilityDateDto | undefined): number | undefined {
+  const id = day?.id;
+  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : undefined;
+  return typeof id === 'string' ? AvailabilityTimeDto.idFromJson(id) : undefined;
+}
+
+/** The summary date, by the calendar day it stands for. */
+function summaryDate(date: Date): string {
+  return DateFormats.format(CalendarDay.toLocalDate(CalendarDay.fromDate(date)), summaryDatePattern);
+}
+
+/**
+ * The availability of one deal item and the day and slot chosen for it. Events are handled one at
+ * a time, each with its awaited request; an answer that arrives after `close` is dropped with the
+ * summary lines and the callback of its handler.
+ */
+export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, AvailabilityState> {
+  constructor(
+    private readonly repository: IAvailabilityRepository,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(AvailabilityState.initial, persistence, false);
+    this.onChange(this.state);
+  }
+
+  /** A snapshot that cannot be written is simply missing: nothing reads it back. */
+  protected override onChange(next: AvailabilityState): void {
+    try {
+      super.onChange(next);
+    } catch {
+      // Nothing to undo.
+    }
+  }
+
+  protected handle(event: AvailabilityEvent): Promise<void> | void {
+    switch (event.kind) {
+      case 'getAvailability':
+        return this.#getAvailability(event.dealItem, event.numberOfPeople);
+      case 'getAvailabilityForMonth':
+      case 'getAvailabilityForReservation':
+        return this.#getAvailabilityForMonthOrReservation(event);
+      case 'selectDate':
+        return this.#selectDate(event.date, event.callback, event.numberOfPeople);
+      case 'selectTime':
+        return this.#selectTime(event.selectedTime, event.selectedTimeId, event.callback);
+      case 'setFocusedDate':
+        return this.#publish({ focusedDate: event.date });
+      case 'setReserveNow':
+        // The summary lines follow with the `unselect` the screen sends next.
+        return this.#publish({ reserveNow: event.reserveNow });
+      case 'unselect':
+        this.#publish({
+          availabilityForDay: undefined,
+          selectedDate: undefined,
+          selectedEndDate: undefined,
+          selectedTime: undefined,
+          selectedDealItemOptionId: undefined,
+        });
+        return this.#setInfoMessages(undefined);
+      case 'updateInfoMessages':
+        return this.#setInfoMessages(event.selectedDealItem);
+      default:
+        return assertNever(event);
+    }
+  }
+
+  #publish(changes: Partial<AvailabilityState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+
+  async #getAvailability(dealItem: CheckoutDealItemDto | undefined, numberOfPeople: number | undefined): Promise<void> {
+    const item = dealItem ?? this.state.selectedDealItem;
+    if (item?.id === undefined) return;
+    this.#publish({ selectedDealItem: item, isLoading: true });
+    const result = await this.repository.getAvailability(item.id, numberOfPeople);
+    if (this.isClosed) return;
+    this.#publish({ availabilityRange: valueOf(result), apiFailure: failureOf(result), isLoading: false });
+    this.#setInfoMessages(item);
+  }
+
+  /** The event's month, else that of the focused day, the chosen day, the range's start, today. */
+  #monthAndYear(event: MonthEvent): { month: number; year: number } {
+    const { focusedDate, selectedDate, availabilityRange } = this.state;
+    const candidates = [focusedDate, selectedDate, availabilityRange?.startDate, this.now()]
+      .map(dayOf)
+      .filter((day): day is CalendarDay => day !== undefined);
+    return {
+      month: event.month ?? candidates[0]?.month ?? 1,
+      year: event.year ?? candidates[0]?.year ?? 1970,
+    };
+  }
+
+  async #getAvailabilityForMonthOrReservation(event: MonthEvent): Promise<void> {
+    const item = event.dealItem ?? this.state.selectedDealItem;
+    const { month, year } = this.#monthAndYear(event);
+    if (item?.id === undefined) return;
+    this.#publish({ selectedDealItem: item, isLoading: true });
+
+    const result =
+      event.kind === 'getAvailabilityForReservation' && event.numberOfPeople !== undefined
+        ? await this.repository.getAvailabilityForReservation(item.id, month, event.numberOfPeople, year)
+        : await this.repository.getAvailabilityForMonth(
+            item.id,
+            month,
+            event.kind === 'getAvailabilityForMonth' ? event.totalNights : undefined,
+            year,
+          );
+    if (this.isClosed) return;
+
+    const loaded = valueOf(result);
+    const matching = matchingDay(loaded, this.state.selectedDate);
+    const selection: Partial<AvailabilityState> = event.resetSelection
+      ? { selectedDate: undefined, selectedEndDate: undefined, selectedTime: undefined }
+      : {
+          selectedDate: matching?.date ?? this.state.selectedDate,
+          selectedEndDate: matching?.endDate ?? this.state.selectedEndDate,
+          selectedTime: matching?.date ? this.state.selectedTime : undefined,
+        };
+    this.#publish({ availabilityForMonth: loaded, apiFailure: failureOf(result), isLoading: false, ...selection });
+    this.#setInfoMessages(item);
+  }
+
+  async #selectDate(date: Date, callback: (() => void) | undefined, numberOfPeople: number | undefined): Promise<void> {
+    const item = this.state.selectedDealItem;
+    if (item?.id === undefined) return;
+    const chosen = matchingDay(this.state.availabilityForMonth, date);
+    this.#publish({ selectedDate: date, selectedEndDate: chosen?.endDate, isLoading: true });
+
+    if (CheckoutDealItemDto.isDateTime(item)) {
+      const result = await this.repository.getAvailabilityForDate(date, item.id, numberOfPeople);
+      if (this.isClosed) return;
+      // Cleared first, so a listener on the chosen day hears also the same day chosen again.
+      this.#publish({ selectedDate: undefined, selectedEndDate: undefined });
+      this.#publish({
+        availabilityForDay: valueOf(result),
+        apiFailure: failureOf(result),
+        selectedDate: date,
+        selectedEndDate: chosen?.endDate,
+        selectedTime: undefined,
+        selectedDealItemOptionId: undefined,
+        isLoading: false,
+      });
+    } else {
+      this.#publish({ selectedDate: undefined, selectedEndDate: undefined });
+      // A day that is not loaded, or whose id is no whole number, stands for no option.
+      this.#publish({
+        selectedDate: date,
+        selectedEndDate: chosen?.endDate,
+        selectedDealItemOptionId: optionIdOf(chosen),
+        selectedTime: undefined,
+        isLoading: false,
+      });
+    }
+    this.#setInfoMessages(undefined);
+    this.#later(callback);
+  }
+
+  #selectTime(
+    selectedTime: SelectedTime | undefined,
+    selectedTimeId: number | undefined,
+    callback: (() => void) | undefined,
+  ): void {
+    if (this.state.selectedDealItem?.id === undefined) return;
+    this.#publish({ selectedTime, selectedDealItemOptionId: selectedTimeId, isLoading: false });
+    this.#setInfoMessages(undefined);
+    this.#later(callback);
+  }
+
+  /** Not cancelled on close: the caller's callback still runs once its choice was published. */
+  #later(callback: (() => void) | undefined): void {
+    if (callback) setTimeout(callback, callbackDelayMs);
+  }
+
+  #setInfoMessages(dealItem: CheckoutDealItemDto | undefined): void {
+    this.#publish({ infoMessages: this.state.reserveNow ? this.#infoMessages(dealItem) : [] });
+  }
+
+  /** The lines of the current choice for `dealItem`, else for the chosen item. */
+  #infoMessages(dealItem: CheckoutDealItemDto | undefined): InfoMessage[] {
+    const subject = dealItem ?? this.state.selectedDealItem;
+    if (subject?.id === undefined) return [];
+    const { selectedDate, selectedEndDate, selectedTime, selectedDealItem, availabilityRange } = this.state;
+    const periodCalendar = selectedDealItem !== undefined && CheckoutDealItemDto.hasPeriodCalendar(selectedDealItem);
+    const lines: InfoMessage[] = [];
+    const success = (message: string, icon: IconData) => InfoMessage.create(message, { icon, isSuccess: true });
+
+    if (CheckoutDealItemDto.isDateOrDateTime(subject)) {
+      if (!selectedDate) {
+        lines.push(InfoMessage.create(S.current.infoMessageNoDateSelected, { icon: AvailabilityIcons.calendar }));
+      } else {
+        lines.push(success(summaryDate(selectedDate), AvailabilityIcons.calendar));
+        if (selectedEndDate && periodCalendar)
+          lines.push(success(summaryDate(selectedEndDate), AvailabilityIcons.calendar));
+      }
+    }
+    if (CheckoutDealItemDto.isDateTime(subject)) {
+      lines.push(
+        selectedTime
+          ? success(SelectedTime.toText(selectedTime), AvailabilityIcons.clock)
+          : InfoMessage.create(S.current.infoMessageNoTimeSelected, { icon: AvailabilityIcons.clock }),
+      );
+    }
+    const nights = availabilityRange?.totalNights ?? [];
+    if (nights.length === 1 && nights[0] !== undefined && periodCalendar) {
+      lines.push(success(S.current.numberOfNights(nights[0]), AvailabilityIcons.bed));
+    }
+    return lines;
+  }
+}
+
+export const AvailabilityBlocKey = token<AvailabilityBloc>('AvailabilityBloc');
