@@ -1,5 +1,6 @@
 import { analyticsRows } from '@/app/registry/analytics';
 import { authRows } from '@/app/registry/auth';
+import { availabilityRows } from '@/app/registry/availability';
 import { checkoutRows } from '@/app/registry/checkout';
 import { coreRows } from '@/app/registry/core';
 import { dealsRows } from '@/app/registry/deals';
@@ -20,4 +21,5 @@ export const allRows: readonly RegistryRow[] = [
   ...navigationRows,
   ...dealsRows,
   ...checkoutRows,
+  ...availabilityRows,
 ];
