@@ -18,20 +18,20 @@ const shown = shownRoutes;
 /** The text form of the arguments the top route's page is built with. */
 function argsText(data: RouteData | null): string | null {
   if (!data) return null;
-  const readers: Readonly<Record<string, (data: RouteData) => object | null>> = {
-    DealDetailsRoute: DealDetailsRoute.argsOf,
-    CheckoutRoute: CheckoutRoute.argsOf,
-    DownloadVoucherRoute: DownloadVoucherRoute.argsOf,
-    MobileVoucherRoute: MobileVoucherRoute.argsOf,
-    SignInWithLinkRoute: SignInWithLinkRoute.argsOf,
-    PaymentRoute: PaymentRoute.argsOf,
-    PaymentMethodsRoute: PaymentMethodsRoute.argsOf,
-    CreditOverviewRoute: CreditOverviewRoute.argsOf,
-    AddCreditModalRoute: AddCreditModalRoute.argsOf,
-    SplashRoute: SplashRoute.argsOf,
+  const readers: Readonly<Record<string, (data: RouteData) => { toString(): string } | null>> = {
+    DealDetailsRoute: (route) => DealDetailsRoute.argsOf(route),
+    CheckoutRoute: (route) => CheckoutRoute.argsOf(route),
+    DownloadVoucherRoute: (route) => DownloadVoucherRoute.argsOf(route),
+    MobileVoucherRoute: (route) => MobileVoucherRoute.argsOf(route),
+    SignInWithLinkRoute: (route) => SignInWithLinkRoute.argsOf(route),
+    PaymentRoute: (route) => PaymentRoute.argsOf(route),
+    PaymentMethodsRoute: (route) => PaymentMethodsRoute.argsOf(route),
+    CreditOverviewRoute: (route) => CreditOverviewRoute.argsOf(route),
+    AddCreditModalRoute: (route) => AddCreditModalRoute.argsOf(route),
+    SplashRoute: (route) => SplashRoute.argsOf(route),
   };
   const read = readers[data.name];
-  return read ? String(read(data)) : null;
+  return read ? (read(data)?.toString() ?? 'null') : null;
 }
 
 async function open(link: string, session = ScriptedSession.signedIn()) {
@@ -42,7 +42,7 @@ async function open(link: string, session = ScriptedSession.signedIn()) {
 }
 
 describe('opening a link', () => {
-  it.each([
+  it.each<{ readonly link: string; readonly expected: string; readonly args?: unknown }>([
     { link: '/', expected: 'SplashRoute', args: 'SplashRouteArgs{waitAnimation: true, key: null}' },
     { link: '/deal/123', expected: 'DealDetailsRoute', args: expect.stringContaining('dealId: 123, queryId: null') },
     { link: '/deal/x?id=45', expected: 'DealDetailsRoute', args: expect.stringContaining('dealId: x, queryId: 45') },

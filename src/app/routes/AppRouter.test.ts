@@ -74,7 +74,7 @@ describe('the stack', () => {
     expect(names(router)).toEqual(['DashboardRoute']);
   });
 
-  it('keeps the last route of a stack', async () => {
+  it('keeps the last route of a stack', () => {
     const router = onDashboard();
     expect(router.canPop()).toBe(false);
     expect(router.pop()).toBe(false);
@@ -176,7 +176,7 @@ describe('guards', () => {
     expect(router.stack).toEqual(before);
   });
 
-  it('sends to the splash without its animation while the session is still being checked, and drops the guarded route', async () => {
+  it('sends to the splash without its animation while the session is still being checked, and drops the guarded route', () => {
     const session = new ScriptedSession();
     session.beInitial();
     const router = new AppRouter(session, appRouteTable);
@@ -199,7 +199,7 @@ describe('guards', () => {
     expect(names(vouchersStack(router))).toEqual(['VouchersUnauthenticatedRoute']);
   });
 
-  it('sends a signed-in user who opens the sign-in sheet on to the remembered route', async () => {
+  it('sends a signed-in user who opens the sign-in sheet on to the remembered route', () => {
     const session = ScriptedSession.signedIn();
     const router = onDashboard(session);
     session.signIn(AuthRoutes.fromRoute(new ProfileRoute(), router));
@@ -220,7 +220,7 @@ describe('back presses', () => {
     expect(router.handleBack()).toBe(false);
   });
 
-  it('pass through the vouchers tab when its stack has one route', async () => {
+  it('pass through the vouchers tab when its stack has one route', () => {
     const router = onDashboard(ScriptedSession.guest());
     // The voucher list refuses a guest, so this opening stays unresolved.
     void router.navigateByPath('/account/mijn-vouchers');
@@ -231,7 +231,7 @@ describe('back presses', () => {
 });
 
 describe('the router observer', () => {
-  it('reports the start: the splash pushed, replaced by the dashboard, its first tab, and the vouchers tab’s own stack', async () => {
+  it('reports the start: the splash pushed, replaced by the dashboard, its first tab, and the vouchers tab’s own stack', () => {
     const reporter = new RecordingPageViewReporter();
     onDashboard(ScriptedSession.guest(), reporter);
     expect(reporter.reports).toEqual([
@@ -274,7 +274,7 @@ describe('the router observer', () => {
     ).toEqual([{ kind: 'push', route: 'SignInModalRoute', path: '/inloggen' }]);
   });
 
-  it('gives every navigator its own observers', async () => {
+  it('gives every navigator its own observers', () => {
     const builder = vi.fn(() => []);
     const router = new AppRouter(ScriptedSession.signedIn(), appRouteTable);
     router.start(builder);
@@ -292,7 +292,7 @@ describe('the screen on top and links', () => {
     expect(AppRouteMatcher.matchByPath('/deal/5', router.currentAutoRoute)).toBeNull();
   });
 
-  it('compares a link with the deal page on top by its own pattern', async () => {
+  it('compares a link with the deal page on top by its own pattern', () => {
     const router = onDashboard();
     void router.push(new DealDetailsRoute({ dealId: 5 }));
     const top = router.currentAutoRoute;
@@ -302,7 +302,7 @@ describe('the screen on top and links', () => {
     expect(AppRouteMatcher.matchByPath('/deal/5/media', top)).toBeNull();
   });
 
-  it('makes no new guards when asked for the screen on top again and again', async () => {
+  it('makes no new guards when asked for the screen on top again and again', () => {
     const session = ScriptedSession.guest();
     const subscribe = vi.spyOn(session, 'subscribe');
     const router = onDashboard(session);

@@ -38,7 +38,9 @@ describe('the router view', () => {
     act(() => {
       void router.replace(new DashboardRoute());
     });
-    act(() => vi.advanceTimersByTime(1200));
+    act(() => {
+      vi.advanceTimersByTime(1200);
+    });
   });
 
   afterEach(() => {
@@ -58,7 +60,9 @@ describe('the router view', () => {
     act(() => {
       router.pop();
     });
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(layer('DashboardRoute')).toBeVisible();
     expect(document.querySelector('[data-route="DealDetailsRoute"]')).toBeNull();
   });
@@ -83,7 +87,9 @@ describe('the router view', () => {
       act(() => {
         void router.push(route());
       });
-      act(() => vi.advanceTimersByTime(300));
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
       expect(layer('DashboardRoute')).toBeVisible();
       fireEvent.click(veilOf(name));
       expect(router.topEntry?.name).toBe(closesOnVeilTap ? 'DashboardRoute' : name);

@@ -1,4 +1,5 @@
 import { deepEqual } from '@/core/utils/deepEqual';
+import { valueText } from './valueText';
 
 export type RouteParamValues = Readonly<Record<string, unknown>>;
 
@@ -44,7 +45,7 @@ export class PageRouteInfo<R = unknown> {
   }
 
   toString(): string {
-    return `${this.routeName}(${this.args === undefined ? '' : String(this.args)})`;
+    return `${this.routeName}(${this.args === undefined ? '' : valueText(this.args)})`;
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { RouteData } from './RouteData';
+import { valueText } from './valueText';
 
 type ArgsClass<T> = abstract new (...args: never[]) => T;
 
@@ -8,7 +9,7 @@ export const RouteArgs = {
   /** "Name{field: value, ...}", absent values as null. */
   text(name: string, fields: Readonly<Record<string, unknown>>): string {
     const parts = Object.entries(fields).map(
-      ([field, value]) => `${field}: ${value === undefined || value === null ? 'null' : String(value)}`,
+      ([field, value]) => `${field}: ${value === undefined || value === null ? 'null' : valueText(value)}`,
     );
     return `${name}{${parts.join(', ')}}`;
   },

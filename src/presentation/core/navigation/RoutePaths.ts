@@ -1,4 +1,5 @@
 import type { RouteParamValues } from './PageRouteInfo';
+import { valueText } from './valueText';
 
 /** Filling path patterns with parameters and joining the pieces of an address. */
 export const RoutePaths = {
@@ -14,7 +15,7 @@ export const RoutePaths = {
           missing = true;
           return segment;
         }
-        return encodeURIComponent(String(value));
+        return encodeURIComponent(valueText(value));
       })
       .join('/');
     return missing ? null : filled;
@@ -31,8 +32,8 @@ export const RoutePaths = {
     const search = new URLSearchParams();
     for (const [name, value] of Object.entries(params)) {
       if (value === undefined || value === null) continue;
-      if (Array.isArray(value)) for (const item of value) search.append(name, String(item));
-      else search.append(name, String(value));
+      if (Array.isArray(value)) for (const item of value) search.append(name, valueText(item));
+      else search.append(name, valueText(value));
     }
     const text = search.toString();
     return text === '' ? '' : `?${text}`;

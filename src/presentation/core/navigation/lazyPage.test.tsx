@@ -26,15 +26,16 @@ async function shown(Page: ComponentType<{ readonly name: string }>) {
 
 /** Idle callbacks run when the test says so. */
 function idleBrowser() {
-  const waiting: (() => void)[] = [];
+  const waiting: IdleRequestCallback[] = [];
+  const deadline: IdleDeadline = { didTimeout: false, timeRemaining: () => 50 };
   return {
-    requestIdleCallback: (callback: () => void) => {
+    requestIdleCallback: (callback: IdleRequestCallback) => {
       waiting.push(callback);
       return waiting.length;
     },
     async runIdle(): Promise<void> {
       const callbacks = waiting.splice(0);
-      for (const callback of callbacks) callback();
+      for (const callback of callbacks) callback(deadline);
       for (let i = 0; i < 5; i += 1) await Promise.resolve();
     },
   };
