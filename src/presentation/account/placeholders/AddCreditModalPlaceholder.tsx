@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The sheet that redeems a discount code, until the screen is built. */
+/** Stands in until the screen is built: the sheet that redeems a discount code. */
 export function AddCreditModalPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="AddCreditModalRoute" details={details} />;
 }

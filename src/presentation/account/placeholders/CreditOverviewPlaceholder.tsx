@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The credit overview, until the screen is built. */
+/** Stands in until the screen is built: the credit overview. */
 export function CreditOverviewPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="CreditOverviewRoute" details={details} />;
 }

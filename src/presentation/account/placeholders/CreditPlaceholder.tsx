@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The credit page, until the screen is built. */
+/** Stands in until the screen is built: the credit page. */
 export function CreditPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="CreditRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The finish-account sheet, until the screen is built. */
+/** Stands in until the screen is built: the finish-account sheet. */
 export function FinishAccountPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="FinishAccountRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The password page, until the screen is built. */
+/** Stands in until the screen is built: the password page. */
 export function PasswordPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="PasswordRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The profile page, until the screen is built. */
+/** Stands in until the screen is built: the profile page. */
 export function ProfilePlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="ProfileRoute" details={details} />;
 }

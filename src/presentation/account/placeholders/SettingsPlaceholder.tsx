@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The profile tab of the dashboard, until the screen is built. */
+/** Stands in until the screen is built: the profile tab of the dashboard. */
 export function SettingsPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="SettingsRoute" details={details} />;
 }

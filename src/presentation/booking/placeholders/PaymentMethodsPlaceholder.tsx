@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The payment methods of the cart, until the screen is built. */
+/** Stands in until the screen is built: the payment methods of the cart. */
 export function PaymentMethodsPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="PaymentMethodsRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The payment result page, until the screen is built. */
+/** Stands in until the screen is built: the payment result page. */
 export function PaymentPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="PaymentRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The personal-details step, until the screen is built. */
+/** Stands in until the screen is built: the personal-details step. */
 export function PersonalInfoPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="PersonalInfoRoute" details={details} />;
 }

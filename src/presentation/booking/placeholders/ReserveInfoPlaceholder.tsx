@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The reservation-details step, until the screen is built. */
+/** Stands in until the screen is built: the reservation-details step. */
 export function ReserveInfoPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="ReserveInfoRoute" details={details} />;
 }

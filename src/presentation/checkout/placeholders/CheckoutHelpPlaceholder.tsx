@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The checkout help dialog, until the screen is built. */
+/** Stands in until the screen is built: the checkout help dialog. */
 export function CheckoutHelpPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="CheckoutHelpRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The checkout of a deal, until the screen is built. */
+/** Stands in until the screen is built: the checkout of a deal. */
 export function CheckoutPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="CheckoutRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The deal page, until the screen is built. */
+/** Stands in until the screen is built: the deal page. */
 export function DealDetailsPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="DealDetailsRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The reviews of a deal, until the screen is built. */
+/** Stands in until the screen is built: the reviews of a deal. */
 export function DealDetailsReviewPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="DealDetailsReviewRoute" details={details} />;
 }

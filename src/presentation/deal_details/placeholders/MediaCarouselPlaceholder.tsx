@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The full-screen media of a deal, until the screen is built. */
+/** Stands in until the screen is built: the full-screen media of a deal. */
 export function MediaCarouselPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="MediaCarouselRoute" details={details} />;
 }

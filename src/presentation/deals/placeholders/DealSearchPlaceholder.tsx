@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The deal search sheet, until the screen is built. */
+/** Stands in until the screen is built: the deal search sheet. */
 export function DealSearchPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="DealSearchRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The deals tab of the dashboard, until the screen is built. */
+/** Stands in until the screen is built: the deals tab of the dashboard. */
 export function DealsPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="DealsRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The place search sheet, until the screen is built. */
+/** Stands in until the screen is built: the place search sheet. */
 export function LocationSearchPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="LocationSearchRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The customer-service page, until the screen is built. */
+/** Stands in until the screen is built: the customer-service page. */
 export function CustomerSupportPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="CustomerSupportRoute" details={details} />;
 }

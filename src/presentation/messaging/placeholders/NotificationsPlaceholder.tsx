@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The inbox tab of the dashboard, until the screen is built. */
+/** Stands in until the screen is built: the inbox tab of the dashboard. */
 export function NotificationsPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="NotificationsRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The PDF vouchers of an order, until the screen is built. */
+/** Stands in until the screen is built: the PDF vouchers of an order. */
 export function DownloadVoucherPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="DownloadVoucherRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The mobile vouchers of an order, until the screen is built. */
+/** Stands in until the screen is built: the mobile vouchers of an order. */
 export function MobileVoucherPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="MobileVoucherRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The reservation information of an order, until the screen is built. */
+/** Stands in until the screen is built: the reservation information of an order. */
 export function OrderReservationPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="OrderReservationRoute" details={details} />;
 }

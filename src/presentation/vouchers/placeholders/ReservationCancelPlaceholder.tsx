@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** Cancelling a reservation, until the screen is built. */
+/** Stands in until the screen is built: cancelling a reservation. */
 export function ReservationCancelPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="ReservationCancelRoute" details={details} />;
 }

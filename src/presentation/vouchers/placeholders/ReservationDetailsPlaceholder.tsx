@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The reservations of an order, until the screen is built. */
+/** Stands in until the screen is built: the reservations of an order. */
 export function ReservationDetailsPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="ReservationDetailsRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** Making or changing a reservation, until the screen is built. */
+/** Stands in until the screen is built: making or changing a reservation. */
 export function ReserveTablePlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="ReserveTableRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The review of a purchase, until the screen is built. */
+/** Stands in until the screen is built: the review of a purchase. */
 export function ReviewPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="ReviewRoute" details={details} />;
 }

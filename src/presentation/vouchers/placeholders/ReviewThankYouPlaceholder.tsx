@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The thank-you page after a review, until the screen is built. */
+/** Stands in until the screen is built: the thank-you page after a review. */
 export function ReviewThankYouPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="ReviewThankYouRoute" details={details} />;
 }

@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The voucher list, until the screen is built. */
+/** Stands in until the screen is built: the voucher list. */
 export function VouchersPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="VouchersRoute" details={details} />;
 }

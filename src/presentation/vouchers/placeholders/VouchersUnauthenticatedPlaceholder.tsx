@@ -1,6 +1,6 @@
 import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
 
-/** The guests’ page of the vouchers tab, until the screen is built. */
+/** Stands in until the screen is built: the guests’ page of the vouchers tab. */
 export function VouchersUnauthenticatedPlaceholder({ details }: ScreenPlaceholderProps) {
   return <RoutePlaceholderPage routeName="VouchersUnauthenticatedRoute" details={details} />;
 }
