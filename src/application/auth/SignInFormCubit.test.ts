@@ -93,7 +93,13 @@ describe('password sign-in and registration', () => {
 
     expect(repository.calls[0]).toEqual({
       name: 'signInWithEmailAndPassword',
-      args: [{ emailAddress: EmailAddress('jan@mervalo.nl'), password: Password('Geheim123') }],
+      args: [
+        {
+          emailAddress: EmailAddress('jan@mervalo.nl'),
+          password: Password('Geheim123'),
+          signal: expect.any(AbortSignal) as unknown,
+        },
+      ],
     });
     expect(states.map((state) => state.isSubmittingWith)).toEqual(['emailAndPassword', null]);
     expect(cubit.state).toMatchObject({
@@ -179,6 +185,45 @@ describe('provider sign-in', () => {
 
     expect(repository.calls.map((call) => call.name)).toEqual(['signInWithEmailAndPassword']);
     expect(cubit.state.authFailureOrSuccessOption).toEqual(right('emailAndPassword'));
+  });
+});
+
+describe('a sign-in the sheet no longer waits for', () => {
+  const signalOf = (repository: ScriptedAuthRepository) =>
+    (repository.calls[0]?.args[0] as { readonly signal?: AbortSignal } | undefined)?.signal;
+
+  it.each([
+    { name: 'a password sign-in', start: (cubit: SignInFormCubit) => cubit.signInWithEmailAndPassword() },
+    { name: 'a registration', start: (cubit: SignInFormCubit) => cubit.signUpWithEmailAndPassword() },
+    { name: 'a Google sign-in', start: (cubit: SignInFormCubit) => cubit.signInWithThirdParty('google') },
+  ])('is abandoned when the sheet closes: $name', async ({ start }) => {
+    const { repository, cubit } = setUp();
+    repository.hold();
+
+    const running = start(cubit);
+    expect(signalOf(repository)?.aborted).toBe(false);
+    await cubit.close();
+
+    expect(signalOf(repository)?.aborted).toBe(true);
+    repository.release();
+    await running;
+  });
+
+  it('shows only the outcome of the latest sign-in of the sheet', async () => {
+    const { repository, cubit, states } = setUp();
+    repository.answers.signInWithGoogle = left(AuthFailure.cancelledError());
+    repository.answers.signInWithEmailAndPassword = left(AuthFailure.invalidEmailAndPasswordCombination());
+    repository.hold();
+
+    const google = cubit.signInWithThirdParty('google');
+    const password = cubit.signInWithEmailAndPassword();
+    repository.release();
+    await Promise.all([google, password]);
+
+    expect(states.map((state) => state.authFailureOrSuccessOption).filter((outcome) => outcome !== null)).toEqual([
+      left(AuthFailure.invalidEmailAndPasswordCombination()),
+    ]);
+    expect(cubit.state.isSubmittingWith).toBeNull();
   });
 });
 

@@ -13,6 +13,11 @@ import { token } from '@/core/injection/Registry';
  * offers the password sign-in (link sent) or registration (no account for that address).
  */
 export class SignInFormCubit extends Cubit<SignInFormState> {
+  /** Aborted when the sheet closes: a sign-in still under way then stores no token. */
+  readonly #sheet = new AbortController();
+  /** Numbers this sheet's sign-ins; only the latest one's outcome is shown. */
+  #latestSignIn = 0;
+
   constructor(private readonly authRepository: IAuthRepository) {
     super(SignInFormState.initial());
   }
@@ -35,6 +40,7 @@ export class SignInFormCubit extends Cubit<SignInFormState> {
       this.authRepository.signInWithEmailAndPassword({
         emailAddress: this.state.emailAddress,
         password: this.state.password,
+        signal: this.#sheet.signal,
       }),
     );
   }
@@ -46,28 +52,32 @@ export class SignInFormCubit extends Cubit<SignInFormState> {
         emailAddress: this.state.emailAddress,
         newsletter: this.state.newsletterIsChecked,
         password: this.state.password,
+        signal: this.#sheet.signal,
       }),
     );
   }
 
   async signInWithThirdParty(method: SignInMethod): Promise<void> {
     this.emit({ ...this.state, isSubmittingWith: method, authFailureOrSuccessOption: null });
+    if (method === 'emailAndPassword') return this.signInWithEmailAndPassword();
+    if (method === 'link') return this.requestSignInLink();
+
+    const signIn = ++this.#latestSignIn;
+    const attempt = { signal: this.#sheet.signal };
     let result: Either<AuthFailure, Unit>;
     switch (method) {
-      case 'emailAndPassword':
-        return this.signInWithEmailAndPassword();
-      case 'link':
-        return this.requestSignInLink();
       case 'facebook':
-        result = await this.authRepository.signInWithFacebook();
+        result = await this.authRepository.signInWithFacebook(attempt);
         break;
       case 'google':
-        result = await this.authRepository.signInWithGoogle();
+        result = await this.authRepository.signInWithGoogle(attempt);
         break;
       case 'apple':
-        result = await this.authRepository.signInWithApple();
+        result = await this.authRepository.signInWithApple(attempt);
         break;
     }
+    // A later sign-in of this sheet took over; its own outcome will be shown.
+    if (signIn !== this.#latestSignIn) return;
     this.emit({
       ...this.state,
       isSubmittingWith: null,
@@ -80,10 +90,17 @@ export class SignInFormCubit extends Cubit<SignInFormState> {
     let outcome: Either<AuthFailure, SignInMethod> | null = null;
     if (this.state.emailAddress.isValid() && this.state.password.isValid()) {
       this.emit({ ...this.state, isSubmittingWith: 'emailAndPassword', authFailureOrSuccessOption: null });
+      const signIn = ++this.#latestSignIn;
       const result = await request();
+      if (signIn !== this.#latestSignIn) return;
       outcome = result.isLeft ? left(result.value) : right('emailAndPassword');
     }
     this.emit({ ...this.state, isSubmittingWith: null, showErrorMessages: true, authFailureOrSuccessOption: outcome });
+  }
+
+  protected override async onClose(): Promise<void> {
+    this.#sheet.abort();
+    await super.onClose();
   }
 
   /**

@@ -1,5 +1,8 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
+import { fixtures } from '../../../fake-api/fixtures';
+import { fakeApi } from '../../../fake-api/node';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { useFakeApi } from '../../../fake-api/useFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
@@ -487,6 +490,85 @@ describe('provider dialogs', () => {
       left(AuthFailure.unexpectedError('Error: Play services missing')),
     );
     expect(analytics.errors[0]?.stack).toContain('Play services missing');
+  });
+});
+
+describe('a late answer', () => {
+  /**
+   * Holds the next answer of `path` back until the test lets it go; it then issues the token
+   * "late-token", so a test can tell whose token the store holds.
+   */
+  function holdNextAnswer(path: string) {
+    let letGo: () => void = () => undefined;
+    let arrived: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (letGo = resolve));
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    fakeApi.server.use(
+      http.post(
+        `*/${path}`,
+        async () => {
+          arrived();
+          await released;
+          return HttpResponse.json({ ...fixtures.auth.token, access_token: 'late-token' });
+        },
+        { once: true },
+      ),
+    );
+    return { reached, letGo: () => letGo() };
+  }
+
+  it('to an earlier sign-in is dropped once a later one has begun, and the later session stays', async () => {
+    const held = holdNextAnswer('oauth2/token');
+    const earlier = repository.signInWithEmailAndPassword(jan);
+    await held.reached;
+
+    expect(await repository.signInWithEmailAndPassword(jan)).toEqual(right(unit));
+    held.letGo();
+
+    expect(await earlier).toEqual(left(AuthFailure.cancelledError()));
+    expect(core.tokens.token?.accessToken).toBe('fake-access-token-jan@mervalo.nl');
+    expect(platform.secureStore.entries.get('token')).toContain('fake-access-token-jan@mervalo.nl');
+  });
+
+  it.each([
+    {
+      name: 'a password sign-in',
+      path: 'oauth2/token',
+      start: (signal: AbortSignal) => repository.signInWithEmailAndPassword({ ...jan, signal }),
+    },
+    {
+      name: 'the sign-in that follows a registration',
+      path: 'oauth2/token',
+      start: (signal: AbortSignal) =>
+        repository.signUpWithEmailAndPassword({
+          emailAddress: EmailAddress(`nieuw-${Date.now()}@mervalo.nl`),
+          newsletter: true,
+          password: Password('Welkom01'),
+          signal,
+        }),
+    },
+    {
+      name: 'a Google sign-in',
+      path: 'v1/token/google',
+      start: (signal: AbortSignal) => repository.signInWithGoogle({ signal }),
+    },
+    {
+      name: 'a link sign-in',
+      path: 'magic-login',
+      start: (signal: AbortSignal) => repository.signInWithToken('magic-link-jan', { signal }),
+    },
+  ])('to $name its caller abandoned stores no token', async ({ path, start }) => {
+    const held = holdNextAnswer(path);
+    const abandon = new AbortController();
+    const attempt = start(abandon.signal);
+    await held.reached;
+
+    abandon.abort();
+    held.letGo();
+
+    expect(await attempt).toEqual(left(AuthFailure.cancelledError()));
+    expect(core.tokens.token).toBeUndefined();
+    expect(platform.secureStore.entries.get('token') ?? '').not.toContain('late-token');
   });
 });
 

@@ -3,7 +3,7 @@ import { S } from '@/generated/intl/S';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
-import type { IAuthRepository } from '@/domain/auth/IAuthRepository';
+import type { IAuthRepository, SignInAttempt } from '@/domain/auth/IAuthRepository';
 import type { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import type { Password } from '@/domain/core/value_objects/Password';
 import { AppleAuthorizationError } from '@/platform/sign-in/AppleAuthorizationError';
@@ -27,6 +27,9 @@ const appleSignInSettings = {
 const unexpectedProviderMessage = 'An unexpected error occured';
 
 type Result = Either<AuthFailure, Unit>;
+
+/** A started sign-in: whether its answer may still store a token. */
+type Attempt = { readonly mayStoreToken: () => boolean };
 
 /** A text that is missing, empty or blank says nothing, so the caller's default applies. */
 function present(text: string | undefined): string | undefined {
@@ -84,6 +87,9 @@ export class AuthRepository implements IAuthRepository {
     private readonly facebookLogin: FacebookLoginClient,
   ) {}
 
+  /** The number of the latest sign-in attempt: an answer to an earlier one must not replace its session. */
+  #latestAttempt = 0;
+
   get accessToken(): string | undefined {
     return this.tokens.activeToken?.accessToken;
   }
@@ -99,35 +105,31 @@ export class AuthRepository implements IAuthRepository {
     return right(unit);
   }
 
-  signInWithEmailAndPassword(args: {
-    readonly emailAddress: EmailAddress;
-    readonly password: Password;
-  }): Promise<Result> {
-    return this.#guarded(async () => {
-      const response = await this.api.signInWithEmailAndPassword(
-        args.emailAddress.getOrError(),
-        args.password.getOrError(),
-      );
-      if (response.isSuccessful) return this.#storeToken(response);
-      if (response.statusCode === 400 || response.statusCode === 401) {
-        return left(AuthFailure.invalidEmailAndPasswordCombination());
-      }
-      return left(AuthFailure.serverError(errorMessage(response)));
-    });
+  signInWithEmailAndPassword(
+    args: {
+      readonly emailAddress: EmailAddress;
+      readonly password: Password;
+    } & SignInAttempt,
+  ): Promise<Result> {
+    const attempt = this.#startAttempt(args);
+    return this.#guarded(() => this.#signInWithPassword(args, attempt));
   }
 
-  signUpWithEmailAndPassword(args: {
-    readonly emailAddress: EmailAddress;
-    readonly newsletter: boolean;
-    readonly password: Password;
-  }): Promise<Result> {
+  signUpWithEmailAndPassword(
+    args: {
+      readonly emailAddress: EmailAddress;
+      readonly newsletter: boolean;
+      readonly password: Password;
+    } & SignInAttempt,
+  ): Promise<Result> {
+    const attempt = this.#startAttempt(args);
     return this.#guarded(async () => {
       const response = await this.api.signUpWithEmailAndPassword(
         args.emailAddress.getOrError(),
         args.newsletter,
         args.password.getOrError(),
       );
-      if (response.isSuccessful) return this.signInWithEmailAndPassword(args);
+      if (response.isSuccessful) return this.#signInWithPassword(args, attempt);
       if (response.statusCode === 400) return left(AuthFailure.invalidData(present(errorBody(response)?.error)));
       return left(AuthFailure.serverError(errorMessage(response)));
     });
@@ -142,10 +144,11 @@ export class AuthRepository implements IAuthRepository {
     });
   }
 
-  signInWithToken(token: string): Promise<Result> {
+  signInWithToken(token: string, options?: SignInAttempt): Promise<Result> {
+    const attempt = this.#startAttempt(options);
     return this.#guarded(async () => {
       const response = await this.api.signInWithLink(token);
-      if (response.isSuccessful) return this.#storeToken(response);
+      if (response.isSuccessful) return this.#storeToken(response, attempt);
       if (response.statusCode >= 400 && response.statusCode <= 499) {
         return left(AuthFailure.invalidData(errorMessage(response)));
       }
@@ -153,17 +156,19 @@ export class AuthRepository implements IAuthRepository {
     });
   }
 
-  signInWithGoogle(): Promise<Result> {
+  signInWithGoogle(options?: SignInAttempt): Promise<Result> {
+    const attempt = this.#startAttempt(options);
     return this.#guarded(async () => {
       const account = await this.googleSignIn.signIn();
       if (!account) return left(AuthFailure.cancelledError());
       const { accessToken } = await account.authentication();
       if (!accessToken) return left(AuthFailure.cancelledError());
-      return this.#exchange(accessToken, 'google');
+      return this.#exchange(accessToken, 'google', attempt);
     });
   }
 
-  signInWithApple(): Promise<Result> {
+  signInWithApple(options?: SignInAttempt): Promise<Result> {
+    const attempt = this.#startAttempt(options);
     return guardedCall(
       async () => {
         const credential = await this.appleSignIn.getAppleIDCredential({
@@ -171,20 +176,21 @@ export class AuthRepository implements IAuthRepository {
           webAuthenticationOptions: { ...appleSignInSettings },
         });
         if (!credential.identityToken) return left(AuthFailure.cancelledError());
-        return this.#exchange(credential.identityToken, 'apple');
+        return this.#exchange(credential.identityToken, 'apple', attempt);
       },
       { errorLog: this.analytics, reporting: appleReporting, toFailure: appleFailure },
     );
   }
 
-  signInWithFacebook(): Promise<Result> {
+  signInWithFacebook(options?: SignInAttempt): Promise<Result> {
+    const attempt = this.#startAttempt(options);
     return this.#guarded(async () => {
       // A stale Facebook session would otherwise be reused without asking the user.
       void this.facebookLogin.logOut().catch(() => undefined);
       const result = await this.facebookLogin.login(['public_profile', 'email']);
       switch (result.status) {
         case 'success':
-          return this.#exchange(result.accessToken.token, 'facebook');
+          return this.#exchange(result.accessToken.token, 'facebook', attempt);
         case 'cancelled':
           return left(AuthFailure.cancelledError());
         case 'failed':
@@ -211,22 +217,47 @@ export class AuthRepository implements IAuthRepository {
     await this.#dropToken();
   }
 
-  async #exchange(token: string, provider: ThirdPartyProvider): Promise<Result> {
+  async #signInWithPassword(
+    args: { readonly emailAddress: EmailAddress; readonly password: Password },
+    attempt: Attempt,
+  ): Promise<Result> {
+    const response = await this.api.signInWithEmailAndPassword(
+      args.emailAddress.getOrError(),
+      args.password.getOrError(),
+    );
+    if (response.isSuccessful) return this.#storeToken(response, attempt);
+    if (response.statusCode === 400 || response.statusCode === 401) {
+      return left(AuthFailure.invalidEmailAndPasswordCombination());
+    }
+    return left(AuthFailure.serverError(errorMessage(response)));
+  }
+
+  async #exchange(token: string, provider: ThirdPartyProvider, attempt: Attempt): Promise<Result> {
     const response = await this.api.signInWithThirdParty(token, provider);
-    if (response.isSuccessful) return this.#storeToken(response);
+    if (response.isSuccessful) return this.#storeToken(response, attempt);
     if (response.statusCode === 400 || response.statusCode === 401) {
       return left(AuthFailure.invalidThirdPartySignIn(providerName(provider)));
     }
     return left(AuthFailure.serverError(errorMessage(response)));
   }
 
+  /** Every sign-in supersedes the ones before it, from whichever sheet or page they came. */
+  #startAttempt(options: SignInAttempt = {}): Attempt {
+    const number = ++this.#latestAttempt;
+    const { signal } = options;
+    return { mayStoreToken: () => number === this.#latestAttempt && signal?.aborted !== true };
+  }
+
   /**
    * Holds and stores the answer's token. When it cannot be stored the sign-in fails, and the token
-   * is dropped from memory too, so the app never acts signed in while reporting a failure.
+   * is dropped from memory too, so the app never acts signed in while reporting a failure. The
+   * answer to an attempt that was superseded or abandoned meanwhile is dropped: a late answer
+   * must not replace the session the user has since chosen.
    */
-  async #storeToken(response: ApiResponse<TokenDto>): Promise<Result> {
+  async #storeToken(response: ApiResponse<TokenDto>, attempt: Attempt): Promise<Result> {
     const token = response.body;
     if (token === undefined) throw new TypeError('The sign-in answer holds no token');
+    if (!attempt.mayStoreToken()) return left(AuthFailure.cancelledError());
     try {
       await this.tokens.saveNewToken(token);
     } catch (error) {

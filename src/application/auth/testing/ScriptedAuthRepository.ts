@@ -1,7 +1,7 @@
 import { left, right, unit, type Either, type Unit } from '@/core/utils/Either';
 import type { AuthFailure } from '@/domain/auth/AuthFailure';
 import type { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
-import type { IAuthRepository } from '@/domain/auth/IAuthRepository';
+import type { IAuthRepository, SignInAttempt } from '@/domain/auth/IAuthRepository';
 
 type Answer<T> = Either<AuthFailure, T>;
 
@@ -73,16 +73,16 @@ export class ScriptedAuthRepository implements IAuthRepository {
     return this.#signIn('signInWithToken', [token]);
   }
 
-  signInWithGoogle(): Promise<Answer<Unit>> {
-    return this.#signIn('signInWithGoogle', []);
+  signInWithGoogle(attempt?: SignInAttempt): Promise<Answer<Unit>> {
+    return this.#signIn('signInWithGoogle', attempt ? [attempt] : []);
   }
 
-  signInWithApple(): Promise<Answer<Unit>> {
-    return this.#signIn('signInWithApple', []);
+  signInWithApple(attempt?: SignInAttempt): Promise<Answer<Unit>> {
+    return this.#signIn('signInWithApple', attempt ? [attempt] : []);
   }
 
-  signInWithFacebook(): Promise<Answer<Unit>> {
-    return this.#signIn('signInWithFacebook', []);
+  signInWithFacebook(attempt?: SignInAttempt): Promise<Answer<Unit>> {
+    return this.#signIn('signInWithFacebook', attempt ? [attempt] : []);
   }
 
   forgotPassword(emailAddress: unknown): Promise<Either<ForgotPasswordFailure, Unit>> {
