@@ -250,7 +250,7 @@ describe('signing out', () => {
 });
 
 describe('flags', () => {
-  it('sets each flag once and never back', async () => {
+  it('sets each flag once and never back', () => {
     const { cubit, states } = newCubit();
 
     cubit.setSplashDone();
