@@ -1,0 +1,46 @@
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import type { DealDto } from '@/dtos/deals/DealDto';
+import { DiscountBanner } from '@/presentation/core/components/prices/DiscountBanner';
+import { FlashDealCounter } from '@/presentation/core/components/prices/FlashDealCounter';
+import { DealCardImage } from './DealCardImage';
+import { DealCardInfo } from './DealCardInfo';
+import { DealCardSurface } from './DealCardSurface';
+import { DealHero } from './DealHero';
+import { dealImageAspectRatio } from './dealImageAspectRatio';
+import { DealImagePlaceholder } from './DealImagePlaceholder';
+import { useOpenDealDetails } from './useOpenDealDetails';
+
+export type DealCardProps = {
+  readonly deal: DealDto;
+  /** The landing section the card stands in; none in the deal list. */
+  readonly sectionId?: number;
+};
+
+const infoPadding = EdgeInsets.all(12);
+
+/** The large deal card: the picture with its ribbon and flash badge over the deal's texts. */
+export function DealCard({ deal, sectionId }: DealCardProps) {
+  const imageAddress = DealHero.imageAddress(deal);
+  const open = useOpenDealDetails(deal, imageAddress, sectionId);
+  const discount = deal.discountPercentage;
+  return (
+    <DealCardSurface onTap={open} direction="column">
+      <div
+        style={{ position: 'relative', width: '100%', aspectRatio: String(dealImageAspectRatio), overflow: 'hidden' }}
+      >
+        {imageAddress === undefined ? (
+          <DealImagePlaceholder />
+        ) : (
+          <DealCardImage address={imageAddress} heroTag={DealHero.tag(imageAddress, sectionId)} />
+        )}
+        {discount !== undefined && discount > 0 && (
+          <div style={{ position: 'absolute', top: 0, right: 0 }}>
+            <DiscountBanner percentage={discount} />
+          </div>
+        )}
+        {deal.flashDeal !== undefined && <FlashDealCounter flashDeal={deal.flashDeal} />}
+      </div>
+      <DealCardInfo deal={deal} padding={infoPadding} compact={false} />
+    </DealCardSurface>
+  );
+}

@@ -1,0 +1,49 @@
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import type { DealDto } from '@/dtos/deals/DealDto';
+import { DealCardImage } from './DealCardImage';
+import { DealCardInfo } from './DealCardInfo';
+import { DealCardSurface } from './DealCardSurface';
+import { DealHero } from './DealHero';
+import { dealImageAspectRatio } from './dealImageAspectRatio';
+import { DealImagePlaceholder } from './DealImagePlaceholder';
+import { useOpenDealDetails } from './useOpenDealDetails';
+
+export type SmallDealCardProps = {
+  readonly deal: DealDto;
+  readonly sectionId?: number;
+};
+
+const infoPadding = EdgeInsets.symmetric({ horizontal: 12, vertical: 4 });
+/** Of fourteen parts of the width, the picture takes five and the texts nine. */
+const imageShare = 5 / 14;
+
+/** The horizontal card of the still-interested section: the picture beside the short texts, no badges. */
+export function SmallDealCard({ deal, sectionId }: SmallDealCardProps) {
+  const imageAddress = DealHero.imageAddress(deal);
+  const open = useOpenDealDetails(deal, imageAddress, sectionId);
+  return (
+    <DealCardSurface onTap={open} direction="row">
+      <div
+        style={{
+          flex: `0 0 ${imageShare * 100}%`,
+          aspectRatio: String(dealImageAspectRatio),
+          borderRadius: '5px 0 0 5px',
+          overflow: 'hidden',
+        }}
+      >
+        {imageAddress === undefined ? (
+          <DealImagePlaceholder />
+        ) : (
+          <DealCardImage
+            address={imageAddress}
+            heroTag={DealHero.tag(imageAddress, sectionId)}
+            borderRadius="5px 0 0 5px"
+          />
+        )}
+      </div>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <DealCardInfo deal={deal} padding={infoPadding} compact />
+      </div>
+    </DealCardSurface>
+  );
+}

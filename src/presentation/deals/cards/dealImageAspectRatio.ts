@@ -1,0 +1,2 @@
+/** Width over height of every card picture. */
+export const dealImageAspectRatio = 1.345;
