@@ -10,7 +10,7 @@ import { useAppVersionCubit } from '@/presentation/core/hooks/useAppVersionCubit
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
 import { useCreateAppRouterObserver } from '@/presentation/core/hooks/useCreateAppRouterObserver';
 import { useSettingsCubit } from '@/presentation/core/hooks/useSettingsCubit';
-import { devPages } from '@/presentation/dev/devPages';
+import { devPages } from '@/presentation/dev/routes';
 import { AppStartHandover } from './AppStartHandover';
 import { LanguageScope } from './l10n/LanguageScope';
 import { AppRouterView } from './navigation/AppRouterView';

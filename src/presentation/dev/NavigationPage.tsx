@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
-import { appRouteTable } from '@/app/routes/appRouteTable';
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { S } from '@/generated/intl/S';
 import { ScriptedHardwareBackButton } from '@/platform/back-button/ScriptedHardwareBackButton';
+import { useAppRouter } from '@/presentation/core/hooks/useAppRouter';
 import { AppRouter } from '@/presentation/core/navigation/AppRouter';
 import { AppRouterObserver } from '@/presentation/core/navigation/AppRouterObserver';
 import { AppRouterView } from '@/presentation/core/navigation/AppRouterView';
@@ -51,11 +51,13 @@ function SheetAnswer() {
 }
 
 /**
- * The route table with a session set by hand: dialogs, sheets, an awaited result, guards and the
+ * The app's route table with a session set by hand: dialogs, sheets, an awaited result, guards and the
  * observer's reports, for people and browser tests. The splash is handed over to the dashboard
  * at once, as the shell does at the end of the start.
  */
 export default function NavigationPage() {
+  // The app's own table, bound here to a session set by hand.
+  const { routeTable } = useAppRouter();
   const [setup] = useState(() => {
     if (!CurrentLocale.isSet) S.load(new Intl.Locale('nl-NL'));
     const session = ScriptedSession.guest();
@@ -63,7 +65,7 @@ export default function NavigationPage() {
     return {
       session,
       reporter,
-      router: new AppRouter(session, appRouteTable),
+      router: new AppRouter(session, routeTable),
       backButton: new ScriptedHardwareBackButton(),
       theme: AppTheme.createTheme(),
       observers: () => [new AppRouterObserver(reporter)],

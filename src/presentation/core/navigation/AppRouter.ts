@@ -14,7 +14,11 @@ export type RouteTableBuilder = (session: SessionStates) => readonly RouteDefini
 export class AppRouter extends StackRouter {
   readonly authCubit: SessionStates;
 
-  constructor(authCubit: SessionStates, routeTable: RouteTableBuilder) {
+  constructor(
+    authCubit: SessionStates,
+    /** Builds the table; another router over the same table can be bound to another session. */
+    readonly routeTable: RouteTableBuilder,
+  ) {
     super({ routes: routeTable(authCubit) });
     this.authCubit = authCubit;
   }
