@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
@@ -246,6 +246,72 @@ describe('signing out', () => {
 
     expect(cubit.state).toEqual(AuthState.unauthenticated(flags('prod', allDone)));
     expect(analytics.errors).toHaveLength(1);
+  });
+});
+
+describe('a session whose token expires while the app runs', () => {
+  const minute = 60_000;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function signedInUntil(expiresInMs: number) {
+    repository.hasSession = true;
+    repository.sessionExpiresAt = new Date(Date.now() + expiresInMs);
+    const session = newCubit();
+    await session.cubit.checkSignedIn({ lastAuthRoute: { path: '/account' } });
+    expect(session.cubit.state.kind).toBe('authenticated');
+    return session;
+  }
+
+  it.each([
+    { name: 'a short one', expiresInMs: 90_000 },
+    { name: 'one of two weeks, looked at minute by minute', expiresInMs: 14 * 24 * 60 * minute },
+  ])('ends signed out, its token dropped, when the expiry passes: $name', async ({ expiresInMs }) => {
+    const { cubit } = await signedInUntil(expiresInMs);
+
+    await vi.advanceTimersByTimeAsync(expiresInMs - 1);
+    expect(cubit.state.kind).toBe('authenticated');
+
+    await vi.advanceTimersByTimeAsync(2);
+    expect(cubit.state).toEqual(AuthState.unauthenticated(flags()));
+    expect(repository.hasSession).toBe(false);
+  });
+
+  it('notices an expiry passed while the phone slept, within a minute of waking', async () => {
+    const { cubit } = await signedInUntil(10 * minute);
+
+    // Asleep: the clock moves on, the timers do not.
+    vi.setSystemTime(Date.now() + 60 * minute);
+    await vi.advanceTimersByTimeAsync(minute);
+
+    expect(cubit.state.kind).toBe('unauthenticated');
+  });
+
+  it('keeps the session a newer token extends', async () => {
+    const { cubit } = await signedInUntil(minute);
+    repository.sessionExpiresAt = new Date(Date.now() + 10 * minute);
+
+    await vi.advanceTimersByTimeAsync(2 * minute);
+    expect(cubit.state.kind).toBe('authenticated');
+
+    await vi.advanceTimersByTimeAsync(8 * minute + 2);
+    expect(cubit.state.kind).toBe('unauthenticated');
+  });
+
+  it('looks no more once signed out or closed', async () => {
+    const { cubit } = await signedInUntil(minute);
+    await cubit.signOut();
+    expect(vi.getTimerCount()).toBe(0);
+
+    const other = await signedInUntil(minute);
+    await other.cubit.close();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -12,6 +12,12 @@ import { token } from '@/core/injection/Registry';
 /** The part of the order cache the session needs: signing out forgets the cached orders. */
 export type OrderCache = Pick<IHiveRepository, 'delete'>;
 
+/**
+ * The longest wait between two looks at the session's expiry. Timers stand still while a phone
+ * sleeps, so a single timer set for a far expiry would fire late by the time slept.
+ */
+const expiryCheckStepMs = 60_000;
+
 export type CheckSignedInOptions = {
   readonly lastAuthRoute?: AuthRoute;
   readonly lastAuthenticatedFailure?: AuthFailure;
@@ -21,8 +27,11 @@ export type CheckSignedInOptions = {
 /**
  * The app-wide session. Its snapshot keeps only the environment the session belongs to, so a new
  * holder always starts unchecked and a session from another environment counts as signed out.
+ * A session ends when its token expires, also while the app runs.
  */
 export class AuthCubit extends HydratedCubit<AuthState> {
+  #expiryTimer: ReturnType<typeof setTimeout> | undefined;
+
   constructor(
     private readonly authRepository: IAuthRepository,
     private readonly analytics: IAnalyticsRepository,
@@ -91,6 +100,51 @@ export class AuthCubit extends HydratedCubit<AuthState> {
       void this.analytics.logError(error, stackOf(error));
     }
     this.emit(AuthState.unauthenticated({ ...this.state, isLoading: false }));
+  }
+
+  protected override onChange(next: AuthState): void {
+    super.onChange(next);
+    this.#watchExpiry();
+  }
+
+  protected override async onClose(): Promise<void> {
+    this.#stopWatchingExpiry();
+    await super.onClose();
+  }
+
+  /** While signed in, looks again when the token's expiry has passed, or a step later at most. */
+  #watchExpiry(): void {
+    this.#stopWatchingExpiry();
+    if (this.state.kind !== 'authenticated' || this.isClosed) return;
+    const expiresAt = this.authRepository.sessionExpiresAt;
+    if (expiresAt === undefined) return;
+    const remaining = expiresAt.getTime() - Date.now();
+    if (remaining < 0) {
+      void this.#endExpiredSession();
+      return;
+    }
+    this.#expiryTimer = setTimeout(() => this.#watchExpiry(), Math.min(remaining + 1, expiryCheckStepMs));
+  }
+
+  #stopWatchingExpiry(): void {
+    clearTimeout(this.#expiryTimer);
+    this.#expiryTimer = undefined;
+  }
+
+  /**
+   * Ends the session as the check at start does for an expired token: the repository drops the
+   * token, and the session is signed out, which closes the guarded screens as a sign-out does.
+   */
+  async #endExpiredSession(): Promise<void> {
+    const result = await this.authRepository.checkSignedIn();
+    if (this.state.kind !== 'authenticated') return;
+    if (result.isRight && result.value !== null) {
+      // A newer sign-in holds a token of its own by now.
+      this.#watchExpiry();
+      return;
+    }
+    const flags = { ...this.state, isLoading: false };
+    this.emit(AuthState.unauthenticated(flags, result.isLeft ? result.value : undefined));
   }
 
   setInitializationDone(): void {

@@ -41,6 +41,8 @@ export interface IAuthRepository {
   /** Drops the session token; completes once it is deleted from secure storage. */
   signOut(): Promise<void>;
   readonly accessToken: string | undefined;
+  /** When the held session token stops being valid; none without a token. */
+  readonly sessionExpiresAt: Date | undefined;
 }
 
 export const IAuthRepositoryKey = token<IAuthRepository>('IAuthRepository');

@@ -94,6 +94,10 @@ export class AuthRepository implements IAuthRepository {
     return this.tokens.activeToken?.accessToken;
   }
 
+  get sessionExpiresAt(): Date | undefined {
+    return this.tokens.activeToken?.expiresAt;
+  }
+
   /** A session is a held token of this environment that has not expired; an expired one is dropped. */
   async checkSignedIn(): Promise<Either<AuthFailure, Unit | null>> {
     const token = this.tokens.activeToken;

@@ -11,6 +11,8 @@ type Answer<T> = Either<AuthFailure, T>;
  */
 export class ScriptedAuthRepository implements IAuthRepository {
   hasSession = false;
+  /** The session's end; once it has passed, the session check ends the session, as the real one does. */
+  sessionExpiresAt: Date | undefined;
   checkFailure: AuthFailure | undefined;
   answers: {
     signInWithEmailAndPassword: Answer<Unit>;
@@ -52,9 +54,14 @@ export class ScriptedAuthRepository implements IAuthRepository {
   }
 
   checkSignedIn(): Promise<Either<AuthFailure, Unit | null>> {
-    return this.#answer('checkSignedIn', [], () =>
-      this.checkFailure ? left(this.checkFailure) : right(this.hasSession ? unit : null),
-    );
+    return this.#answer('checkSignedIn', [], () => {
+      if (this.checkFailure) return left(this.checkFailure);
+      if (this.sessionExpiresAt !== undefined && this.sessionExpiresAt.getTime() < Date.now()) {
+        this.hasSession = false;
+        this.sessionExpiresAt = undefined;
+      }
+      return right(this.hasSession ? unit : null);
+    });
   }
 
   signInWithEmailAndPassword(args: object): Promise<Answer<Unit>> {

@@ -142,6 +142,20 @@ describe('the bearer token', () => {
     expect(lastRequest().headers).not.toHaveProperty('authorization');
   });
 
+  it('is not sent once the expiry of the token has passed', async () => {
+    const call = withAuthorization();
+    await core.tokens.saveNewToken(
+      TokenDto.create({ accessToken: 'abc123', expiresAt: new Date(Date.now() + 60_000) }),
+    );
+    await call();
+    expect(lastRequest().headers.authorization).toBe('Bearer abc123');
+
+    await core.tokens.saveNewToken(TokenDto.create({ accessToken: 'abc123', expiresAt: new Date(Date.now() - 1) }));
+    RequestLog.clear();
+    await call();
+    expect(lastRequest().headers).not.toHaveProperty('authorization');
+  });
+
   it('is never sent by the category service', async () => {
     await core.tokens.saveNewToken(token);
 
