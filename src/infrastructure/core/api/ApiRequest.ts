@@ -41,7 +41,9 @@ function queryPairs(key: string, value: QueryValue): string[] {
 export const ApiRequest = {
   create(input: RequestInput): ApiRequest {
     const parameters =
-      input.parameters instanceof Map ? new Map(input.parameters) : new Map(Object.entries(input.parameters ?? {}));
+      input.parameters instanceof Map
+        ? new Map<string, QueryValue>(input.parameters)
+        : new Map<string, QueryValue>(Object.entries(input.parameters ?? {}));
     return {
       method: input.method,
       baseUrl: '',
