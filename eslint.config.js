@@ -1,7 +1,85 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const root = import.meta.dirname;
+
+/** Our code outside src/. Only tests reach the first two, the test helpers and the local API double. */
+const testHelpers = ['test', 'fake-api'];
+const outsideSrc = [...testHelpers, 'e2e', 'scripts'];
+
+const layers = [
+  'app',
+  'application',
+  'core',
+  'domain',
+  'dtos',
+  'generated',
+  'infrastructure',
+  'l10n',
+  'platform',
+  'presentation',
+];
+
+/**
+ * What each layer may import besides itself, from the bottom up. src/app/, the composition root,
+ * imports everything; generated/ and l10n/ are written by the message generator.
+ */
+const allowedBelow = {
+  platform: [],
+  core: ['platform'],
+  dtos: ['core'],
+  domain: ['core', 'dtos'],
+  application: ['core', 'platform', 'dtos', 'domain', 'generated'],
+  infrastructure: ['core', 'platform', 'dtos', 'domain', 'generated'],
+  presentation: ['core', 'platform', 'dtos', 'domain', 'generated', 'application'],
+};
+
+const presentationFeatures = readdirSync(`${root}/src/presentation`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * The layer map as import zones. Tests may also use the test helpers, read the message sources and
+ * start the composition root to see their layer wired.
+ * @param {{ readonly forTests: boolean }} options
+ */
+function layerZones({ forTests }) {
+  const testExtras = forTests ? ['app', 'l10n'] : [];
+  const outside = forTests ? outsideSrc.filter((folder) => !testHelpers.includes(folder)) : outsideSrc;
+  const forTestsToo = forTests ? ' Its tests also import test/, fake-api/, app/ and l10n/.' : '';
+  const layerZone = Object.entries(allowedBelow).map(([layer, below]) => ({
+    target: `./src/${layer}`,
+    from: [
+      ...layers
+        .filter((other) => other !== layer && !below.includes(other) && !testExtras.includes(other))
+        .map((other) => `./src/${other}`),
+      ...outside.map((folder) => `./${folder}`),
+    ],
+    message: `${layer}/ imports only ${[layer, ...below].join(', ')}.${forTestsToo}`,
+  }));
+  // presentation/core is shared by all features; of another feature, a feature (and core) sees only
+  // its routes.ts(x): the route classes with their arguments, the guards and the route table.
+  const featureZones = presentationFeatures.map((feature) => ({
+    target: `./src/presentation/${feature}/**/*`,
+    from: [`./src/presentation/!(${feature}|core)/**/*`],
+    except: ['**/src/presentation/*/routes.{ts,tsx}'],
+    message:
+      'Another feature is reached only through its routes.ts(x); what features share belongs in presentation/core.',
+  }));
+  const appZone = {
+    target: './src/app',
+    from: outside.map((folder) => `./${folder}`),
+    message: 'Only tests import the test helpers and the local API double.',
+  };
+  return [...layerZone, ...featureZones, appZone];
+}
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 
 export default tseslint.config(
   {
@@ -16,25 +94,40 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  reactHooks.configs.flat['recommended-latest'],
   {
-    files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: root },
+    },
+    plugins: { 'import-x': importX },
+    settings: {
+      // The TypeScript parts of import-x's typescript preset, with the resolver that knows the `@/` alias.
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${root}/tsconfig.json` })],
+    },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // A lazy page may import its feature's route classes although the route table loads it with
+      // import(): that import runs after both modules have been evaluated, so it closes no cycle.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
-    // Node tests set up fixtures with use* helpers that are not React hooks.
-    files: ['**/*.test.ts', 'fake-api/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones({ forTests: false }) }] },
+  },
+  {
+    files: testFiles.map((pattern) => `src/${pattern}`),
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones({ forTests: true }) }] },
   },
   {
     files: ['**/*.{js,mjs}'],
-    languageOptions: { globals: { ...globals.node } },
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { ...tseslint.configs.disableTypeChecked.languageOptions, globals: { ...globals.node } },
   },
 );
