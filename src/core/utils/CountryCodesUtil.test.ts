@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CountryCodesUtil } from './CountryCodesUtil';
 
 describe('the default country map', () => {
@@ -57,5 +57,28 @@ describe('a country map', () => {
       { languageCode: 'en', countryCode: 'GB' },
     ]);
     expect([...map.keys()]).toEqual(['United Kingdom', 'France']);
+  });
+});
+
+describe('the start-up cost', () => {
+  it('loads the platform’s country names only when a map is first asked for, and once per language', async () => {
+    const Platform = Intl.DisplayNames;
+    const made = vi.spyOn(Intl, 'DisplayNames').mockImplementation(function (
+      ...args: ConstructorParameters<typeof Intl.DisplayNames>
+    ) {
+      return new Platform(...args);
+    });
+    await CountryCodesUtil.initialise('de-DE');
+    expect(made).not.toHaveBeenCalled();
+
+    expect(CountryCodesUtil.countryMap([{ languageCode: 'de', countryCode: 'DE' }]).has('Deutschland')).toBe(true);
+    CountryCodesUtil.defaultCountryMap();
+    expect(made).toHaveBeenCalledTimes(1);
+
+    await CountryCodesUtil.initialise('fr-FR');
+    expect([...CountryCodesUtil.countryMap([{ languageCode: 'fr', countryCode: 'DE' }])]).toEqual([
+      ['Allemagne', 'DE'],
+    ]);
+    expect(made).toHaveBeenCalledTimes(2);
   });
 });

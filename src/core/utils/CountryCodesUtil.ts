@@ -16,7 +16,15 @@ function deviceLocale(): string {
   return Intl.DateTimeFormat().resolvedOptions().locale;
 }
 
+// The names are made on first use: making them loads the platform's data for the language, which
+// costs more than all the rest of start-up's registry work, and no screen at start shows a country.
+let namesLocale: string | undefined;
 let names: Intl.DisplayNames | undefined;
+
+function countryNames(): Intl.DisplayNames {
+  names ??= new Intl.DisplayNames([namesLocale ?? deviceLocale()], { type: 'region', fallback: 'none' });
+  return names;
+}
 
 /** The current code of a country code, deprecated ones ("UK") replaced ("GB"); "" when there is none. */
 function canonicalCountry(code: string | undefined): string {
@@ -30,9 +38,10 @@ function canonicalCountry(code: string | undefined): string {
 
 /** Country names in the device's language, for the country pickers. */
 export class CountryCodesUtil {
-  /** Loads the country names of the device's language (or of `locale`). */
+  /** Chooses the country names of the device's language (or of `locale`); they load when first asked for. */
   static initialise(locale: string = deviceLocale()): Promise<void> {
-    names = new Intl.DisplayNames([locale], { type: 'region', fallback: 'none' });
+    if (locale !== namesLocale) names = undefined;
+    namesLocale = locale;
     return Promise.resolve();
   }
 
@@ -46,12 +55,10 @@ export class CountryCodesUtil {
    * out, and a later locale with the same name takes over the earlier entry's place.
    */
   static countryMap(locales: readonly CountryLocale[]): Map<string, string> {
-    // Called before the names were loaded, it loads them now: they come from the platform at once.
-    if (!names) void CountryCodesUtil.initialise();
     const map = new Map<string, string>();
     for (const locale of locales) {
       const code = canonicalCountry(locale.countryCode);
-      const name = code === '' ? '' : (names?.of(code) ?? '');
+      const name = code === '' ? '' : (countryNames().of(code) ?? '');
       if (name !== '') map.set(name, code);
     }
     return map;
