@@ -1,4 +1,5 @@
-import * as z from 'zod';
+// The small build of the checks: error bodies are read by the start's first requests.
+import * as z from 'zod/mini';
 import { deepEqual } from '@/core/utils/deepEqual';
 
 /** The API's error body; every field is absent when its key is missing or null. */
@@ -10,10 +11,10 @@ export type ResourceErrorDto = {
 };
 
 const wire = z.object({
-  error: z.string().nullish(),
-  error_description: z.string().nullish(),
-  Success: z.boolean().nullish(),
-  ErrorMessage: z.string().nullish(),
+  error: z.nullish(z.string()),
+  error_description: z.nullish(z.string()),
+  Success: z.nullish(z.boolean()),
+  ErrorMessage: z.nullish(z.string()),
 });
 
 const FIELDS = ['error', 'errorDescription', 'success', 'errorMessage'] as const;

@@ -1,4 +1,5 @@
-import * as z from 'zod';
+// The small build of the checks: the stored token is read at every start.
+import * as z from 'zod/mini';
 import { deepEqual } from '@/core/utils/deepEqual';
 import { toText } from '@/core/utils/toText';
 
@@ -13,19 +14,19 @@ export type TokenDto = {
   readonly userName: string | undefined;
 };
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 const wire = z.object({
   access_token: text,
   token_type: text,
   // A lifetime given with a fraction is not one the API issues: the whole reading fails.
-  expires_in: z.number().int().nullish(),
+  expires_in: z.nullish(z.int()),
   '.issued': text,
   '.expires': text,
   userName: text,
 });
 
-const stored = wire.extend({ expires_at: text });
+const stored = z.extend(wire, { expires_at: text });
 
 type Wire = z.infer<typeof wire>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { toText } from '@/core/utils/toText';
 
 /** Which app versions the API publishes; each version text carries its build number after "+". */
@@ -8,10 +8,8 @@ export type AppVersionSettingsDto = {
   readonly targetVersion?: string;
 };
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+// Read at every start, before the first screen: the small build of the checks keeps that cheap.
+const optionalText = z.nullish(z.string());
 
 const schema = z.object({
   CurrentVersion: optionalText,
@@ -32,9 +30,9 @@ export const AppVersionSettingsDto = {
   fromJson(json: unknown): AppVersionSettingsDto {
     const parsed = schema.parse(json);
     return {
-      ...(parsed.CurrentVersion !== undefined ? { currentVersion: parsed.CurrentVersion } : {}),
-      ...(parsed.MinimalVersion !== undefined ? { minimalVersion: parsed.MinimalVersion } : {}),
-      ...(parsed.TargetVersion !== undefined ? { targetVersion: parsed.TargetVersion } : {}),
+      ...(parsed.CurrentVersion != null ? { currentVersion: parsed.CurrentVersion } : {}),
+      ...(parsed.MinimalVersion != null ? { minimalVersion: parsed.MinimalVersion } : {}),
+      ...(parsed.TargetVersion != null ? { targetVersion: parsed.TargetVersion } : {}),
     };
   },
 
