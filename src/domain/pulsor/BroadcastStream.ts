@@ -22,6 +22,13 @@ export class BroadcastStream<T> implements StateStream<T> {
     });
   }
 
+  /** Delivers `error` in a later step to every listener present then that takes errors. */
+  addError(error: unknown): void {
+    queueMicrotask(() => {
+      for (const entry of [...this.#entries]) if (entry.active) entry.listener.onError?.(error);
+    });
+  }
+
   listen(listener: StreamListener<T>): StreamSubscription {
     const entry: Entry<T> = { listener, active: true };
     this.#entries.add(entry);

@@ -1,4 +1,4 @@
-import { HubConnectionState } from '@microsoft/signalr';
+import type { HubConnectionState } from '@microsoft/signalr';
 import { assertNever } from '@/core/utils/assertNever';
 import type { IPackageInfoRepository } from '@/domain/core/IPackageInfoRepository';
 import type { IPulsorSocketRepository } from '@/domain/pulsor/IPulsorSocketRepository';
@@ -8,6 +8,7 @@ import type { StateStream } from '@/domain/pulsor/StateStream';
 import type { TrackedEvent, TrackedPush, TrackedView } from '@/domain/pulsor/TrackedView';
 import { PackageInfoDto } from '@/dtos/core/PackageInfoDto';
 import type { TrackingDataDto } from '@/dtos/pulsor/TrackingDataDto';
+import { HubState } from './HubState';
 import type { PulsorSocketService } from './PulsorSocketService';
 
 /** The platform's web app; page addresses of the records are made on it. */
@@ -16,14 +17,14 @@ const WEB_APP_HOST = 'www.mervalo.example';
 /** The hub client's states as the app shows them; stopping already counts as disconnected. */
 function toSocketState(state: HubConnectionState): SocketConnectionState {
   switch (state) {
-    case HubConnectionState.Connecting:
+    case HubState.Connecting:
       return 'connecting';
-    case HubConnectionState.Connected:
+    case HubState.Connected:
       return 'connected';
-    case HubConnectionState.Reconnecting:
+    case HubState.Reconnecting:
       return 'reconnecting';
-    case HubConnectionState.Disconnecting:
-    case HubConnectionState.Disconnected:
+    case HubState.Disconnecting:
+    case HubState.Disconnected:
       return 'disconnected';
     default:
       return assertNever(state);

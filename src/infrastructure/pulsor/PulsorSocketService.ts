@@ -1,20 +1,13 @@
-import {
-  HttpTransportType,
-  HubConnectionBuilder,
-  HubConnectionState,
-  type IHttpConnectionOptions,
-} from '@microsoft/signalr';
+import type { HubConnection, HubConnectionState } from '@microsoft/signalr';
 import { EnvVars } from '@/core/config/EnvVars';
+import { token } from '@/core/injection/Registry';
 import { Logger } from '@/core/logging/Logger';
 import type { IUserAgentRepository } from '@/domain/core/IUserAgentRepository';
 import type { StateStream } from '@/domain/pulsor/StateStream';
-import type { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
 import { TrackingDataDto } from '@/dtos/pulsor/TrackingDataDto';
-import { AppRetryPolicy } from './AppRetryPolicy';
-import { AppWebSupportingHttpClient } from './AppWebSupportingHttpClient';
-import { ObservedHubConnection } from './ObservedHubConnection';
-import { SignalRLogger } from './SignalRLogger';
-import { token } from '@/core/injection/Registry';
+import type { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
+import { HubState } from './HubState';
+import { HubClientUnavailableError, ObservedHubConnection } from './ObservedHubConnection';
 
 const log = Logger.named('[Pulsor] ');
 
@@ -52,11 +45,14 @@ export class PulsorSocketService {
     private readonly options: PulsorSocketServiceOptions = {},
   ) {}
 
-  /** Builds the connection when none is held, starts it unless it is up, and gives its later states. */
+  /**
+   * Builds the connection when none is held, starts it unless it is up, and gives its later states.
+   * The hub client itself loads with the first start.
+   */
   connect(): StateStream<HubConnectionState> {
     if (!this.#connection) this.#connection = this.#build();
     const connection = this.#connection;
-    if (connection.state !== HubConnectionState.Connected) connection.start();
+    if (connection.state !== HubState.Connected) connection.start();
     return connection.states;
   }
 
@@ -70,12 +66,12 @@ export class PulsorSocketService {
 
   /** Delivers one record while the connection is up; false when it was not delivered. Never throws. */
   async sendTrackingDataOpen(record: TrackingDataDto): Promise<boolean> {
-    const connection = this.#connection;
-    if (!connection || connection.state !== HubConnectionState.Connected) return false;
+    const hub = this.#connection?.connection;
+    if (!hub || hub.state !== HubState.Connected) return false;
     try {
       const json = TrackingDataDto.toJson(record);
       log.fine(`Sending: ${JSON.stringify(json)}`);
-      const result: unknown = await connection.connection.invoke(SEND_TRACKING_DATA_OPEN, json);
+      const result: unknown = await hub.invoke(SEND_TRACKING_DATA_OPEN, json);
       if (result !== undefined && result !== null) log.fine(`Result: ${String(result)}`);
       return true;
     } catch (error) {
@@ -85,33 +81,25 @@ export class PulsorSocketService {
   }
 
   #build(): ObservedHubConnection {
-    const hubLogger = new SignalRLogger('[Pulsor] SignalR - hub');
-    const transportLogger = new SignalRLogger('[Pulsor] SignalR - transport');
     const url = hubAddress(EnvVars.pulsorSocketBaseUrl);
+    // Decided now, when the connection is asked for, not when the hub client has loaded.
     const accessTokenFactory = this.#accessTokenFactory(url);
-
-    const options: IHttpConnectionOptions = {
-      httpClient: new AppWebSupportingHttpClient(transportLogger, this.userAgentRepository.userAgent),
-      transport: HttpTransportType.WebSockets,
-      logger: transportLogger,
-      ...(accessTokenFactory ? { accessTokenFactory } : {}),
-      logMessageContent: false,
-      skipNegotiation: true,
-      timeout: 2000,
-    };
-    // The hub client takes a WebSocket class of its own choosing, but does not declare the option.
-    if (this.options.webSocket) Object.assign(options, { WebSocket: this.options.webSocket });
-
-    const connection = new HubConnectionBuilder()
-      .withUrl(url, options)
-      .withAutomaticReconnect(new AppRetryPolicy())
-      .configureLogging(hubLogger)
-      .build();
-
-    connection.onreconnecting((error) => log.fine(`reconnecting${error ? ` with error: ${String(error)}` : ''}`));
-    connection.onreconnected((id) => log.fine(`onreconnected${id ? ` with connectionId: ${id}` : ''}`));
-    connection.onclose((error) => log.fine(`Connection closed${error ? ` with error: ${String(error)}` : ''}`));
-    return new ObservedHubConnection(connection);
+    const userAgent = this.userAgentRepository.userAgent;
+    return new ObservedHubConnection(async () => {
+      const client = await import('./hubClient').catch((error: unknown) => {
+        throw new HubClientUnavailableError(error);
+      });
+      const connection: HubConnection = client.buildHubConnection({
+        url,
+        userAgent,
+        accessTokenFactory,
+        webSocket: this.options.webSocket,
+      });
+      connection.onreconnecting((error) => log.fine(`reconnecting${error ? ` with error: ${String(error)}` : ''}`));
+      connection.onreconnected((id) => log.fine(`onreconnected${id ? ` with connectionId: ${id}` : ''}`));
+      connection.onclose((error) => log.fine(`Connection closed${error ? ` with error: ${String(error)}` : ''}`));
+      return connection;
+    });
   }
 
   /**
