@@ -1,0 +1,95 @@
+import { ILocation } from '@/core/location/ILocation';
+import { toText } from '@/core/utils/toText';
+import { JsonFields, type JsonObject } from '@/dtos/deals/JsonFields';
+import { AddressComponentDto } from './AddressComponentDto';
+
+/**
+ * A suggestion of the place lookup or the details of one place; also an entry of the place
+ * history. The coordinates travel as text; as a location they are read from it.
+ */
+export type PlaceDto = ILocation & {
+  readonly latitudeString: string | undefined;
+  readonly longitudeString: string | undefined;
+  readonly addressComponents: readonly AddressComponentDto[] | undefined;
+  readonly address: string | undefined;
+  readonly placeId: string | undefined;
+  readonly placeName: string | undefined;
+  /** The place name. */
+  readonly displayName: string | undefined;
+  /** Read from `latitudeString`; none when that is absent or no number. */
+  readonly latitude: number | undefined;
+  /** Read from `longitudeString`; none when that is absent or no number. */
+  readonly longitude: number | undefined;
+};
+
+export type PlaceFields = Pick<
+  PlaceDto,
+  'latitudeString' | 'longitudeString' | 'addressComponents' | 'address' | 'placeId' | 'placeName'
+>;
+
+/**
+ * A place without usable coordinates is a place, not a broken record: requests made for it then
+ * simply leave the coordinates out.
+ */
+function coordinate(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return ILocation.objectToDouble({ value: text }, 'value');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The derived location fields are computed here, so every way of making a place keeps them true. */
+function create(fields: Partial<PlaceFields> = {}): PlaceDto {
+  return {
+    latitudeString: fields.latitudeString,
+    longitudeString: fields.longitudeString,
+    addressComponents:
+      fields.addressComponents === undefined ? undefined : Object.freeze([...fields.addressComponents]),
+    address: fields.address,
+    placeId: fields.placeId,
+    placeName: fields.placeName,
+    displayName: fields.placeName,
+    latitude: coordinate(fields.latitudeString),
+    longitude: coordinate(fields.longitudeString),
+  };
+}
+
+function fields(place: PlaceDto): PlaceFields {
+  const { latitudeString, longitudeString, addressComponents, address, placeId, placeName } = place;
+  return { latitudeString, longitudeString, addressComponents, address, placeId, placeName };
+}
+
+export const PlaceDto = {
+  create,
+
+  copyWith: (place: PlaceDto, changes: Partial<PlaceFields>): PlaceDto => create({ ...fields(place), ...changes }),
+
+  is: (location: ILocation): location is PlaceDto => 'placeName' in location && 'latitudeString' in location,
+
+  fromJson: (json: JsonObject): PlaceDto =>
+    create({
+      latitudeString: JsonFields.text(json, 'Latitude'),
+      longitudeString: JsonFields.text(json, 'Longitude'),
+      addressComponents: JsonFields.records(json, 'AddressComponents', AddressComponentDto.fromJson),
+      address: JsonFields.text(json, 'Address'),
+      placeId: JsonFields.text(json, 'PlaceId'),
+      placeName: JsonFields.text(json, 'PlaceName'),
+    }),
+
+  toJson: (place: PlaceDto): Record<string, unknown> => ({
+    Latitude: place.latitudeString ?? null,
+    Longitude: place.longitudeString ?? null,
+    AddressComponents: place.addressComponents?.map(AddressComponentDto.toJson) ?? null,
+    Address: place.address ?? null,
+    PlaceId: place.placeId ?? null,
+    PlaceName: place.placeName ?? null,
+  }),
+
+  toText: (place: PlaceDto): string =>
+    toText('PlaceDto', {
+      ...fields(place),
+      addressComponents: place.addressComponents?.map(AddressComponentDto.toText),
+    }),
+};
