@@ -7,6 +7,7 @@ import type { CrashReporting } from '@/platform/crash-reporting/CrashReporting';
 import type { DeviceInfoClient } from '@/platform/device/DeviceInfoClient';
 import type { FacebookLoginClient } from '@/platform/sign-in/FacebookLoginClient';
 import type { FirebaseCore } from '@/platform/firebase/FirebaseCore';
+import type { GeolocationClient } from '@/platform/geolocation/GeolocationClient';
 import type { GoogleSignInClient } from '@/platform/sign-in/GoogleSignInClient';
 import type { HardwareBackButton } from '@/platform/back-button/HardwareBackButton';
 import type { HttpTransport } from '@/platform/http/HttpTransport';
@@ -49,6 +50,7 @@ export type PlatformClients = {
   readonly keyValueBoxes: KeyValueBoxes;
   readonly backButton: HardwareBackButton;
   readonly systemChrome: SystemChrome;
+  readonly geolocation: GeolocationClient;
 };
 
 let installed: PlatformClients | undefined;

@@ -5,6 +5,7 @@ import { CapacitorAppStateClient } from '@/platform/app-state/CapacitorAppStateC
 import { CapacitorConnectivityClient } from '@/platform/connectivity/CapacitorConnectivityClient';
 import { CapacitorCrashReporting } from '@/platform/crash-reporting/CapacitorCrashReporting';
 import { CapacitorDeviceInfoClient } from '@/platform/device/CapacitorDeviceInfoClient';
+import { CapacitorGeolocationClient } from '@/platform/geolocation/CapacitorGeolocationClient';
 import { CapacitorHardwareBackButton } from '@/platform/back-button/CapacitorHardwareBackButton';
 import type { HardwareBackButton } from '@/platform/back-button/HardwareBackButton';
 import { CapacitorPackageInfoClient } from '@/platform/device/CapacitorPackageInfoClient';
@@ -57,5 +58,6 @@ export function createPlatformClients(): PlatformClients {
     keyValueBoxes: IndexedDbKeyValueBox.boxes(),
     backButton: native ? new CapacitorHardwareBackButton() : browserBackButton,
     systemChrome: native ? new SystemChromeCapacitor() : new SystemChromeRecording(),
+    geolocation: new CapacitorGeolocationClient(native),
   };
 }

@@ -13,6 +13,7 @@ import { ScriptedDeviceInfoClient } from '@/platform/device/ScriptedDeviceInfoCl
 import { ScriptedFacebookLoginClient } from '@/platform/sign-in/ScriptedFacebookLoginClient';
 import { ScriptedHardwareBackButton } from '@/platform/back-button/ScriptedHardwareBackButton';
 import { ScriptedGoogleSignInClient } from '@/platform/sign-in/ScriptedGoogleSignInClient';
+import { ScriptedGeolocationClient } from '@/platform/geolocation/ScriptedGeolocationClient';
 import { ScriptedPackageInfoClient } from '@/platform/device/ScriptedPackageInfoClient';
 import { ScriptedReachabilityChecker } from '@/platform/connectivity/ScriptedReachabilityChecker';
 import { ScriptedUrlOpener } from '@/platform/url-opener/ScriptedUrlOpener';
@@ -41,6 +42,7 @@ export type TestPlatformClients = PlatformClients & {
   readonly keyValueBoxes: ReturnType<typeof MemoryKeyValueBox.boxes>;
   readonly backButton: ScriptedHardwareBackButton;
   readonly systemChrome: SystemChromeRecording;
+  readonly geolocation: ScriptedGeolocationClient;
 };
 
 const ports = localPorts();
@@ -81,5 +83,6 @@ export function testPlatformClients(assets: Readonly<Record<string, string>> = {
     keyValueBoxes: MemoryKeyValueBox.boxes(),
     backButton: new ScriptedHardwareBackButton(),
     systemChrome: new SystemChromeRecording(),
+    geolocation: new ScriptedGeolocationClient(),
   };
 }
