@@ -3,6 +3,7 @@ import { analyticsHandlers } from './features/analytics';
 import { authHandlers } from './features/auth';
 import { availabilityHandlers } from './features/availability';
 import { dealsHandlers } from './features/deals';
+import { locationHandlers } from './features/location';
 import { checkoutHandlers } from './features/checkout';
 import { versionHandlers } from './features/version';
 
@@ -14,6 +15,7 @@ export const handlers = [
   ...authHandlers,
   ...analyticsHandlers,
   ...dealsHandlers,
+  ...locationHandlers,
   ...checkoutHandlers,
   ...availabilityHandlers,
 ];
