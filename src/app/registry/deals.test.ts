@@ -3,7 +3,10 @@ import { RequestLog } from '../../../fake-api/requestLog';
 import { useFakeApi } from '../../../fake-api/useFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
+import { DealSectionCubitKey } from '@/application/deals/DealSectionCubit';
+import { DealSectionsCubitKey } from '@/application/deals/DealSectionsCubit';
 import { DealsCubitKey } from '@/application/deals/DealsCubit';
+import { DealsMenuCubitKey } from '@/application/deals/DealsMenuCubit';
 import { PulsorCubit, PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
 import { getIt } from '@/core/injection/getIt';
 import type { Registry } from '@/core/injection/Registry';
@@ -46,15 +49,55 @@ beforeEach(async () => {
 
 describe('the deals registrations', () => {
   it('come at their places of the fill order, each of its kind', () => {
-    expect(dealsRows.map(({ row }) => row)).toEqual([13, 38, 51, 73, 103]);
+    expect(dealsRows.map(({ row }) => row)).toEqual([13, 38, 51, 73, 76, 78, 79, 103]);
     expect([
       registry.kindOf(TagsApiServiceKey),
       registry.kindOf(DealsApiServiceKey),
       registry.kindOf(ITagsRepositoryKey),
       registry.kindOf(IDealsRepositoryKey),
+      registry.kindOf(DealsMenuCubitKey),
+      registry.kindOf(DealSectionsCubitKey),
+      registry.kindOf(DealSectionCubitKey),
       registry.kindOf(DealsCubitKey),
-    ]).toEqual(['lazySingleton', 'lazySingleton', 'lazySingleton', 'singleton', 'lazySingleton']);
+    ]).toEqual([
+      'lazySingleton',
+      'lazySingleton',
+      'lazySingleton',
+      'singleton',
+      'lazySingleton',
+      'factory',
+      'factory',
+      'lazySingleton',
+    ]);
     expect(registry.get(DealsCubitKey)).toBe(registry.get(DealsCubitKey));
+    expect(registry.get(DealsMenuCubitKey)).toBe(registry.get(DealsMenuCubitKey));
+  });
+
+  it('give every view a section holder of its own', async () => {
+    const sections = registry.get(DealSectionsCubitKey);
+    expect(registry.get(DealSectionsCubitKey)).not.toBe(sections);
+    expect(registry.get(DealSectionCubitKey)).not.toBe(registry.get(DealSectionCubitKey));
+    await sections.loadDealSections();
+    expect(RequestLog.all().map((request) => request.endpoint)).toEqual(['GET v1/dealsections']);
+  });
+
+  it.each([
+    {
+      name: 'near a place asks the first 100 deals there, without "tagId"',
+      location: { displayName: 'Utrecht', latitude: 52.0907, longitude: 5.1214 },
+      query: '?sort=distance&page=1&size=100&latitude=52.0907&longitude=5.1214&domain=www.mervalo.example',
+    },
+    {
+      name: 'without a place asks the same without coordinates',
+      location: undefined,
+      query: '?sort=distance&page=1&size=100&domain=www.mervalo.example',
+    },
+  ])('make a nearby section that $name', async ({ location, query }) => {
+    const section = registry.get(DealSectionCubitKey);
+    await section.loadDealSectionNearby(location);
+    expect(RequestLog.all().map((request) => new URL(request.url).search)).toEqual([query]);
+    const result = section.state.failureOrDealSection;
+    expect(result?.isRight && result.value.dealOverview).toHaveLength(75);
   });
 
   it('send the bearer token with the deals and never with the category tree', async () => {

@@ -1,5 +1,8 @@
 import type { RegistryRow } from '@/app/registry/RegistryRow';
+import { DealSectionCubit, DealSectionCubitKey } from '@/application/deals/DealSectionCubit';
+import { DealSectionsCubit, DealSectionsCubitKey } from '@/application/deals/DealSectionsCubit';
 import { DealsCubit, DealsCubitKey } from '@/application/deals/DealsCubit';
+import { DealsMenuCubit, DealsMenuCubitKey } from '@/application/deals/DealsMenuCubit';
 import { PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
 import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
 import { IDealsRepositoryKey } from '@/domain/deals/IDealsRepository';
@@ -10,7 +13,7 @@ import { DealsRepository } from '@/infrastructure/deals/DealsRepository';
 import { TagsApiService, TagsApiServiceKey } from '@/infrastructure/deals/TagsApiService';
 import { TagsRepository } from '@/infrastructure/deals/TagsRepository';
 
-/** The deals catalogue's registrations: its two services, two repositories and the list holder. */
+/** The deals catalogue's registrations: its two services, two repositories, the list, menu and section holders. */
 export const dealsRows: readonly RegistryRow[] = [
   {
     row: 13,
@@ -43,6 +46,28 @@ export const dealsRows: readonly RegistryRow[] = [
         IDealsRepositoryKey,
         () => new DealsRepository(registry.get(DealsApiServiceKey), registry.get(IAnalyticsRepositoryKey)),
       );
+    },
+  },
+  {
+    row: 76,
+    register: (registry) => {
+      registry.registerLazySingleton(
+        DealsMenuCubitKey,
+        () => new DealsMenuCubit(registry.get(IDealsRepositoryKey)),
+        (cubit) => cubit.close(),
+      );
+    },
+  },
+  {
+    row: 78,
+    register: (registry) => {
+      registry.registerFactory(DealSectionsCubitKey, () => new DealSectionsCubit(registry.get(IDealsRepositoryKey)));
+    },
+  },
+  {
+    row: 79,
+    register: (registry) => {
+      registry.registerFactory(DealSectionCubitKey, () => new DealSectionCubit(registry.get(IDealsRepositoryKey)));
     },
   },
   {
