@@ -1,17 +1,11 @@
-import { accountRows } from '@/app/registry/account';
 import { analyticsRows } from '@/app/registry/analytics';
 import { authRows } from '@/app/registry/auth';
 import { availabilityRows } from '@/app/registry/availability';
-import { cartRows } from '@/app/registry/cart';
 import { checkoutRows } from '@/app/registry/checkout';
 import { coreRows } from '@/app/registry/core';
 import { dealsRows } from '@/app/registry/deals';
-import { deepLinkRows } from '@/app/registry/deepLink';
-import { inboxRows } from '@/app/registry/inbox';
 import { locationRows } from '@/app/registry/location';
 import { navigationRows } from '@/app/registry/navigation';
-import { notificationRows } from '@/app/registry/notification';
-import { orderRows } from '@/app/registry/order';
 import { pulsorRows } from '@/app/registry/pulsor';
 import type { RegistryRow } from '@/app/registry/RegistryRow';
 import { settingsRows } from '@/app/registry/settings';
@@ -29,11 +23,5 @@ export const allRows: readonly RegistryRow[] = [
   ...dealsRows,
   ...locationRows,
   ...checkoutRows,
-  ...cartRows,
-  ...orderRows,
-  ...accountRows,
-  ...deepLinkRows,
-  ...notificationRows,
-  ...inboxRows,
   ...availabilityRows,
 ];
