@@ -255,9 +255,9 @@ describe('choosing a day', () => {
   }
 
   it.each([
-    { name: 'the text 1234', id: '1234' as unknown, loaded: true, optionId: 1234 },
-    { name: 'the text abc', id: 'abc' as unknown, loaded: true, optionId: undefined },
-    { name: 'no loaded day', id: '1234' as unknown, loaded: false, optionId: undefined },
+    { name: 'the text 1234', id: '1234', loaded: true, optionId: 1234 },
+    { name: 'the text abc', id: 'abc', loaded: true, optionId: undefined },
+    { name: 'no loaded day', id: '1234', loaded: false, optionId: undefined },
   ])('of a date item whose day has $name gives option id $optionId', async ({ id, loaded: isLoaded, optionId }) => {
     const { bloc } = await loaded(dateItem, ...(isLoaded ? [loadedDay({ id })] : []));
 

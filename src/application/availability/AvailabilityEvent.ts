@@ -60,7 +60,8 @@ function fieldText(value: unknown): string {
   if (typeof value === 'object' && 'outOfStock' in value)
     return CheckoutDealItemDto.toText(value as CheckoutDealItemDto);
   if (typeof value === 'object' && 'time' in value) return SelectedTime.toText(value as SelectedTime);
-  return String(value);
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
 }
 
 export const AvailabilityEvent = {

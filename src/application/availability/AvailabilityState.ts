@@ -79,7 +79,7 @@ export const AvailabilityState = {
       selectedEndDate: dateToJson(state.selectedEndDate),
       selectedTime: state.selectedTime ? SelectedTime.toJson(state.selectedTime) : null,
       selectedDealItemOptionId: state.selectedDealItemOptionId ?? null,
-      infoMessages: state.infoMessages.map(InfoMessage.toJson),
+      infoMessages: state.infoMessages.map((info) => InfoMessage.toJson(info)),
       reserveNow: state.reserveNow,
       isLoading: state.isLoading,
     };
@@ -97,7 +97,7 @@ export const AvailabilityState = {
       selectedDate: dateToJson(state.selectedDate),
       selectedEndDate: dateToJson(state.selectedEndDate),
       selectedTime: state.selectedTime && SelectedTime.toText(state.selectedTime),
-      infoMessages: state.infoMessages.map(InfoMessage.toText),
+      infoMessages: state.infoMessages.map((info) => InfoMessage.toText(info)),
     });
   },
 };

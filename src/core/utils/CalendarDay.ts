@@ -32,27 +32,27 @@ function ordinal(day: CalendarDay): number {
 
 export const CalendarDay = {
   /** The given day; a day or month beyond its range rolls over as the calendar does (0 March is 28 or 29 February). */
-  of(year: number, month: number, day: number): CalendarDay {
+  of: (year: number, month: number, day: number): CalendarDay => {
     return fromUtc(utcMidnight(year, month, day));
   },
 
   /** The day a date falls on where it is read: a local date by its local fields, a UTC value by its UTC fields. */
-  fromDate(date: Date): CalendarDay {
+  fromDate: (date: Date): CalendarDay => {
     if (IsoDateTime.isUtc(date)) return fromUtc(date);
     return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
   },
 
   /** None for none. */
-  fromOptionalDate(date: Date | null | undefined): CalendarDay | undefined {
+  fromOptionalDate: (date: Date | null | undefined): CalendarDay | undefined => {
     return date ? CalendarDay.fromDate(date) : undefined;
   },
 
-  today(now: Date = new Date()): CalendarDay {
+  today: (now: Date = new Date()): CalendarDay => {
     return CalendarDay.fromDate(now);
   },
 
   /** Local midnight of the day: the form in which a chosen day matches the API's local dates. */
-  toLocalDate(day: CalendarDay): Date {
+  toLocalDate: (day: CalendarDay): Date => {
     const date = new Date(2000, 0, 1);
     // setFullYear, unlike the Date constructor, does not read years below 100 as 19xx.
     date.setFullYear(day.year, day.month - 1, day.day);
@@ -61,56 +61,56 @@ export const CalendarDay = {
   },
 
   /** Two missing days count as the same day; one missing day as a different one. */
-  isSame(a: CalendarDay | null | undefined, b: CalendarDay | null | undefined): boolean {
+  isSame: (a: CalendarDay | null | undefined, b: CalendarDay | null | undefined): boolean => {
     if (!a || !b) return !a && !b;
     return a.year === b.year && a.month === b.month && a.day === b.day;
   },
 
   /** The same month of the same year. */
-  isSameMonth(a: CalendarDay, b: CalendarDay): boolean {
+  isSameMonth: (a: CalendarDay, b: CalendarDay): boolean => {
     return a.year === b.year && a.month === b.month;
   },
 
   /** Negative when `a` comes first, 0 for the same day, positive when `b` comes first. */
-  compare(a: CalendarDay, b: CalendarDay): number {
+  compare: (a: CalendarDay, b: CalendarDay): number => {
     return a.year - b.year || a.month - b.month || a.day - b.day;
   },
 
   /** Months only: negative when the month of `a` comes first. */
-  compareMonths(a: CalendarDay, b: CalendarDay): number {
+  compareMonths: (a: CalendarDay, b: CalendarDay): number => {
     return a.year - b.year || a.month - b.month;
   },
 
   /** From `first` up to and including `last`. */
-  isBetween(day: CalendarDay, first: CalendarDay, last: CalendarDay): boolean {
+  isBetween: (day: CalendarDay, first: CalendarDay, last: CalendarDay): boolean => {
     return CalendarDay.compare(first, day) <= 0 && CalendarDay.compare(day, last) <= 0;
   },
 
-  addDays(day: CalendarDay, days: number): CalendarDay {
+  addDays: (day: CalendarDay, days: number): CalendarDay => {
     return CalendarDay.of(day.year, day.month, day.day + days);
   },
 
   /** The number of days from `a` to `b`: 1 from a day to the next. */
-  daysBetween(a: CalendarDay, b: CalendarDay): number {
+  daysBetween: (a: CalendarDay, b: CalendarDay): number => {
     return ordinal(b) - ordinal(a);
   },
 
-  firstOfMonth(day: CalendarDay): CalendarDay {
+  firstOfMonth: (day: CalendarDay): CalendarDay => {
     return { year: day.year, month: day.month, day: 1 };
   },
 
-  lastOfMonth(day: CalendarDay): CalendarDay {
+  lastOfMonth: (day: CalendarDay): CalendarDay => {
     return CalendarDay.of(day.year, day.month + 1, 0);
   },
 
   /** 1 for Monday to 7 for Sunday. */
-  weekday(day: CalendarDay): number {
+  weekday: (day: CalendarDay): number => {
     const sundayFirst = utcMidnight(day.year, day.month, day.day).getUTCDay();
     return sundayFirst === 0 ? 7 : sundayFirst;
   },
 
   /** "2025-03-07": a key for maps of days, in the order of the days for years 0 to 9999. */
-  key(day: CalendarDay): string {
+  key: (day: CalendarDay): string => {
     const pad = (value: number, width: number) => String(value).padStart(width, '0');
     return `${pad(day.year, 4)}-${pad(day.month, 2)}-${pad(day.day, 2)}`;
   },

@@ -12,7 +12,7 @@ const utcDates = new WeakSet<Date>();
 /** ISO-8601 date-times as the API writes them, local unless the text names a zone. */
 export const IsoDateTime = {
   /** None for none, an empty text or one that is no date; a text with a zone gives a UTC value. */
-  parse(text: string | null | undefined): Date | undefined {
+  parse: (text: string | null | undefined): Date | undefined => {
     const date = Utils.nullableDateTimeFieldFromJson(text);
     if (date === null || text === null || text === undefined) return undefined;
     if (ZONED.test(text.trim())) utcDates.add(date);
@@ -20,12 +20,12 @@ export const IsoDateTime = {
   },
 
   /** Whether the date is a UTC value: read from a text with a zone, or marked with `utc`. */
-  isUtc(date: Date): boolean {
+  isUtc: (date: Date): boolean => {
     return utcDates.has(date);
   },
 
   /** The same moment as a UTC value. */
-  utc(date: Date): Date {
+  utc: (date: Date): Date => {
     const copy = new Date(date.getTime());
     utcDates.add(copy);
     return copy;
@@ -35,7 +35,7 @@ export const IsoDateTime = {
    * Date, "T" and time with milliseconds; a UTC value ends in "Z", a local one has no zone.
    * JavaScript dates hold no microseconds, so none are ever written.
    */
-  toJson(date: Date): string {
+  toJson: (date: Date): string => {
     if (utcDates.has(date)) return date.toISOString();
     return Utils.nullableDateTimeFieldToJson(date) ?? '';
   },

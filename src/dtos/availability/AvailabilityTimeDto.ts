@@ -1,7 +1,6 @@
 import { deepEqual } from '@/core/utils/deepEqual';
 import { Utils } from '@/core/utils/Utils';
 import { toText } from '@/core/utils/toText';
-import type { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { WireFields, type JsonObject } from '@/dtos/checkout/WireFields';
 
 /** One time slot of a day. */
@@ -22,6 +21,9 @@ export type AvailabilityTimeDto = {
   readonly date: string | undefined;
   readonly title: string | undefined;
 };
+
+/** A chosen slot: the same shape as the app's `SelectedTime`, which wire records cannot import. */
+export type AvailabilitySelectedTime = { readonly time: Date; readonly endTime?: Date };
 
 const name = 'AvailabilityTimeDto';
 
@@ -98,11 +100,10 @@ export const AvailabilityTimeDto = {
   asEndDateTime: (slot: AvailabilityTimeDto): Date | undefined => joined(slot.date, slot.endTime),
 
   /** The choice a tap on the slot makes; none without a readable start. */
-  asSelectedTime: (slot: AvailabilityTimeDto): SelectedTime | undefined => {
+  asSelectedTime: (slot: AvailabilityTimeDto): AvailabilitySelectedTime | undefined => {
     const time = AvailabilityTimeDto.asDateTime(slot);
     if (!time) return undefined;
     const endTime = AvailabilityTimeDto.asEndDateTime(slot);
-    // Built here rather than by the record's factory: wire records import nothing above core.
     return endTime ? { time, endTime } : { time };
   },
 

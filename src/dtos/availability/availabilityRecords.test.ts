@@ -54,7 +54,8 @@ describe.each(['Europe/Amsterdam', 'America/New_York'])('in %s', (zone) => {
       { name: 'February of a common year', now: [2025, 1, 14, 12, 0], first: '2025-02-01', last: '2025-02-28' },
       { name: 'New Year’s Eve', now: [2025, 11, 31, 23, 59], first: '2025-12-01', last: '2025-12-31' },
     ] as const)('on $name runs from $first to $last at local midnight', ({ now: fields, first, last }) => {
-      const clock = new Date(...fields);
+      const [year, month, day, hours, minutes] = fields;
+      const clock = new Date(year, month, day, hours, minutes);
       expect(localText(AvailabilityDateRangeDto.getFirstDayOfMonth(clock))).toBe(`${first}T00:00:00.000`);
       expect(localText(AvailabilityDateRangeDto.getLastDayOfMonth(clock))).toBe(`${last}T00:00:00.000`);
       expect(AvailabilityDateRangeDto.currentMonth(clock)).toEqual(
