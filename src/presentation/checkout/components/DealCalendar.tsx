@@ -1,0 +1,111 @@
+import type { Ref } from 'react';
+import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
+import { useHolderState } from '@/core/state/hooks';
+import { AvailabilityDateRangeDto } from '@/dtos/availability/AvailabilityDateRangeDto';
+import { AvailabilityTimeDto } from '@/dtos/availability/AvailabilityTimeDto';
+import { DateListDto } from '@/dtos/availability/DateListDto';
+import type { CalendarType } from '@/dtos/checkout/CalendarType';
+import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
+import { S } from '@/generated/intl/S';
+import type { KitTextAlign } from '@/presentation/core/components/text/KitText';
+import { TextExtraSmall } from '@/presentation/core/components/text/TextExtraSmall';
+import { TableCalendar } from './table_calendar/TableCalendar';
+import { useAvailabilityBloc } from './useAvailabilityBloc';
+
+export type DealCalendarProps = {
+  readonly showTitle: boolean;
+  /** The heading; "Kies een dag" when none. */
+  readonly title?: string;
+  readonly titleAlign?: KitTextAlign;
+  readonly showTimeTitle: boolean;
+  /** Month loads ask for days by persons instead of by nights. */
+  readonly isReservation: boolean;
+  readonly numberOfPeople?: number;
+  readonly totalNights?: number;
+  /** Handed to every month load. */
+  readonly resetSelection: boolean;
+  /** Shows the time slots; when none, the chosen item decides. */
+  readonly isDateTime?: boolean;
+  /** `basic` hides the prices on the days. */
+  readonly calendarType: CalendarType;
+  /** Under a sold-out slot; "Uitverkocht" when none. */
+  readonly soldOutText?: string;
+  readonly expandCalendar?: boolean;
+  readonly expandTime?: boolean;
+  /** The slot block, for the screen to scroll to. */
+  readonly timeOptionKey?: Ref<HTMLDivElement>;
+  readonly onDateSelected?: () => void;
+  readonly onTimeSelected?: () => void;
+};
+
+/**
+ * The booking calendar of the booking screens: shows the provided availability holder's state in
+ * the month calendar and turns the calendar's month changes and taps into the holder's events.
+ */
+export function DealCalendar(props: DealCalendarProps) {
+  const bloc = useAvailabilityBloc();
+  const state = useHolderState(bloc);
+  const { isReservation, numberOfPeople, totalNights, resetSelection, onDateSelected, onTimeSelected } = props;
+  const item = state.selectedDealItem;
+  // Without a range the calendar shows the current month alone.
+  const range = state.availabilityRange ?? AvailabilityDateRangeDto.currentMonth();
+  const month = state.availabilityForMonth;
+
+  const onMonthChanged = (date: Date) => {
+    void bloc.add(AvailabilityEvent.setFocusedDate(date));
+    const when = { resetSelection, month: date.getMonth() + 1, year: date.getFullYear() };
+    void bloc.add(
+      isReservation
+        ? AvailabilityEvent.getAvailabilityForReservation({ ...when, numberOfPeople: numberOfPeople ?? 1 })
+        : AvailabilityEvent.getAvailabilityForMonth({ ...when, totalNights }),
+    );
+  };
+
+  const onSlotSelected = (slot: AvailabilityTimeDto) => {
+    if (slot.time === undefined) return;
+    void bloc.add(
+      AvailabilityEvent.selectTime({
+        selectedTime: AvailabilityTimeDto.asSelectedTime(slot),
+        selectedTimeId: slot.id,
+        callback: onTimeSelected,
+      }),
+    );
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+      <TableCalendar
+        days={month?.dateList ?? []}
+        firstDay={range.startDate}
+        lastDay={range.endDate}
+        selectedDate={state.selectedDate}
+        selectedEndDate={state.selectedEndDate}
+        selectedTime={state.selectedTime}
+        times={state.availabilityForDay ?? []}
+        numberOfPeople={numberOfPeople}
+        isLoading={state.isLoading}
+        isDateTime={props.isDateTime ?? (item ? CheckoutDealItemDto.isDateTime(item) : false)}
+        isPeriodCalendar={item !== undefined && CheckoutDealItemDto.hasPeriodCalendar(item)}
+        isBasicCalendar={props.calendarType === 'basic'}
+        showTitle={props.showTitle}
+        title={props.showTitle ? (props.title ?? S.current.chooseADay) : ''}
+        titleAlign={props.titleAlign}
+        showTimeTitle={props.showTimeTitle}
+        timeOptionKey={props.timeOptionKey}
+        soldOutText={props.soldOutText}
+        expandCalendar={props.expandCalendar}
+        expandTime={props.expandTime}
+        onMonthChanged={onMonthChanged}
+        onDaySelected={(date) =>
+          void bloc.add(AvailabilityEvent.selectDate(date, { callback: onDateSelected, numberOfPeople }))
+        }
+        onTimeSelected={onSlotSelected}
+      />
+      {month && DateListDto.hasPriceAboveHundred(month) && (
+        <div style={{ padding: 12 }}>
+          <TextExtraSmall text={S.current.pricesMayHaveBeenRounded} isDense style={{ fontStyle: 'italic' }} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { CalendarDay } from '@/core/utils/CalendarDay';
+import { DateFormats } from '@/core/utils/DateFormats';
+import type { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';
+import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
+import { CalendarDayCell, type CalendarDayLook } from './CalendarDayCell';
+import { CalendarGrid } from './CalendarGrid';
+import { TableCalendarStyle as Style } from './TableCalendarStyle';
+
+export type CalendarPageProps = {
+  readonly focusedDay: CalendarDay;
+  readonly today: CalendarDay;
+  readonly availableDays: ReadonlyMap<string, AvailabilityDateDto>;
+  readonly selectedDate: CalendarDay | undefined;
+  readonly selectedEndDate: CalendarDay | undefined;
+  readonly isLoading: boolean;
+  readonly isPeriodCalendar: boolean;
+  readonly isBasicCalendar: boolean;
+  readonly onDayTapped: (day: CalendarDay) => void;
+};
+
+/** The look of a day of the focused month: bookable, today, the stay it belongs to and its price. */
+export function dayLook(
+  day: CalendarDay,
+  props: Omit<CalendarPageProps, 'focusedDay' | 'onDayTapped'>,
+): CalendarDayLook {
+  const { today, availableDays, selectedDate, selectedEndDate, isLoading, isBasicCalendar } = props;
+  const record = availableDays.get(CalendarDay.key(day));
+  const stay = selectedDate !== undefined && selectedEndDate !== undefined;
+  const start = stay && CalendarDay.isSame(day, selectedDate);
+  const end = stay && !isLoading && CalendarDay.isSame(day, selectedEndDate);
+  const inside = stay && !start && !end && !isLoading && CalendarDay.isBetween(day, selectedDate, selectedEndDate);
+  return {
+    enabled: record !== undefined && record.outOfStock !== true,
+    today: CalendarDay.isSame(day, today),
+    start,
+    end,
+    inside,
+    selected: start || end || CalendarDay.isSame(day, selectedDate),
+    price: isBasicCalendar ? undefined : record?.price,
+  };
+}
+
+/** One month as a table: a row of weekday names, then a row per week; other months' days stay empty. */
+export function CalendarPage(props: CalendarPageProps) {
+  const { focusedDay, isLoading, isPeriodCalendar, onDayTapped } = props;
+  const textScale = useTextScale();
+  const days = CalendarGrid.visibleDays(focusedDay);
+  const weeks = Array.from({ length: days.length / 7 }, (_, week) => days.slice(week * 7, week * 7 + 7));
+  return (
+    <table role="grid" style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+      <thead>
+        <tr>
+          {days.slice(0, 7).map((day) => (
+            <th
+              key={CalendarDay.key(day)}
+              scope="col"
+              style={{
+                padding: '16px 0',
+                fontFamily: robotoFontStack,
+                fontSize: 14 * textScale,
+                fontWeight: 400,
+                color: Style.labelText,
+                textAlign: 'center',
+              }}
+            >
+              {DateFormats.format(CalendarDay.toLocalDate(day), 'E')}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {weeks.map((week) => (
+          <tr key={CalendarDay.key(week[0] ?? focusedDay)}>
+            {week.map((day) => (
+              <td key={CalendarDay.key(day)} style={{ padding: 0 }}>
+                {CalendarDay.isSameMonth(day, focusedDay) && (
+                  <CalendarDayCell
+                    day={day}
+                    look={dayLook(day, props)}
+                    isLoading={isLoading}
+                    isPeriodCalendar={isPeriodCalendar}
+                    onTap={onDayTapped}
+                  />
+                )}
+              </td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}

@@ -1,0 +1,88 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
+import { KitIcon } from '@/presentation/core/components/media/KitIcon';
+import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
+import { TableCalendarStyle as Style } from './TableCalendarStyle';
+
+export type PickerOverlayProps = {
+  readonly open: boolean;
+  readonly testId: string;
+  readonly children: ReactNode;
+  readonly onClose: () => void;
+};
+
+/** A white layer over the whole month block; only while open is it seen and does it take touches. */
+export function PickerOverlay({ open, testId, children, onClose }: PickerOverlayProps) {
+  return (
+    <div
+      data-testid={testId}
+      data-open={open}
+      aria-hidden={!open || undefined}
+      inert={!open || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        boxSizing: 'border-box',
+        padding: 16,
+        backgroundColor: Style.white,
+        opacity: open ? 1 : 0,
+        pointerEvents: open ? 'auto' : 'none',
+        transition: `opacity ${Style.pickerFadeMs}ms`,
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <MervaloButton.secondary
+        onPressed={onClose}
+        margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        borderColor={Style.borderGrey}
+        child={
+          <KitIcon name="calendarToday" size={Style.iconSize} color={Style.priceText} testId={`${testId}-close`} />
+        }
+      />
+    </div>
+  );
+}
+
+export type PickerCellProps = {
+  readonly label: string;
+  readonly enabled: boolean;
+  /** The focused month or year: filled purple. */
+  readonly focused: boolean;
+  /** The current month or year: a light grey border. */
+  readonly current: boolean;
+  readonly onTap: () => void;
+};
+
+/** A month or a year to pick. */
+export function PickerCell({ label, enabled, focused, current, onTap }: PickerCellProps) {
+  const textScale = useTextScale();
+  return (
+    <ButtonBase
+      disabled={!enabled}
+      onClick={onTap}
+      aria-pressed={focused}
+      sx={{
+        width: '100%',
+        maxHeight: Style.pickerCellMaxHeight,
+        boxSizing: 'border-box',
+        padding: '12px 0',
+        borderRadius: `${Style.radius}px`,
+        backgroundColor: focused ? Style.purple : 'transparent',
+        border: `1px solid ${current && !focused ? Style.borderGrey : 'transparent'}`,
+        fontFamily: robotoFontStack,
+        fontSize: 14 * textScale,
+        fontWeight: focused ? 500 : 400,
+        color: focused ? Style.white : enabled ? Style.labelText : Style.disabledText,
+        '&.Mui-disabled': { color: Style.disabledText },
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
