@@ -6,7 +6,12 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-const envFolder = (mode: string): string => `${root}${mode === 'production' ? 'assets/env' : 'fake-api/env'}`;
+// The benchmark builds the production app against a copy of the local API double's configuration
+// (on ports of its own), so it measures the shipped code without any request leaving the machine.
+const localConfiguration = process.env.MERVALO_LOCAL_CONFIGURATION?.trim() || undefined;
+
+const envFolder = (mode: string): string =>
+  localConfiguration ?? `${root}${mode === 'production' ? 'assets/env' : 'fake-api/env'}`;
 
 // The production build ships assets/env; local runs and browser tests read the configuration
 // files of the local API double instead, which point at 127.0.0.1 (on FAKE_API_PORT and FAKE_HUB_PORT).
@@ -27,11 +32,15 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV_PAGES__: JSON.stringify(mode !== 'production'),
+    // Only the API itself is probed for reachability when the build talks to the local doubles.
+    'import.meta.env.VITE_LOCAL_DOUBLES_ONLY': JSON.stringify(localConfiguration ? 'true' : ''),
   },
   build: {
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Lists each chunk's static imports: the benchmark sums what the entry loads before it runs.
+    manifest: true,
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,91 +1,319 @@
-/* global document */
-// Builds the production app and prints, as JSON, the gzip size of the JavaScript the first screen
-// loads and the time to that screen in Chromium with the CPU throttled 4x.
-import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+// Measures the start of the app as a new user on a phone meets it, beside a bare React app built
+// by the same Vite in the same run: the JavaScript loaded at start, first and largest contentful
+// paint, the time until the screen stops changing, the main thread's blocking until interactive and
+// the JS heap after start. The app is the production build configured for the local API double, so
+// no request leaves the machine. Prints a table, then the figures as JSON; exits with 1 when a
+// budget is missed.
+//
+//   npm run bench                 5 cold loads of "/" and "/inloggen" each (BENCH_RUNS for more)
+//   npm run bench -- --smoke      one load of "/" each: checks that the bench works and cleans up
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { buildApp, buildBareReact, writeLocalConfiguration } from './bench/apps.mjs';
+import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureLoad } from './bench/measure.mjs';
+import { freePort, groupAlive, killAllNow, portInUse, spawnGroup, stopAll, waitForAnswer } from './bench/processes.mjs';
+import { serveFolder } from './bench/staticServer.mjs';
+import { startJavaScript } from './bench/startScripts.mjs';
 
-const BUDGET_GZIP_BYTES = 170 * 1024;
-const port = 4199;
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const BUDGET = { startJavaScriptGzipKB: 170, fcpMs: 1800, blockingMs: 200 };
+const AIM = { startJavaScriptGzipRatio: 2, fcpRatio: 1.5 };
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const smoke = process.argv.includes('--smoke');
+const runs = smoke ? 1 : Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const routes = smoke ? ['/'] : ['/', '/inloggen'];
+const log = (message) => process.stderr.write(`${message}\n`);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'error'], { stdio: 'inherit' });
+const median = (values) => {
+  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const round = (value, digits = 0) => (value === null ? null : Math.round(value * 10 ** digits) / 10 ** digits);
+const ratio = (value, base) => (value === null || base === null || base === 0 ? null : round(value / base, 2));
+const kilobytes = (bytes) => round(bytes / 1024, 1);
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
-const base = `http://127.0.0.1:${port}/`;
-for (let i = 0; i < 100; i += 1) {
+const FIGURES = ['fcpMs', 'lcpMs', 'screenDoneMs', 'blockingMs', 'interactiveMs', 'longestTaskMs', 'heapMB'];
+
+function summarise(loads) {
+  const medians = Object.fromEntries(
+    FIGURES.map((figure) => [figure, round(median(loads.map((load) => load[figure])), figure === 'heapMB' ? 1 : 0)]),
+  );
+  return {
+    ...medians,
+    fcpReported: loads.every((load) => load.fcpMs !== null),
+    lcpReported: loads.every((load) => load.lcpMs !== null),
+    lcpElement: loads.at(-1)?.lcpElement ?? null,
+    scriptsTransferredKB: round(median(loads.map((load) => load.scriptsTransferredKB)), 1),
+    loads: loads.map((load) => ({
+      fcpMs: round(load.fcpMs),
+      lcpMs: round(load.lcpMs),
+      screenDoneMs: round(load.screenDoneMs),
+      blockingMs: round(load.blockingMs),
+      interactiveMs: round(load.interactiveMs),
+      heapMB: round(load.heapMB, 1),
+    })),
+  };
+}
+
+function table(result) {
+  const rows = [
+    ['start JS, raw KB', result.startJavaScriptRawKB, result.bareReact.startJavaScriptRawKB],
+    ['start JS, gzip KB', result.startJavaScriptGzipKB, result.bareReact.startJavaScriptGzipKB],
+  ];
+  const labels = {
+    fcpMs: 'FCP ms',
+    lcpMs: 'LCP ms',
+    screenDoneMs: 'screen done ms',
+    blockingMs: 'blocking ms',
+    interactiveMs: 'interactive ms',
+    longestTaskMs: 'longest task ms',
+    heapMB: 'JS heap MB',
+  };
+  for (const [route, figures] of Object.entries(result.routes)) {
+    for (const figure of FIGURES) {
+      rows.push([`${route} ${labels[figure]}`, figures.app[figure], figures.bareReact[figure]]);
+    }
+  }
+  const cells = [
+    ['', 'app', 'bare React', 'ratio'],
+    ...rows.map(([name, app, bare]) => [name, app, bare, ratio(app, bare)]),
+  ];
+  const text = cells.map((row) => row.map((cell) => (cell === null ? '–' : String(cell))));
+  const widths = text[0].map((_, column) => Math.max(...text.map((row) => row[column].length)));
+  return text
+    .map((row) =>
+      row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('  '),
+    )
+    .join('\n');
+}
+
+let browser;
+let servers = [];
+const work = mkdtempSync(join(tmpdir(), 'mervalo-bench-'));
+let cleaned = false;
+
+async function cleanUp() {
+  if (cleaned) return;
+  cleaned = true;
+  await browser?.close().catch(() => {});
+  await Promise.all(servers.map((server) => server.stop()));
+  await stopAll();
+  rmSync(work, { recursive: true, force: true });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    log(`\nStopped by ${signal}`);
+    void cleanUp().finally(() => process.exit(130));
+  });
+}
+// Whatever else ends the process, the double's process group goes with it.
+process.on('exit', killAllNow);
+
+async function main() {
+  const ports = { api: await freePort(), hub: await freePort() };
+  const configuration = join(work, 'env');
+  writeLocalConfiguration(join(projectRoot, 'fake-api', 'env'), configuration, ports);
+
+  log('Building the app (production, local API double) and a bare React app');
+  const appDist = join(work, 'app');
+  const bareDist = join(work, 'bare-dist');
+  await buildApp(projectRoot, appDist, configuration);
+  await buildBareReact(projectRoot, join(work, 'bare'), bareDist);
+  const appStart = startJavaScript(appDist);
+  const bareStart = startJavaScript(bareDist);
+
+  log(`Starting the local API double on ${ports.api} (hub ${ports.hub})`);
+  const require = createRequire(import.meta.url);
+  const double = spawnGroup(process.execPath, [require.resolve('tsx/cli'), 'fake-api/server.ts'], {
+    cwd: projectRoot,
+    env: { ...process.env, FAKE_API_PORT: String(ports.api), FAKE_HUB_PORT: String(ports.hub) },
+  });
   try {
-    if ((await fetch(base)).ok) break;
-  } catch {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
-
-const times = [];
-let scripts = new Set();
-try {
-  for (let run = 0; run < runs; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const loaded = new Set();
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.origin === new URL(base).origin && url.pathname.endsWith('.js')) loaded.add(url.pathname);
+    await waitForAnswer(`http://127.0.0.1:${ports.api}/v1/version/app`, {
+      pid: double.pid,
+      describe: 'The API double',
     });
-    await page.goto(base, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {
-      timeout: 60_000,
-      polling: 16,
-    });
-    times.push(await page.evaluate(() => performance.now()));
-    await page.waitForLoadState('networkidle');
-    scripts = loaded;
-    await context.close();
+  } catch (error) {
+    throw new Error(`${error.message}\n${double.output()}`, { cause: error });
   }
-} finally {
-  await browser.close();
-  server.kill('SIGTERM');
-}
+  log(`The API double runs as process group ${double.pid}`);
+  const appServer = await serveFolder(appDist);
+  const bareServer = await serveFolder(bareDist);
+  servers = [appServer, bareServer];
+  log(`Serving the app at ${appServer.origin}/ and bare React at ${bareServer.origin}/`);
 
-const startBytes = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
-times.sort((a, b) => a - b);
-console.log(
-  JSON.stringify(
-    {
-      startJavaScriptGzipBytes: startBytes,
-      startJavaScriptGzipKB: Math.round((startBytes / 1024) * 10) / 10,
-      budgetGzipKB: BUDGET_GZIP_BYTES / 1024,
-      withinBudget: startBytes <= BUDGET_GZIP_BYTES,
-      startScripts: [...scripts].sort(),
-      firstScreenMs: { median: Math.round(times[Math.floor(times.length / 2)] ?? 0), runs: times.map(Math.round) },
-      cpuThrottling: 4,
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // The sandbox needs a user other than root.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      // Nothing but the machine itself: every other host name fails to resolve.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--disable-gpu',
+      '--no-first-run',
+    ],
+  });
+
+  const allowedOrigins = [
+    appServer.origin,
+    bareServer.origin,
+    `http://127.0.0.1:${ports.api}`,
+    `ws://127.0.0.1:${ports.hub}`,
+    `http://127.0.0.1:${ports.hub}`,
+  ];
+  const measured = {};
+  const outsideRequests = new Set();
+  const pageErrors = new Set();
+  for (const route of routes) {
+    const loads = { app: [], bareReact: [] };
+    for (let run = 0; run < runs; run += 1) {
+      // Interleaved, so a slower moment of the machine falls on both.
+      for (const [name, server] of [
+        ['app', appServer],
+        ['bareReact', bareServer],
+      ]) {
+        const load = await measureLoad(browser, `${server.origin}${route}`, { allowedOrigins });
+        for (const url of load.outsideRequests) outsideRequests.add(url);
+        for (const message of load.pageErrors) pageErrors.add(`${name} ${route}: ${message}`);
+        loads[name].push(load);
+        log(
+          `${route} ${name} #${run + 1}: FCP ${round(load.fcpMs)} ms, LCP ${round(load.lcpMs)} ms, ` +
+            `screen done ${round(load.screenDoneMs)} ms, blocking ${round(load.blockingMs)} ms`,
+        );
+      }
+    }
+    const app = summarise(loads.app);
+    const bareReact = summarise(loads.bareReact);
+    measured[route] = {
+      app,
+      bareReact,
+      ratio: Object.fromEntries(FIGURES.map((figure) => [figure, ratio(app[figure], bareReact[figure])])),
+    };
+  }
+
+  await cleanUp();
+  // The bench's own servers must be gone: nothing it started may hold a port afterwards.
+  const heldPorts = [];
+  for (const port of [ports.api, ports.hub, appServer.port, bareServer.port]) {
+    if (await portInUse(port)) heldPorts.push(port);
+  }
+  const leftRunning = groupAlive(double.pid);
+
+  const startJavaScriptGzipKB = kilobytes(appStart.gzipBytes);
+  const result = {
+    startJavaScriptGzipBytes: appStart.gzipBytes,
+    startJavaScriptGzipKB,
+    startJavaScriptRawKB: kilobytes(appStart.rawBytes),
+    budgetGzipKB: BUDGET.startJavaScriptGzipKB,
+    withinBudget: startJavaScriptGzipKB <= BUDGET.startJavaScriptGzipKB,
+    startScripts: appStart.chunks.map((chunk) => ({ file: chunk.file, gzipKB: kilobytes(chunk.gzipBytes) })),
+    bareReact: {
+      startJavaScriptGzipKB: kilobytes(bareStart.gzipBytes),
+      startJavaScriptRawKB: kilobytes(bareStart.rawBytes),
     },
-    null,
-    2,
-  ),
-);
+    ratioToBareReact: {
+      startJavaScriptGzip: ratio(appStart.gzipBytes, bareStart.gzipBytes),
+      startJavaScriptRaw: ratio(appStart.rawBytes, bareStart.rawBytes),
+    },
+    routes: measured,
+    conditions: {
+      loadsPerRoute: runs,
+      cpuSlowdown: CPU_SLOWDOWN,
+      roundTripMs: NETWORK.latencyMs,
+      downloadKbps: (NETWORK.downloadBytesPerSecond * 8) / 1024,
+      uploadKbps: (NETWORK.uploadBytesPerSecond * 8) / 1024,
+      viewport: VIEWPORT,
+    },
+    outsideRequests: [...outsideRequests],
+    pageErrors: [...pageErrors],
+    afterwards: {
+      ports: { api: ports.api, hub: ports.hub, app: appServer.port, bareReact: bareServer.port },
+      doubleProcessGroup: double.pid,
+      heldPorts,
+      leftRunning,
+    },
+  };
 
-// The deals list's heaviest step, measured in Node: a page of 1,000 deals read and appended.
-execFileSync('npx', ['tsx', '--tsconfig', 'tsconfig.app.json', 'src/application/deals/measureDealsAppend.ts'], {
-  stdio: 'inherit',
-});
+  const checks = [
+    ['start JS gzip ≤ 170 KB', result.withinBudget],
+    ['no request left the machine', result.outsideRequests.length === 0],
+    ['no port held and no process left afterwards', heldPorts.length === 0 && !leftRunning],
+    ...Object.entries(measured).flatMap(([route, { app }]) => [
+      [`${route}: FCP and LCP reported`, app.fcpReported && app.lcpReported],
+      [`${route}: FCP ≤ ${BUDGET.fcpMs} ms`, app.fcpMs !== null && app.fcpMs <= BUDGET.fcpMs],
+      [`${route}: blocking ≤ ${BUDGET.blockingMs} ms`, app.blockingMs !== null && app.blockingMs <= BUDGET.blockingMs],
+    ]),
+  ];
+  const aims = [
+    [
+      `start JS gzip ≤ ${AIM.startJavaScriptGzipRatio}x bare React`,
+      result.ratioToBareReact.startJavaScriptGzip <= AIM.startJavaScriptGzipRatio,
+    ],
+    ...Object.entries(measured).map(([route, { ratio: ratios }]) => [
+      `${route}: FCP ≤ ${AIM.fcpRatio}x bare React`,
+      ratios.fcpMs !== null && ratios.fcpMs <= AIM.fcpRatio,
+    ]),
+  ];
+  result.budgets = Object.fromEntries(checks);
+  result.aims = Object.fromEntries(aims);
+  result.allBudgetsMet = checks.every(([, passed]) => passed);
+
+  log(`\n${table(result)}\n`);
+  for (const [name, passed] of checks) log(`${passed ? 'ok  ' : 'MISS'} ${name}`);
+  for (const [name, passed] of aims) log(`${passed ? 'ok  ' : 'aim '} ${name} (aim)`);
+  if (result.pageErrors.length > 0) log(`\nPage errors:\n${result.pageErrors.join('\n')}`);
+  console.log(JSON.stringify(result, null, 2));
+  return result;
+}
+
+let exitCode = 0;
+try {
+  const result = await main();
+  // The smoke run checks the bench itself, not the budgets of a single load.
+  if (!smoke && !result.allBudgetsMet) exitCode = 1;
+  if (result.afterwards.heldPorts.length > 0 || result.afterwards.leftRunning) exitCode = 1;
+} catch (error) {
+  log(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  exitCode = 1;
+} finally {
+  await cleanUp();
+}
+
+if (!smoke) {
+  // The deals list's heaviest step, measured in Node: a page of 1,000 deals read and appended.
+  const require = createRequire(import.meta.url);
+  const append = spawnGroup(
+    process.execPath,
+    [require.resolve('tsx/cli'), '--tsconfig', 'tsconfig.app.json', 'src/application/deals/measureDealsAppend.ts'],
+    { cwd: projectRoot, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  const code = await new Promise((resolve) => append.child.on('exit', (status) => resolve(status ?? 1)));
+  await stopAll();
+  if (code !== 0) exitCode = code;
+}
+process.exit(exitCode);

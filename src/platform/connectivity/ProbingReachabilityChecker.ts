@@ -16,16 +16,18 @@ const publicProbe = (url: string): ReachabilityProbe => ({
 
 /**
  * Well-known public addresses that answer HEAD with 200. Development and test builds leave them
- * out, so local runs and browser tests never send traffic beyond the local API double.
+ * out, and so does a production build made for the local doubles (the benchmark's), so local runs
+ * and browser tests never send traffic beyond the local API double.
  */
-export const DEFAULT_PUBLIC_PROBES: readonly ReachabilityProbe[] = __DEV_PAGES__
-  ? []
-  : [
-      publicProbe('https://one.one.one.one/'),
-      publicProbe('https://icanhazip.com/'),
-      publicProbe('https://dns.google/'),
-      publicProbe('https://www.cloudflare.com/cdn-cgi/trace'),
-    ];
+export const DEFAULT_PUBLIC_PROBES: readonly ReachabilityProbe[] =
+  __DEV_PAGES__ || import.meta.env.VITE_LOCAL_DOUBLES_ONLY === 'true'
+    ? []
+    : [
+        publicProbe('https://one.one.one.one/'),
+        publicProbe('https://icanhazip.com/'),
+        publicProbe('https://dns.google/'),
+        publicProbe('https://www.cloudflare.com/cdn-cgi/trace'),
+      ];
 
 export const RECHECK_INTERVAL_MS = 10_000;
 

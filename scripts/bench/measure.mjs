@@ -1,0 +1,177 @@
+// One cold load of a page as a new user on a phone meets it: a fresh browser context, Lighthouse's
+// mobile network (150 ms round trip, 1.6 Mbps down, 750 kbps up) and the CPU slowed 4x.
+
+export const NETWORK = {
+  latencyMs: 150,
+  downloadBytesPerSecond: (1638.4 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 390, height: 844 };
+/** Long tasks are those over this; blocking is the time each spends beyond it. */
+export const LONG_TASK_MS = 50;
+/** The screen counts as done changing after this long without a new frame. */
+const SCREEN_QUIET_MS = 2000;
+/** The page counts as interactive once the main thread has had no long task for this long. */
+const MAIN_THREAD_QUIET_MS = 3000;
+const LOAD_LIMIT_MS = 45_000;
+
+// Runs in the page before its own scripts: Chrome's own paint, LCP and long-task entries.
+function observePage() {
+  const seen = { paints: [], largestPaints: [], longTasks: [] };
+  window.__benchEntries = seen;
+  const observe = (type, into) => {
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          into.push({
+            name: entry.name,
+            startTime: entry.startTime,
+            duration: entry.duration,
+            renderTime: entry.renderTime ?? 0,
+            loadTime: entry.loadTime ?? 0,
+            element: entry.element ? entry.element.tagName.toLowerCase() : undefined,
+          });
+        }
+      }).observe({ type, buffered: true });
+    } catch {
+      // not supported by this browser
+    }
+  };
+  observe('paint', seen.paints);
+  observe('largest-contentful-paint', seen.largestPaints);
+  observe('longtask', seen.longTasks);
+}
+
+/**
+ * The moment the page is interactive: from the time the screen stopped changing, the end of the
+ * last long task that follows closer than MAIN_THREAD_QUIET_MS to the one before; and the blocking
+ * up to then, long tasks counted from navigation, each by its time beyond LONG_TASK_MS.
+ */
+export function interactivity(longTasks, screenDoneMs) {
+  const tasks = [...longTasks].sort((a, b) => a.startTime - b.startTime);
+  let interactiveMs = screenDoneMs;
+  for (const task of tasks) {
+    const end = task.startTime + task.duration;
+    if (task.startTime < interactiveMs + MAIN_THREAD_QUIET_MS && end > interactiveMs) interactiveMs = end;
+  }
+  const before = tasks.filter((task) => task.startTime < interactiveMs);
+  return {
+    interactiveMs,
+    blockingMs: before.reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0),
+    longTasks: before.length,
+    longestTaskMs: before.reduce((longest, task) => Math.max(longest, task.duration), 0),
+  };
+}
+
+/** Loads `url` once in a new context of `browser` and measures it. */
+export async function measureLoad(browser, url, { allowedOrigins }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    screen: VIEWPORT,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'nl-NL',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    const outside = [];
+    page.on('request', (request) => {
+      const { origin, protocol } = new URL(request.url());
+      if (['http:', 'https:', 'ws:', 'wss:'].includes(protocol) && !allowedOrigins.includes(origin)) {
+        outside.push(request.url());
+      }
+    });
+    const failures = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: NETWORK.latencyMs,
+      downloadThroughput: NETWORK.downloadBytesPerSecond,
+      uploadThroughput: NETWORK.uploadBytesPerSecond,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(observePage);
+
+    // Every frame the compositor draws, to tell when the screen stopped changing.
+    const frames = [];
+    let lastFrameAt = Date.now();
+    cdp.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
+      lastFrameAt = Date.now();
+      frames.push({ at: metadata.timestamp * 1000, data });
+      void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+    });
+    await cdp.send('Page.startScreencast', {
+      format: 'jpeg',
+      quality: 50,
+      maxWidth: VIEWPORT.width,
+      maxHeight: VIEWPORT.height,
+    });
+
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_LIMIT_MS });
+    const started = Date.now();
+    // Until the screen has stopped changing and the main thread has been quiet after it.
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      const now = Date.now();
+      if (now - started > LOAD_LIMIT_MS) break;
+      if (now - lastFrameAt < SCREEN_QUIET_MS) continue;
+      const lastTaskEnd = await page.evaluate(() => {
+        const tasks = window.__benchEntries?.longTasks ?? [];
+        const end = tasks.reduce((latest, task) => Math.max(latest, task.startTime + task.duration), 0);
+        return performance.timeOrigin + end;
+      });
+      if (now - lastTaskEnd >= MAIN_THREAD_QUIET_MS) break;
+    }
+    await cdp.send('Page.stopScreencast').catch(() => {});
+
+    const { timeOrigin, entries, scripts } = await page.evaluate(() => ({
+      timeOrigin: performance.timeOrigin,
+      entries: window.__benchEntries,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name))
+        .map((entry) => ({ name: entry.name, transferSize: entry.transferSize, responseEnd: entry.responseEnd })),
+    }));
+
+    // The last frame that differs from the one before it, after navigation.
+    let screenDoneMs = 0;
+    let previous;
+    for (const frame of frames.sort((a, b) => a.at - b.at)) {
+      if (frame.at < timeOrigin) continue;
+      if (frame.data !== previous) screenDoneMs = frame.at - timeOrigin;
+      previous = frame.data;
+    }
+
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+
+    const firstContentfulPaint = entries.paints.find((entry) => entry.name === 'first-contentful-paint');
+    const largest = entries.largestPaints.at(-1);
+    const interactive = interactivity(entries.longTasks, screenDoneMs);
+    return {
+      fcpMs: firstContentfulPaint ? firstContentfulPaint.startTime : null,
+      lcpMs: largest ? largest.startTime : null,
+      lcpElement: largest?.element ?? null,
+      screenDoneMs,
+      ...interactive,
+      heapMB: heap.usedSize / (1024 * 1024),
+      scriptsLoaded: scripts.filter((script) => script.responseEnd <= interactive.interactiveMs).length,
+      scriptsTransferredKB:
+        scripts
+          .filter((script) => script.responseEnd <= interactive.interactiveMs)
+          .reduce((sum, script) => sum + script.transferSize, 0) / 1024,
+      outsideRequests: outside,
+      pageErrors: failures,
+    };
+  } finally {
+    await context.close();
+  }
+}
