@@ -10,28 +10,43 @@ export type MeasureSizeProps = {
 
 /**
  * Reports the size of its child whenever it differs from the size last reported: once after the
- * first layout, then after every layout that changed it; never while the layout runs.
+ * first layout, then after every layout that changed it; never while the layout runs. The sizes
+ * come from the resize observer's entries, which the browser measures as part of its own layout:
+ * reading the element's box here would force a layout of its own (each sheet opening paid for one).
  */
 export function MeasureSize({ onChange, children, style }: MeasureSizeProps) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef(onChange);
-  latest.current = onChange;
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
   const reported = useRef<MeasuredSize | null>(null);
 
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const report = (): void => {
-      const rect = element.getBoundingClientRect();
-      const size = { width: rect.width, height: rect.height };
+    const report = (size: MeasuredSize): void => {
       const last = reported.current;
       if (last && last.width === size.width && last.height === size.height) return;
       reported.current = size;
       latest.current(size);
     };
-    report();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(report);
+    // Without an observer (a test's document) the size is read once.
+    if (typeof ResizeObserver === 'undefined') {
+      const rect = element.getBoundingClientRect();
+      report({ width: rect.width, height: rect.height });
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      if (!entry) return;
+      const border = entry.borderBoxSize.at(0);
+      report(
+        border
+          ? { width: border.inlineSize, height: border.blockSize }
+          : { width: entry.contentRect.width, height: entry.contentRect.height },
+      );
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
