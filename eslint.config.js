@@ -122,6 +122,20 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones({ forTests: false }) }] },
   },
   {
+    files: testFiles,
+    rules: {
+      // `expect(double.method)` and `const original = Type.prototype.method` (called through with the
+      // right `this`) are how tests inspect and wrap methods.
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    // `await act(async () => { render(...) })` lets React settle the effects and promises a render
+    // starts, though the callback itself awaits nothing.
+    files: ['**/*.test.tsx'],
+    rules: { '@typescript-eslint/require-await': 'off' },
+  },
+  {
     files: testFiles.map((pattern) => `src/${pattern}`),
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones({ forTests: true }) }] },
   },

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import {
   generateIntl,
@@ -77,7 +78,7 @@ describe('generating the catalogue', () => {
     const text = "it's `a` \\ $ \r\nnext";
     const files = generateIntl({ nl_NL: { t: text }, en_US: { t: text } }, {});
     const table = files['messages_nl.ts'];
-    const literal = new Function(`return ${/t: (.*),\n/.exec(table ?? '')?.[1]};`)() as string;
+    const literal = runInNewContext(/t: (.*),\n/.exec(table ?? '')?.[1] ?? '') as string;
     expect(literal).toBe(text);
   });
 });

@@ -158,7 +158,9 @@ export class HubDouble {
       this.#notify();
     });
     socket.on('message', (data) => {
-      buffer += data.toString();
+      buffer += (
+        Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data)
+      ).toString();
       let end = buffer.indexOf(RS);
       while (end >= 0) {
         const frame = buffer.slice(0, end);

@@ -38,7 +38,7 @@ export class AppEnvironmentCubit extends HydratedCubit<AppEnvironmentState> {
           // A choice that was not remembered is forgotten: the process runs where it started.
           return stored.rememberEnvironment ? stored : { ...stored, env: currentEnvironment.value };
         },
-        toJson: AppEnvironmentState.toJson,
+        toJson: (state) => AppEnvironmentState.toJson(state),
       },
     );
     this.#clock = clock;

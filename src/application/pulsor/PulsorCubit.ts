@@ -21,7 +21,9 @@ function readSnapshot(json: unknown, uuid: UuidGenerator): PulsorState | null {
 }
 
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value) ?? 'null';
 }
 
 /**

@@ -54,12 +54,13 @@ export class PulsorSocketCubit extends Cubit<PulsorSocketState> {
     if (!this.isClosed) this.emit(PulsorSocketState.create('disconnected'));
   }
 
-  protected override async onClose(): Promise<void> {
+  protected override onClose(): Promise<void> {
     if (this.#restartTimer !== undefined) clearTimeout(this.#restartTimer);
     this.#restartTimer = undefined;
     void this.repository.disconnect();
     this.#subscription?.cancel();
     this.#subscription = undefined;
+    return Promise.resolve();
   }
 
   /** Every reported state cancels a pending restart; only a disconnect arms a new one. */

@@ -13,10 +13,13 @@ export function trackedPath(data: TrackedRouteData | null | undefined): string |
   if (path === undefined) return undefined;
   const secrets = new Map<string, string>();
   for (const name of SECRET_PARAMS) {
+    // A path segment holds a parameter's text: only a text or a number can show up in the path.
     const value = data?.pathParams?.[name];
-    if (value === undefined || value === null || String(value) === '') continue;
-    secrets.set(String(value), `:${name}`);
-    secrets.set(encodeURIComponent(String(value)), `:${name}`);
+    if (typeof value !== 'string' && typeof value !== 'number') continue;
+    const text = String(value);
+    if (text === '') continue;
+    secrets.set(text, `:${name}`);
+    secrets.set(encodeURIComponent(text), `:${name}`);
   }
   if (secrets.size === 0) return path;
   return path

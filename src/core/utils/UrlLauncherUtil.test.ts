@@ -3,7 +3,7 @@ import { setUpTestServices } from '../../../test/testServices';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { getIt } from '@/core/injection/getIt';
 import { ErrorLogKey } from '@/core/injection/platformKeys';
-import { UrlLauncherUtil } from './UrlLauncherUtil';
+import { UrlLauncherUtil, type LaunchErrorCallback } from './UrlLauncherUtil';
 
 let platform: TestPlatformClients;
 let reported: unknown[];
@@ -26,7 +26,7 @@ describe('launching an address', () => {
     { name: 'a phone number', url: 'tel:+31201234567' },
     { name: 'a mail address', url: 'mailto:klantenservice@mervalo.example' },
   ])('hands $name to another application', async ({ url }) => {
-    const onError = vi.fn();
+    const onError = vi.fn<LaunchErrorCallback>();
     await UrlLauncherUtil.launchUrl(url, onError);
     expect(platform.urlOpener.opened).toEqual([{ url, how: 'external' }]);
     expect(onError).not.toHaveBeenCalled();
@@ -37,7 +37,7 @@ describe('launching an address', () => {
     { name: 'is not an address', url: 'geen adres' },
     { name: 'runs script', url: 'javascript:alert(1)' },
   ])('reports an address that $name and calls the error callback, without throwing', async ({ url }) => {
-    const onError = vi.fn();
+    const onError = vi.fn<LaunchErrorCallback>();
     await UrlLauncherUtil.launchUrl(url, onError);
 
     expect(platform.urlOpener.opened).toEqual([]);
@@ -50,7 +50,7 @@ describe('launching an address', () => {
 
   it('reports a failure to open and calls the error callback', async () => {
     platform.urlOpener.openError = new Error('no browser');
-    const onError = vi.fn();
+    const onError = vi.fn<LaunchErrorCallback>();
     await UrlLauncherUtil.launchUrl('https://www.mervalo.example', onError);
     expect(onError).toHaveBeenCalledWith(platform.urlOpener.openError, expect.any(String));
     expect(reported).toEqual([platform.urlOpener.openError]);

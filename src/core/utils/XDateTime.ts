@@ -46,11 +46,13 @@ export const XDateTime = {
     return XDateTime.isAfterOrSameDay(date, first) && XDateTime.isBeforeOrSameDay(date, last);
   },
 
-  isSameDay: X2DateTime.isSameDay,
+  isSameDay: (date: Date | null | undefined, other: Date | null | undefined): boolean =>
+    X2DateTime.isSameDay(date, other),
 
   isSameYearAndMonth(date: Date, other: Date): boolean {
     return date.getFullYear() === other.getFullYear() && date.getMonth() === other.getMonth();
   },
 
-  isSameTime: X2DateTime.isSameTime,
+  isSameTime: (date: Date | null | undefined, other: Date | null | undefined): boolean =>
+    X2DateTime.isSameTime(date, other),
 };

@@ -78,8 +78,10 @@ function textOf(value: unknown): string {
     if (value instanceof Error) return String(value);
     if (typeof value === 'object' && value !== null) {
       const own = (value as { toString?: unknown }).toString;
-      if (typeof own === 'function' && own !== Object.prototype.toString) return String(value);
-      return JSON.stringify(value) ?? String(value);
+      if (typeof own === 'function' && own !== Object.prototype.toString) {
+        return (value as { toString(): string }).toString();
+      }
+      return JSON.stringify(value) ?? Object.prototype.toString.call(value);
     }
     return String(value);
   } catch {

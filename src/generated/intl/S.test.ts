@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import en from '@/l10n/messages_en.json';
 import nl from '@/l10n/messages_nl.json';
 import placeholders from '@/l10n/placeholders.json';
-import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
-import { S } from '@/generated/intl/S';
-import { CurrentLocale } from './CurrentLocale';
-import { MessageLookup } from './MessageLookup';
+import { CurrentLocale } from '@/core/l10n/CurrentLocale';
+import { MessageLookup } from '@/core/l10n/MessageLookup';
+import { AppLocalizationDelegate } from './AppLocalizationDelegate';
+import { S } from './S';
 
 const NBSP = '\u00a0';
 
@@ -26,9 +26,9 @@ beforeEach(() => {
 describe('the text catalogue', () => {
   const fixedKeys = Object.keys(nl).filter((key) => !Object.hasOwn(placeholders, key));
 
-  it.each([
-    { locale: 'nl-NL', table: nl as Record<string, string> },
-    { locale: 'en-US', table: en as Record<string, string> },
+  it.each<{ locale: string; table: Readonly<Record<string, string>> }>([
+    { locale: 'nl-NL', table: nl },
+    { locale: 'en-US', table: en },
   ])('gives every fixed text of $locale exactly as its message file holds it', ({ locale, table }) => {
     const catalogue = load(locale);
     expect(fixedKeys).toHaveLength(295);
@@ -170,8 +170,10 @@ describe('the text catalogue', () => {
     expect(catalogue.noSuchKey).toBeUndefined();
     // @ts-expect-error -- a count is a number
     expect(catalogue.numberOfNights('2')).toBe('2 nachten');
-    // @ts-expect-error -- a getter is not an operation
-    expect(() => catalogue.signIn()).toThrow(TypeError);
+    expect(() => {
+      // @ts-expect-error -- a getter is not an operation
+      catalogue.signIn();
+    }).toThrow(TypeError);
   });
 });
 

@@ -142,7 +142,9 @@ describe('what goes over the wire', () => {
 
     expect(platform.appleSignIn.requests[0]).toMatchObject({
       scopes: ['email'],
-      webAuthenticationOptions: { redirectUri: expect.stringMatching(/^https:\/\/.+\/callbacks\/sign_in_with_apple$/) },
+      webAuthenticationOptions: {
+        redirectUri: expect.stringMatching(/^https:\/\/.+\/callbacks\/sign_in_with_apple$/) as string,
+      },
     });
   });
 

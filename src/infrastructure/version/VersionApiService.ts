@@ -18,7 +18,7 @@ export class VersionApiService {
   static create(interceptor?: Interceptor): VersionApiService {
     return new VersionApiService(
       ApiClientFactory.createApiClient({
-        convertorFactories: [convertor(appVersionSettings, AppVersionSettingsDto.fromJson)],
+        convertorFactories: [convertor(appVersionSettings, (json) => AppVersionSettingsDto.fromJson(json))],
         interceptors: interceptor ? [interceptor] : [],
       }),
     );

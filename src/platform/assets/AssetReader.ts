@@ -5,8 +5,8 @@ export interface AssetReader {
 }
 
 /** The asset reader in use; start-up installs the bundled one, tests install their own. */
-export const AssetReaderHolder = {
+export const AssetReaderHolder: { current: AssetReader } = {
   current: {
     readText: (name: string) => Promise.reject(new Error(`No asset reader installed to read ${name}`)),
-  } as AssetReader,
+  },
 };

@@ -34,13 +34,14 @@ export class CapacitorUrlOpener implements UrlOpener {
     return Promise.resolve(scheme !== undefined && OPENABLE_SCHEMES.has(scheme));
   }
 
-  async openExternal(url: string): Promise<void> {
-    this.#check(url);
-    if (this.native) {
-      this.target.location.assign(url);
-      return;
-    }
-    this.#openWindow(url);
+  openExternal(url: string): Promise<void> {
+    // A refused address rejects, as the other ways of opening do.
+    return new Promise((resolve) => {
+      this.#check(url);
+      if (this.native) this.target.location.assign(url);
+      else this.#openWindow(url);
+      resolve();
+    });
   }
 
   async openDefault(url: string): Promise<void> {

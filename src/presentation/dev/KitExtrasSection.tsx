@@ -240,8 +240,6 @@ function CountdownsDemo() {
   );
 }
 
-type HolderClass = Parameters<typeof StateHolderProvider>[0]['type'];
-
 function VersionDemo() {
   const [secretTaps, setSecretTaps] = useState(0);
   const repository = useMemo(
@@ -251,11 +249,11 @@ function VersionDemo() {
   return (
     <KitSection id="version" name="Version label and background painter">
       <StateHolderProvider
-        type={PackageInfoCubit as unknown as HolderClass}
+        type={PackageInfoCubit}
         create={() => {
           const cubit = new PackageInfoCubit(repository);
           cubit.getVersionName();
-          return cubit as never;
+          return cubit;
         }}
       >
         <Sample id="version-label">

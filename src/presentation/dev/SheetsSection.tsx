@@ -108,7 +108,7 @@ function HeaderSheet() {
 function Launchers({ router }: { readonly router: StackRouter }) {
   const [result, setResult] = useState('none yet');
   const report = (what: string) => (value: unknown) =>
-    setResult(`${what}: ${value === undefined ? 'nothing' : String(value)}`);
+    setResult(`${what}: ${value === undefined ? 'nothing' : JSON.stringify(value)}`);
   return (
     <Section id="launchers" name="Sheets and dialogs">
       <DevButton

@@ -5,17 +5,18 @@ type Validation = Either<ValueFailure<string>, string>;
 
 const emailPattern = /^\S+@\S+\.\S+$/;
 
-/** The checks value objects are built from; each gives the input back when it passes. Lengths count UTF-16 code units. */
+/**
+ * The checks value objects are built from; each gives the input back when it passes. Lengths count
+ * UTF-16 code units. The one-argument checks are plain functions, to be listed for `inOrder`.
+ */
 export const ValueValidators = {
   /** A text of blanks is not empty. */
-  validateStringNotEmpty(input: string): Validation {
-    return input.length !== 0 ? right(input) : left(ValueFailure.empty(input));
-  },
+  validateStringNotEmpty: (input: string): Validation =>
+    input.length !== 0 ? right(input) : left(ValueFailure.empty(input)),
 
   /** Nothing is trimmed: a leading or trailing blank makes the address invalid. */
-  validateEmailAddress(input: string): Validation {
-    return emailPattern.test(input) ? right(input) : left(ValueFailure.invalidEmail(input));
-  },
+  validateEmailAddress: (input: string): Validation =>
+    emailPattern.test(input) ? right(input) : left(ValueFailure.invalidEmail(input)),
 
   validateMinStringLength(input: string, minLength: number): Validation {
     return input.length >= minLength ? right(input) : left(ValueFailure.insufficientLength(input, minLength));
@@ -26,9 +27,8 @@ export const ValueValidators = {
   },
 
   /** Only a line feed makes a text multi-line; a carriage return alone is allowed. */
-  validateSingleLine(input: string): Validation {
-    return input.includes('\n') ? left(ValueFailure.multiline(input)) : right(input);
-  },
+  validateSingleLine: (input: string): Validation =>
+    input.includes('\n') ? left(ValueFailure.multiline(input)) : right(input),
 
   /** Runs the checks in order and stops at the first failure. */
   inOrder(input: string, checks: readonly ((value: string) => Validation)[]): Validation {

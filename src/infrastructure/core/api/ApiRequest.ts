@@ -38,12 +38,15 @@ function queryPairs(key: string, value: QueryValue): string[] {
   return values.map((item) => `${encodeQueryPart(key)}=${encodeQueryPart(String(item))}`);
 }
 
+function isMap(parameters: RequestInput['parameters']): parameters is ReadonlyMap<string, QueryValue> {
+  return parameters instanceof Map;
+}
+
 export const ApiRequest = {
   create(input: RequestInput): ApiRequest {
-    const parameters =
-      input.parameters instanceof Map
-        ? new Map<string, QueryValue>(input.parameters)
-        : new Map<string, QueryValue>(Object.entries(input.parameters ?? {}));
+    const parameters = isMap(input.parameters)
+      ? new Map<string, QueryValue>(input.parameters)
+      : new Map<string, QueryValue>(Object.entries(input.parameters ?? {}));
     return {
       method: input.method,
       baseUrl: '',

@@ -2,5 +2,5 @@
 export type JsonType<T> = { readonly name: string; readonly __type?: T };
 
 export function jsonType<T>(name: string): JsonType<T> {
-  return Object.freeze({ name }) as JsonType<T>;
+  return Object.freeze({ name });
 }

@@ -40,7 +40,7 @@ function appTextTheme(base: TextTheme): TextTheme {
 }
 
 function muiVariant(style: TextStyle): TypographyStyle {
-  return { ...TextStyle.toCss(style) } as TypographyStyle;
+  return { ...TextStyle.toCss(style) };
 }
 
 /** MUI's own variants follow the same roles, so MUI controls read like the kit's texts. */

@@ -16,7 +16,7 @@ export type TextStyle = {
 };
 
 function withoutUndefined(style: TextStyle): TextStyle {
-  return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined)) as TextStyle;
+  return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined));
 }
 
 export const TextStyle = {

@@ -89,20 +89,17 @@ describe('growing and shrinking', () => {
   });
 
   it('stops a long text at its collapsed height and says that it overflows', () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-      () =>
-        ({
-          width: 390,
-          height: 600,
-          top: 0,
-          left: 0,
-          right: 390,
-          bottom: 600,
-          x: 0,
-          y: 0,
-          toJSON: () => ({}),
-        }) as DOMRect,
-    );
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({
+      width: 390,
+      height: 600,
+      top: 0,
+      left: 0,
+      right: 390,
+      bottom: 600,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    }));
     const onOverflow = vi.fn();
     renderWithKit(
       <ExpandableContainer expand={false} collapsedHeight={120} onOverflow={onOverflow}>

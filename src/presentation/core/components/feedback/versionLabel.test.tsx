@@ -19,7 +19,9 @@ afterEach(() => {
 /** Taps the target once per entry, after waiting that many milliseconds. */
 function tapAfter(target: HTMLElement, pauses: readonly number[]): void {
   for (const pause of pauses) {
-    act(() => vi.advanceTimersByTime(pause));
+    act(() => {
+      vi.advanceTimersByTime(pause);
+    });
     fireEvent.click(target);
   }
 }
@@ -75,12 +77,10 @@ describe('MultiTapGesture', () => {
   });
 });
 
-type HolderClass = Parameters<typeof StateHolderProvider>[0]['type'];
-
 function renderVersionLabel(info: PackageInfoDto | undefined, onMultiTap = vi.fn()) {
   const cubit = new PackageInfoCubit({ packageInfo: info });
   const view = renderWithKit(
-    <StateHolderProvider type={PackageInfoCubit as unknown as HolderClass} value={cubit as never}>
+    <StateHolderProvider type={PackageInfoCubit} value={cubit}>
       <VersionLabel onMultiTap={onMultiTap} />
     </StateHolderProvider>,
   );

@@ -21,7 +21,7 @@ beforeEach(() => {
       x: 0,
       y: 0,
       toJSON: () => ({}),
-    } as DOMRect;
+    };
   });
 });
 

@@ -149,7 +149,7 @@ describe('moving by pages', () => {
     expect(controller.page).toBe(2);
   });
 
-  it('tells its listeners about every move', async () => {
+  it('tells its listeners about every move', () => {
     const { controller } = attached();
     const listener = vi.fn();
     controller.addListener(listener);

@@ -93,10 +93,14 @@ describe('FlashDealCounter', () => {
     expect(countdown()).toBe('00u : 00m : 03s');
     // The device slept for two seconds: the next tick shows the true remaining time.
     time.advance(3 * second);
-    act(() => vi.advanceTimersByTime(second));
+    act(() => {
+      vi.advanceTimersByTime(second);
+    });
     expect(countdown()).toBe('00u : 00m : 00s');
     time.advance(10 * minute);
-    act(() => vi.advanceTimersByTime(5 * second));
+    act(() => {
+      vi.advanceTimersByTime(5 * second);
+    });
     expect(countdown()).toBe('00u : 00m : 00s');
   });
 
@@ -148,7 +152,9 @@ describe('CounterBuilder', () => {
     expect(screen.getByTestId('custom').textContent).toBe('0|00|02|00');
     fireEvent.click(screen.getByText('later'));
     time.advance(second);
-    act(() => vi.advanceTimersByTime(second));
+    act(() => {
+      vi.advanceTimersByTime(second);
+    });
     expect(screen.getByTestId('custom').textContent).toBe('1|00|00|00');
   });
 

@@ -142,13 +142,11 @@ function SliverRefreshIndicatorView({
     const refresh = () => {
       show({ mode: 'refresh', extent: state.current.extent });
       void animateExtent(refreshIndicatorExtent, settleMs, () => 'refresh');
-      let task: Promise<unknown>;
-      try {
-        task = Promise.resolve(latestOnRefresh.current());
-      } catch (error) {
-        task = Promise.reject(error);
-      }
-      // A failed refresh still closes; its error goes on to whoever reports unhandled errors.
+      // A refresh that throws at once fails like one that rejects; either way it still closes, and its
+      // error goes on to whoever reports unhandled errors.
+      const task = new Promise<unknown>((resolve) => {
+        resolve(latestOnRefresh.current());
+      });
       void task.finally(close);
     };
 

@@ -74,7 +74,9 @@ describe('an alert', () => {
     );
     expect(screen.getByRole('alertdialog')).toHaveTextContent('Weet je het zeker?');
 
-    act(press);
+    act(() => {
+      press();
+    });
 
     await expect(result).resolves.toBe(expected);
   });
@@ -99,7 +101,9 @@ describe('an alert', () => {
     const { result } = await show(() => showAppBottomSheet<boolean>(router, builder));
     expect(builder).toHaveBeenCalledOnce();
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Uitloggen' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Uitloggen' }));
+    });
 
     await expect(result).resolves.toBe(true);
   });
@@ -111,7 +115,9 @@ describe('a dialog around any content', () => {
     const { result } = await show(() => showAppDialog<string>(router, <MervaloDialog>Meer informatie</MervaloDialog>));
     expect(screen.getByRole('dialog')).toHaveTextContent('Meer informatie');
 
-    act(() => fireEvent.click(screen.getByTestId('dialog-close')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('dialog-close'));
+    });
 
     await expect(result).resolves.toBeUndefined();
   });
@@ -123,7 +129,9 @@ describe('a bottom sheet', () => {
     const { result } = await show(() => showAppBottomSheet<boolean>(router, () => <p>Inhoud</p>));
     expect(screen.getByText('Inhoud')).toBeInTheDocument();
 
-    act(() => fireEvent.click(screen.getByTestId('overlay-modal-close')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('overlay-modal-close'));
+    });
 
     await expect(result).resolves.toBeUndefined();
   });
