@@ -5,7 +5,7 @@ import { RequestLog } from './requestLog';
 
 /**
  * The local API double inside a test process. Call `start` in `beforeAll`, `reset` in `afterEach`
- * and `stop` in `afterAll` (or use `useFakeApi`).
+ * and `stop` in `afterAll` (or use `withFakeApi`).
  */
 export const fakeApi = {
   server: setupServer(...handlers),

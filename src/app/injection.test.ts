@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useHubDouble } from '../../fake-api/hub/useHubDouble';
 import { RequestLog } from '../../fake-api/requestLog';
-import { useFakeApi } from '../../fake-api/useFakeApi';
+import { withFakeApi } from '../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { DependencyReset } from '@/core/injection/DependencyReset';
@@ -15,7 +15,7 @@ import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository
 import { PulsorSocketServiceKey } from '@/infrastructure/pulsor/PulsorSocketService';
 
 describe('the filled registry', () => {
-  useFakeApi();
+  withFakeApi();
 
   it('makes no request while it is filled, and hands out the awaited singletons at once', async () => {
     await setUpTestServices();

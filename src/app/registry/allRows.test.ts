@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
 import { allRows } from '@/app/registry/allRows';
 import { inTableOrder } from '@/app/registry/inTableOrder';
@@ -160,7 +160,7 @@ function recordRegistrations(registry: Registry): Made[] {
 const noop = () => undefined;
 
 describe('the registry rows', () => {
-  useFakeApi();
+  withFakeApi();
 
   it('carry distinct numbers of the table', () => {
     const numbers = allRows.map((entry) => entry.row);

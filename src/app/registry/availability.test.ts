@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { AvailabilityBlocKey } from '@/application/availability/AvailabilityBloc';
@@ -15,7 +15,7 @@ import { AvailabilityApiServiceKey } from '@/infrastructure/availability/Availab
 import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
 import { availabilityRows } from './availability';
 
-useFakeApi();
+withFakeApi();
 
 let core: CoreTestServices;
 

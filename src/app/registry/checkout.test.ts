@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { CheckoutBlocKey } from '@/application/checkout/CheckoutBloc';
@@ -14,7 +14,7 @@ import { CheckoutApiServiceKey } from '@/infrastructure/checkout/CheckoutApiServ
 import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
 import { checkoutRows } from './checkout';
 
-useFakeApi();
+withFakeApi();
 
 let core: CoreTestServices;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { DealSectionCubitKey } from '@/application/deals/DealSectionCubit';
@@ -21,7 +21,7 @@ import { DealsApiServiceKey } from '@/infrastructure/deals/DealsApiService';
 import { TagsApiServiceKey } from '@/infrastructure/deals/TagsApiService';
 import { dealsRows } from './deals';
 
-useFakeApi();
+withFakeApi();
 
 class ViewRecordingAnalytics extends RecordingAnalyticsRepository {
   readonly views: TrackedView[] = [];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeApiFaults } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { LocationCubitKey } from '@/application/location/LocationCubit';
@@ -19,7 +19,7 @@ import { LocationApiServiceKey } from '@/infrastructure/location/LocationApiServ
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { locationRows } from './location';
 
-useFakeApi();
+withFakeApi();
 
 let registry: Registry;
 let platform: TestPlatformClients;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
@@ -27,7 +27,7 @@ import { CheckoutState } from './CheckoutState';
 import type { ICheckoutRepository } from '@/domain/checkout/ICheckoutRepository';
 import { ScriptedCheckoutRepository } from './testing/ScriptedCheckoutRepository';
 
-useFakeApi();
+withFakeApi();
 
 const selectDeal = 'Selecteer een deal';
 const selectDate = 'Selecteer een datum';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeApiFaults } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { left, right, type Either } from '@/core/utils/Either';
@@ -311,7 +311,7 @@ describe('the text form', () => {
 });
 
 describe('with the local API', () => {
-  useFakeApi();
+  withFakeApi();
 
   let api: DealsCubit;
 

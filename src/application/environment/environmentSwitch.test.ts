@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
@@ -15,7 +15,7 @@ import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { AuthState } from '@/application/auth/AuthState';
 import { AppEnvironmentCubit } from './AppEnvironmentCubit';
 
-useFakeApi();
+withFakeApi();
 
 let platform: TestPlatformClients;
 

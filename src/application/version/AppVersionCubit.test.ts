@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeApiFaults } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
@@ -14,7 +14,7 @@ import { VersionRepository } from '@/infrastructure/version/VersionRepository';
 import { AppVersionCubit } from './AppVersionCubit';
 import { AppVersionState } from './AppVersionState';
 
-useFakeApi();
+withFakeApi();
 
 const dayMs = 24 * 60 * 60 * 1000;
 let now: number;

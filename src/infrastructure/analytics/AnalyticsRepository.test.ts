@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { FakeApiFaults } from '../../../fake-api/faults';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
 import { ConnectivityException } from '@/domain/core/ConnectivityException';
 import type { IPulsorSocketRepository } from '@/domain/pulsor/IPulsorSocketRepository';
@@ -13,7 +13,7 @@ import { registerCoreForTests } from '@/infrastructure/core/testing/registerCore
 import { AnalyticsApiService } from './AnalyticsApiService';
 import { AnalyticsRepository } from './AnalyticsRepository';
 
-useFakeApi();
+withFakeApi();
 
 const API = 'https://api.mervalo.example/';
 

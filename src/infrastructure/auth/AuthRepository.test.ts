@@ -4,7 +4,7 @@ import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { fixtures } from '../../../fake-api/fixtures';
 import { fakeApi } from '../../../fake-api/node';
 import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
@@ -22,7 +22,7 @@ import { TokenDto } from '@/dtos/core/TokenDto';
 import { AuthApiService } from './AuthApiService';
 import { AuthRepository } from './AuthRepository';
 
-useFakeApi();
+withFakeApi();
 
 let platform: TestPlatformClients;
 let core: CoreTestServices;

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
@@ -17,7 +17,7 @@ import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/co
 import { AvailabilityApiService } from './AvailabilityApiService';
 import { AvailabilityRepository } from './AvailabilityRepository';
 
-const fakeApi = useFakeApi();
+const fakeApi = withFakeApi();
 
 let platform: Awaited<ReturnType<typeof setUpTestServices>>;
 let core: CoreTestServices;
@@ -199,7 +199,10 @@ describe('failures', () => {
 
   const unreadable = [
     { name: 'bad JSON', answer: () => undefined },
-    { name: 'a wrong JSON kind', answer: (wrongKind: object) => HttpResponse.json(wrongKind as Record<string, unknown>) },
+    {
+      name: 'a wrong JSON kind',
+      answer: (wrongKind: object) => HttpResponse.json(wrongKind as Record<string, unknown>),
+    },
     { name: 'an empty 200 answer', answer: () => new HttpResponse(null, { status: 200 }) },
   ];
 

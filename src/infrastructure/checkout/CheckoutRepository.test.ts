@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { checkoutFixtures } from '../../../fake-api/features/checkoutFixtures';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
@@ -20,7 +20,7 @@ import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/co
 import { CheckoutApiService } from './CheckoutApiService';
 import { CheckoutRepository } from './CheckoutRepository';
 
-const fakeApi = useFakeApi();
+const fakeApi = withFakeApi();
 
 let platform: Awaited<ReturnType<typeof setUpTestServices>>;
 let core: CoreTestServices;

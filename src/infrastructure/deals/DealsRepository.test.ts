@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import type { Either } from '@/core/utils/Either';
@@ -18,7 +18,7 @@ import { DealsRepository } from './DealsRepository';
 import { TagsApiService } from './TagsApiService';
 import { TagsRepository } from './TagsRepository';
 
-useFakeApi();
+withFakeApi();
 
 let platform: TestPlatformClients;
 let core: CoreTestServices;

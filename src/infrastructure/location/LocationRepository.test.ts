@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeApiFaults } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import type { ILocation } from '@/core/location/ILocation';
@@ -17,7 +17,7 @@ import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { LocationApiService } from './LocationApiService';
 import { LocationRepository } from './LocationRepository';
 
-useFakeApi();
+withFakeApi();
 
 let platform: TestPlatformClients;
 let core: CoreTestServices;

@@ -1,11 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../../fake-api/node';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { FetchHttpTransport } from './FetchHttpTransport';
 
 // Not a React hook: it installs the in-process API double around this file's tests.
-useFakeApi();
+withFakeApi();
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
 import { AppLanguage } from '@/domain/settings/AppLanguage';
 import { getIt } from '@/core/injection/getIt';
@@ -11,7 +11,7 @@ import { S } from '@/generated/intl/S';
 import { AppEnvironmentWidget } from './AppEnvironmentWidget';
 
 describe('the running app', () => {
-  useFakeApi();
+  withFakeApi();
 
   it('loads the chosen language at start and again when the setting changes', async () => {
     await setUpTestServices();

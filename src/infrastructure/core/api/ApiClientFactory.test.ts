@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../../../fake-api/node';
 import { RequestLog } from '../../../../fake-api/requestLog';
-import { useFakeApi } from '../../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
@@ -22,7 +22,7 @@ import { ApiRequest, type QueryValue } from './ApiRequest';
 import type { Interceptor } from './Interceptor';
 
 // Not a React hook: it installs the in-process API double around this file's tests.
-useFakeApi();
+withFakeApi();
 
 type Version = { readonly current: string };
 const VersionType = jsonType<Version>('VersionDto');

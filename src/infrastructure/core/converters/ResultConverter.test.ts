@@ -2,7 +2,7 @@ import * as z from 'zod';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeApiFaults, type Fault } from '../../../../fake-api/faults';
 import { RequestLog } from '../../../../fake-api/requestLog';
-import { useFakeApi } from '../../../../fake-api/useFakeApi';
+import { withFakeApi } from '../../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../../test/testServices';
 import type { Either } from '@/core/utils/Either';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
@@ -18,7 +18,7 @@ import { jsonType } from './JsonType';
 import { ResultConverter, type ErrorLog } from './ResultConverter';
 
 // Not a React hook: it installs the in-process API double around this file's tests.
-useFakeApi();
+withFakeApi();
 
 type Version = { readonly currentVersion: string };
 const VersionType = jsonType<Version>('VersionDto');
