@@ -15,6 +15,7 @@ export function DealCardSurface({ onTap, direction, children }: DealCardSurfaceP
     <ButtonBase
       component="div"
       data-testid="deal-card"
+      data-size={direction === 'row' ? 'small' : 'large'}
       onClick={onTap}
       sx={{
         display: 'flex',

@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+export type BuildAheadProps = {
+  /** The space an entry is assumed to take until it is built. */
+  readonly estimatedHeight: number;
+  readonly children: ReactNode;
+};
+
+/** How many heights of the visible area ahead and behind an entry is built. */
+const screensAhead = 3;
+
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+  }
+  return null;
+}
+
+/**
+ * Builds its entry once it comes within three heights of the visible area of the list it scrolls
+ * in, and keeps it built; until then it only holds the entry's estimated place.
+ */
+export function BuildAhead({ estimatedHeight, children }: BuildAheadProps) {
+  const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
+  const marker = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = marker.current;
+    if (built || !element) return;
+    const root = scrollParent(element);
+    const visibleHeight = root?.clientHeight ?? window.innerHeight;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
+      },
+      { root, rootMargin: `${screensAhead * visibleHeight}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [built]);
+
+  if (built) return <>{children}</>;
+  return <div ref={marker} data-testid="build-ahead" style={{ height: estimatedHeight }} />;
+}

@@ -1,0 +1,187 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { DealSectionCubit } from '@/application/deals/DealSectionCubit';
+import { useHolderState } from '@/core/state/hooks';
+import { useStateHolder } from '@/core/state/StateHolderProvider';
+import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { DealDto } from '@/dtos/deals/DealDto';
+import { S } from '@/generated/intl/S';
+import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
+import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
+import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSkeleton';
+import { ExpandablePageView } from '@/presentation/core/components/pager/ExpandablePageView';
+import { PreloadPageController } from '@/presentation/core/components/pager/PreloadPageController';
+import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { DealCard } from '../cards/DealCard';
+import { SmallDealCard } from '../cards/SmallDealCard';
+import { sectionPageFraction } from './sectionPageFraction';
+import { useDashboardTabChanges } from './useDashboardTabChanges';
+
+export type DealsSectionProps = {
+  readonly title?: string;
+  readonly buttonText?: string;
+  /** What the retry of a failed section asks again; without one the retry does nothing. */
+  readonly sectionId?: number;
+  readonly onViewAll?: () => void;
+  readonly smallCards?: boolean;
+  /** Told when the dashboard shows another tab, with this section's holder. */
+  readonly onTabChange?: (section: DealSectionCubit, tabIndex: number) => void;
+};
+
+const skeletonCount = 5;
+const skeletonPageHeight = 400;
+const dealPageHeight = 350;
+const titleSize = 20;
+const linkSize = 14;
+const noMargin = EdgeInsets.all(0);
+const buttonMargin = EdgeInsets.symmetric({ horizontal: 16 });
+const pagePadding = '4px 6px 8px';
+const carouselInset = '0 10px';
+
+const skeletonDeals = Array.from({ length: skeletonCount }, (_, id) => DealDto.dummy(id));
+
+function Gap({ height }: { readonly height: number }) {
+  return <span aria-hidden="true" style={{ display: 'block', height, flexShrink: 0 }} />;
+}
+
+/** The display's width in logical pixels, read once per page controller. */
+const displayWidth = (): number => window.innerWidth;
+
+function makeController(smallCards: boolean): PreloadPageController {
+  return new PreloadPageController({
+    initialPage: 0,
+    keepPage: true,
+    viewportFraction: sectionPageFraction(smallCards, displayWidth()),
+  });
+}
+
+type CarouselProps = {
+  readonly controller: PreloadPageController;
+  readonly pages: readonly ReactNode[];
+  readonly estimatedPageHeight: number;
+};
+
+function Carousel({ controller, pages, estimatedPageHeight }: CarouselProps) {
+  return (
+    <div data-testid="deals-section-carousel" style={{ padding: carouselInset }}>
+      <ExpandablePageView
+        controller={controller}
+        alignment="topCenter"
+        useLargestPageHeight={false}
+        estimatedPageSize={estimatedPageHeight}
+        itemCount={pages.length}
+        itemBuilder={(index) => <div style={{ padding: pagePadding }}>{pages[index]}</div>}
+      />
+    </div>
+  );
+}
+
+/** One landing carousel: a title with a view-all link, its deals from the holder above, and a button. */
+export function DealsSection({
+  title,
+  buttonText,
+  sectionId,
+  onViewAll,
+  smallCards = false,
+  onTabChange,
+}: DealsSectionProps) {
+  const cubit = useStateHolder(DealSectionCubit);
+  const { showSection, failureOrDealSection } = useHolderState(cubit);
+  const [pager, setPager] = useState(() => ({ smallCards, controller: makeController(smallCards) }));
+  if (pager.smallCards !== smallCards) setPager({ smallCards, controller: makeController(smallCards) });
+  const controller = pager.controller;
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useDashboardTabChanges(
+    onTabChange === undefined ? undefined : (index) => onTabChange(cubit, index),
+    () => cubit.state.showSection,
+  );
+
+  if (!showSection) return null;
+
+  let content: ReactNode;
+  if (failureOrDealSection === undefined) {
+    content = (
+      <Carousel
+        controller={controller}
+        estimatedPageHeight={skeletonPageHeight}
+        pages={skeletonDeals.map((deal) => (
+          <DefaultSkeleton key={deal.id} enabled child={<DealCard deal={deal} />} />
+        ))}
+      />
+    );
+  } else if (failureOrDealSection.isLeft) {
+    content = (
+      <FailureCard
+        text={S.current.noDealsErrorText}
+        failure={failureOrDealSection.value}
+        onTryAgain={() => {
+          if (sectionId !== undefined) void cubit.loadDealSection(sectionId);
+        }}
+      />
+    );
+  } else {
+    const section = failureOrDealSection.value;
+    content =
+      section.dealOverview.length === 0 ? null : (
+        <Carousel
+          controller={controller}
+          estimatedPageHeight={dealPageHeight}
+          pages={section.dealOverview.map((deal, index) =>
+            smallCards ? (
+              <SmallDealCard key={index} deal={deal} sectionId={section.id} />
+            ) : (
+              <DealCard key={index} deal={deal} sectionId={section.id} />
+            ),
+          )}
+        />
+      );
+  }
+
+  return (
+    <section data-testid="deals-section" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Gap height={20} />
+      <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+        <span aria-hidden="true" style={{ display: 'block', width: 16, flexShrink: 0 }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {title !== undefined && <TextSubHeader text={title} isDense fontSize={titleSize} fontWeight={600} />}
+        </div>
+        {onViewAll !== undefined && (
+          <MervaloButton
+            child={
+              <span style={{ fontSize: linkSize, color: AppColors.black87, textDecoration: 'underline' }}>
+                {S.current.viewAll}
+              </span>
+            }
+            onPressed={onViewAll}
+            activeColor={AppColors.transparent}
+            height={32}
+            margin={noMargin}
+          />
+        )}
+      </div>
+      <Gap height={4} />
+      {content}
+      {buttonText !== undefined && onViewAll !== undefined && (
+        <>
+          <Gap height={20} />
+          <MervaloButton
+            label={buttonText}
+            onPressed={onViewAll}
+            activeColor={AppColors.white}
+            activeTextColor={AppColors.purple}
+            borderColor={AppColors.purple}
+            borderWidth={1.3}
+            fontSize={16}
+            useBoldLabel
+            height={45}
+            showArrow
+            arrowAtEnd
+            margin={buttonMargin}
+          />
+          <Gap height={20} />
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { DealSectionCubit } from '@/application/deals/DealSectionCubit';
+import { DealSectionsCubit } from '@/application/deals/DealSectionsCubit';
+import type { DealsState } from '@/application/deals/DealsState';
+import { useHolderState } from '@/core/state/hooks';
+import { StateHolderProvider, useStateHolder } from '@/core/state/StateHolderProvider';
+import type { DealSectionDto } from '@/dtos/deals/DealSectionDto';
+import { S } from '@/generated/intl/S';
+import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
+import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSkeleton';
+import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
+import { useDealsMenuCubit } from '@/presentation/core/hooks/useDealsMenuCubit';
+import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
+import { BottomCategories } from '../menu/BottomCategories';
+import { useCreateDealSectionCubit } from '../useCreateDealSectionCubit';
+import { BuildAhead } from './BuildAhead';
+import { DealsSection, type DealsSectionProps } from './DealsSection';
+
+const estimatedSectionHeight = 480;
+const estimatedCategoriesHeight = 160;
+const dealsTabIndex = 0;
+
+const isLoadingDeals = (state: DealsState): boolean => state.isLoadingDeals;
+
+type SectionEntryProps = DealsSectionProps & {
+  /** Starts the section's own load on its new holder. */
+  readonly load: (cubit: DealSectionCubit) => void;
+  readonly skeleton: boolean;
+};
+
+/** One section with a holder of its own, made and asked when the entry is first built. */
+function SectionEntry({ load, skeleton, ...section }: SectionEntryProps) {
+  const createCubit = useCreateDealSectionCubit();
+  return (
+    <BuildAhead estimatedHeight={estimatedSectionHeight}>
+      <StateHolderProvider
+        type={DealSectionCubit}
+        create={() => {
+          const cubit = createCubit();
+          load(cubit);
+          return cubit;
+        }}
+      >
+        <DefaultSkeleton enabled={skeleton} child={<DealsSection {...section} />} />
+      </StateHolderProvider>
+    </BuildAhead>
+  );
+}
+
+/** The landing view of the deals tab: still interested, nearby, the server's sections and the category browser. */
+export function DealsSectionsView() {
+  const dealsCubit = useDealsCubit();
+  const menuCubit = useDealsMenuCubit();
+  const locationCubit = useLocationCubit();
+  const sectionsCubit = useStateHolder(DealSectionsCubit);
+  const skeleton = useHolderState(dealsCubit, isLoadingDeals);
+  const sections = useHolderState(sectionsCubit, (state) => state.failureOrDealSections);
+  const nearbyText = S.current.view(S.current.dealsNearby.toLowerCase());
+
+  // One request: selecting "Alle deals" without loading switches the tab to the list this load fills.
+  const showNearby = (): void => {
+    void dealsCubit.loadDeals({ location: locationCubit.currentLocation });
+    menuCubit.selectMenuItemByCategory(undefined, false);
+  };
+
+  const apiSection = (section: DealSectionDto, index: number): ReactNode => {
+    const id = section.id ?? 0;
+    const categoryId = section.categoryId;
+    return (
+      <SectionEntry
+        key={`section-${section.id ?? 'none'}-${index}`}
+        load={(cubit) => void cubit.loadDealSection(id)}
+        skeleton={skeleton}
+        title={section.title}
+        buttonText={section.buttonText}
+        sectionId={id}
+        onViewAll={
+          categoryId === undefined
+            ? undefined
+            : () => void dealsCubit.loadDeals({ tagId: categoryId, location: locationCubit.currentLocation })
+        }
+      />
+    );
+  };
+
+  return (
+    <div data-testid="deals-sections">
+      <SectionEntry
+        load={(cubit) => void cubit.loadStillInterested()}
+        skeleton={skeleton}
+        title={S.current.deals_still_interested}
+        buttonText={nearbyText}
+        smallCards
+        onTabChange={(cubit, index) => {
+          if (index === dealsTabIndex) void cubit.loadStillInterested();
+        }}
+      />
+      <SectionEntry
+        load={(cubit) => void cubit.loadDealSectionNearby(locationCubit.currentLocation)}
+        skeleton={skeleton}
+        title={S.current.dealsNearby}
+        buttonText={nearbyText}
+        onViewAll={showNearby}
+      />
+      {sections === undefined ? null : sections.isLeft ? (
+        <FailureCard
+          text={S.current.noDealsErrorText}
+          failure={sections.value}
+          onTryAgain={() => void sectionsCubit.loadDealSections()}
+        />
+      ) : (
+        sections.value.map(apiSection)
+      )}
+      <BuildAhead estimatedHeight={estimatedCategoriesHeight}>
+        <BottomCategories />
+      </BuildAhead>
+    </div>
+  );
+}
