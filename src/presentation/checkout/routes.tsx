@@ -1,3 +1,4 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { lazyPage } from '@/presentation/core/navigation/lazyPage';
 import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
@@ -104,3 +105,8 @@ export const checkoutRoutes = {
       page: (data) => RouteArgs.page(CheckoutRoute.argsOf(data), (args) => <CheckoutPage details={String(args)} />),
     }),
 } satisfies Readonly<Record<string, RouteDeclaration>>;
+
+/** The booking calendar over the local API's items, at /__calendar (development and test builds only). */
+export const checkoutDevPages: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = __DEV_PAGES__
+  ? { '/__calendar': lazy(() => import('./components/CalendarPreviewPage')) }
+  : {};

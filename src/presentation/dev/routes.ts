@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { checkoutDevPages } from '@/presentation/checkout/routes';
 
 /**
  * Pages for people and browser tests, reachable only in development and test builds, by path.
@@ -9,6 +10,7 @@ export const devPages: Readonly<Record<string, LazyExoticComponent<ComponentType
       '/__kit': lazy(() => import('./ComponentPage')),
       '/__nav': lazy(() => import('./NavigationPage')),
       '/__sheets': lazy(() => import('./SheetsSection')),
+      ...checkoutDevPages,
     }
   : {};
 

@@ -11,6 +11,7 @@ import { S } from '@/generated/intl/S';
 import { DealCalendar } from './DealCalendar';
 import { useAvailabilityBloc } from './useAvailabilityBloc';
 import { useCreateAvailabilityBloc } from './useCreateAvailabilityBloc';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { TextScaleProvider } from '@/presentation/core/theme/TextScaleProvider';
 
@@ -87,7 +88,18 @@ export default function CalendarPreviewPage() {
   return (
     <ThemeProvider theme={setup.theme}>
       <TextScaleProvider scale={1}>
-        <main style={{ padding: 16, maxWidth: 600, margin: '0 auto', boxSizing: 'border-box' }}>
+        {/* Over the start splash, which stays behind the pages of this kind. */}
+        <main
+          style={{
+            position: 'relative',
+            minHeight: '100vh',
+            padding: 16,
+            maxWidth: 600,
+            margin: '0 auto',
+            boxSizing: 'border-box',
+            background: AppColors.white,
+          }}
+        >
           <nav aria-label="items" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 16 }}>
             {previewItems.map((entry) => (
               <a
