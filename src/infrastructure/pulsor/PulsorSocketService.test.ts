@@ -1,5 +1,7 @@
+import { createServer, type Server, type Socket } from 'node:net';
 import { HubConnectionState } from '@microsoft/signalr';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
 import { HubDouble } from '../../../fake-api/hub/HubDouble';
 import { createTestCertificate, webSocketTrusting } from '../../../fake-api/hub/testCertificate';
 import { useHubDouble } from '../../../fake-api/hub/useHubDouble';
@@ -12,7 +14,11 @@ import { MemorySecureStore } from '@/platform/secure-store/MemorySecureStore';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { SecureStorageRepository } from '@/infrastructure/core/storage/SecureStorageRepository';
 import { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
-import { PulsorSocketService, type PulsorSocketServiceOptions } from './PulsorSocketService';
+import {
+  PulsorSocketService,
+  WEB_SOCKET_OPENING_TIME_LIMIT_MS,
+  type PulsorSocketServiceOptions,
+} from './PulsorSocketService';
 
 const hub = useHubDouble();
 
@@ -142,6 +148,60 @@ describe('connecting', () => {
     service = serviceFor(tokens);
     await until(service.connect(), HubConnectionState.Connected);
     expect(hub().handshakes).toEqual([{ path: '/trackingHub' }]);
+  });
+});
+
+describe('a hub that takes the connection but never answers the opening request', () => {
+  let silentHub: Server;
+  let arrived: (socket: Socket) => void = () => undefined;
+  const sockets: Socket[] = [];
+
+  beforeEach(async () => {
+    silentHub = createServer((socket) => {
+      // Reads the opening request and answers nothing.
+      socket.resume();
+      sockets.push(socket);
+      arrived(socket);
+    });
+    await new Promise<void>((resolve) => silentHub.listen(0, '127.0.0.1', resolve));
+    const address = silentHub.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    EnvVars.setForTesting({ PULSOR_SOCKET_BASE_URL: `ws://127.0.0.1:${port}/trackingHub` });
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    for (const socket of sockets.splice(0)) socket.destroy();
+    await new Promise((resolve) => silentHub.close(resolve));
+  });
+
+  const nextArrival = () => new Promise<Socket>((resolve) => (arrived = resolve));
+
+  it('fails the start once the socket has not opened in time, and a new start tries again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    service = serviceFor(await newTokens(), { webSocket: WebSocket });
+    const seen: HubConnectionState[] = [];
+    const firstArrival = nextArrival();
+    const stream = service.connect();
+    stream.listen({ onData: (state) => seen.push(state) });
+    const socket = await firstArrival;
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+
+    await vi.advanceTimersByTimeAsync(WEB_SOCKET_OPENING_TIME_LIMIT_MS - 1);
+    expect(seen).toEqual([HubConnectionState.Connecting]);
+
+    const disconnected = until(stream, HubConnectionState.Disconnected);
+    await vi.advanceTimersByTimeAsync(1);
+    await disconnected;
+    await closed;
+    vi.useRealTimers();
+
+    // What the tracking holder does after a failed start: drop the connection, then connect anew.
+    await service.disconnect();
+    const secondArrival = nextArrival();
+    service.connect();
+    await secondArrival;
+    expect(sockets).toHaveLength(2);
   });
 });
 

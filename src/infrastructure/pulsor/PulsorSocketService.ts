@@ -8,11 +8,15 @@ import { TrackingDataDto } from '@/dtos/pulsor/TrackingDataDto';
 import type { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
 import { HubState } from './HubState';
 import { HubClientUnavailableError, ObservedHubConnection } from './ObservedHubConnection';
+import { withOpeningTimeLimit } from './withOpeningTimeLimit';
 
 const log = Logger.named('[Pulsor] ');
 
 /** The hub method that takes one tracking record. */
 const SEND_TRACKING_DATA_OPEN = 'SendTrackingDataOpen';
+
+/** How long the WebSocket of a start or reconnect attempt may take to open before the attempt fails. */
+export const WEB_SOCKET_OPENING_TIME_LIMIT_MS = 10_000;
 
 /** A WebSocket class, as the hub client constructs it. */
 export type WebSocketImplementation = {
@@ -85,6 +89,8 @@ export class PulsorSocketService {
     // Decided now, when the connection is asked for, not when the hub client has loaded.
     const accessTokenFactory = this.#accessTokenFactory(url);
     const userAgent = this.userAgentRepository.userAgent;
+    const platformWebSocket = this.options.webSocket ?? globalThis.WebSocket;
+    const webSocket = platformWebSocket && withOpeningTimeLimit(platformWebSocket, WEB_SOCKET_OPENING_TIME_LIMIT_MS);
     return new ObservedHubConnection(async () => {
       const client = await import('./hubClient').catch((error: unknown) => {
         throw new HubClientUnavailableError(error);
@@ -93,7 +99,7 @@ export class PulsorSocketService {
         url,
         userAgent,
         accessTokenFactory,
-        webSocket: this.options.webSocket,
+        webSocket,
       });
       connection.onreconnecting((error) => log.fine(`reconnecting${error ? ` with error: ${String(error)}` : ''}`));
       connection.onreconnected((id) => log.fine(`onreconnected${id ? ` with connectionId: ${id}` : ''}`));
