@@ -76,7 +76,7 @@ export class PulsorSocketService {
       const json = TrackingDataDto.toJson(record);
       log.fine(`Sending: ${JSON.stringify(json)}`);
       const result: unknown = await hub.invoke(SEND_TRACKING_DATA_OPEN, json);
-      if (result !== undefined && result !== null) log.fine(`Result: ${String(result)}`);
+      if (result !== undefined && result !== null) log.fine(`Result: ${JSON.stringify(result)}`);
       return true;
     } catch (error) {
       log.fine(`Error: ${String(error)}`);
