@@ -61,7 +61,7 @@ export class DealSearchRoute extends PageRouteInfo<unknown> {
   }
 }
 
-const DealsPage = lazyPage(() => import('./placeholders/DealsPlaceholder').then((module) => module.DealsPlaceholder));
+const DealsPage = lazyPage(() => import('./DealsPage').then((module) => module.DealsPage));
 const MapPage = lazyPage(() => import('./placeholders/MapPlaceholder').then((module) => module.MapPlaceholder));
 const LocationSearchPage = lazyPage(() =>
   import('./placeholders/LocationSearchPlaceholder').then((module) => module.LocationSearchPlaceholder),

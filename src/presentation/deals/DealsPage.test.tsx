@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestServices } from '../../../test/testServices';
+import { right } from '@/core/utils/Either';
+import { MenuItemDto } from '@/dtos/deals/MenuItemDto';
+import { DealSectionDto } from '@/dtos/deals/DealSectionDto';
+import { DealsPage } from './DealsPage';
+import { dealsFrom, registerDealsViewHolders, utrecht, type DealsViewHolders } from './testing/dealsViewHolders';
+import { renderInRoute } from './testing/renderInRoute';
+import { setScreenSize } from './testing/screenSize';
+
+let holders: DealsViewHolders;
+
+beforeEach(async () => {
+  await setUpTestServices();
+  holders = await registerDealsViewHolders();
+  await holders.locate(utrecht);
+  setScreenSize(390, 844);
+  holders.deals.sections = () =>
+    right([DealSectionDto.create({ id: 1, title: 'Populair deze week', dealOverview: dealsFrom(1, 2) })]);
+  holders.deals.section = (id) => right(DealSectionDto.create({ id, dealOverview: dealsFrom(1, 2) }));
+});
+
+async function renderPage() {
+  const rendered = renderInRoute(<DealsPage />);
+  await act(async () => {
+    await holders.dealsCubit.loadDeals({ page: 1 });
+  });
+  holders.deals.dealQueries.length = 0;
+  return rendered;
+}
+
+const menuItem = (title: string) => screen.getAllByTestId('menu-item').find((item) => item.textContent === title)!;
+const near = { latitude: utrecht.latitude, longitude: utrecht.longitude };
+
+describe('the deals page', () => {
+  it('loads the category tree, the menu and the section list when it is made, and shows the landing sections', async () => {
+    await renderPage();
+    expect(holders.dealsCubit.state.failureOrTags).toEqual(right(expect.any(Array)));
+    expect(holders.menuCubit.state.isLoadingMenuItems).toBe(false);
+    expect(holders.deals.sectionListCalls).toBe(1);
+    expect(screen.getByTestId('deals-sections')).toBeInTheDocument();
+    expect(screen.getByText('Populair deze week')).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'a category near the place', title: 'Eten & Drinken', query: { tagId: 79, page: 1, ...near } },
+    { name: 'all deals near the place', title: 'Alle deals', query: { tagId: undefined, page: 1, ...near } },
+  ])('loads $name for a menu tap and shows the list', async ({ title, query }) => {
+    await renderPage();
+    fireEvent.click(menuItem(title));
+    expect(holders.deals.dealQueries).toEqual([query]);
+    expect(screen.getByTestId('deals-list')).toBeInTheDocument();
+    expect(screen.queryByTestId('deals-sections')).toBeNull();
+  });
+
+  it('loads all deals without category or place when the selected entry is tapped again', async () => {
+    await renderPage();
+    fireEvent.click(menuItem('Eten & Drinken'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    holders.deals.dealQueries.length = 0;
+    fireEvent.click(menuItem('Eten & Drinken'));
+    // The landing sections come back new, the nearby one asking its own deals again.
+    const listQueries = holders.deals.dealQueries.filter((query) => query.size === undefined);
+    expect(listQueries).toEqual([{ tagId: undefined, page: 1, latitude: undefined, longitude: undefined }]);
+    expect(screen.getByTestId('deals-sections')).toBeInTheDocument();
+  });
+
+  it('shows the chips of the chosen main category', async () => {
+    await renderPage();
+    fireEvent.click(menuItem('Dagje weg'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getAllByTestId('sub-tag-chip').map((chip) => chip.textContent)).toEqual([
+      'Alles',
+      'Pretparken',
+      'Dierentuin',
+    ]);
+  });
+
+  it('loads nothing for a selection that follows a category chosen elsewhere', async () => {
+    await renderPage();
+    act(() => void holders.menuCubit.selectMenuItemByCategory(79, false));
+    expect(holders.deals.dealQueries).toEqual([]);
+    expect(screen.getByTestId('deals-list')).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'opens the path of a link entry', value: '/deal/1001', opened: ['/deal/1001'] },
+    { name: 'does nothing for a link entry without a path', value: undefined, opened: [] },
+  ])('$name and loads no deals', async ({ value, opened }) => {
+    const { router } = await renderPage();
+    const navigate = vi.spyOn(router, 'navigateByPath').mockResolvedValue(true);
+    act(() => holders.menuCubit.selectMenuItem(true, MenuItemDto.create({ menuId: 9, menuItemType: 'url', value })));
+    expect(navigate.mock.calls.map(([path]) => path)).toEqual(opened);
+    expect(holders.deals.dealQueries).toEqual([]);
+  });
+});
