@@ -1,5 +1,7 @@
 /** The Dutch deals, sections, reviews and categories the local API double answers with. */
 
+import { dealCardFixtures } from './dealCardFixtures';
+
 type Json = Record<string, unknown>;
 
 type Category = { readonly id: number; readonly title: string; readonly url: string };
@@ -573,6 +575,7 @@ const sections: readonly Json[] = [
     DealOverview: deals.filter((deal) => (deal.Tags as number[]).includes(80)).slice(0, 4),
     ShowDealsInSlider: false,
   },
+  ...dealCardFixtures.sections,
 ];
 
 export const dealsFixtures = {
