@@ -4,6 +4,7 @@ import { authHandlers } from './features/auth';
 import { availabilityHandlers } from './features/availability';
 import { dealsHandlers } from './features/deals';
 import { locationHandlers } from './features/location';
+import { messagingHandlers } from './features/messaging';
 import { checkoutHandlers } from './features/checkout';
 import { versionHandlers } from './features/version';
 
@@ -18,4 +19,5 @@ export const handlers = [
   ...locationHandlers,
   ...checkoutHandlers,
   ...availabilityHandlers,
+  ...messagingHandlers,
 ];

@@ -7,6 +7,8 @@ import type { AnalyticsClient } from '@/platform/analytics/AnalyticsClient';
 import type { CrashReporting } from '@/platform/crash-reporting/CrashReporting';
 import type { UuidGenerator } from '@/platform/uuid/UuidGenerator';
 import type { GoogleSignInClient } from '@/platform/sign-in/GoogleSignInClient';
+import type { PushMessagingClient } from '@/platform/push/PushMessagingClient';
+import type { AppLinksClient } from '@/platform/app-links/AppLinksClient';
 
 /** Keys of the platform services and core utilities, whose own layers know nothing of the registry. */
 export const ConnectivityClientKey = token<ConnectivityClient>('ConnectivityClient');
@@ -17,6 +19,8 @@ export const AnalyticsClientKey = token<AnalyticsClient>('AnalyticsClient');
 export const CrashReportingKey = token<CrashReporting>('CrashReporting');
 export const UuidGeneratorKey = token<UuidGenerator>('UuidGenerator');
 export const GoogleSignInClientKey = token<GoogleSignInClient>('GoogleSignInClient');
+export const PushMessagingClientKey = token<PushMessagingClient>('PushMessagingClient');
+export const AppLinksClientKey = token<AppLinksClient>('AppLinksClient');
 
 /** What core utilities need of the analytics repository: a place to report an error. */
 export type ErrorLog = { logError(error: unknown, options?: { readonly stack?: string }): Promise<unknown> };

@@ -1,0 +1,57 @@
+import type { AppLinksClient, Unsubscribe } from './AppLinksClient';
+
+/** What dev and test builds offer as `window.__mervaloLinks` to open a link while the app runs. */
+export type AppLinksHook = { open(link: string): void };
+
+declare global {
+  interface Window {
+    __mervaloLinks?: AppLinksHook;
+  }
+}
+
+/**
+ * App links in a browser, where the start link is the page's own address, or in a test. Nothing
+ * arrives while the app runs but what a script opens.
+ */
+export class MemoryAppLinksClient implements AppLinksClient, AppLinksHook {
+  #initialLink: string | undefined;
+  readonly #listeners = new Set<(link: string) => void>();
+
+  constructor(initialLink?: string) {
+    this.#initialLink = initialLink;
+  }
+
+  /**
+   * The page's address as the start link, none at the root. Read before the router shows an address
+   * of its own; handed out once, so an environment switch starts at the splash.
+   */
+  static fromPageAddress(): MemoryAppLinksClient {
+    if (typeof window === 'undefined') return new MemoryAppLinksClient();
+    const { origin, pathname, search, hash } = window.location;
+    const path = `${pathname}${search}${hash}`;
+    return new MemoryAppLinksClient(path === '/' || path === '' ? undefined : `${origin}${path}`);
+  }
+
+  /** Offers this client to the page's scripts. */
+  install(): this {
+    if (typeof window !== 'undefined') window.__mervaloLinks = this;
+    return this;
+  }
+
+  getInitialLink(): Promise<string | undefined> {
+    const link = this.#initialLink;
+    this.#initialLink = undefined;
+    return Promise.resolve(link);
+  }
+
+  onLinkOpened(listener: (link: string) => void): Unsubscribe {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  open(link: string): void {
+    for (const listener of [...this.#listeners]) listener(link);
+  }
+}
