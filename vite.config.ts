@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { localPorts, localPortsPlugin, withLocalPorts } from './fake-api/localPorts.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { preloadStartPluginParts } from './scripts/preloadStartPluginParts.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     localPortsPlugin(),
+    preloadStartPluginParts(),
     contentSecurityPolicyPlugin({
       configurationFolder: envFolder(mode),
       rewriteConfiguration: mode === 'production' ? undefined : (text) => withLocalPorts(text, localPorts()),
