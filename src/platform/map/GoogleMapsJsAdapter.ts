@@ -1,0 +1,186 @@
+/// <reference types="google.maps" />
+import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
+import {
+  newMapId,
+  type LatLng,
+  type LatLngBounds,
+  type MapAdapter,
+  type MapController,
+  type MapCreateOptions,
+  type MapMarkerOptions,
+  type MapPadding,
+} from './MapAdapter';
+import { markerCssSize, markerImageUrl, pngSide } from './markerImageUrl';
+import { WebMercator } from './WebMercator';
+
+export type GoogleMapsSettings = {
+  readonly apiKey: string;
+  /** A map id with a cloud style; needed for advanced markers and fractional zooms. */
+  readonly mapId: string | undefined;
+};
+
+/** Points of interest off: the style of maps without a map id (with one, its cloud style decides). */
+const noPointsOfInterest: google.maps.MapTypeStyle[] = [{ featureType: 'poi', stylers: [{ visibility: 'off' }] }];
+
+let configured = false;
+
+type DrawnMarker = {
+  options: MapMarkerOptions;
+  readonly marker: google.maps.marker.AdvancedMarkerElement | google.maps.Marker;
+};
+
+function markerContent(options: MapMarkerOptions): HTMLImageElement {
+  const image = document.createElement('img');
+  image.alt = '';
+  image.src = markerImageUrl(options.icon);
+  const size = markerCssSize(options.icon, options.icon.kind === 'png' ? pngSide(options.icon.bytes) : 0);
+  image.style.width = `${String(size.width)}px`;
+  image.style.height = `${String(size.height)}px`;
+  image.style.display = 'block';
+  return image;
+}
+
+function legacyIcon(options: MapMarkerOptions): google.maps.Icon {
+  const size = markerCssSize(options.icon, options.icon.kind === 'png' ? pngSide(options.icon.bytes) : 0);
+  return {
+    url: markerImageUrl(options.icon),
+    scaledSize: new google.maps.Size(size.width, size.height),
+    anchor: new google.maps.Point(size.width / 2, size.height),
+  };
+}
+
+const toLatLng = (position: LatLng): google.maps.LatLngLiteral => ({ lat: position.latitude, lng: position.longitude });
+
+/**
+ * The map of the Google Maps JavaScript API, in a browser and in the Android web view alike. The API
+ * has no map padding: camera targets are moved by half the difference of the paddings, so that they
+ * land in the middle of the free area.
+ */
+class GoogleMapsJsController implements MapController {
+  readonly mapId = newMapId();
+  readonly #drawn = new Map<string, DrawnMarker>();
+  #padding: MapPadding;
+  readonly #listeners: google.maps.MapsEventListener[] = [];
+
+  constructor(
+    private readonly map: google.maps.Map,
+    private readonly advanced: typeof google.maps.marker.AdvancedMarkerElement | undefined,
+    private readonly options: MapCreateOptions,
+  ) {
+    this.#padding = options.padding;
+    const moved = () => {
+      const centre = map.getCenter();
+      if (!centre) return;
+      options.onCameraMove({ target: { latitude: centre.lat(), longitude: centre.lng() }, zoom: this.getZoomLevel() });
+    };
+    this.#listeners.push(map.addListener('bounds_changed', moved));
+    this.#listeners.push(map.addListener('idle', () => options.onCameraIdle()));
+  }
+
+  updateMarkers(changed: readonly MapMarkerOptions[], removedIds: readonly string[]): void {
+    for (const id of removedIds) {
+      const drawn = this.#drawn.get(id);
+      if (!drawn) continue;
+      if (drawn.marker instanceof google.maps.Marker) drawn.marker.setMap(null);
+      else drawn.marker.map = null;
+      this.#drawn.delete(id);
+    }
+    for (const options of changed) {
+      const known = this.#drawn.get(options.id);
+      if (known) {
+        known.options = options;
+        if (known.marker instanceof google.maps.Marker) {
+          known.marker.setPosition(toLatLng(options.position));
+          known.marker.setIcon(legacyIcon(options));
+        } else {
+          known.marker.position = toLatLng(options.position);
+          known.marker.content = markerContent(options);
+        }
+        continue;
+      }
+      const drawn: DrawnMarker = { options, marker: this.#newMarker(options) };
+      const tap = () => this.options.onMarkerTap(drawn.options);
+      if (drawn.marker instanceof google.maps.Marker) drawn.marker.addListener('click', tap);
+      else drawn.marker.addListener('gmp-click', tap);
+      this.#drawn.set(options.id, drawn);
+    }
+  }
+
+  animateCamera(target: LatLng, zoom: number): Promise<void> {
+    const shift = (this.#padding.bottom - this.#padding.top) / 2;
+    this.map.setZoom(zoom);
+    this.map.panTo(toLatLng(WebMercator.offsetSouth(target, shift, zoom)));
+    return Promise.resolve();
+  }
+
+  getZoomLevel(): number {
+    return this.map.getZoom() ?? this.options.initialCamera.zoom;
+  }
+
+  getVisibleRegion(): LatLngBounds {
+    const bounds = this.map.getBounds();
+    if (!bounds) return { southwest: this.options.initialCamera.target, northeast: this.options.initialCamera.target };
+    const southwest = bounds.getSouthWest();
+    const northeast = bounds.getNorthEast();
+    return {
+      southwest: { latitude: southwest.lat(), longitude: southwest.lng() },
+      northeast: { latitude: northeast.lat(), longitude: northeast.lng() },
+    };
+  }
+
+  setPadding(padding: MapPadding): void {
+    this.#padding = padding;
+  }
+
+  dispose(): void {
+    for (const listener of this.#listeners) listener.remove();
+    this.updateMarkers([], [...this.#drawn.keys()]);
+  }
+
+  #newMarker(options: MapMarkerOptions): DrawnMarker['marker'] {
+    if (this.advanced) {
+      return new this.advanced({
+        map: this.map,
+        position: toLatLng(options.position),
+        content: markerContent(options),
+        gmpClickable: true,
+      });
+    }
+    return new google.maps.Marker({ map: this.map, position: toLatLng(options.position), icon: legacyIcon(options) });
+  }
+}
+
+/** Loads the Google Maps JavaScript API on the first map. */
+export class GoogleMapsJsAdapter implements MapAdapter {
+  readonly isAvailable = true;
+
+  constructor(private readonly settings: GoogleMapsSettings) {}
+
+  async create(element: HTMLElement, options: MapCreateOptions): Promise<MapController> {
+    if (!configured) {
+      setOptions({ key: this.settings.apiKey, v: 'weekly' });
+      configured = true;
+    }
+    const { Map } = await importLibrary('maps');
+    const markerLibrary = this.settings.mapId === undefined ? undefined : await importLibrary('marker');
+    const shift = (options.padding.bottom - options.padding.top) / 2;
+    const { target, zoom } = options.initialCamera;
+    const map = new Map(element, {
+      center: toLatLng(WebMercator.offsetSouth(target, shift, zoom)),
+      zoom,
+      minZoom: options.minZoom,
+      heading: 0,
+      tilt: 0,
+      mapId: this.settings.mapId,
+      isFractionalZoomEnabled: true,
+      styles: this.settings.mapId === undefined && options.hidePointsOfInterest ? noPointsOfInterest : undefined,
+      clickableIcons: false,
+      disableDefaultUI: true,
+      gestureHandling: 'greedy',
+      keyboardShortcuts: false,
+      rotateControl: false,
+      zoomControl: false,
+    });
+    return new GoogleMapsJsController(map, markerLibrary?.AdvancedMarkerElement, options);
+  }
+}
