@@ -5,6 +5,7 @@ import { checkoutRows } from '@/app/registry/checkout';
 import { coreRows } from '@/app/registry/core';
 import { dealsRows } from '@/app/registry/deals';
 import { locationRows } from '@/app/registry/location';
+import { mapRows } from '@/app/registry/map';
 import { navigationRows } from '@/app/registry/navigation';
 import { pulsorRows } from '@/app/registry/pulsor';
 import type { RegistryRow } from '@/app/registry/RegistryRow';
@@ -22,6 +23,7 @@ export const allRows: readonly RegistryRow[] = [
   ...navigationRows,
   ...dealsRows,
   ...locationRows,
+  ...mapRows,
   ...checkoutRows,
   ...availabilityRows,
 ];
