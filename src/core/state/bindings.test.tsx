@@ -86,15 +86,16 @@ class FormCubit extends Cubit<Form> {
 describe('a selected part of the state', () => {
   it('rebuilds a view only when its part changes, a part built anew at every read included', () => {
     const cubit = new FormCubit();
-    const builds = { mode: 0, record: 0 };
+    const built = { mode: vi.fn(), record: vi.fn() };
+    const builds = () => ({ mode: built.mode.mock.calls.length, record: built.record.mock.calls.length });
     function Mode() {
       const mode = useHolderState(cubit, (state) => state.mode);
-      builds.mode += 1;
+      built.mode();
       return <p>modus {mode}</p>;
     }
     function Record() {
       const { mode, tags } = useHolderState(cubit, (state) => ({ mode: state.mode, tags: state.tags }));
-      builds.record += 1;
+      built.record();
       return <p>{`${mode} ${tags.join(',')}`}</p>;
     }
     render(
@@ -103,7 +104,7 @@ describe('a selected part of the state', () => {
         <Record />
       </>,
     );
-    const before = { ...builds };
+    const before = builds();
 
     act(() => {
       cubit.set({ email: 'j' });
@@ -111,13 +112,13 @@ describe('a selected part of the state', () => {
     act(() => {
       cubit.set({ email: 'ja', tags: [] });
     });
-    expect(builds).toEqual(before);
+    expect(builds()).toEqual(before);
 
     act(() => {
       cubit.set({ mode: 'password' });
     });
     expect(screen.getByText('modus password')).toBeInTheDocument();
-    expect(builds).toEqual({ mode: before.mode + 1, record: before.record + 1 });
+    expect(builds()).toEqual({ mode: before.mode + 1, record: before.record + 1 });
   });
 
   it('answers the same value while the part is equal by value, without picking again for the same state', () => {

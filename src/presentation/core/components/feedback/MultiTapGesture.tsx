@@ -18,8 +18,6 @@ const resetAfterMs = 800;
 export function MultiTapGesture({ child, taps, action, behavior = 'opaque' }: MultiTapGestureProps) {
   const count = useRef(0);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latestAction = useRef(action);
-  latestAction.current = action;
 
   useEffect(
     () => () => {
@@ -42,7 +40,7 @@ export function MultiTapGesture({ child, taps, action, behavior = 'opaque' }: Mu
       return;
     }
     count.current = 0;
-    latestAction.current();
+    action();
   };
 
   return (

@@ -88,7 +88,7 @@ function useFieldText(controller: TextEditingController | undefined, initialValu
     () => (controller ? controller.text : own),
   );
   const set = (text: string): void => {
-    if (controller) controller.text = text;
+    if (controller) controller.edit(text);
     else setOwn(text);
   };
   return [shown, set] as const;

@@ -20,6 +20,11 @@ export class TextEditingController {
     for (const listener of [...this.#listeners]) listener();
   }
 
+  /** Sets the text from the field's own input: a view calls this rather than assign to a controller it was given. */
+  edit(value: string): void {
+    this.text = value;
+  }
+
   clear(): void {
     this.text = '';
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { ExpandableSizeTransition } from './ExpandableSizeTransition';
 import { KitCurves } from '@/presentation/core/components/KitCurves';
 
@@ -31,8 +31,7 @@ function isEmpty(child: ReactNode): boolean {
 function useAnimatedValue(target: 0 | 1, durationMs: number, onEnd: (value: 0 | 1) => void): number {
   const [value, setValue] = useState(0);
   const current = useRef(0);
-  const ended = useRef(onEnd);
-  ended.current = onEnd;
+  const ended = useEffectEvent(onEnd);
 
   useEffect(() => {
     const from = current.current;
@@ -46,7 +45,7 @@ function useAnimatedValue(target: 0 | 1, durationMs: number, onEnd: (value: 0 | 
       current.current = next;
       setValue(next);
       if (progress >= 1) {
-        ended.current(target);
+        ended(target);
         return;
       }
       frame = schedule(step);
@@ -83,15 +82,15 @@ export function ExpandableContainer({
   onCollapsed,
 }: ExpandableContainerProps) {
   const [duration] = useState(durationMs ?? defaultDurationMs);
-  const lastChild = useRef<ReactNode>(null);
-  if (!isEmpty(children)) lastChild.current = children;
+  // The content last given stays until it has shrunk away.
+  const [lastChild, setLastChild] = useState<ReactNode>(null);
+  if (!isEmpty(children) && children !== lastChild) setLastChild(children);
+  const shown = isEmpty(children) ? lastChild : children;
   const open = expand && !isEmpty(children);
-  const callbacks = useRef({ onExpanded, onCollapsed });
-  callbacks.current = { onExpanded, onCollapsed };
 
   const value = useAnimatedValue(open ? 1 : 0, duration, (end) => {
-    if (end === 1) callbacks.current.onExpanded?.();
-    else callbacks.current.onCollapsed?.();
+    if (end === 1) onExpanded?.();
+    else onCollapsed?.();
   });
 
   // Shrunk away completely, the content is gone for assistive technology and the keyboard too.
@@ -109,7 +108,7 @@ export function ExpandableContainer({
         collapsedHeight={collapsedHeight}
         onOverflow={onOverflow}
       >
-        {lastChild.current}
+        {shown}
       </ExpandableSizeTransition>
     </div>
   );

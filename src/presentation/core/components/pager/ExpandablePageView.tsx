@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { KitCurves } from '@/presentation/core/components/KitCurves';
 import { MeasureSize, type MeasuredSize } from '@/presentation/core/components/layout/MeasureSize';
 import { PreloadPageController } from './PreloadPageController';
@@ -36,6 +36,11 @@ type Heights = {
   readonly largest: number;
   readonly firstPageLoaded: boolean;
 };
+
+type PageChange = { readonly index: number; readonly height: number };
+
+/** The page list last laid out, and the page change its arrival caused. */
+type Shape = { readonly built: boolean; readonly count: number; readonly pageChange: PageChange | null };
 
 const clamp = (value: number, min: number, max: number): number => Math.min(Math.max(value, min), max);
 
@@ -107,34 +112,37 @@ export function ExpandablePageView({
     };
   });
 
-  // A page list of another length starts from estimates again, keeping the height shown.
-  const [shape, setShape] = useState({ built, count });
-  const pendingPageChange = useRef<{ readonly index: number; readonly height: number } | null>(null);
+  // A page list of another length starts from estimates again, keeping the height shown; a list
+  // too short for the current page moves to its last page, which is told after the render.
+  const [shape, setShape] = useState<Shape>({ built, count, pageChange: null });
   if (shape.built !== built || shape.count !== count) {
-    setShape({ built, count });
     const remembered = heights.sizes[heights.current] ?? estimatedPageSize;
     const sizes = Array.from({ length: count }, () => estimatedPageSize);
     let { current, previous } = heights;
+    let pageChange: PageChange | null = null;
     if (current >= count) {
       const distance = previous - current;
       current = Math.max(count - 1, 0);
-      pendingPageChange.current = { index: current, height: estimatedPageSize };
+      pageChange = { index: current, height: estimatedPageSize };
       previous = current + distance;
     }
+    setShape({ built, count, pageChange });
     previous = clamp(previous, 0, Math.max(count - 1, 0));
     if (count > 0) sizes[current] = remembered;
     setHeights({ ...heights, sizes, current, previous, largest: clamp(heights.largest, 0, Math.max(count - 1, 0)) });
   }
 
-  const latest = useRef({ onPageChanged, onPageMeasured, heights });
-  latest.current = { onPageChanged, onPageMeasured, heights };
+  const pageChanged = useEffectEvent((index: number, height: number) => onPageChanged?.(index, height));
 
   useEffect(() => {
-    const change = pendingPageChange.current;
-    if (!change) return;
-    pendingPageChange.current = null;
-    latest.current.onPageChanged?.(change.index, change.height);
-  });
+    if (shape.pageChange) pageChanged(shape.pageChange.index, shape.pageChange.height);
+  }, [shape.pageChange]);
+
+  // The heights as last set: a second scroll event before the next render starts from the first's.
+  const lastHeights = useRef(heights);
+  useLayoutEffect(() => {
+    lastHeights.current = heights;
+  }, [heights]);
 
   useEffect(() => {
     const onScroll = (): void => {
@@ -142,7 +150,7 @@ export function ExpandablePageView({
       const page = pageController.page;
       if (page === undefined) return;
       const next = Math.round(page);
-      const state = latest.current.heights;
+      const state = lastHeights.current;
       if (next === state.current) return;
       const sizes = state.sizes;
       const largestSize = sizes[state.largest] ?? 0;
@@ -153,16 +161,16 @@ export function ExpandablePageView({
         current: next,
         largest: (sizes[next] ?? 0) > largestSize ? next : state.largest,
       };
-      latest.current.heights = updated;
+      lastHeights.current = updated;
       setHeights(updated);
-      latest.current.onPageChanged?.(next, sizes[next] ?? estimatedPageSize);
+      pageChanged(next, sizes[next] ?? estimatedPageSize);
     };
     pageController.addListener(onScroll);
     return () => pageController.removeListener(onScroll);
   }, [pageController, estimatedPageSize]);
 
   const measured = (index: number) => (size: MeasuredSize) => {
-    if (built) latest.current.onPageMeasured?.(latest.current.heights.sizes[latest.current.heights.current] ?? 0);
+    if (built) onPageMeasured?.(heights.sizes[heights.current] ?? 0);
     setHeights((state) => {
       if (index >= state.sizes.length || state.sizes[index] === size.height) return state;
       const sizes = [...state.sizes];

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MeasureSize, type MeasuredSize } from '@/presentation/core/components/layout/MeasureSize';
 
 export type ExpandableSizeTransitionProps = {
@@ -24,18 +24,17 @@ export function ExpandableSizeTransition({
   const child = useRef<HTMLDivElement>(null);
   const [minimumFactor, setMinimumFactor] = useState(0);
   const [childHeight, setChildHeight] = useState(0);
-  const overflow = useRef(onOverflow);
-  overflow.current = onOverflow;
+  const overflow = useEffectEvent((overflows: boolean) => onOverflow?.(overflows));
 
   // Measured once: a later change of the child's height does not move the collapsed height.
   useLayoutEffect(() => {
     const element = child.current;
     if (!element) {
-      overflow.current?.(false);
+      overflow(false);
       return;
     }
     const height = element.getBoundingClientRect().height;
-    overflow.current?.(height > collapsedHeight);
+    overflow(height > collapsedHeight);
     if (height > 0) setMinimumFactor(Math.min(collapsedHeight / height, 1));
     else if (collapsedHeight > 0) setMinimumFactor(1);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first layout counts

@@ -78,11 +78,13 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
   const dragging = useRef(false);
   const downAt = useRef<{ readonly x: number; readonly y: number } | undefined>(undefined);
   const alignmentRef = useRef(alignment);
-  alignmentRef.current = alignment;
+  useLayoutEffect(() => {
+    alignmentRef.current = alignment;
+  }, [alignment]);
   const [showPrevious, setShowPrevious] = useState(false);
-  const [showNext, setShowNext] = useState(showArrows);
-  const scrollToIndexRef = useRef<(index: number) => void>(() => {});
-  const [controller] = useState(() => new HorizontalSliderController((index) => scrollToIndexRef.current(index)));
+  // Scrolling back to the start hides the next arrow until the scroll position is known again.
+  const [showNext, setShowNext] = useState(showArrows && !props.resetToStart);
+  const [controller] = useState(() => new HorizontalSliderController());
   const listensToScroll = useRef(showArrows);
   const pendingUpdates = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -93,23 +95,25 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
     setShowNext(offset < controller.maxScrollExtent - endTolerance);
   }, [controller]);
 
-  const scrollToIndex = (index: number): void => {
-    const item = items.current.get(index);
-    const list = listRef.current;
-    if (!item || !item.isConnected || !list) return;
-    const listBox = list.getBoundingClientRect();
-    const itemBox = item.getBoundingClientRect();
-    const itemStart = list.scrollLeft + (itemBox.left - listBox.left);
-    const target = itemStart - alignmentRef.current * (listBox.width - itemBox.width);
-    const clamped = Math.min(controller.maxScrollExtent, Math.max(0, target));
-    void controller.animateTo(clamped, scrollToItemMs, ScrollAnimation.curves.ease);
-  };
-  scrollToIndexRef.current = scrollToIndex;
+  const scrollToIndex = useCallback(
+    (index: number): void => {
+      const item = items.current.get(index);
+      const list = listRef.current;
+      if (!item || !item.isConnected || !list) return;
+      const listBox = list.getBoundingClientRect();
+      const itemBox = item.getBoundingClientRect();
+      const itemStart = list.scrollLeft + (itemBox.left - listBox.left);
+      const target = itemStart - alignmentRef.current * (listBox.width - itemBox.width);
+      const clamped = Math.min(controller.maxScrollExtent, Math.max(0, target));
+      void controller.animateTo(clamped, scrollToItemMs, ScrollAnimation.curves.ease);
+    },
+    [controller],
+  );
 
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    controller.attach(list);
+    controller.attach(list, scrollToIndex);
     const listening = listensToScroll.current;
     if (listening) controller.addListener(updateArrows);
     onControllerCreated?.(controller);
@@ -122,61 +126,60 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
     };
     // The handle goes to the owner once, at set-up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, updateArrows]);
+  }, [controller, updateArrows, scrollToIndex]);
 
   // A new props object means the parent built again; the slider's own arrow updates keep it.
+  const [builtWith, setBuiltWith] = useState(props);
+  if (builtWith !== props) {
+    setBuiltWith(props);
+    if (props.resetToStart) setShowNext(false);
+  }
   useEffect(() => {
     const timer = setTimeout(() => {
       pendingUpdates.current.delete(timer);
       if (props.showArrows ?? true) updateArrows();
     }, 0);
     pendingUpdates.current.add(timer);
-    if (props.resetToStart) {
-      setShowNext(false);
-      void controller.scrollToInitialOffSet();
-    }
+    if (props.resetToStart) void controller.scrollToInitialOffSet();
   }, [props, controller, updateArrows]);
 
-  const children: ReactNode[] = [];
-  for (let index = 0; index < itemCount; index += 1) {
-    children.push(
-      <div
-        key={index}
-        data-slider-index={index}
-        ref={(element) => {
-          if (!element) return undefined;
-          const built = items.current;
-          built.set(index, element);
-          return () => {
-            if (built.get(index) === element) built.delete(index);
-          };
-        }}
-        onPointerDown={(event) => {
-          dragging.current = false;
-          downAt.current = { x: event.clientX, y: event.clientY };
-        }}
-        onPointerMove={(event) => {
-          // Browsers also report moves of a resting finger and of a hovering mouse; only real
-          // movement of a pressed pointer makes a drag.
-          const from = downAt.current;
-          if (!from || (event.pointerType === 'mouse' && event.buttons === 0)) return;
-          if (event.clientX !== from.x || event.clientY !== from.y) dragging.current = true;
-        }}
-        onPointerUp={() => {
-          if (!dragging.current) scrollToIndex(index);
-          dragging.current = false;
-          downAt.current = undefined;
-        }}
-        onPointerCancel={() => {
-          dragging.current = false;
-          downAt.current = undefined;
-        }}
-        style={{ display: 'flex', alignItems: 'stretch', flexShrink: 0, height: '100%' }}
-      >
-        {itemBuilder(index)}
-      </div>,
-    );
-  }
+  const children = Array.from({ length: itemCount }, (_, index) => (
+    <div
+      key={index}
+      data-slider-index={index}
+      ref={(element) => {
+        if (!element) return undefined;
+        const built = items.current;
+        built.set(index, element);
+        return () => {
+          if (built.get(index) === element) built.delete(index);
+        };
+      }}
+      onPointerDown={(event) => {
+        dragging.current = false;
+        downAt.current = { x: event.clientX, y: event.clientY };
+      }}
+      onPointerMove={(event) => {
+        // Browsers also report moves of a resting finger and of a hovering mouse; only real
+        // movement of a pressed pointer makes a drag.
+        const from = downAt.current;
+        if (!from || (event.pointerType === 'mouse' && event.buttons === 0)) return;
+        if (event.clientX !== from.x || event.clientY !== from.y) dragging.current = true;
+      }}
+      onPointerUp={() => {
+        if (!dragging.current) scrollToIndex(index);
+        dragging.current = false;
+        downAt.current = undefined;
+      }}
+      onPointerCancel={() => {
+        dragging.current = false;
+        downAt.current = undefined;
+      }}
+      style={{ display: 'flex', alignItems: 'stretch', flexShrink: 0, height: '100%' }}
+    >
+      {itemBuilder(index)}
+    </div>
+  ));
 
   return (
     <div data-testid="horizontal-slider" style={{ position: 'relative', height: stripHeight }}>

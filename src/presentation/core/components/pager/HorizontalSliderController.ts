@@ -14,7 +14,7 @@ export class HorizontalSliderController {
     for (const listener of [...this.listeners]) listener();
   };
 
-  constructor(private readonly scrollToIndexOperation: (index: number) => void) {}
+  private scrollToIndexOperation: ((index: number) => void) | undefined;
 
   /** Whether the list is on screen. */
   get hasClients(): boolean {
@@ -30,9 +30,11 @@ export class HorizontalSliderController {
     return element ? Math.max(0, element.scrollWidth - element.clientWidth) : 0;
   }
 
-  attach(element: HTMLElement): void {
+  /** Puts the list on screen; `scrollToIndex` is how the slider brings one of its items into view. */
+  attach(element: HTMLElement, scrollToIndex: (index: number) => void): void {
     this.detach();
     this.element = element;
+    this.scrollToIndexOperation = scrollToIndex;
     element.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
@@ -40,6 +42,7 @@ export class HorizontalSliderController {
     this.stopAnimation();
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = undefined;
+    this.scrollToIndexOperation = undefined;
   }
 
   /** Moves by `delta` pixels, held within the list's ends; nothing happens without a list. */
@@ -50,7 +53,7 @@ export class HorizontalSliderController {
   }
 
   scrollToIndex(index: number): void {
-    this.scrollToIndexOperation(index);
+    this.scrollToIndexOperation?.(index);
   }
 
   scrollToInitialOffSet(): Promise<void> {

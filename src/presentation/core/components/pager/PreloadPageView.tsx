@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -65,8 +66,8 @@ export function PreloadPageView({
   const previousPosition = useRef<PreloadPagePosition | undefined>(undefined);
   const gesture = useRef<Gesture>({ kind: 'none' });
   const suppressClick = useRef(false);
-  const latest = useRef({ itemCount, pageSnapping });
-  latest.current = { itemCount, pageSnapping };
+  // The position's listeners outlive the render that set them up; they count the pages given last.
+  const pageCount = useEffectEvent(() => itemCount);
   const [range, setRange] = useState<PageRange | undefined>(undefined);
 
   useLayoutEffect(() => {
@@ -79,14 +80,14 @@ export function PreloadPageView({
     const paint = () => {
       const track = trackRef.current;
       if (track) track.style.transform = `translate3d(${-(position.pixels ?? 0)}px, 0, 0)`;
-      const next = position.builtRange(latest.current.itemCount);
+      const next = position.builtRange(pageCount());
       setRange((current) => (sameRange(current, next) ? current : next));
     };
     position.addListener(paint);
 
     const applyWidth = (width: number) => {
       position.applyViewportDimension(width);
-      position.applyContentDimensions(0, rawMaxExtent(width, position.viewportFraction, latest.current.itemCount));
+      position.applyContentDimensions(0, rawMaxExtent(width, position.viewportFraction, pageCount()));
       paint();
     };
     applyWidth(viewport.getBoundingClientRect().width);
@@ -143,7 +144,7 @@ export function PreloadPageView({
         };
       } else if (Math.abs(dy) > dragSlop) {
         gesture.current = { kind: 'none' };
-        positionRef.current?.goBallistic(0, latest.current.pageSnapping);
+        positionRef.current?.goBallistic(0, pageSnapping);
       }
       return;
     }
@@ -162,10 +163,10 @@ export function PreloadPageView({
     if (current.kind === 'dragging') {
       suppressClick.current = !cancelled;
       // The finger moves the content the other way than the offset grows.
-      position?.goBallistic(cancelled ? 0 : -releaseVelocity(current.samples), latest.current.pageSnapping);
+      position?.goBallistic(cancelled ? 0 : -releaseVelocity(current.samples), pageSnapping);
       return;
     }
-    position?.goBallistic(0, latest.current.pageSnapping);
+    position?.goBallistic(0, pageSnapping);
   };
 
   const onClickCapture = (event: ReactMouseEvent<HTMLDivElement>) => {

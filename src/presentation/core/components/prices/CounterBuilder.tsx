@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 /** Draws a countdown: whole days, and hours, minutes and seconds as two-digit texts. */
 export type CounterBuilderFunction = (days: number, hours: string, minutes: string, seconds: string) => ReactNode;
@@ -54,18 +54,21 @@ function remaining(endDate: Date, clock: () => Date): number {
  * rather than counting down, so a late or skipped tick never makes it drift.
  */
 function CounterBuilderView({ endDate, builder, clock = systemClock }: CounterBuilderProps) {
-  const latest = useRef({ endDate, clock });
-  latest.current = { endDate, clock };
   const [remainingMs, setRemainingMs] = useState(() => (endDate ? remaining(endDate, clock) : 0));
+  // Another end date counts from the clock at once.
+  const [countingTo, setCountingTo] = useState(endDate?.getTime());
+  if (countingTo !== endDate?.getTime()) {
+    setCountingTo(endDate?.getTime());
+    setRemainingMs(endDate ? remaining(endDate, clock) : 0);
+  }
   const hasEnd = endDate !== undefined && endDate !== null;
+  // Each tick reads the end date and clock given last.
+  const refresh = useEffectEvent(() => {
+    if (endDate) setRemainingMs(remaining(endDate, clock));
+  });
 
   useEffect(() => {
     if (!hasEnd) return;
-    const refresh = () => {
-      const { endDate: end, clock: now } = latest.current;
-      if (end) setRemainingMs(remaining(end, now));
-    };
-    refresh();
     const timer = setInterval(refresh, tickMs);
     return () => clearInterval(timer);
   }, [hasEnd]);

@@ -8,7 +8,7 @@ export type OverlayViewBuilder = () => ReactNode;
 export type OverlayNotifier = {
   readonly value: OverlayViewBuilder | null;
   set(builder: OverlayViewBuilder | null): void;
-  subscribe(listener: () => void): () => void;
+  readonly subscribe: (listener: () => void) => () => void;
 };
 
 /**
@@ -18,7 +18,7 @@ export type OverlayNotifier = {
 export type OverlayBuilder = {
   readonly overlayNotifier: OverlayNotifier;
   readonly scrollController: ScrollController;
-  /** Read when asked, so it follows the sheet's height. */
+  /** The space above the sheet; the overlay hands down a new record when it changes. */
   readonly topSpace: number;
 };
 
@@ -36,7 +36,7 @@ function notifier(): OverlayNotifier {
       value = builder;
       for (const listener of [...listeners]) listener();
     },
-    subscribe(listener) {
+    subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
@@ -46,14 +46,11 @@ function notifier(): OverlayNotifier {
 export const OverlayBuilder = {
   Provider: Context.Provider,
 
-  create(scrollController: ScrollController, topSpace: () => number): OverlayBuilder {
-    return {
-      overlayNotifier: notifier(),
-      scrollController,
-      get topSpace() {
-        return topSpace();
-      },
-    };
+  /** Where the views register the view above the sheet; one for as long as the overlay is shown. */
+  notifier,
+
+  create(overlayNotifier: OverlayNotifier, scrollController: ScrollController, topSpace: number): OverlayBuilder {
+    return { overlayNotifier, scrollController, topSpace };
   },
 
   /** The enclosing overlay's record, without subscribing to anything; none outside an overlay. */

@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -87,13 +88,19 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
 
   // The scroll listener and the deferred keyboard step read the values of the latest build.
   const latest = useRef({ topSpace, screenHeight, insets, keyboardInset, closer, closing: null as number | null });
-  latest.current = { ...latest.current, topSpace, screenHeight, insets, keyboardInset, closer };
+  useLayoutEffect(() => {
+    latest.current = { ...latest.current, topSpace, screenHeight, insets, keyboardInset, closer };
+  });
 
-  const [overlayBuilder] = useState(() => OverlayBuilder.create(controller, () => latest.current.topSpace));
+  const [overlayNotifier] = useState(OverlayBuilder.notifier);
+  const overlayBuilder = useMemo(
+    () => OverlayBuilder.create(overlayNotifier, controller, topSpace),
+    [overlayNotifier, controller, topSpace],
+  );
   const overlayView = useSyncExternalStore(
-    overlayBuilder.overlayNotifier.subscribe,
-    () => overlayBuilder.overlayNotifier.value,
-    () => overlayBuilder.overlayNotifier.value,
+    overlayNotifier.subscribe,
+    () => overlayNotifier.value,
+    () => overlayNotifier.value,
   );
 
   const placeContent = useCallback((offset: number) => {
