@@ -9,7 +9,7 @@ import { initializeMessages } from './messages_all';
 let current: S | null = null;
 
 /**
- * The text catalogue: 295 texts and 22 operations with placeholders. It keeps no language of its
+ * The text catalogue: 296 texts and 22 operations with placeholders. It keeps no language of its
  * own; every instance answers in the process-wide current locale at the moment of the read, with
  * the Dutch text as the fallback of every entry.
  */
@@ -782,6 +782,11 @@ export class S {
   /** Plattegrond */
   get map(): string {
     return MessageLookup.lookup('map', 'Plattegrond', []);
+  }
+
+  /** De kaart is niet beschikbaar in deze versie. */
+  get mapUnavailable(): string {
+    return MessageLookup.lookup('mapUnavailable', 'De kaart is niet beschikbaar in deze versie.', []);
   }
 
   /** Mijn Mervalo-tegoed */

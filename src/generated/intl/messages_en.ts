@@ -159,6 +159,7 @@ export function messages_en(): MessageTable {
       makeReservation: 'Make reservation',
       male: 'Male',
       map: 'Map',
+      mapUnavailable: 'The map is not available in this build.',
       mervalo_credit: 'My Mervalo-credit',
       middleName: 'Middle name',
       month: 'Month',

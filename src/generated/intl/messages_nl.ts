@@ -159,6 +159,7 @@ export function messages_nl(): MessageTable {
       makeReservation: 'Plaats reservering',
       male: 'Man',
       map: 'Plattegrond',
+      mapUnavailable: 'De kaart is niet beschikbaar in deze versie.',
       mervalo_credit: 'Mijn Mervalo-tegoed',
       middleName: 'Tussenv.',
       month: 'Maand',
