@@ -188,6 +188,7 @@ async function main() {
   ];
   const measured = {};
   const outsideRequests = new Set();
+  const refusedHosts = {};
   const pageErrors = new Set();
   for (const route of routes) {
     const loads = { app: [], bareReact: [] };
@@ -199,6 +200,10 @@ async function main() {
       ]) {
         const load = await measureLoad(browser, `${server.origin}${route}`, { allowedOrigins });
         for (const url of load.outsideRequests) outsideRequests.add(url);
+        for (const url of load.refusedRequests) {
+          const { host } = new URL(url);
+          refusedHosts[host] = (refusedHosts[host] ?? 0) + 1;
+        }
         for (const message of load.pageErrors) pageErrors.add(`${name} ${route}: ${message}`);
         loads[name].push(load);
         log(
@@ -250,6 +255,8 @@ async function main() {
       viewport: VIEWPORT,
     },
     outsideRequests: [...outsideRequests],
+    // Asked for by the pages but refused by the browser's host rules (the double's pictures name a placeholder host).
+    refusedRequestsByHost: refusedHosts,
     pageErrors: [...pageErrors],
     afterwards: {
       ports: { api: ports.api, hub: ports.hub, app: appServer.port, bareReact: bareServer.port },
@@ -286,6 +293,8 @@ async function main() {
   log(`\n${table(result)}\n`);
   for (const [name, passed] of checks) log(`${passed ? 'ok  ' : 'MISS'} ${name}`);
   for (const [name, passed] of aims) log(`${passed ? 'ok  ' : 'aim '} ${name} (aim)`);
+  const refused = Object.entries(refusedHosts).map(([host, count]) => `${host} ×${count}`);
+  if (refused.length > 0) log(`\nRefused by the host rules: ${refused.join(', ')}`);
   if (result.pageErrors.length > 0) log(`\nPage errors:\n${result.pageErrors.join('\n')}`);
   console.log(JSON.stringify(result, null, 2));
   return result;

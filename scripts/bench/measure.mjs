@@ -77,12 +77,18 @@ export async function measureLoad(browser, url, { allowedOrigins }) {
   });
   try {
     const page = await context.newPage();
-    const outside = [];
-    page.on('request', (request) => {
-      const { origin, protocol } = new URL(request.url());
-      if (['http:', 'https:', 'ws:', 'wss:'].includes(protocol) && !allowedOrigins.includes(origin)) {
-        outside.push(request.url());
-      }
+    // Requests to other hosts fail to resolve (the browser's host rules); one that got an answer left the machine.
+    const isOutside = (url) => {
+      const { origin, protocol } = new URL(url);
+      return ['http:', 'https:', 'ws:', 'wss:'].includes(protocol) && !allowedOrigins.includes(origin);
+    };
+    const refused = [];
+    const answered = [];
+    page.on('requestfailed', (request) => {
+      if (isOutside(request.url())) refused.push(request.url());
+    });
+    page.on('requestfinished', (request) => {
+      if (isOutside(request.url())) answered.push(request.url());
     });
     const failures = [];
     page.on('pageerror', (error) => failures.push(error.message));
@@ -168,7 +174,8 @@ export async function measureLoad(browser, url, { allowedOrigins }) {
         scripts
           .filter((script) => script.responseEnd <= interactive.interactiveMs)
           .reduce((sum, script) => sum + script.transferSize, 0) / 1024,
-      outsideRequests: outside,
+      outsideRequests: answered,
+      refusedRequests: refused,
       pageErrors: failures,
     };
   } finally {
