@@ -11,7 +11,8 @@ import type { CheckoutApiService } from './CheckoutApiService';
 
 /**
  * The checkout calls as results: the status decides, an answer outside 200..299 is a failure value
- * and not reported; whatever is thrown (offline, transport, an answer that does not fit) is.
+ * and not reported; whatever is thrown (transport, an answer that does not fit) is, except a
+ * request refused while offline.
  */
 export class CheckoutRepository extends ResultConverter implements ICheckoutRepository {
   constructor(
@@ -44,14 +45,8 @@ export class CheckoutRepository extends ResultConverter implements ICheckoutRepo
     return this.#call(() => this.api.getDealItemOption(dealId, dealItemId, dealItemOptionId));
   }
 
-  async #call<T>(call: () => Promise<ApiResponse<T>>): Promise<Either<ApiFailure, T>> {
-    try {
-      return this.responseToResult(await call());
-    } catch (error) {
-      // The report is not waited for: the caller's failure does not depend on it. The analytics
-      // repository itself leaves connectivity errors out.
-      void this.analytics.logError(error, error instanceof Error && error.stack ? { stack: error.stack } : {});
-      return this.exceptionToResult(error);
-    }
+  #call<T>(call: () => Promise<ApiResponse<T>>): Promise<Either<ApiFailure, T>> {
+    // The report is not waited for: the caller's failure does not depend on it.
+    return this.guardedCall(call, this.analytics, { waitForReport: false });
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConnectivityException } from '@/domain/core/ConnectivityException';
 import { guardedCall, type ErrorReport, type Reporting } from './guardedCall';
 
@@ -47,6 +47,39 @@ describe('a guarded call', () => {
       { error: thrown, report: { stack: thrown.stack, information: ['bij het ophalen'] } },
     ]);
   });
+
+  it.each([
+    { waitForReport: undefined, answersFirst: false },
+    { waitForReport: true, answersFirst: false },
+    { waitForReport: false, answersFirst: true },
+  ])(
+    'answers before the report is handed over: $answersFirst, when told to wait for it: $waitForReport',
+    async ({ waitForReport, answersFirst }) => {
+      let handOver = (): void => undefined;
+      const errorLog = {
+        logError: vi.fn(
+          () =>
+            new Promise<void>((resolve) => {
+              handOver = resolve;
+            }),
+        ),
+      };
+      let answered = false;
+      const result = guardedCall(failing, {
+        errorLog,
+        toFailure: () => 'mislukt',
+        ...(waitForReport === undefined ? {} : { waitForReport }),
+      }).then((value) => {
+        answered = true;
+        return value;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(errorLog.logError).toHaveBeenCalledOnce();
+      expect(answered).toBe(answersFirst);
+      handOver();
+      expect(await result).toBe('mislukt');
+    },
+  );
 
   it('still answers the failure when the error log itself fails, or there is none', async () => {
     const errorLog = new RecordingErrorLog();

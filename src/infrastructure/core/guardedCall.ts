@@ -20,6 +20,11 @@ export type Guard<F> = {
   readonly reporting?: (error: unknown) => Reporting;
   /** Lines sent with every report, saying what was being done. */
   readonly information?: readonly unknown[];
+  /**
+   * Whether the failure value waits until the report has been handed over (the default). Without
+   * waiting, the caller gets its failure at once and the report goes on by itself.
+   */
+  readonly waitForReport?: boolean;
 };
 
 /**
@@ -53,10 +58,11 @@ export async function guardedCall<T, F>(call: () => Promise<T>, guard: Guard<F>)
   } catch (error) {
     const reporting = guard.reporting?.(error) ?? 'withStack';
     if (reporting !== 'none') {
-      await reportError(guard.errorLog, error, {
+      const reported = reportError(guard.errorLog, error, {
         withStack: reporting === 'withStack',
         ...(guard.information ? { information: guard.information } : {}),
       });
+      if (guard.waitForReport ?? true) await reported;
     }
     return guard.toFailure(error);
   }

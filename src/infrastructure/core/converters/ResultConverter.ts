@@ -1,7 +1,7 @@
 import { left, right, type Either } from '@/core/utils/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
-import { guardedCall, type ErrorLog } from '@/infrastructure/core/guardedCall';
+import { guardedCall, type ErrorLog, type Guard } from '@/infrastructure/core/guardedCall';
 
 export type { ErrorLog } from '@/infrastructure/core/guardedCall';
 
@@ -24,8 +24,10 @@ export abstract class ResultConverter {
   protected guardedCall<T>(
     call: () => Promise<ApiResponse<T>>,
     errorLog: ErrorLog | undefined,
+    options: Pick<Guard<never>, 'waitForReport'> = {},
   ): Promise<Either<ApiFailure, T>> {
     return guardedCall(async () => this.responseToResult(await call()), {
+      ...options,
       errorLog,
       toFailure: (error) => this.exceptionToResult<T>(error),
     });
