@@ -26,10 +26,21 @@ describe('the content security policy', () => {
     expect(policy.get('form-action')).toEqual(["'none'"]);
   });
 
-  it('allows the injected styles, pictures over https and from memory, and the video players', () => {
+  it('allows the injected styles, pictures over https and from memory, the video players and the web site', () => {
     const policy = directives({});
     expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy.get('img-src')).toEqual(["'self'", 'https:', 'data:', 'blob:']);
+    expect(policy.get('frame-src')).toEqual([
+      "'self'",
+      'https://www.youtube-nocookie.com',
+      'https://player.vimeo.com',
+      'https://www.mervalo.example',
+      'https://staging.mervalo.example',
+    ]);
+  });
+
+  it('frames no web site that is not a web address', () => {
+    const policy = directives({ configurations: ['WEB_BASE_URL=javascript:alert(1)', 'WEB_BASE_URL='] });
     expect(policy.get('frame-src')).toEqual(["'self'", 'https://www.youtube-nocookie.com', 'https://player.vimeo.com']);
   });
 

@@ -70,13 +70,15 @@ const unique = (values: readonly (string | undefined)[]): string[] => [
 /**
  * The policy of one build: the app's own scripts and no inline ones, the styles its styling
  * library injects, the API, the hub and the probed addresses, pictures over https and from memory,
- * the video players, and whatever configured sign-in and Firebase need; no plug-ins, no base address,
+ * the video players, the web site's contact form, and whatever configured sign-in and Firebase need; no plug-ins, no base address,
  * no form posts.
  */
 export function contentSecurityPolicy(sources: PolicySources): string {
   const configurations = sources.configurations.map(parseEnvFile);
   const api = configurations.map((table) => originOf(table.get('API_BASE_URL') ?? ''));
   const hub = configurations.map((table) => originOf(table.get('PULSOR_SOCKET_BASE_URL') ?? '', true));
+  // The customer-service screen shows the web site's contact form in a frame.
+  const webSite = configurations.map((table) => originOf(table.get('WEB_BASE_URL') ?? ''));
   const { settings, devServer, production } = sources;
   const localHosts = production
     ? []
@@ -110,7 +112,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
       devServer?.socket,
     ],
     // The splash animation is a page of the app's own.
-    'frame-src': ["'self'", ...VIDEO_EMBED_ORIGINS, googleSignIn ? GOOGLE_SIGN_IN.frames : undefined],
+    'frame-src': ["'self'", ...VIDEO_EMBED_ORIGINS, ...webSite, googleSignIn ? GOOGLE_SIGN_IN.frames : undefined],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
     'form-action': ["'none'"],
