@@ -1,6 +1,5 @@
-// The small build of the checks: error bodies are read by the start's first requests.
-import * as z from 'zod/mini';
 import { deepEqual } from '@/core/utils/deepEqual';
+import { WireFields } from './WireFields';
 
 /** The API's error body; every field is absent when its key is missing or null. */
 export type ResourceErrorDto = {
@@ -9,13 +8,6 @@ export type ResourceErrorDto = {
   readonly success: boolean | undefined;
   readonly errorMessage: string | undefined;
 };
-
-const wire = z.object({
-  error: z.nullish(z.string()),
-  error_description: z.nullish(z.string()),
-  Success: z.nullish(z.boolean()),
-  ErrorMessage: z.nullish(z.string()),
-});
 
 const FIELDS = ['error', 'errorDescription', 'success', 'errorMessage'] as const;
 
@@ -31,12 +23,12 @@ export const ResourceErrorDto = {
 
   /** Reads an error body object; a key holding a value of another type fails the reading. */
   fromJson(json: unknown): ResourceErrorDto {
-    const read = wire.parse(json);
+    const record = WireFields.object(json, 'ResourceErrorDto');
     return ResourceErrorDto.create({
-      error: read.error ?? undefined,
-      errorDescription: read.error_description ?? undefined,
-      success: read.Success ?? undefined,
-      errorMessage: read.ErrorMessage ?? undefined,
+      error: WireFields.text(record, 'error'),
+      errorDescription: WireFields.text(record, 'error_description'),
+      success: WireFields.bool(record, 'Success'),
+      errorMessage: WireFields.text(record, 'ErrorMessage'),
     });
   },
 

@@ -1,7 +1,6 @@
-// The small build of the checks: the stored token is read at every start.
-import * as z from 'zod/mini';
 import { deepEqual } from '@/core/utils/deepEqual';
 import { toText } from '@/core/utils/toText';
+import { WireFields, type WireObject } from './WireFields';
 
 /** The session token as the API issues it; `expiresAt` is the absolute end of its lifetime. */
 export type TokenDto = {
@@ -14,30 +13,16 @@ export type TokenDto = {
   readonly userName: string | undefined;
 };
 
-const text = z.nullish(z.string());
-
-const wire = z.object({
-  access_token: text,
-  token_type: text,
-  // A lifetime given with a fraction is not one the API issues: the whole reading fails.
-  expires_in: z.nullish(z.int()),
-  '.issued': text,
-  '.expires': text,
-  userName: text,
-});
-
-const stored = z.extend(wire, { expires_at: text });
-
-type Wire = z.infer<typeof wire>;
-
-function fields(read: Wire): Omit<TokenDto, 'expiresAt'> {
+/** The fields the API's answer and the stored copy share; any of the wrong type fails the reading. */
+function fields(json: WireObject): Omit<TokenDto, 'expiresAt'> {
   return {
-    accessToken: read.access_token ?? undefined,
-    tokenType: read.token_type ?? undefined,
-    expiresIn: read.expires_in ?? undefined,
-    issued: read['.issued'] ?? undefined,
-    expires: read['.expires'] ?? undefined,
-    userName: read.userName ?? undefined,
+    accessToken: WireFields.text(json, 'access_token'),
+    tokenType: WireFields.text(json, 'token_type'),
+    // A lifetime given with a fraction is not one the API issues: the whole reading fails.
+    expiresIn: WireFields.wholeNumber(json, 'expires_in'),
+    issued: WireFields.text(json, '.issued'),
+    expires: WireFields.text(json, '.expires'),
+    userName: WireFields.text(json, 'userName'),
   };
 }
 
@@ -56,8 +41,7 @@ export const TokenDto = {
 
   /** Reads the API's answer at sign-in: the token expires "expires_in" seconds after `now`. */
   fromJson(json: unknown, now: Date = new Date()): TokenDto {
-    const read = wire.parse(json);
-    const base = fields(read);
+    const base = fields(WireFields.object(json, 'TokenDto'));
     const expiresAt = base.expiresIn === undefined ? undefined : new Date(now.getTime() + base.expiresIn * 1000);
     return TokenDto.create({ ...base, expiresAt });
   },
@@ -67,14 +51,15 @@ export const TokenDto = {
    * issued, so a restart does not extend the token's lifetime.
    */
   fromStoredJson(json: unknown): TokenDto {
-    const read = stored.parse(json);
+    const record = WireFields.object(json, 'TokenDto');
+    const base = fields(record);
+    const storedExpiry = WireFields.text(record, 'expires_at');
     let expiresAt: Date | undefined;
-    if (read.expires_at !== undefined && read.expires_at !== null) {
-      expiresAt = new Date(read.expires_at);
-      if (Number.isNaN(expiresAt.getTime()))
-        throw new Error(`Stored token has an unreadable expiry: ${read.expires_at}`);
+    if (storedExpiry !== undefined) {
+      expiresAt = new Date(storedExpiry);
+      if (Number.isNaN(expiresAt.getTime())) throw new Error(`Stored token has an unreadable expiry: ${storedExpiry}`);
     }
-    return TokenDto.create({ ...fields(read), expiresAt });
+    return TokenDto.create({ ...base, expiresAt });
   },
 
   /** The keys in the API's order; absent fields as null, the expiry as ISO 8601 in UTC. */

@@ -1,5 +1,5 @@
-import * as z from 'zod/mini';
 import { toText } from '@/core/utils/toText';
+import { WireFields } from '@/dtos/core/WireFields';
 
 /** Which app versions the API publishes; each version text carries its build number after "+". */
 export type AppVersionSettingsDto = {
@@ -7,15 +7,6 @@ export type AppVersionSettingsDto = {
   readonly minimalVersion?: string;
   readonly targetVersion?: string;
 };
-
-// Read at every start, before the first screen: the small build of the checks keeps that cheap.
-const optionalText = z.nullish(z.string());
-
-const schema = z.object({
-  CurrentVersion: optionalText,
-  MinimalVersion: optionalText,
-  TargetVersion: optionalText,
-});
 
 /** 2.4.0+132 gives 132; no "+", nothing after it or more than a plain integer gives none. */
 function buildNumberFromString(version: string | undefined): number | undefined {
@@ -28,11 +19,14 @@ function buildNumberFromString(version: string | undefined): number | undefined 
 
 export const AppVersionSettingsDto = {
   fromJson(json: unknown): AppVersionSettingsDto {
-    const parsed = schema.parse(json);
+    const record = WireFields.object(json, 'AppVersionSettingsDto');
+    const currentVersion = WireFields.text(record, 'CurrentVersion');
+    const minimalVersion = WireFields.text(record, 'MinimalVersion');
+    const targetVersion = WireFields.text(record, 'TargetVersion');
     return {
-      ...(parsed.CurrentVersion != null ? { currentVersion: parsed.CurrentVersion } : {}),
-      ...(parsed.MinimalVersion != null ? { minimalVersion: parsed.MinimalVersion } : {}),
-      ...(parsed.TargetVersion != null ? { targetVersion: parsed.TargetVersion } : {}),
+      ...(currentVersion !== undefined ? { currentVersion } : {}),
+      ...(minimalVersion !== undefined ? { minimalVersion } : {}),
+      ...(targetVersion !== undefined ? { targetVersion } : {}),
     };
   },
 
