@@ -1,4 +1,3 @@
-import { S } from '@/generated/intl/S';
 import { isNetworkFailureText } from '@/core/errors/isNetworkError';
 import { assertNever } from '@/core/utils/assertNever';
 import { ConnectivityException } from '@/domain/core/ConnectivityException';
@@ -49,9 +48,8 @@ export const AuthFailure = {
   exceptionToFailure(error: unknown): AuthFailure {
     if (isSocketError(error)) return AuthFailure.serverError(error.message);
     if (StateError.is(error)) return AuthFailure.serverError(error.message);
-    if (error instanceof ConnectivityException) {
-      return AuthFailure.connectivityError(error.message || S.current.errorNoConnection);
-    }
+    // The request pipeline gives the exception the no-connection text of the current language.
+    if (error instanceof ConnectivityException) return AuthFailure.connectivityError(error.message);
     return AuthFailure.unexpectedError(String(error));
   },
 
