@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Unfocus } from '@/core/utils/Unfocus';
-import { SystemChromeManager } from '@/platform/system-chrome/SystemChromeManager';
+import { SystemChromeManager } from '@/core/utils/SystemChromeManager';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { KitCurves } from '@/presentation/core/components/KitCurves';
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';

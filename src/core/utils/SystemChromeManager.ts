@@ -1,6 +1,6 @@
 import { Logger } from '@/core/logging/Logger';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
-import type { SystemUiOverlayStyle } from './SystemChrome';
+import type { SystemUiOverlayStyle } from '@/platform/system-chrome/SystemChrome';
 
 const log = Logger.named('[SystemChrome] ');
 
