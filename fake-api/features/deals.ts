@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { endpoint } from '../endpoint';
 import { dealsFixtures } from './dealsFixtures';
+import { dealLocationsAround } from './mapFixtures';
 
 type Json = Record<string, unknown>;
 
@@ -59,9 +60,10 @@ export const dealsHandlers = [
     );
     return HttpResponse.json(pageOf(found, url));
   }),
-  endpoint('get', 'v1/deals/locations', () =>
-    HttpResponse.json(dealsFixtures.deals.filter((deal) => deal.Latitude !== null)),
-  ),
+  endpoint('get', 'v1/deals/locations', ({ request }) => {
+    const around = dealLocationsAround(new URL(request.url));
+    return HttpResponse.json(around ?? dealsFixtures.deals.filter((deal) => deal.Latitude !== null));
+  }),
   endpoint('get', 'v1/dealsections', () => HttpResponse.json(dealsFixtures.sections)),
   endpoint('get', 'v1/dealsection', ({ request }) => {
     const id = new URL(request.url).searchParams.get('id');
