@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
+import type { AvailabilityState } from '@/application/availability/AvailabilityState';
 import { useHolderState } from '@/core/state/hooks';
 import { AvailabilityDateRangeDto } from '@/dtos/availability/AvailabilityDateRangeDto';
 import { AvailabilityTimeDto } from '@/dtos/availability/AvailabilityTimeDto';
@@ -38,13 +39,27 @@ export type DealCalendarProps = {
   readonly onTimeSelected?: () => void;
 };
 
+/** What the calendar shows of the availability; the focused day and the summary lines stay out. */
+function readFields(state: AvailabilityState) {
+  return {
+    availabilityRange: state.availabilityRange,
+    availabilityForMonth: state.availabilityForMonth,
+    availabilityForDay: state.availabilityForDay,
+    selectedDealItem: state.selectedDealItem,
+    selectedDate: state.selectedDate,
+    selectedEndDate: state.selectedEndDate,
+    selectedTime: state.selectedTime,
+    isLoading: state.isLoading,
+  };
+}
+
 /**
  * The booking calendar of the booking screens: shows the provided availability holder's state in
  * the month calendar and turns the calendar's month changes and taps into the holder's events.
  */
 export function DealCalendar(props: DealCalendarProps) {
   const bloc = useAvailabilityBloc();
-  const state = useHolderState(bloc);
+  const state = useHolderState(bloc, readFields);
   const { isReservation, numberOfPeople, totalNights, resetSelection, onDateSelected, onTimeSelected } = props;
   const item = state.selectedDealItem;
   // Without a range the calendar shows the current month alone.

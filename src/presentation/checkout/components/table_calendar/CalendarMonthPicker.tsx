@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CalendarDay } from '@/core/utils/CalendarDay';
 import { DateFormats } from '@/core/utils/DateFormats';
 import { WrappedTable } from '@/presentation/core/components/layout/WrappedTable';
@@ -5,10 +6,13 @@ import { PickerCell, PickerOverlay } from './CalendarPickerParts';
 
 export type CalendarMonthPickerProps = {
   readonly open: boolean;
-  readonly focusedDay: CalendarDay;
-  readonly today: CalendarDay;
-  readonly firstDay: CalendarDay;
-  readonly lastDay: CalendarDay;
+  readonly focusedYear: number;
+  readonly focusedMonth: number;
+  /** The current month's number, marked in whichever year is shown. */
+  readonly currentMonth: number;
+  /** The months of the bookable range, as "2025-03". */
+  readonly firstMonth: string;
+  readonly lastMonth: string;
   readonly onPicked: (month: number) => void;
   readonly onClose: () => void;
 };
@@ -16,28 +20,21 @@ export type CalendarMonthPickerProps = {
 const months = Array.from({ length: 12 }, (_, i) => i + 1);
 
 /** The twelve months of the focused year; only those of the bookable range can be picked. */
-export function CalendarMonthPicker({
-  open,
-  focusedDay,
-  today,
-  firstDay,
-  lastDay,
-  onPicked,
-  onClose,
-}: CalendarMonthPickerProps) {
+export const CalendarMonthPicker = memo(function CalendarMonthPicker(props: CalendarMonthPickerProps) {
+  const { open, focusedYear, focusedMonth, currentMonth, firstMonth, lastMonth, onPicked, onClose } = props;
   return (
     <PickerOverlay open={open} testId="calendar-month-picker" onClose={onClose}>
       <WrappedTable columns={3} cellSpacing={4}>
         {months.map((month) => {
-          const day = { year: focusedDay.year, month, day: 1 };
-          const enabled = CalendarDay.compareMonths(firstDay, day) <= 0 && CalendarDay.compareMonths(day, lastDay) <= 0;
+          const day = { year: focusedYear, month, day: 1 };
+          const key = CalendarDay.key(day).slice(0, 7);
           return (
             <PickerCell
               key={month}
               label={DateFormats.format(CalendarDay.toLocalDate(day), 'MMMM')}
-              enabled={enabled}
-              focused={month === focusedDay.month}
-              current={month === today.month}
+              enabled={firstMonth <= key && key <= lastMonth}
+              focused={month === focusedMonth}
+              current={month === currentMonth}
               onTap={() => onPicked(month)}
             />
           );
@@ -45,4 +42,4 @@ export function CalendarMonthPicker({
       </WrappedTable>
     </PickerOverlay>
   );
-}
+});

@@ -41,9 +41,22 @@ export function dayLook(
   };
 }
 
+function Cell({ day, ...props }: CalendarPageProps & { readonly day: CalendarDay }) {
+  const look = dayLook(day, props);
+  return (
+    <CalendarDayCell
+      day={day}
+      look={look}
+      showRing={props.isLoading && look.start}
+      isPeriodCalendar={props.isPeriodCalendar}
+      onTap={props.onDayTapped}
+    />
+  );
+}
+
 /** One month as a table: a row of weekday names, then a row per week; other months' days stay empty. */
 export function CalendarPage(props: CalendarPageProps) {
-  const { focusedDay, isLoading, isPeriodCalendar, onDayTapped } = props;
+  const { focusedDay } = props;
   const textScale = useTextScale();
   const days = CalendarGrid.visibleDays(focusedDay);
   const weeks = Array.from({ length: days.length / 7 }, (_, week) => days.slice(week * 7, week * 7 + 7));
@@ -51,9 +64,9 @@ export function CalendarPage(props: CalendarPageProps) {
     <table role="grid" style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
       <thead>
         <tr>
-          {days.slice(0, 7).map((day) => (
+          {days.slice(0, 7).map((day, column) => (
             <th
-              key={CalendarDay.key(day)}
+              key={column}
               scope="col"
               style={{
                 padding: '16px 0',
@@ -70,19 +83,12 @@ export function CalendarPage(props: CalendarPageProps) {
         </tr>
       </thead>
       <tbody>
-        {weeks.map((week) => (
-          <tr key={CalendarDay.key(week[0] ?? focusedDay)}>
-            {week.map((day) => (
-              <td key={CalendarDay.key(day)} style={{ padding: 0 }}>
-                {CalendarDay.isSameMonth(day, focusedDay) && (
-                  <CalendarDayCell
-                    day={day}
-                    look={dayLook(day, props)}
-                    isLoading={isLoading}
-                    isPeriodCalendar={isPeriodCalendar}
-                    onTap={onDayTapped}
-                  />
-                )}
+        {/* Keyed by place, so a page turn updates the cells in place instead of making new ones. */}
+        {weeks.map((week, row) => (
+          <tr key={row}>
+            {week.map((day, column) => (
+              <td key={column} style={{ padding: 0 }}>
+                {CalendarDay.isSameMonth(day, focusedDay) && <Cell day={day} {...props} />}
               </td>
             ))}
           </tr>

@@ -1,5 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';
 import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
@@ -15,8 +14,13 @@ export type PickerOverlayProps = {
 
 /** A white layer over the whole month block; only while open is it seen and does it take touches. */
 export function PickerOverlay({ open, testId, children, onClose }: PickerOverlayProps) {
+  // Closed and faded out, its content is skipped in layout and paint: the month grid beneath it
+  // changes on every page turn.
+  const [fadedOut, setFadedOut] = useState(!open);
+  if (open && fadedOut) setFadedOut(false);
   return (
     <div
+      onTransitionEnd={() => setFadedOut(!open)}
       data-testid={testId}
       data-open={open}
       aria-hidden={!open || undefined}
@@ -34,6 +38,7 @@ export function PickerOverlay({ open, testId, children, onClose }: PickerOverlay
         opacity: open ? 1 : 0,
         pointerEvents: open ? 'auto' : 'none',
         transition: `opacity ${Style.pickerFadeMs}ms`,
+        contentVisibility: fadedOut ? 'hidden' : 'visible',
       }}
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
@@ -62,27 +67,31 @@ export type PickerCellProps = {
 /** A month or a year to pick. */
 export function PickerCell({ label, enabled, focused, current, onTap }: PickerCellProps) {
   const textScale = useTextScale();
+  // A plain button rather than the kit's ripple button: the year picker holds 111 of them.
   return (
-    <ButtonBase
+    <button
+      type="button"
       disabled={!enabled}
       onClick={onTap}
       aria-pressed={focused}
-      sx={{
+      style={{
+        display: 'block',
         width: '100%',
         maxHeight: Style.pickerCellMaxHeight,
         boxSizing: 'border-box',
+        margin: 0,
         padding: '12px 0',
-        borderRadius: `${Style.radius}px`,
+        borderRadius: Style.radius,
         backgroundColor: focused ? Style.purple : 'transparent',
         border: `1px solid ${current && !focused ? Style.borderGrey : 'transparent'}`,
         fontFamily: robotoFontStack,
         fontSize: 14 * textScale,
         fontWeight: focused ? 500 : 400,
         color: focused ? Style.white : enabled ? Style.labelText : Style.disabledText,
-        '&.Mui-disabled': { color: Style.disabledText },
+        cursor: enabled ? 'pointer' : 'default',
       }}
     >
       {label}
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
-import type { CalendarDay } from '@/core/utils/CalendarDay';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { WrappedTable } from '@/presentation/core/components/layout/WrappedTable';
 import { CalendarGrid } from './CalendarGrid';
 import { PickerCell, PickerOverlay } from './CalendarPickerParts';
@@ -8,10 +7,11 @@ export type CalendarYearPickerProps = {
   readonly open: boolean;
   /** The row the list shows first when it opens. */
   readonly initialRow: number;
-  readonly focusedDay: CalendarDay;
-  readonly today: CalendarDay;
-  readonly firstDay: CalendarDay;
-  readonly lastDay: CalendarDay;
+  readonly focusedYear: number;
+  readonly currentYear: number;
+  /** The years of the bookable range. */
+  readonly firstYear: number;
+  readonly lastYear: number;
   readonly onPicked: (year: number) => void;
   readonly onClose: () => void;
 };
@@ -19,16 +19,8 @@ export type CalendarYearPickerProps = {
 const rows = CalendarGrid.pickerYearRows();
 
 /** The years 1990 to 2100 in rows of three; only those of the bookable range can be picked. */
-export function CalendarYearPicker({
-  open,
-  initialRow,
-  focusedDay,
-  today,
-  firstDay,
-  lastDay,
-  onPicked,
-  onClose,
-}: CalendarYearPickerProps) {
+export const CalendarYearPicker = memo(function CalendarYearPicker(props: CalendarYearPickerProps) {
+  const { open, initialRow, focusedYear, currentYear, firstYear, lastYear, onPicked, onClose } = props;
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const row = list.current?.querySelector<HTMLElement>(`[data-year-row="${initialRow}"]`);
@@ -48,9 +40,9 @@ export function CalendarYearPicker({
                 <PickerCell
                   key={year}
                   label={String(year)}
-                  enabled={firstDay.year <= year && year <= lastDay.year}
-                  focused={year === focusedDay.year}
-                  current={year === today.year}
+                  enabled={firstYear <= year && year <= lastYear}
+                  focused={year === focusedYear}
+                  current={year === currentYear}
                   onTap={() => onPicked(year)}
                 />
               ))}
@@ -60,4 +52,4 @@ export function CalendarYearPicker({
       </div>
     </PickerOverlay>
   );
-}
+});

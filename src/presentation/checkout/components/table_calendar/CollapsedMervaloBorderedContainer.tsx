@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CalendarDay } from '@/core/utils/CalendarDay';
 import { DateFormats } from '@/core/utils/DateFormats';
 import { S } from '@/generated/intl/S';
@@ -18,8 +19,7 @@ export function collapsedDateText(date: CalendarDay | undefined, today: Calendar
   return text;
 }
 
-/** The chosen day in one row, standing in for the folded month grid; a tap unfolds the grid. */
-export function CollapsedMervaloBorderedContainer({ date, today, onTap }: CollapsedMervaloBorderedContainerProps) {
+function CollapsedDateRow({ date, today, onTap }: CollapsedMervaloBorderedContainerProps) {
   return (
     <CollapsedRow
       icon="calendarOutline"
@@ -29,3 +29,12 @@ export function CollapsedMervaloBorderedContainer({ date, today, onTap }: Collap
     />
   );
 }
+
+/** The chosen day in one row, standing in for the folded month grid; a tap unfolds the grid. */
+export const CollapsedMervaloBorderedContainer = memo(
+  CollapsedDateRow,
+  (before, after) =>
+    CalendarDay.isSame(before.date, after.date) &&
+    CalendarDay.isSame(before.today, after.today) &&
+    before.onTap === after.onTap,
+);

@@ -1,20 +1,17 @@
-import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { CalendarDay } from '@/core/utils/CalendarDay';
 import { DateFormats } from '@/core/utils/DateFormats';
 import type { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { SelectedTime as SelectedTimes } from '@/domain/core/records/SelectedTime';
 import type { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';
 import type { AvailabilityTimeDto } from '@/dtos/availability/AvailabilityTimeDto';
-import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
-import { MervaloIconButton } from '@/presentation/core/components/buttons/MervaloIconButton';
 import { MervaloBorderedContainer } from '@/presentation/core/components/layout/MervaloBorderedContainer';
-import { KitIcon } from '@/presentation/core/components/media/KitIcon';
 import { ExpandableContainer } from '@/presentation/core/components/pager/ExpandableContainer';
 import type { KitTextAlign } from '@/presentation/core/components/text/KitText';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
-import { AppColors } from '@/presentation/core/theme/AppColors';
 import { CalendarGrid } from './CalendarGrid';
 import { CalendarMonthPicker } from './CalendarMonthPicker';
+import { CalendarNavigation } from './CalendarNavigation';
 import { CalendarPage } from './CalendarPage';
 import { CalendarTimeSlots } from './CalendarTimeSlots';
 import { CalendarYearPicker } from './CalendarYearPicker';
@@ -100,28 +97,6 @@ function resetFocus(focused: CalendarDay, first: CalendarDay, last: CalendarDay)
   return moves;
 }
 
-const arrowScale = 0.8;
-const arrowWidth = 56;
-
-type ArrowProps = { readonly forward: boolean; readonly shown: boolean; readonly onPressed: () => void };
-
-function Arrow({ forward, shown, onPressed }: ArrowProps) {
-  return (
-    <span
-      data-testid={forward ? 'calendar-next-month' : 'calendar-previous-month'}
-      aria-hidden={!shown || undefined}
-      style={{ display: 'flex', opacity: shown ? 1 : 0, transform: `scale(${arrowScale})` }}
-    >
-      <MervaloIconButton
-        icon={<KitIcon name={forward ? 'chevronForward' : 'chevronBack'} color={Style.arrow} />}
-        borderColor={AppColors.transparent}
-        size={arrowWidth}
-        onPressed={shown ? onPressed : undefined}
-      />
-    </span>
-  );
-}
-
 /**
  * The app's month calendar: pages through the months of the bookable range, marks bookable days,
  * the chosen day or stay and today, and folds into one date row once a day is chosen; below it the
@@ -160,9 +135,25 @@ export function TableCalendar(props: TableCalendarProps) {
   // The range's ends: at the start, and whenever either falls on another day, the visible month
   // moves into the range and the owner hears of each move.
   const rangeKey = `${CalendarDay.key(first)}/${CalendarDay.key(last)}`;
-  const latest = useRef({ focusedDay: state.focusedDay, first, last, onMonthChanged });
+  const latest = useRef({
+    focusedDay: state.focusedDay,
+    first,
+    last,
+    isLoading,
+    onMonthChanged,
+    onDaySelected,
+    onTimeSelected,
+  });
   useEffect(() => {
-    latest.current = { focusedDay: state.focusedDay, first, last, onMonthChanged };
+    latest.current = {
+      focusedDay: state.focusedDay,
+      first,
+      last,
+      isLoading,
+      onMonthChanged,
+      onDaySelected,
+      onTimeSelected,
+    };
   });
   useEffect(() => {
     const { focusedDay, first: start, last: end } = latest.current;
@@ -176,24 +167,63 @@ export function TableCalendar(props: TableCalendarProps) {
   const availableDays = useMemo(() => CalendarGrid.availableDays(days), [days]);
   const focusedDay = state.focusedDay;
 
-  const moveTo = (day: CalendarDay, report: boolean) => {
-    setState((current) => ({ ...current, focusedDay: day, pickerMode: 0 }));
-    if (report) onMonthChanged(CalendarDay.toLocalDate(day));
-  };
-  const onDayTapped = (day: CalendarDay) => {
-    setState((current) => ({ ...current, expandedCalendar: false, expandedTime: true }));
-    onDaySelected(CalendarDay.toLocalDate(day));
-  };
-  const onSlotTapped = (slot: AvailabilityTimeDto) => {
-    // Folded by the tap; opened again only by a tap on the time row.
-    setState((current) => ({ ...current, expandedCalendar: false, expandedTime: false, timeReopened: false }));
-    onTimeSelected(slot);
-  };
+  // Stable, so the pickers and the day cells are drawn again only when what they show changes.
+  const moveTo = useCallback(
+    (day: CalendarDay, report: boolean) => {
+      setState((current) => ({ ...current, focusedDay: day, pickerMode: 0 }));
+      if (report) latest.current.onMonthChanged(CalendarDay.toLocalDate(day));
+    },
+    [setState],
+  );
+  const onMonthPicked = useCallback(
+    (month: number) => {
+      const focused = latest.current.focusedDay;
+      moveTo(CalendarGrid.withMonth(focused, month), month !== focused.month);
+    },
+    [moveTo],
+  );
+  const onYearPicked = useCallback(
+    (year: number) => {
+      const focused = latest.current.focusedDay;
+      moveTo(CalendarGrid.withYear(focused, year), year !== focused.year);
+    },
+    [moveTo],
+  );
+  const closePickers = useCallback(() => setState((current) => ({ ...current, pickerMode: 0 })), [setState]);
+  const onDayTapped = useCallback(
+    (day: CalendarDay) => {
+      if (latest.current.isLoading) return;
+      setState((current) => ({ ...current, expandedCalendar: false, expandedTime: true }));
+      latest.current.onDaySelected(CalendarDay.toLocalDate(day));
+    },
+    [setState],
+  );
+  const onSlotTapped = useCallback(
+    (slot: AvailabilityTimeDto) => {
+      // Folded by the tap; opened again only by a tap on the time row.
+      setState((current) => ({ ...current, expandedCalendar: false, expandedTime: false, timeReopened: false }));
+      latest.current.onTimeSelected(slot);
+    },
+    [setState],
+  );
+  const onBack = useCallback(() => moveTo(CalendarGrid.addMonths(latest.current.focusedDay, -1), true), [moveTo]);
+  const onForward = useCallback(() => moveTo(CalendarGrid.addMonths(latest.current.focusedDay, 1), true), [moveTo]);
+  const openMonthPicker = useCallback(() => setState((current) => ({ ...current, pickerMode: 1 })), [setState]);
+  const openYearPicker = useCallback(
+    () =>
+      setState((current) => ({
+        ...current,
+        yearRow: CalendarGrid.pickerRowOf(current.focusedDay.year),
+        pickerMode: 2,
+      })),
+    [setState],
+  );
+  const openGrid = useCallback(() => setState((current) => ({ ...current, expandedCalendar: true })), [setState]);
+  const monthKey = (day: CalendarDay) => CalendarDay.key(day).slice(0, 7);
 
   const canGoBack = CalendarDay.compareMonths(focusedDay, first) > 0;
   const canGoForward = CalendarDay.compareMonths(focusedDay, last) < 0;
   const focusedDate = CalendarDay.toLocalDate(focusedDay);
-  const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 
   return (
     <div data-testid="table-calendar" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -205,36 +235,16 @@ export function TableCalendar(props: TableCalendarProps) {
             borderRadius={Style.radius}
             child={
               <div style={{ position: 'relative' }}>
-                <div data-testid="calendar-navigation" style={{ display: 'flex', alignItems: 'center' }}>
-                  <Arrow
-                    forward={false}
-                    shown={canGoBack}
-                    onPressed={() => moveTo(CalendarGrid.addMonths(focusedDay, -1), true)}
-                  />
-                  <span style={{ flex: 1 }} />
-                  <MervaloButton.secondary
-                    label={DateFormats.format(focusedDate, 'MMMM')}
-                    margin={noInsets}
-                    onPressed={() => setState((current) => ({ ...current, pickerMode: 1 }))}
-                  />
-                  <MervaloButton.secondary
-                    label={String(focusedDay.year)}
-                    margin={noInsets}
-                    onPressed={() =>
-                      setState((current) => ({
-                        ...current,
-                        yearRow: CalendarGrid.pickerRowOf(current.focusedDay.year),
-                        pickerMode: 2,
-                      }))
-                    }
-                  />
-                  <span style={{ flex: 1 }} />
-                  <Arrow
-                    forward
-                    shown={canGoForward}
-                    onPressed={() => moveTo(CalendarGrid.addMonths(focusedDay, 1), true)}
-                  />
-                </div>
+                <CalendarNavigation
+                  monthName={DateFormats.format(focusedDate, 'MMMM')}
+                  year={focusedDay.year}
+                  canGoBack={canGoBack}
+                  canGoForward={canGoForward}
+                  onBack={onBack}
+                  onForward={onForward}
+                  onMonthName={openMonthPicker}
+                  onYear={openYearPicker}
+                />
                 <div style={{ padding: '0 16px 16px' }}>
                   <CalendarPage
                     focusedDay={focusedDay}
@@ -250,22 +260,23 @@ export function TableCalendar(props: TableCalendarProps) {
                 </div>
                 <CalendarMonthPicker
                   open={state.pickerMode === 1}
-                  focusedDay={focusedDay}
-                  today={today}
-                  firstDay={first}
-                  lastDay={last}
-                  onPicked={(month) => moveTo(CalendarGrid.withMonth(focusedDay, month), month !== focusedDay.month)}
-                  onClose={() => setState((current) => ({ ...current, pickerMode: 0 }))}
+                  focusedYear={focusedDay.year}
+                  focusedMonth={focusedDay.month}
+                  currentMonth={today.month}
+                  firstMonth={monthKey(first)}
+                  lastMonth={monthKey(last)}
+                  onPicked={onMonthPicked}
+                  onClose={closePickers}
                 />
                 <CalendarYearPicker
                   open={state.pickerMode === 2}
                   initialRow={state.yearRow}
-                  focusedDay={focusedDay}
-                  today={today}
-                  firstDay={first}
-                  lastDay={last}
-                  onPicked={(year) => moveTo(CalendarGrid.withYear(focusedDay, year), year !== focusedDay.year)}
-                  onClose={() => setState((current) => ({ ...current, pickerMode: 0 }))}
+                  focusedYear={focusedDay.year}
+                  currentYear={today.year}
+                  firstYear={first.year}
+                  lastYear={last.year}
+                  onPicked={onYearPicked}
+                  onClose={closePickers}
                 />
               </div>
             }
@@ -276,7 +287,7 @@ export function TableCalendar(props: TableCalendarProps) {
         <CollapsedMervaloBorderedContainer
           date={CalendarDay.fromOptionalDate(selectedDate)}
           today={today}
-          onTap={() => setState((current) => ({ ...current, expandedCalendar: true }))}
+          onTap={openGrid}
         />
       </ExpandableContainer>
       <CalendarTimeSlots
