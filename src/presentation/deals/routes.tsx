@@ -62,7 +62,7 @@ export class DealSearchRoute extends PageRouteInfo<unknown> {
 }
 
 const DealsPage = lazyPage(() => import('./DealsPage').then((module) => module.DealsPage));
-const MapPage = lazyPage(() => import('./placeholders/MapPlaceholder').then((module) => module.MapPlaceholder));
+const MapPage = lazyPage(() => import('@/presentation/map/MapPage').then((module) => module.MapPage));
 const LocationSearchPage = lazyPage(() =>
   import('./placeholders/LocationSearchPlaceholder').then((module) => module.LocationSearchPlaceholder),
 );
