@@ -43,6 +43,18 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Lists each chunk's static imports: the benchmark sums what the entry loads before it runs.
     manifest: true,
+    // Development and test builds also serve a local customer-service page the support screen can script.
+    ...(mode === 'production'
+      ? {}
+      : {
+          rollupOptions: {
+            input: {
+              main: `${root}index.html`,
+              support: `${root}fake-api/support/klantenservice.html`,
+              supportOther: `${root}fake-api/support/elders.html`,
+            },
+          },
+        }),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

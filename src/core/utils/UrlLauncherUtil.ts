@@ -48,6 +48,20 @@ export const UrlLauncherUtil = {
     }
   },
 
+  /** Opens a web address the platform's default way, in a browser view over the app; a failure is reported. */
+  async launchUrlInApp(text: string): Promise<void> {
+    const address = parseAddress(text);
+    log.fine(`Try to launch: ${text}`);
+    try {
+      await PlatformClientsHolder.current.urlOpener.openDefault(address);
+    } catch (error) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      if (getIt.isRegistered(ErrorLogKey)) {
+        await getIt.get(ErrorLogKey).logError(error, stack === undefined ? {} : { stack });
+      }
+    }
+  },
+
   /** Shows a map search for `address` near the given position, in a browser view; failures are ignored. */
   async launchMap(address: string, latitude: number, longitude: number): Promise<void> {
     const url = UrlLauncherUtil.mapAddress(address, latitude, longitude);

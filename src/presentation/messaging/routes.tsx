@@ -26,7 +26,7 @@ const NotificationsPage = lazyPage(() =>
   import('./placeholders/NotificationsPlaceholder').then((module) => module.NotificationsPlaceholder),
 );
 const CustomerSupportPage = lazyPage(() =>
-  import('./placeholders/CustomerSupportPlaceholder').then((module) => module.CustomerSupportPlaceholder),
+  import('./support/CustomerSupportPage').then((module) => module.CustomerSupportPage),
 );
 
 /** The inbox tab and the customer-service page. */
