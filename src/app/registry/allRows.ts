@@ -1,12 +1,18 @@
+import { accountRows } from '@/app/registry/account';
 import { analyticsRows } from '@/app/registry/analytics';
 import { authRows } from '@/app/registry/auth';
 import { availabilityRows } from '@/app/registry/availability';
+import { cartRows } from '@/app/registry/cart';
 import { checkoutRows } from '@/app/registry/checkout';
 import { coreRows } from '@/app/registry/core';
 import { dealsRows } from '@/app/registry/deals';
+import { deepLinkRows } from '@/app/registry/deepLink';
+import { inboxRows } from '@/app/registry/inbox';
 import { locationRows } from '@/app/registry/location';
 import { mapRows } from '@/app/registry/map';
 import { navigationRows } from '@/app/registry/navigation';
+import { notificationRows } from '@/app/registry/notification';
+import { orderRows } from '@/app/registry/order';
 import { pulsorRows } from '@/app/registry/pulsor';
 import type { RegistryRow } from '@/app/registry/RegistryRow';
 import { settingsRows } from '@/app/registry/settings';
@@ -26,4 +32,10 @@ export const allRows: readonly RegistryRow[] = [
   ...mapRows,
   ...checkoutRows,
   ...availabilityRows,
+  ...cartRows,
+  ...orderRows,
+  ...accountRows,
+  ...deepLinkRows,
+  ...notificationRows,
+  ...inboxRows,
 ];

@@ -1,5 +1,6 @@
 import type { RegistryRow } from '@/app/registry/RegistryRow';
 import { appRouteTable } from '@/app/routes/appRouteTable';
+import { AccountCubitKey } from '@/application/account/AccountCubit';
 import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
 import { AppRouter, AppRouterKey } from '@/presentation/core/navigation/AppRouter';
@@ -19,7 +20,12 @@ export const navigationRows: readonly RegistryRow[] = [
     register: (registry) => {
       registry.registerSingleton(
         AppRouterKey,
-        () => new AppRouter(registry.get(AuthCubitKey), appRouteTable),
+        () => {
+          const router = new AppRouter(registry.get(AuthCubitKey), appRouteTable);
+          // The account holder exists from here on, before any view asks for it.
+          registry.get(AccountCubitKey);
+          return router;
+        },
         (router) => router.dispose(),
       );
     },

@@ -8,6 +8,7 @@ import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition'
 import { RouteKind } from '@/presentation/core/navigation/RouteKind';
 import { RouteParams } from '@/presentation/core/navigation/RouteParams';
 import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import { CheckoutHelpPage } from '@/presentation/messaging/routes';
 
 export type CheckoutRouteOptions = {
   readonly dealId: number;
@@ -83,9 +84,6 @@ export class CheckoutHelpRoute extends PageRouteInfo<void> {
   }
 }
 
-const CheckoutHelpPage = lazyPage(() =>
-  import('./placeholders/CheckoutHelpPlaceholder').then((module) => module.CheckoutHelpPlaceholder),
-);
 const CheckoutPage = lazyPage(() =>
   import('./placeholders/CheckoutPlaceholder').then((module) => module.CheckoutPlaceholder),
 );

@@ -29,6 +29,11 @@ const CustomerSupportPage = lazyPage(() =>
   import('./support/CustomerSupportPage').then((module) => module.CustomerSupportPage),
 );
 
+/** The booking steps' help card, whose route the checkout declares. */
+export const CheckoutHelpPage = lazyPage(() =>
+  import('./help/CheckoutHelpPage').then((module) => module.CheckoutHelpPage),
+);
+
 /** The inbox tab and the customer-service page. */
 export const messagingRoutes = {
   notifications: () =>
