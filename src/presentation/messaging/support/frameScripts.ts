@@ -18,7 +18,7 @@ export function scriptableWindow(frame: HTMLIFrameElement, page: SupportPage): S
     const view = frame.contentWindow;
     if (!view) return undefined;
     const { origin, pathname } = view.location;
-    return origin === page.origin && pathname === page.path ? (view) : undefined;
+    return origin === page.origin && pathname === page.path ? view : undefined;
   } catch {
     // Another origin's page cannot even be asked where it is.
     return undefined;
