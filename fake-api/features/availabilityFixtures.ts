@@ -75,8 +75,9 @@ function dinnerSlots(day: Date, persons: number | undefined): readonly Json[] {
 
 function tableSlots(day: Date, persons: number | undefined): readonly Json[] {
   const date = dayText(day);
-  const seats = (hour: number) => (hour >= 19 ? 2 : 8);
-  return [17, 18, 19, 20].map((hour) => ({
+  // The last table of the evening is taken, so the calendar shows a fully booked slot.
+  const seats = (hour: number) => (hour >= 21 ? 0 : hour >= 19 ? 2 : 8);
+  return [17, 18, 19, 20, 21].map((hour) => ({
     Id: String(day.getDate() * 100 + hour),
     Time: `${hour}:00`,
     EndTime: `${hour + 2}:00`,
@@ -105,7 +106,7 @@ export const availabilityFixtures: Readonly<Record<number, AvailabilityItemFixtu
     seats: (day) => (isWeekend(day) ? 8 : 4),
   },
   // A date item on a price calendar: a year of priced days, some from 100 on.
-  10051: { totalNights: [], months: 12, offer: (day) => everyDay(89.95, 149.5)(day) },
+  10051: { totalNights: [], months: 12, offer: everyDay(89.95, 149.5) },
   // Stays of exactly two nights.
   10052: { totalNights: [2], months: 4, offer: everyDay(119, 145) },
 };
