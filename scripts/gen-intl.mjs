@@ -280,30 +280,36 @@ ${body}
 }
 
 function emitMessagesAll() {
-  const imports = LOCALES.map((locale) => `import { ${locale.file} } from './${locale.file}';`).join('\n');
-  const loaders = LOCALES.map((locale) => `  ${locale.name}: () => true,`).join('\n');
-  const builders = LOCALES.map((locale) => `  ${locale.name}: ${locale.file},`).join('\n');
+  const [first, ...others] = LOCALES;
+  const loaders = [
+    `  ${first.name}: () => Promise.resolve(${first.file}),`,
+    ...others.map((locale) => `  ${locale.name}: () => import('./${locale.file}').then((module) => module.${locale.file}),`),
+  ].join('\n');
   return `${HEADER}import { LocaleNames } from '../../core/l10n/LocaleNames';
 import { MessageLookup, type MessageTable } from '../../core/l10n/MessageLookup';
-${imports}
+import { ${first.file} } from './${first.file}';
 
-/** Every table is part of the program, so loading one completes at once. */
-const deferredLibraries: Readonly<Record<string, () => boolean>> = {
+/**
+ * Where each table comes from: the first language's is part of the program, every other one a
+ * module of its own, loaded when that language is chosen, so the start carries one language.
+ */
+const deferredLibraries: Readonly<Record<string, () => Promise<() => MessageTable>>> = {
 ${loaders}
 };
 
-const builders: Readonly<Record<string, () => MessageTable>> = {
-${builders}
-};
+/** The builders of the tables loaded so far. */
+const builders = new Map<string, () => MessageTable>([['${first.name}', ${first.file}]]);
+const loading = new Map<string, Promise<boolean>>();
 
 const built = new Map<string, MessageTable>();
 
-/** The table of exactly this name (built at its first use), or null. */
+/** The table of exactly this name (built at its first use), or null while it is not loaded. */
 function findExact(localeName: string): MessageTable | null {
-  if (!Object.hasOwn(builders, localeName)) return null;
+  const builder = builders.get(localeName);
+  if (builder === undefined) return null;
   let table = built.get(localeName);
   if (table === undefined) {
-    table = builders[localeName]!();
+    table = builder();
     built.set(localeName, table);
   }
   return table;
@@ -322,11 +328,50 @@ function findGeneratedMessagesFor(localeName: string): MessageTable | null {
   return actual === null ? null : findExact(actual);
 }
 
-/** Registers the table of \`localeName\`; false, registering nothing, when the app has none. */
+/** The name of the table \`localeName\` resolves to, loaded or not; null when the app has none. */
+function availableFor(localeName: string): string | null {
+  return LocaleNames.verified(localeName, (candidate) => Object.hasOwn(deferredLibraries, candidate));
+}
+
+/** Whether the table of \`localeName\` is loaded, so \`initializeMessages\` registers it at once. */
+export function messagesLoaded(localeName: string): boolean {
+  const available = availableFor(localeName);
+  return available === null || builders.has(available);
+}
+
+/**
+ * Loads the table of \`localeName\` when it is not part of the program yet; true once it is there,
+ * false when the app has none. A failed load is tried again by the next call.
+ */
+export function loadMessages(localeName: string): Promise<boolean> {
+  const available = availableFor(localeName);
+  if (available === null) return Promise.resolve(false);
+  if (builders.has(available)) return Promise.resolve(true);
+  let pending = loading.get(available);
+  if (pending === undefined) {
+    pending = deferredLibraries[available]!().then(
+      (builder) => {
+        builders.set(available, builder);
+        loading.delete(available);
+        return true;
+      },
+      (error: unknown) => {
+        loading.delete(available);
+        throw error;
+      },
+    );
+    loading.set(available, pending);
+  }
+  return pending;
+}
+
+/**
+ * Registers the table of \`localeName\`; false, registering nothing, when the app has none or it is
+ * not loaded yet (see \`loadMessages\`).
+ */
 export function initializeMessages(localeName: string): boolean {
-  const available = LocaleNames.verified(localeName, (candidate) => Object.hasOwn(deferredLibraries, candidate));
-  if (available === null) return false;
-  deferredLibraries[available]!();
+  const available = availableFor(localeName);
+  if (available === null || !builders.has(available)) return false;
   MessageLookup.register(localeName, findGeneratedMessagesFor);
   return true;
 }
@@ -360,7 +405,7 @@ function emitS(entries) {
     "import { CurrentLocale } from '../../core/l10n/CurrentLocale';",
     "import { LocaleNames } from '../../core/l10n/LocaleNames';",
     "import { MessageLookup } from '../../core/l10n/MessageLookup';",
-    "import { initializeMessages } from './messages_all';",
+    "import { initializeMessages, loadMessages, messagesLoaded } from './messages_all';",
   ];
   const pluralUsed = entries.some((entry) => entry.isPlural) || usesPlural(entries, main);
   const imports = [...extra];
@@ -385,13 +430,34 @@ export class S {
     return current;
   }
 
-  /** Loads \`locale\` and makes it the current locale; complete when it returns. */
+  /**
+   * Loads \`locale\` and makes it the current locale; complete when it returns for the first
+   * language, and for any other one once \`prepare\` has finished for it. A language whose texts
+   * are not there yet reads the first language's until they arrive, then its own.
+   */
   static load(locale: Intl.Locale): S {
     const name = LocaleNames.canonicalized(LocaleNames.fromLocale(locale));
-    initializeMessages(name);
+    if (!initializeMessages(name)) {
+      loadMessages(name).then(
+        (found) => {
+          if (found && CurrentLocale.name === name) initializeMessages(name);
+        },
+        () => undefined,
+      );
+    }
     CurrentLocale.name = name;
     current = new S();
     return current;
+  }
+
+  /** Whether the texts of \`locale\` are there, so \`load\` completes at once. */
+  static isPrepared(locale: Intl.Locale): boolean {
+    return messagesLoaded(LocaleNames.canonicalized(LocaleNames.fromLocale(locale)));
+  }
+
+  /** Fetches the texts of \`locale\` when they are not part of the program; fails when they cannot be fetched. */
+  static async prepare(locale: Intl.Locale): Promise<void> {
+    await loadMessages(LocaleNames.canonicalized(LocaleNames.fromLocale(locale)));
   }
 
 ${members}
@@ -430,6 +496,16 @@ export const AppLocalizationDelegate = {
       supportedLocales.find((supported) => wanted.region !== undefined && supported.region === wanted.region) ??
       supportedLocales[0]!
     );
+  },
+
+  /** Whether \`load\` of \`locale\` completes at once: its texts are there. */
+  isPrepared(locale: Intl.Locale): boolean {
+    return S.isPrepared(locale);
+  },
+
+  /** Fetches the texts of \`locale\` when they are not part of the program. */
+  prepare(locale: Intl.Locale): Promise<void> {
+    return S.prepare(locale);
   },
 
   load(locale: Intl.Locale): S {

@@ -11,6 +11,7 @@ import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { AssetReaderHolder } from '@/platform/assets/AssetReader';
 import { firebaseOptionsFromBuild } from '@/platform/firebase/FirebaseCore';
 import { PlatformClientsHolder, type PlatformClients } from '@/platform/PlatformClients';
+import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
 import { AppEnvironmentWidget } from '@/presentation/core/AppEnvironmentWidget';
 import { MervaloErrorWidget } from '@/presentation/core/components/feedback/MervaloErrorWidget';
 
@@ -77,5 +78,18 @@ export async function mainCommon(options: StartupOptions): Promise<void> {
         </ErrorBoundary>
       </StrictMode>,
     );
+    // Only the chosen language's texts load with the first screen; the others once the browser is
+    // idle, so that a language chosen later shows at once.
+    whenIdle(() => {
+      for (const locale of AppLocalizationDelegate.supportedLocales) {
+        AppLocalizationDelegate.prepare(locale).catch(() => undefined);
+      }
+    });
   }
+}
+
+/** Runs `work` once the browser is idle, or after a few seconds where it cannot tell. */
+function whenIdle(work: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 10_000 });
+  else setTimeout(work, 5000);
 }

@@ -31,6 +31,16 @@ export const AppLocalizationDelegate = {
     );
   },
 
+  /** Whether `load` of `locale` completes at once: its texts are there. */
+  isPrepared(locale: Intl.Locale): boolean {
+    return S.isPrepared(locale);
+  },
+
+  /** Fetches the texts of `locale` when they are not part of the program. */
+  prepare(locale: Intl.Locale): Promise<void> {
+    return S.prepare(locale);
+  },
+
   load(locale: Intl.Locale): S {
     return S.load(locale);
   },

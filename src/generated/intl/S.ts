@@ -4,7 +4,7 @@ import { HtmlValues } from '../../core/l10n/HtmlValues';
 import { LocaleNames } from '../../core/l10n/LocaleNames';
 import { MessageLookup } from '../../core/l10n/MessageLookup';
 import { PluralRule } from '../../core/l10n/PluralRule';
-import { initializeMessages } from './messages_all';
+import { initializeMessages, loadMessages, messagesLoaded } from './messages_all';
 
 let current: S | null = null;
 
@@ -20,13 +20,34 @@ export class S {
     return current;
   }
 
-  /** Loads `locale` and makes it the current locale; complete when it returns. */
+  /**
+   * Loads `locale` and makes it the current locale; complete when it returns for the first
+   * language, and for any other one once `prepare` has finished for it. A language whose texts
+   * are not there yet reads the first language's until they arrive, then its own.
+   */
   static load(locale: Intl.Locale): S {
     const name = LocaleNames.canonicalized(LocaleNames.fromLocale(locale));
-    initializeMessages(name);
+    if (!initializeMessages(name)) {
+      loadMessages(name).then(
+        (found) => {
+          if (found && CurrentLocale.name === name) initializeMessages(name);
+        },
+        () => undefined,
+      );
+    }
     CurrentLocale.name = name;
     current = new S();
     return current;
+  }
+
+  /** Whether the texts of `locale` are there, so `load` completes at once. */
+  static isPrepared(locale: Intl.Locale): boolean {
+    return messagesLoaded(LocaleNames.canonicalized(LocaleNames.fromLocale(locale)));
+  }
+
+  /** Fetches the texts of `locale` when they are not part of the program; fails when they cannot be fetched. */
+  static async prepare(locale: Intl.Locale): Promise<void> {
+    await loadMessages(LocaleNames.canonicalized(LocaleNames.fromLocale(locale)));
   }
 
   /** Voor het bekijken van deze deal is een minimale leeftijd van 18 jaar vereist. */

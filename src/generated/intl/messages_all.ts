@@ -2,27 +2,29 @@
 import { LocaleNames } from '../../core/l10n/LocaleNames';
 import { MessageLookup, type MessageTable } from '../../core/l10n/MessageLookup';
 import { messages_nl } from './messages_nl';
-import { messages_en } from './messages_en';
 
-/** Every table is part of the program, so loading one completes at once. */
-const deferredLibraries: Readonly<Record<string, () => boolean>> = {
-  nl_NL: () => true,
-  en_US: () => true,
+/**
+ * Where each table comes from: the first language's is part of the program, every other one a
+ * module of its own, loaded when that language is chosen, so the start carries one language.
+ */
+const deferredLibraries: Readonly<Record<string, () => Promise<() => MessageTable>>> = {
+  nl_NL: () => Promise.resolve(messages_nl),
+  en_US: () => import('./messages_en').then((module) => module.messages_en),
 };
 
-const builders: Readonly<Record<string, () => MessageTable>> = {
-  nl_NL: messages_nl,
-  en_US: messages_en,
-};
+/** The builders of the tables loaded so far. */
+const builders = new Map<string, () => MessageTable>([['nl_NL', messages_nl]]);
+const loading = new Map<string, Promise<boolean>>();
 
 const built = new Map<string, MessageTable>();
 
-/** The table of exactly this name (built at its first use), or null. */
+/** The table of exactly this name (built at its first use), or null while it is not loaded. */
 function findExact(localeName: string): MessageTable | null {
-  if (!Object.hasOwn(builders, localeName)) return null;
+  const builder = builders.get(localeName);
+  if (builder === undefined) return null;
   let table = built.get(localeName);
   if (table === undefined) {
-    table = builders[localeName]!();
+    table = builder();
     built.set(localeName, table);
   }
   return table;
@@ -41,11 +43,50 @@ function findGeneratedMessagesFor(localeName: string): MessageTable | null {
   return actual === null ? null : findExact(actual);
 }
 
-/** Registers the table of `localeName`; false, registering nothing, when the app has none. */
+/** The name of the table `localeName` resolves to, loaded or not; null when the app has none. */
+function availableFor(localeName: string): string | null {
+  return LocaleNames.verified(localeName, (candidate) => Object.hasOwn(deferredLibraries, candidate));
+}
+
+/** Whether the table of `localeName` is loaded, so `initializeMessages` registers it at once. */
+export function messagesLoaded(localeName: string): boolean {
+  const available = availableFor(localeName);
+  return available === null || builders.has(available);
+}
+
+/**
+ * Loads the table of `localeName` when it is not part of the program yet; true once it is there,
+ * false when the app has none. A failed load is tried again by the next call.
+ */
+export function loadMessages(localeName: string): Promise<boolean> {
+  const available = availableFor(localeName);
+  if (available === null) return Promise.resolve(false);
+  if (builders.has(available)) return Promise.resolve(true);
+  let pending = loading.get(available);
+  if (pending === undefined) {
+    pending = deferredLibraries[available]!().then(
+      (builder) => {
+        builders.set(available, builder);
+        loading.delete(available);
+        return true;
+      },
+      (error: unknown) => {
+        loading.delete(available);
+        throw error;
+      },
+    );
+    loading.set(available, pending);
+  }
+  return pending;
+}
+
+/**
+ * Registers the table of `localeName`; false, registering nothing, when the app has none or it is
+ * not loaded yet (see `loadMessages`).
+ */
 export function initializeMessages(localeName: string): boolean {
-  const available = LocaleNames.verified(localeName, (candidate) => Object.hasOwn(deferredLibraries, candidate));
-  if (available === null) return false;
-  deferredLibraries[available]!();
+  const available = availableFor(localeName);
+  if (available === null || !builders.has(available)) return false;
   MessageLookup.register(localeName, findGeneratedMessagesFor);
   return true;
 }
