@@ -18,7 +18,7 @@ export type FakeMarkerView = {
   readonly tapId: string;
   readonly latitude: number;
   readonly longitude: number;
-  /** "png" or "defaultMarker". */
+  /** The picture's name, or "defaultMarker". */
   readonly icon: string;
   /** The marker's picture, as drawn. */
   readonly imageUrl: string;
@@ -91,7 +91,7 @@ class FakeMapController implements MapController {
       const known = this.#markers.get(options.id);
       const element = known?.element ?? this.#markerElement();
       element.dataset.markerId = options.id;
-      element.dataset.icon = options.icon.kind;
+      element.dataset.icon = options.icon.kind === 'png' ? options.icon.name : options.icon.kind;
       element.src = markerImageUrl(options.icon);
       const size = markerCssSize(options.icon, options.icon.kind === 'png' ? pngSide(options.icon.bytes) : 0);
       element.style.width = `${String(size.width)}px`;
@@ -230,7 +230,7 @@ class FakeMapController implements MapController {
             tapId: options.tapId,
             latitude: options.position.latitude,
             longitude: options.position.longitude,
-            icon: options.icon.kind,
+            icon: options.icon.kind === 'png' ? options.icon.name : options.icon.kind,
             imageUrl: element.src,
             x: origin.left + x,
             y: origin.top + y,

@@ -14,7 +14,13 @@ export type MapPadding = { readonly top: number; readonly bottom: number };
  * default pin in a hue (0-360).
  */
 export type MarkerBitmap =
-  | { readonly kind: 'png'; readonly bytes: Uint8Array; readonly pixelRatio: number }
+  | {
+      readonly kind: 'png';
+      readonly bytes: Uint8Array;
+      readonly pixelRatio: number;
+      /** What the picture shows ("zooTag", "active", "cluster 2"), for tests and the page's tree. */
+      readonly name: string;
+    }
   | { readonly kind: 'defaultMarker'; readonly hue: number };
 
 /**

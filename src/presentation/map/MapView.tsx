@@ -71,7 +71,7 @@ export function MapView() {
   const appLocation = useHolderState(locationCubit, (state) => state.currentLocation);
   const markers = useHolderState(bloc, (state) => state.markers);
 
-  const [, setIconsMade] = useState(false);
+  const [iconsMade, setIconsMade] = useState(false);
   const [icons] = useState(() => new MarkerIcons(() => setIconsMade(true)));
   const [controllers] = useState<Controllers>(() => ({
     map: new Completer<MapController>(),
@@ -79,6 +79,10 @@ export function MapView() {
     carousel: new PreloadPageController({ initialPage: 0, keepPage: true, viewportFraction: 0.85 }),
     clusterPicture: clusterPictureCache(),
   }));
+  // Markers drawn before the pictures were made show the default pin; draw them again at once.
+  useEffect(() => {
+    if (iconsMade) void controllers.manager.value?.updateMap();
+  }, [iconsMade, controllers]);
   const [carouselHeight, setCarouselHeight] = useState(initialCarouselHeight);
   const [adapter, setAdapter] = useState<MapAdapter | null>(null);
   const carouselScrolling = useRef(false);

@@ -7,11 +7,11 @@ import type { MarkerBitmap } from '@/platform/map/MapAdapter';
 export const defaultMarker: MarkerBitmap = Object.freeze({ kind: 'defaultMarker', hue: 300 });
 
 /** Makes a marker picture of an image asset's address. */
-export type MarkerPictureMaker = (url: string) => Promise<MarkerBitmap>;
+export type MarkerPictureMaker = (url: string, name: string) => Promise<MarkerBitmap>;
 
-export const svgMarkerPicture: MarkerPictureMaker = async (url) => {
+export const svgMarkerPicture: MarkerPictureMaker = async (url, name) => {
   const image = await BytesFromAsset.getBitmapDescriptorFromSvgAsset(url);
-  return { kind: 'png', bytes: image.bytes, pixelRatio: image.pixelRatio };
+  return { kind: 'png', bytes: image.bytes, pixelRatio: image.pixelRatio, name };
 };
 
 type Slot = TagType | 'active';
@@ -69,7 +69,7 @@ export class MarkerIcons {
     if (this.#loaded) return true;
     for (const [slot, url] of sources) {
       try {
-        this.#bitmaps.set(slot, await this.make(url));
+        this.#bitmaps.set(slot, await this.make(url, slot));
       } catch {
         return false;
       }

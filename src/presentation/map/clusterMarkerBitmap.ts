@@ -48,7 +48,7 @@ async function drawCluster(countText: string, devicePixelRatio: number): Promise
   }
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error('Could not encode the cluster marker');
-  return { kind: 'png', bytes: new Uint8Array(await blob.arrayBuffer()), pixelRatio };
+  return { kind: 'png', bytes: new Uint8Array(await blob.arrayBuffer()), pixelRatio, name: `cluster ${countText}` };
 }
 
 export type ClusterPictureMaker = (countText: string) => Promise<MarkerBitmap>;
