@@ -7,6 +7,8 @@ import { FailureCard } from '@/presentation/core/components/feedback/FailureCard
 import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSkeleton';
 import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
 import { DealCard } from '../cards/DealCard';
+import { dealImageAspectRatio } from '../cards/dealImageAspectRatio';
+import { BuildAheadCell, BuildAheadList } from './BuildAheadList';
 import { useScreenSize, type ScreenSize } from '../useScreenSize';
 
 const placeholderCount = 7;
@@ -27,17 +29,29 @@ export function gridCellAspectRatio({ width, height }: ScreenSize): number {
   return height >= width ? width / (height / portraitHeightDivisor) : height / (width / landscapeWidthDivisor);
 }
 
-/**
- * Cards far off screen are laid out only when they come near, so a long list stays quick to grow;
- * the estimate keeps the scroll bar steady until then.
- */
-const cellStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 380px', minWidth: 0 };
+/** The height of a card's texts, for the place a card keeps until it is built. */
+const estimatedInfoHeight = 124;
+/** In one column a card is as wide as the list; in the grid the cell gives the size. */
+const columnPlaceholder: CSSProperties = {
+  height: `calc(100cqw / ${dealImageAspectRatio} + ${estimatedInfoHeight}px)`,
+};
+const gridPlaceholder: CSSProperties = { height: '100%' };
 
-const DealsListCell = memo(function DealsListCell({ deal }: { readonly deal: DealDto }) {
+/**
+ * Built cards far off screen are laid out only when they come near again, so a long list stays
+ * quick to grow.
+ */
+const cellStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 400px', minWidth: 0 };
+
+type DealsListCellProps = { readonly deal: DealDto; readonly placeholderStyle: CSSProperties };
+
+const DealsListCell = memo(function DealsListCell({ deal, placeholderStyle }: DealsListCellProps) {
   return (
-    <div style={cellStyle}>
-      <DealCard deal={deal} />
-    </div>
+    <BuildAheadCell placeholderStyle={placeholderStyle}>
+      <div style={cellStyle}>
+        <DealCard deal={deal} />
+      </div>
+    </BuildAheadCell>
   );
 });
 
@@ -46,9 +60,11 @@ export function DealsListView() {
   const dealsCubit = useDealsCubit();
   const { dealsList, isLoadingDeals, failureOption } = useHolderState(dealsCubit, listPart);
   const screen = useScreenSize();
+  const grid = screen.width >= gridFromWidth;
+  const placeholderStyle = grid ? gridPlaceholder : columnPlaceholder;
 
   const children: ReactNode[] = dealsList.map((deal, index) => (
-    <DealsListCell key={`${index}-${deal.id ?? 'none'}`} deal={deal} />
+    <DealsListCell key={`${index}-${deal.id ?? 'none'}`} deal={deal} placeholderStyle={placeholderStyle} />
   ));
   if (isLoadingDeals) {
     for (let id = 0; id < placeholderCount; id += 1) {
@@ -70,13 +86,19 @@ export function DealsListView() {
     );
   }
 
-  if (screen.width < gridFromWidth) {
+  if (!grid) {
     return (
       <div
         data-testid="deals-list"
-        style={{ display: 'flex', flexDirection: 'column', gap: spacing, padding: spacing }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: spacing,
+          padding: spacing,
+          containerType: 'inline-size',
+        }}
       >
-        {children}
+        <BuildAheadList>{children}</BuildAheadList>
       </div>
     );
   }
@@ -93,11 +115,13 @@ export function DealsListView() {
         padding: spacing,
       }}
     >
-      {children.map((child, index) => (
-        <div key={index} style={{ aspectRatio: String(ratio), minWidth: 0, overflow: 'hidden' }}>
-          {child}
-        </div>
-      ))}
+      <BuildAheadList>
+        {children.map((child, index) => (
+          <div key={index} style={{ aspectRatio: String(ratio), minWidth: 0, overflow: 'hidden' }}>
+            {child}
+          </div>
+        ))}
+      </BuildAheadList>
     </div>
   );
 }

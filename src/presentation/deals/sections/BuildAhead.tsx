@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollParent } from './scrollParent';
 
 export type BuildAheadProps = {
   /** The space an entry is assumed to take until it is built. */
@@ -8,14 +9,6 @@ export type BuildAheadProps = {
 
 /** How many heights of the visible area ahead and behind an entry is built. */
 const screensAhead = 3;
-
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
-  }
-  return null;
-}
 
 /**
  * Builds its entry once it comes within three heights of the visible area of the list it scrolls
