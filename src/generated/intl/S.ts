@@ -9,7 +9,7 @@ import { initializeMessages, loadMessages, messagesLoaded } from './messages_all
 let current: S | null = null;
 
 /**
- * The text catalogue: 296 texts and 22 operations with placeholders. It keeps no language of its
+ * The text catalogue: 299 texts and 22 operations with placeholders. It keeps no language of its
  * own; every instance answers in the process-wide current locale at the moment of the read, with
  * the Dutch text as the fallback of every entry.
  */
@@ -370,6 +370,11 @@ export class S {
     return MessageLookup.lookup('creditAdded', `We hebben ${creditAmount} aan je Mervalo-tegoed toegevoegd.`, [creditAmount]);
   }
 
+  /** Het toevoegen van Mervalo-tegoed is geslaagd! */
+  get creditAddedSuccessfully(): string {
+    return MessageLookup.lookup('creditAddedSuccessfully', 'Het toevoegen van Mervalo-tegoed is geslaagd!', []);
+  }
+
   /** Toevoegen */
   get credit_add(): string {
     return MessageLookup.lookup('credit_add', 'Toevoegen', []);
@@ -463,6 +468,11 @@ export class S {
   /** kortingscode */
   get discountCode(): string {
     return MessageLookup.lookup('discountCode', 'kortingscode', []);
+  }
+
+  /** Helaas, deze code is niet gevonden. */
+  get discountCodeNotFound(): string {
+    return MessageLookup.lookup('discountCodeNotFound', 'Helaas, deze code is niet gevonden.', []);
   }
 
   /** Ontdek */
@@ -778,6 +788,11 @@ export class S {
   /** Locatie */
   get location(): string {
     return MessageLookup.lookup('location', 'Locatie', []);
+  }
+
+  /** Locatie kon niet worden opgehaald */
+  get locationCouldNotBeRetrieved(): string {
+    return MessageLookup.lookup('locationCouldNotBeRetrieved', 'Locatie kon niet worden opgehaald', []);
   }
 
   /** Klik op de link die je hebt ontvangen op {emailAddress} om zonder wachtwoord in te loggen. */
