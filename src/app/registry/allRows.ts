@@ -1,10 +1,12 @@
 import { accountRows } from '@/app/registry/account';
 import { analyticsRows } from '@/app/registry/analytics';
+import { appLinksRows } from '@/app/registry/appLinks';
 import { authRows } from '@/app/registry/auth';
 import { availabilityRows } from '@/app/registry/availability';
 import { cartRows } from '@/app/registry/cart';
 import { checkoutRows } from '@/app/registry/checkout';
 import { coreRows } from '@/app/registry/core';
+import { customerSupportRows } from '@/app/registry/customerSupport';
 import { dealsRows } from '@/app/registry/deals';
 import { deepLinkRows } from '@/app/registry/deepLink';
 import { inboxRows } from '@/app/registry/inbox';
@@ -14,8 +16,10 @@ import { navigationRows } from '@/app/registry/navigation';
 import { notificationRows } from '@/app/registry/notification';
 import { orderRows } from '@/app/registry/order';
 import { pulsorRows } from '@/app/registry/pulsor';
+import { pushRows } from '@/app/registry/push';
 import type { RegistryRow } from '@/app/registry/RegistryRow';
 import { settingsRows } from '@/app/registry/settings';
+import { shareRows } from '@/app/registry/share';
 import { versionRows } from '@/app/registry/version';
 
 /** Every feature's registrations; the registry is filled from them in the order of their numbers. */
@@ -38,4 +42,8 @@ export const allRows: readonly RegistryRow[] = [
   ...deepLinkRows,
   ...notificationRows,
   ...inboxRows,
+  ...appLinksRows,
+  ...pushRows,
+  ...shareRows,
+  ...customerSupportRows,
 ];

@@ -1,32 +1,25 @@
 import type { RegistryRow } from '@/app/registry/RegistryRow';
+import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { DeepLinkCubit, DeepLinkCubitKey } from '@/application/deep_link/DeepLinkCubit';
+import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
+import { IFirebaseDeepLinkRepositoryKey } from '@/domain/deep_link/IFirebaseDeepLinkRepository';
 
-let openingLinkTaken = false;
-
-/**
- * The address the page was opened at, as a link into the app; none at the root. Read while the
- * registry is first filled, before the router shows its own address, and handed out once: after an
- * environment switch the app starts at its splash.
- */
-function openingLink(): string | undefined {
-  if (openingLinkTaken || typeof window === 'undefined') return undefined;
-  openingLinkTaken = true;
-  const { origin, pathname, search, hash } = window.location;
-  const path = `${pathname}${search}${hash}`;
-  return path === '/' || path === '' ? undefined : `${origin}${path}`;
-}
-
-/** Incoming links. */
+/** Incoming links, followed from the moment the holder is made. */
 export const deepLinkRows: readonly RegistryRow[] = [
   {
     row: 66,
     register: (registry) => {
-      const link = openingLink();
       registry.registerLazySingleton(
         DeepLinkCubitKey,
         () => {
-          const cubit = new DeepLinkCubit({ openingLink: () => link });
-          void cubit.initDeepLinking();
+          const cubit = new DeepLinkCubit(
+            registry.get(IFirebaseDeepLinkRepositoryKey),
+            registry.get(IAnalyticsRepositoryKey),
+            {
+              isSignedIn: () => registry.get(AuthCubitKey).state.kind === 'authenticated',
+            },
+          );
+          cubit.initDeepLinking().catch((error: unknown) => void registry.get(IAnalyticsRepositoryKey).logError(error));
           return cubit;
         },
         (cubit) => cubit.close(),

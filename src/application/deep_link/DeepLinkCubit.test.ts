@@ -1,49 +1,94 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DeepLinkCubit, type LinkNavigator } from './DeepLinkCubit';
+import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import type { IFirebaseDeepLinkRepository } from '@/domain/deep_link/IFirebaseDeepLinkRepository';
+import { MemoryAppLinksClient } from '@/platform/app-links/MemoryAppLinksClient';
+import { DeepLinkCubit } from './DeepLinkCubit';
 import { DeepLinkState } from './DeepLinkState';
 
-const consumedOn = new Date('2026-05-04T10:00:00');
+const consumedOn = new Date('2026-12-26T12:00:00Z');
+const own = 'https://www.mervalo.example';
 
-function setUp(openingLink?: string) {
-  const cubit = new DeepLinkCubit({ openingLink: () => openingLink, clock: () => consumedOn });
+function setUp(options: { start?: string; signedIn?: boolean } = {}) {
+  const client = new MemoryAppLinksClient(options.start);
+  const repository: IFirebaseDeepLinkRepository = {
+    getInitialLink: () => client.getInitialLink(),
+    getLinks: (onLink) => ({ cancel: client.onLinkOpened(onLink) }),
+    createDynamicLink: () => Promise.resolve(''),
+  };
+  const analytics = new RecordingAnalyticsRepository();
+  const cubit = new DeepLinkCubit(repository, analytics, {
+    isSignedIn: () => options.signedIn ?? false,
+    clock: () => consumedOn,
+  });
   const states: DeepLinkState[] = [];
   cubit.subscribe((state) => states.push(state));
-  const router: LinkNavigator = { navigateByPath: vi.fn(() => Promise.resolve(true)) };
-  return { cubit, states, router };
+  const router = { navigateByPath: vi.fn(() => Promise.resolve(true)) };
+  return { client, cubit, states, router, analytics };
 }
 
-describe('the incoming link', () => {
-  it('is the address the app was opened at, pending until the router view opens it', async () => {
-    const { cubit, states, router } = setUp('https://app.example/settings');
+describe('incoming links', () => {
+  it('makes the start link pending', async () => {
+    const { cubit } = setUp({ start: `${own}/deal/12` });
     await cubit.initDeepLinking();
-    cubit.consumePendingLink('/settings?', router);
-    expect(router.navigateByPath).toHaveBeenCalledWith('/settings?');
-    expect(states).toEqual([
-      DeepLinkState.linkPending('https://app.example/settings'),
-      DeepLinkState.ready('https://app.example/settings', consumedOn),
-    ]);
+    expect(cubit.state).toEqual(DeepLinkState.linkPending(`${own}/deal/12`));
   });
 
-  it('is none when the app was opened at its root', async () => {
+  it('makes one pending state of a link arriving twice, and a new one after it was handled', async () => {
+    const { client, cubit, states, router } = setUp();
+    await cubit.initDeepLinking();
+    client.open(`${own}/deal/12`);
+    client.open(`${own}/deal/12`);
+    cubit.consumePendingLink('/deal/12?', router);
+    client.open(`${own}/deal/12`);
+    expect(states.map((state) => state.kind)).toEqual(['linkPending', 'ready', 'linkPending']);
+    expect(states[1]).toEqual(DeepLinkState.ready(`${own}/deal/12`, consumedOn));
+  });
+
+  it.each([
+    { name: 'a deal link opens', path: '/deal/12?', signedIn: false, opened: true },
+    { name: 'a sign-in link opens for a guest', path: '/inloggen/abc?', signedIn: false, opened: true },
+    { name: 'a sign-in link opens nothing while signed in', path: '/inloggen/abc?', signedIn: true, opened: false },
+    { name: 'the sign-in sheet opens while signed in', path: '/inloggen?', signedIn: true, opened: true },
+  ])('$name, and the link counts as handled', async ({ path, signedIn, opened }) => {
+    const { client, cubit, router } = setUp({ signedIn });
+    await cubit.initDeepLinking();
+    client.open(`${own}${path}`);
+    cubit.consumePendingLink(path, router);
+    expect(router.navigateByPath).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(cubit.state.kind).toBe('ready');
+  });
+
+  it('reports an error on the link stream and keeps following', async () => {
+    const links: IFirebaseDeepLinkRepository = {
+      getInitialLink: () => Promise.resolve(undefined),
+      getLinks: (onLink, onError) => {
+        onError(new Error('kapotte link'));
+        onLink(`${own}/deal/3`);
+        return { cancel: () => undefined };
+      },
+      createDynamicLink: () => Promise.resolve(''),
+    };
+    const analytics = new RecordingAnalyticsRepository();
+    const cubit = new DeepLinkCubit(links, analytics);
+    await cubit.initDeepLinking();
+    expect(analytics.errors).toHaveLength(1);
+    expect(cubit.state).toEqual(DeepLinkState.linkPending(`${own}/deal/3`));
+  });
+});
+
+describe('the start link', () => {
+  it('is none when the app was opened plainly', async () => {
     const { cubit, states } = setUp();
     await cubit.initDeepLinking();
     expect(states).toEqual([]);
   });
 
-  it('arriving twice while pending is one state, and again after it was opened a new one', () => {
-    const { cubit, states, router } = setUp();
-    cubit.addPendingLink('https://app.example/deal/5');
-    cubit.addPendingLink('https://app.example/deal/5');
-    cubit.consumePendingLink('/deal/5?', router);
-    cubit.addPendingLink('https://app.example/deal/5');
-    expect(states.map((state) => state.kind)).toEqual(['linkPending', 'ready', 'linkPending']);
-  });
-
-  it('counts as handled when no route takes its path', () => {
-    const { cubit, router } = setUp();
-    vi.mocked(router.navigateByPath).mockResolvedValueOnce(false);
-    cubit.addPendingLink('https://app.example/onbekend');
+  it('counts as handled when no route takes its path', async () => {
+    const { client, cubit, router } = setUp();
+    router.navigateByPath.mockResolvedValueOnce(false);
+    await cubit.initDeepLinking();
+    client.open(`${own}/onbekend`);
     cubit.consumePendingLink('/onbekend?', router);
-    expect(cubit.state).toEqual(DeepLinkState.ready('https://app.example/onbekend', consumedOn));
+    expect(cubit.state).toEqual(DeepLinkState.ready(`${own}/onbekend`, consumedOn));
   });
 });

@@ -1,34 +1,44 @@
 import { token } from '@/core/injection/Registry';
 import { Cubit } from '@/core/state/Cubit';
+import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
+import type { IFirebaseDeepLinkRepository, LinkSubscription } from '@/domain/deep_link/IFirebaseDeepLinkRepository';
 import { DeepLinkState } from './DeepLinkState';
 
 /** What opens a link's path: the app's router, which opens nothing for a path no route takes. */
 export type LinkNavigator = { navigateByPath(path: string): Promise<boolean> };
 
 export type DeepLinkCubitOptions = {
-  /** The address the app was opened at, when it was opened at one; asked once, at `initDeepLinking`. */
-  readonly openingLink: () => string | undefined;
+  /** Whether a session is held; a sign-in link then opens nothing rather than swapping it. */
+  readonly isSignedIn?: () => boolean;
   readonly clock?: () => Date;
 };
 
-/**
- * Keeps an incoming link pending until the router view opens it. The links that come are the
- * address the app was opened at; links arriving while the app runs come with the link service.
- */
-export class DeepLinkCubit extends Cubit<DeepLinkState> {
-  readonly #openingLink: () => string | undefined;
-  readonly #clock: () => Date;
+const signInLink = /^\/inloggen\/[^/?#]+\/?(?:[?#]|$)/;
 
-  constructor(options: DeepLinkCubitOptions) {
+/** Keeps an incoming link pending until the router view opens it. */
+export class DeepLinkCubit extends Cubit<DeepLinkState> {
+  readonly #isSignedIn: () => boolean;
+  readonly #clock: () => Date;
+  #subscription: LinkSubscription | undefined;
+
+  constructor(
+    private readonly repository: IFirebaseDeepLinkRepository,
+    private readonly analytics: IAnalyticsRepository,
+    options: DeepLinkCubitOptions = {},
+  ) {
     super(DeepLinkState.initial);
-    this.#openingLink = options.openingLink;
+    this.#isSignedIn = options.isSignedIn ?? (() => false);
     this.#clock = options.clock ?? (() => new Date());
   }
 
-  initDeepLinking(): Promise<void> {
-    const link = this.#openingLink();
+  /** Follows arriving links, then takes the start link; only the start link is lost when it fails. */
+  async initDeepLinking(): Promise<void> {
+    this.#subscription ??= this.repository.getLinks(
+      (link) => this.addPendingLink(link),
+      (error) => void this.analytics.logError(error),
+    );
+    const link = await this.repository.getInitialLink();
     if (link !== undefined) this.addPendingLink(link);
-    return Promise.resolve();
   }
 
   addPendingLink(link: string): void {
@@ -37,10 +47,18 @@ export class DeepLinkCubit extends Cubit<DeepLinkState> {
 
   /** Opens `path` (the link's path, "?" and its query); the link counts as handled either way. */
   consumePendingLink(path: string, router: LinkNavigator): void {
-    // A guard may redirect the navigation and leave it open; the link is handled all the same.
-    router.navigateByPath(path).catch(() => undefined);
+    if (!(this.#isSignedIn() && signInLink.test(path))) {
+      // A guard may redirect the navigation and leave it open; the link is handled all the same.
+      router.navigateByPath(path).catch(() => undefined);
+    }
     const state = this.state;
     this.emit(DeepLinkState.ready(state.kind === 'linkPending' ? state.link : undefined, this.#clock()));
+  }
+
+  protected override async onClose(): Promise<void> {
+    this.#subscription?.cancel();
+    this.#subscription = undefined;
+    await super.onClose();
   }
 }
 

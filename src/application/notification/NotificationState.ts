@@ -1,6 +1,6 @@
 import type { ILocation } from '@/core/location/ILocation';
 import { toText } from '@/core/utils/toText';
-import type { NotificationDto } from '@/dtos/notification/NotificationDto';
+import { NotificationDto } from '@/dtos/notification/NotificationDto';
 
 /** The device's push token, the location registered with it, and the latest push message. */
 export type NotificationState = {
@@ -18,7 +18,7 @@ export const NotificationState = {
     return toText('NotificationState', {
       token: state.token,
       location: state.location,
-      notification: state.notification?.messageId,
+      notification: state.notification === undefined ? undefined : NotificationDto.toText(state.notification),
     });
   },
 };

@@ -23,7 +23,7 @@ export class CustomerSupportRoute extends PageRouteInfo<void> {
 }
 
 const NotificationsPage = lazyPage(() =>
-  import('./placeholders/NotificationsPlaceholder').then((module) => module.NotificationsPlaceholder),
+  import('./inbox/NotificationsPage').then((module) => module.NotificationsPage),
 );
 const CustomerSupportPage = lazyPage(() =>
   import('./support/CustomerSupportPage').then((module) => module.CustomerSupportPage),

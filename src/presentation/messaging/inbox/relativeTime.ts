@@ -1,0 +1,20 @@
+const units: readonly (readonly [Intl.RelativeTimeFormatUnit, number])[] = [
+  ['year', 365 * 24 * 3600],
+  ['month', 30 * 24 * 3600],
+  ['week', 7 * 24 * 3600],
+  ['day', 24 * 3600],
+  ['hour', 3600],
+  ['minute', 60],
+  ['second', 1],
+];
+
+/** "2 dagen geleden", "gisteren": the largest whole unit between `date` and `now`, in words where the language has them. */
+export function relativeTime(date: Date, now: Date, languageTag: string): string {
+  const format = new Intl.RelativeTimeFormat(languageTag, { numeric: 'auto' });
+  const seconds = (date.getTime() - now.getTime()) / 1000;
+  for (const [unit, size] of units) {
+    const whole = Math.trunc(seconds / size);
+    if (whole !== 0) return format.format(whole, unit);
+  }
+  return format.format(0, 'second');
+}
