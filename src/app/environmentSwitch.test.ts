@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { setUpTestServices } from '../../../test/testServices';
+import { withFakeApi } from '../../fake-api/withFakeApi';
+import { setUpTestServices } from '../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
 import { configureDependencies } from '@/app/injection';
@@ -13,7 +13,7 @@ import { S } from '@/generated/intl/S';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { AuthState } from '@/application/auth/AuthState';
-import { AppEnvironmentCubit } from './AppEnvironmentCubit';
+import { AppEnvironmentCubit } from '@/application/environment/AppEnvironmentCubit';
 
 withFakeApi();
 

@@ -12,7 +12,7 @@ import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { S } from '@/generated/intl/S';
 import { AvailabilityApiServiceKey } from '@/infrastructure/availability/AvailabilityApiService';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { availabilityRows } from './availability';
 
 withFakeApi();

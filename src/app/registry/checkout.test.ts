@@ -11,7 +11,7 @@ import { ICheckoutRepositoryKey } from '@/domain/checkout/ICheckoutRepository';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { S } from '@/generated/intl/S';
 import { CheckoutApiServiceKey } from '@/infrastructure/checkout/CheckoutApiService';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { checkoutRows } from './checkout';
 
 withFakeApi();

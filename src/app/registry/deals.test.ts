@@ -16,7 +16,7 @@ import { ITagsRepositoryKey } from '@/domain/deals/ITagsRepository';
 import type { TrackedView } from '@/domain/pulsor/TrackedView';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { S } from '@/generated/intl/S';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { DealsApiServiceKey } from '@/infrastructure/deals/DealsApiService';
 import { TagsApiServiceKey } from '@/infrastructure/deals/TagsApiService';
 import { dealsRows } from './deals';

@@ -14,7 +14,7 @@ import { ILocationRepositoryKey } from '@/domain/location/ILocationRepository';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { PlaceDto } from '@/dtos/location/PlaceDto';
 import { S } from '@/generated/intl/S';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { LocationApiServiceKey } from '@/infrastructure/location/LocationApiService';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { locationRows } from './location';

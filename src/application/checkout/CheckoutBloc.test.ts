@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { registerRowsForTests } from '../../../test/registerRowsForTests';
 import { setUpTestServices } from '../../../test/testServices';
+import { checkoutRows } from '@/app/registry/checkout';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
@@ -17,14 +19,10 @@ import { CheckoutSettingDto } from '@/dtos/checkout/CheckoutSettingDto';
 import { DealConditionDto } from '@/dtos/checkout/DealConditionDto';
 import { ReservationDto } from '@/dtos/checkout/ReservationDto';
 import { S } from '@/generated/intl/S';
-import { CheckoutApiService } from '@/infrastructure/checkout/CheckoutApiService';
-import { CheckoutRepository } from '@/infrastructure/checkout/CheckoutRepository';
-import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
-import { registerCoreForTests } from '@/infrastructure/core/testing/registerCoreForTests';
 import { CheckoutBloc } from './CheckoutBloc';
 import { CheckoutEvent } from './CheckoutEvent';
 import { CheckoutState } from './CheckoutState';
-import type { ICheckoutRepository } from '@/domain/checkout/ICheckoutRepository';
+import { ICheckoutRepositoryKey, type ICheckoutRepository } from '@/domain/checkout/ICheckoutRepository';
 import { ScriptedCheckoutRepository } from './testing/ScriptedCheckoutRepository';
 
 withFakeApi();
@@ -708,13 +706,13 @@ describe('the snapshot', () => {
 
 describe('the start sequence against the API', () => {
   let analytics: RecordingAnalyticsRepository;
-  let api: CheckoutRepository;
+  let api: ICheckoutRepository;
 
   beforeEach(async () => {
     currentEnvironment.set('prod');
-    await registerCoreForTests(platform);
     analytics = new RecordingAnalyticsRepository();
-    api = new CheckoutRepository(CheckoutApiService.create(getIt.get(AuthorizationInterceptorKey)), analytics);
+    await registerRowsForTests(platform, checkoutRows, { analytics });
+    api = getIt.get(ICheckoutRepositoryKey);
   });
 
   const sent = () =>

@@ -1,14 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { CachedInternetConnectionChecker } from '@/infrastructure/core/CachedInternetConnectionChecker';
-import { NetworkRepository } from '@/infrastructure/core/NetworkRepository';
+import { registryWithRows } from '../../../test/registerRowsForTests';
+import { coreRows } from '@/app/registry/core';
+import { InternetReachabilityCheckerKey } from '@/core/injection/platformKeys';
+import type { Registry } from '@/core/injection/Registry';
+import { INetworkRepositoryKey } from '@/domain/core/INetworkRepository';
 import { ScriptedReachabilityChecker } from '@/platform/connectivity/ScriptedReachabilityChecker';
 import { NetworkCubit } from './NetworkCubit';
 import { NetworkState } from './NetworkState';
 
-function setUp() {
+/** The holder over the network repository and reachability cache of the app's rows, and a scripted probe. */
+async function setUp() {
   const probe = new ScriptedReachabilityChecker();
-  const repository = new NetworkRepository(new CachedInternetConnectionChecker(probe));
-  const cubit = new NetworkCubit(repository);
+  const reachability = {
+    row: 9,
+    register: (registry: Registry) => {
+      registry.registerLazySingleton(InternetReachabilityCheckerKey, () => probe);
+    },
+  };
+  const registry = await registryWithRows(coreRows, [19, 23], [reachability]);
+  const cubit = new NetworkCubit(registry.get(INetworkRepositoryKey));
   const seen: string[] = [];
   cubit.subscribe((state) => seen.push(NetworkState.toText(state)));
   return { probe, cubit, seen };
@@ -18,7 +28,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('NetworkCubit', () => {
   it('stays initial until the first status arrives', async () => {
-    const { probe, cubit } = setUp();
+    const { probe, cubit } = await setUp();
     probe.hold();
 
     cubit.observeNetwork();
@@ -31,7 +41,7 @@ describe('NetworkCubit', () => {
   });
 
   it('follows the changes of the status, each once', async () => {
-    const { probe, cubit, seen } = setUp();
+    const { probe, cubit, seen } = await setUp();
     cubit.observeNetwork();
     await settle();
 
@@ -42,7 +52,7 @@ describe('NetworkCubit', () => {
   });
 
   it('starts one observation however often it is asked', async () => {
-    const { probe, cubit } = setUp();
+    const { probe, cubit } = await setUp();
     cubit.observeNetwork();
     cubit.observeNetwork();
     await settle();
@@ -51,7 +61,7 @@ describe('NetworkCubit', () => {
   });
 
   it('stops the observation when closed, so a late answer changes nothing', async () => {
-    const { probe, cubit, seen } = setUp();
+    const { probe, cubit, seen } = await setUp();
     probe.hold();
     cubit.observeNetwork();
 

@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { registryWithRows } from '../../../test/registerRowsForTests';
+import { setUpTestServices } from '../../../test/testServices';
+import { coreRows } from '@/app/registry/core';
+import { IPackageInfoRepositoryKey } from '@/domain/core/IPackageInfoRepository';
 import type { InstalledPackage } from '@/platform/device/PackageInfoClient';
-import { PackageInfoRepository } from '@/infrastructure/core/PackageInfoRepository';
-import { ScriptedPackageInfoClient } from '@/platform/device/ScriptedPackageInfoClient';
 import { PackageInfoCubit } from './PackageInfoCubit';
 
+/** The label of the holder over the package-info repository of the app's rows. */
 async function versionShownFor(info: InstalledPackage | Error): Promise<string | undefined> {
-  const client = new ScriptedPackageInfoClient();
+  const client = (await setUpTestServices()).packageInfo;
   if (info instanceof Error) client.error = info;
   else client.info = info;
-  const cubit = new PackageInfoCubit(await PackageInfoRepository.init(client));
+  const registry = await registryWithRows(coreRows, [18]);
+  const cubit = new PackageInfoCubit(registry.get(IPackageInfoRepositoryKey));
   cubit.getVersionName();
   return cubit.state.version;
 }

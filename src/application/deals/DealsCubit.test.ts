@@ -3,22 +3,21 @@ import { FakeApiFaults } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { registerRowsForTests } from '../../../test/registerRowsForTests';
 import { setUpTestServices } from '../../../test/testServices';
+import { dealsRows } from '@/app/registry/deals';
+import type { RegistryRow } from '@/app/registry/RegistryRow';
+import { PulsorCubit, PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
+import { getIt } from '@/core/injection/getIt';
 import { left, right, type Either } from '@/core/utils/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { ILocation } from '@/core/location/ILocation';
-import type { DealsQuery, IDealsRepository } from '@/domain/deals/IDealsRepository';
-import type { ITagsRepository } from '@/domain/deals/ITagsRepository';
+import { IDealsRepositoryKey, type DealsQuery, type IDealsRepository } from '@/domain/deals/IDealsRepository';
+import { ITagsRepositoryKey, type ITagsRepository } from '@/domain/deals/ITagsRepository';
 import { DealDto } from '@/dtos/deals/DealDto';
 import { DealListDto } from '@/dtos/deals/DealListDto';
 import { TagDto } from '@/dtos/deals/TagDto';
 import { S } from '@/generated/intl/S';
-import { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
-import { registerCoreForTests } from '@/infrastructure/core/testing/registerCoreForTests';
-import { DealsApiService } from '@/infrastructure/deals/DealsApiService';
-import { DealsRepository } from '@/infrastructure/deals/DealsRepository';
-import { TagsApiService } from '@/infrastructure/deals/TagsApiService';
-import { TagsRepository } from '@/infrastructure/deals/TagsRepository';
 import { DealsCubit } from './DealsCubit';
 import { DealsState } from './DealsState';
 
@@ -318,12 +317,16 @@ describe('with the local API', () => {
   beforeEach(async () => {
     const platform = await setUpTestServices();
     S.load(new Intl.Locale('nl-NL'));
-    const core = await registerCoreForTests(platform);
     const analytics = new RecordingAnalyticsRepository();
-    api = new DealsCubit(
-      new DealsRepository(DealsApiService.create(new AuthorizationInterceptor(core.tokens)), analytics),
-      new TagsRepository(TagsApiService.create(), analytics),
-    );
+    // The deals rows tell the tracking holder where to read the chosen category.
+    const tracking: RegistryRow = {
+      row: 0,
+      register: (registry) => {
+        registry.registerSingleton(PulsorCubitKey, () => new PulsorCubit(analytics, platform.uuid));
+      },
+    };
+    await registerRowsForTests(platform, [tracking, ...dealsRows], { analytics });
+    api = new DealsCubit(getIt.get(IDealsRepositoryKey), getIt.get(ITagsRepositoryKey));
   });
 
   const query = () => RequestLog.all().map((request) => new URL(request.url).search);

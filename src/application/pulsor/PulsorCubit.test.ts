@@ -1,18 +1,17 @@
-import { HubConnectionState } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useHubDouble } from '../../../fake-api/hub/useHubDouble';
+import { registerRowsForTests } from '../../../test/registerRowsForTests';
 import { setUpTestServices } from '../../../test/testServices';
+import { analyticsRows } from '@/app/registry/analytics';
+import { inTableOrder } from '@/app/registry/inTableOrder';
+import { pulsorRows } from '@/app/registry/pulsor';
+import type { RegistryRow } from '@/app/registry/RegistryRow';
 import { getIt } from '@/core/injection/getIt';
-import { IPackageInfoRepositoryKey } from '@/domain/core/IPackageInfoRepository';
-import { IUserAgentRepositoryKey } from '@/domain/core/IUserAgentRepository';
-import { TokenRepositoryKey } from '@/infrastructure/core/storage/TokenRepository';
+import { UuidGeneratorKey } from '@/core/injection/platformKeys';
 import { Level, Logger } from '@/core/logging/Logger';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
-import { AnalyticsApiService } from '@/infrastructure/analytics/AnalyticsApiService';
-import { AnalyticsRepository } from '@/infrastructure/analytics/AnalyticsRepository';
-import { registerCoreForTests } from '@/infrastructure/core/testing/registerCoreForTests';
-import { PulsorSocketRepository } from '@/infrastructure/pulsor/PulsorSocketRepository';
-import { PulsorSocketService } from '@/infrastructure/pulsor/PulsorSocketService';
+import { IAnalyticsRepositoryKey, type IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
+import { IPulsorSocketRepositoryKey, type IPulsorSocketRepository } from '@/domain/pulsor/IPulsorSocketRepository';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { PulsorCubit, type PulsorCubitOptions } from './PulsorCubit';
 import type { TrackedRoute, TrackedRouteData } from './TrackedRoute';
@@ -22,31 +21,32 @@ const hub = useHubDouble();
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 let platform: TestPlatformClients;
-let service: PulsorSocketService;
-let analytics: AnalyticsRepository;
+let socket: IPulsorSocketRepository;
+let analytics: IAnalyticsRepository;
 
 beforeEach(async () => {
   platform = await setUpTestServices({ PULSOR_SOCKET_BASE_URL: hub().url });
   Logger.rootLevel = Level.OFF;
   platform.packageInfo.info = { packageName: 'nl.mervalo.app', version: '2.4.0', buildNumber: '132' };
-  await registerCoreForTests(platform);
-  service = new PulsorSocketService(getIt.get(TokenRepositoryKey), getIt.get(IUserAgentRepositoryKey));
-  analytics = await AnalyticsRepository.init(
-    platform.analytics,
-    platform.crashReporting,
-    AnalyticsApiService.create(),
-    new PulsorSocketRepository(service, getIt.get(IPackageInfoRepositoryKey)),
-    getIt.get(IPackageInfoRepositoryKey),
-  );
+  // Analytics as the app wires it: over the platform's client and the tracking hub.
+  const ids: RegistryRow = {
+    row: 10,
+    register: (registry) => {
+      registry.registerLazySingleton(UuidGeneratorKey, () => platform.uuid);
+    },
+  };
+  await registerRowsForTests(platform, inTableOrder([ids, ...analyticsRows, ...pulsorRows]));
+  socket = getIt.get(IPulsorSocketRepositoryKey);
+  analytics = getIt.get(IAnalyticsRepositoryKey);
 });
 
 afterEach(async () => {
-  await service.disconnect();
+  await socket.disconnect();
 });
 
 function connectHub(): Promise<void> {
   return new Promise((resolve) => {
-    service.connect().listen({ onData: (state) => state === HubConnectionState.Connected && resolve() });
+    socket.connect().listen({ onData: (state) => state === 'connected' && resolve() });
   });
 }
 

@@ -3,14 +3,15 @@ import { FakeApiFaults } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { registerRowsForTests } from '../../../test/registerRowsForTests';
 import { setUpTestServices } from '../../../test/testServices';
+import { versionRows } from '@/app/registry/version';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import { getIt } from '@/core/injection/getIt';
 import { left, right } from '@/core/utils/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
+import { IVersionRepositoryKey, type IVersionRepository } from '@/domain/version/IVersionRepository';
 import { S } from '@/generated/intl/S';
-import { registerCoreForTests } from '@/infrastructure/core/testing/registerCoreForTests';
-import { VersionApiService } from '@/infrastructure/version/VersionApiService';
-import { VersionRepository } from '@/infrastructure/version/VersionRepository';
 import { AppVersionCubit } from './AppVersionCubit';
 import { AppVersionState } from './AppVersionState';
 
@@ -20,15 +21,15 @@ const dayMs = 24 * 60 * 60 * 1000;
 let now: number;
 let installedBuild: string | undefined;
 let analytics: RecordingAnalyticsRepository;
-let repository: VersionRepository;
+let repository: IVersionRepository;
 
 beforeEach(async () => {
   const platform = await setUpTestServices();
   S.load(new Intl.Locale('nl-NL'));
   currentEnvironment.set('prod');
-  await registerCoreForTests(platform);
   analytics = new RecordingAnalyticsRepository();
-  repository = new VersionRepository(VersionApiService.create(), analytics);
+  await registerRowsForTests(platform, versionRows, { analytics });
+  repository = getIt.get(IVersionRepositoryKey);
   now = new Date(2025, 0, 6, 9, 0).getTime();
   installedBuild = '130';
 });

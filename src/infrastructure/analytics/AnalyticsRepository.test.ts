@@ -9,7 +9,7 @@ import type { TrackedEvent, TrackedPush, TrackedView } from '@/domain/pulsor/Tra
 import { BroadcastStream } from '@/domain/pulsor/BroadcastStream';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { TokenDto } from '@/dtos/core/TokenDto';
-import { registerCoreForTests } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests } from '../../../test/registerCoreForTests';
 import { AnalyticsApiService } from './AnalyticsApiService';
 import { AnalyticsRepository } from './AnalyticsRepository';
 

@@ -17,7 +17,7 @@ import { S } from '@/generated/intl/S';
 import { AppleAuthorizationError } from '@/platform/sign-in/AppleAuthorizationError';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { UnavailableSignInClients } from '@/platform/sign-in/UnavailableSignInClients';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { AuthApiService } from './AuthApiService';
 import { AuthRepository } from './AuthRepository';

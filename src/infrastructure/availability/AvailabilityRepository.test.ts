@@ -13,7 +13,7 @@ import { AvailabilityTimeDto } from '@/dtos/availability/AvailabilityTimeDto';
 import { DateListDto } from '@/dtos/availability/DateListDto';
 import { S } from '@/generated/intl/S';
 import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { AvailabilityApiService } from './AvailabilityApiService';
 import { AvailabilityRepository } from './AvailabilityRepository';
 

@@ -16,7 +16,7 @@ import { CheckoutSettingDto } from '@/dtos/checkout/CheckoutSettingDto';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { S } from '@/generated/intl/S';
 import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { CheckoutApiService } from './CheckoutApiService';
 import { CheckoutRepository } from './CheckoutRepository';
 

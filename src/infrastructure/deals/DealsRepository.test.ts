@@ -11,7 +11,7 @@ import { S } from '@/generated/intl/S';
 import type { HttpTransportRequest } from '@/platform/http/HttpTransport';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { DealsApiService } from './DealsApiService';
 import { DealsRepository } from './DealsRepository';

@@ -5,7 +5,7 @@ import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { InboxApiService } from './InboxApiService';
 import { InboxRepository } from './InboxRepository';

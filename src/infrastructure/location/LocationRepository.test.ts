@@ -10,7 +10,7 @@ import { UniqueId } from '@/domain/core/value_objects/UniqueId';
 import { LocationFailure } from '@/domain/location/LocationFailure';
 import { S } from '@/generated/intl/S';
 import { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { PositionRequestError, type DevicePosition } from '@/platform/geolocation/GeolocationClient';
 import { amsterdamFix, ScriptedGeolocationClient } from '@/platform/geolocation/ScriptedGeolocationClient';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';

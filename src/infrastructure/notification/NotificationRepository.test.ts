@@ -6,7 +6,7 @@ import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRe
 import { setUpTestServices } from '../../../test/testServices';
 import type { NotificationDto } from '@/dtos/notification/NotificationDto';
 import { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { MemoryPushMessagingClient } from '@/platform/push/MemoryPushMessagingClient';
 import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { NotificationRepository } from './NotificationRepository';

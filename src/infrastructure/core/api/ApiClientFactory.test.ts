@@ -14,7 +14,7 @@ import { TokenDto } from '@/dtos/core/TokenDto';
 import { BodyType } from '@/infrastructure/core/converters/BodyType';
 import { convertor } from '@/infrastructure/core/converters/JsonSerializableConverter';
 import { jsonType } from '@/infrastructure/core/converters/JsonType';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../../test/registerCoreForTests';
 import { VersionApiService } from '@/infrastructure/version/VersionApiService';
 import { VersionRepository } from '@/infrastructure/version/VersionRepository';
 import { ApiClientFactory } from './ApiClientFactory';

@@ -11,7 +11,7 @@ import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { ApiClientFactory } from '@/infrastructure/core/api/ApiClientFactory';
 import { ApiRequest } from '@/infrastructure/core/api/ApiRequest';
 import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
-import { registerCoreForTests, type CoreTestServices } from '@/infrastructure/core/testing/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../../test/registerCoreForTests';
 import { BodyType } from './BodyType';
 import { convertor } from './JsonSerializableConverter';
 import { jsonType } from './JsonType';
