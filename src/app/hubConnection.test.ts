@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { HubDouble } from '../../fake-api/hub/HubDouble';
 import { createTestCertificate, webSocketTrusting } from '../../fake-api/hub/testCertificate';
-import { useHubDouble } from '../../fake-api/hub/useHubDouble';
+import { withHubDouble } from '../../fake-api/hub/withHubDouble';
 import { setUpTestServices } from '../../test/testServices';
 import { EnvVars } from '@/core/config/EnvVars';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
@@ -18,7 +18,7 @@ import { MemorySecureStore } from '@/platform/secure-store/MemorySecureStore';
 import { PulsorSocketCubit } from '@/application/pulsor/PulsorSocketCubit';
 
 // The tracking hub's holder over the whole socket stack, wired here by hand, against a hub double.
-const hub = useHubDouble();
+const hub = withHubDouble();
 
 type Recorder = { readonly states: SocketConnectionState[]; until(wanted: SocketConnectionState): Promise<void> };
 

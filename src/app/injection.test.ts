@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useHubDouble } from '../../fake-api/hub/useHubDouble';
+import { withHubDouble } from '../../fake-api/hub/withHubDouble';
 import { RequestLog } from '../../fake-api/requestLog';
 import { withFakeApi } from '../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../test/testServices';
@@ -52,7 +52,7 @@ describe('the filled registry', () => {
 // Filling the registry makes no request, so the hub double needs no API double beside it (whose
 // request interception would stand between the hub client and the double).
 describe('an environment switch', () => {
-  const hub = useHubDouble();
+  const hub = withHubDouble();
 
   it('stops the old hub connection and closes its holder on a switch; closing them again changes nothing', async () => {
     await setUpTestServices({ PULSOR_SOCKET_BASE_URL: hub().url });

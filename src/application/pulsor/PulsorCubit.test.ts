@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useHubDouble } from '../../../fake-api/hub/useHubDouble';
+import { withHubDouble } from '../../../fake-api/hub/withHubDouble';
 import { registerRowsForTests } from '../../../test/registerRowsForTests';
 import { setUpTestServices } from '../../../test/testServices';
 import { analyticsRows } from '@/app/registry/analytics';
@@ -16,7 +16,7 @@ import type { TestPlatformClients } from '@/platform/testPlatformClients';
 import { PulsorCubit, type PulsorCubitOptions } from './PulsorCubit';
 import type { TrackedRoute, TrackedRouteData } from './TrackedRoute';
 
-const hub = useHubDouble();
+const hub = withHubDouble();
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

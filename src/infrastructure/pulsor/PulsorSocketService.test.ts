@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { HubDouble } from '../../../fake-api/hub/HubDouble';
 import { createTestCertificate, webSocketTrusting } from '../../../fake-api/hub/testCertificate';
-import { useHubDouble } from '../../../fake-api/hub/useHubDouble';
+import { withHubDouble } from '../../../fake-api/hub/withHubDouble';
 import { setUpTestServices } from '../../../test/testServices';
 import { EnvVars } from '@/core/config/EnvVars';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
@@ -20,7 +20,7 @@ import {
   type PulsorSocketServiceOptions,
 } from './PulsorSocketService';
 
-const hub = useHubDouble();
+const hub = withHubDouble();
 
 /** Resolves with the first state of `stream` that is `wanted`. */
 function until(stream: StateStream<HubConnectionState>, wanted: HubConnectionState): Promise<void> {

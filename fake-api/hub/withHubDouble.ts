@@ -5,7 +5,7 @@ import { HubDouble, type HubDoubleOptions } from './HubDouble';
  * Runs a tracking-hub double around the tests of the calling file; the getter gives the running
  * double. Between tests it forgets what it recorded and accepts connections again.
  */
-export function useHubDouble(options: () => HubDoubleOptions = () => ({})): () => HubDouble {
+export function withHubDouble(options: () => HubDoubleOptions = () => ({})): () => HubDouble {
   let hub: HubDouble | undefined;
   beforeAll(async () => {
     hub = await HubDouble.start(options());
