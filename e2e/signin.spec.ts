@@ -259,7 +259,7 @@ test.describe('without a network', () => {
     // The connection goes while the request is under way: it and the probe that follows fail.
     await loseConnection(page);
     await requestLinkFor(page, knownEmail);
-    await expect(page.getByText(connectivityText)).toBeVisible();
+    await expect(overlay(page).getByText(connectivityText)).toBeVisible();
     await expect(emailField(page)).toHaveValue(knownEmail);
   });
 
@@ -270,7 +270,7 @@ test.describe('without a network', () => {
     await openSignIn(page);
     await context.setOffline(true);
     await requestLinkFor(page, knownEmail);
-    await expect(page.getByText(connectivityText)).toBeVisible();
+    await expect(overlay(page).getByText(connectivityText)).toBeVisible();
     await expect(emailField(page)).toHaveValue(knownEmail);
 
     await context.setOffline(false);
@@ -280,13 +280,13 @@ test.describe('without a network', () => {
     await context.setOffline(true);
     await passwordField(page).fill(knownPassword);
     await nextButton(page).click();
-    await expect(page.getByText(connectivityText)).toBeVisible();
+    await expect(overlay(page).getByText(connectivityText)).toBeVisible();
     await expect(passwordField(page)).toHaveValue(knownPassword);
 
     await page.getByRole('button', { name: 'Wachtwoord vergeten?' }).click();
     await page.getByRole('button', { name: 'Verzenden' }).click();
     // The sign-in sheet below still shows its own message; the new one is on the sheet on top.
-    await expect(page.getByText(connectivityText)).toHaveCount(2);
+    await expect(overlay(page).getByText(connectivityText)).toHaveCount(2);
     await expect(emailField(page)).toHaveValue(knownEmail);
     await context.setOffline(false);
   });

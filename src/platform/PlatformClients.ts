@@ -1,5 +1,6 @@
 import type { AnalyticsClient } from '@/platform/analytics/AnalyticsClient';
 import type { AppleSignInClient } from '@/platform/sign-in/AppleSignInClient';
+import type { AppRetainClient } from '@/platform/app-retain/AppRetainClient';
 import type { AppStateClient } from '@/platform/app-state/AppStateClient';
 import type { AssetReader } from '@/platform/assets/AssetReader';
 import type { ConnectivityClient } from '@/platform/connectivity/ConnectivityClient';
@@ -40,6 +41,7 @@ export type PlatformClients = {
   readonly createReachabilityChecker: (options: ReachabilityCheckerOptions) => InternetReachabilityChecker;
   readonly device: DeviceInfoClient;
   readonly appState: AppStateClient;
+  readonly appRetain: AppRetainClient;
   readonly packageInfo: PackageInfoClient;
   readonly userAgent: UserAgentClient;
   readonly googleSignIn: GoogleSignInClient;

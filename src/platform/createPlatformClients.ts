@@ -1,6 +1,8 @@
 import { EnvVars } from '@/core/config/EnvVars';
 import { BundledAssetReader } from '@/platform/assets/BundledAssetReader';
 import { CapacitorAnalyticsClient } from '@/platform/analytics/CapacitorAnalyticsClient';
+import { AppRetainDebugHook } from '@/platform/app-retain/AppRetainDebugHook';
+import { CapacitorAppRetainClient } from '@/platform/app-retain/CapacitorAppRetainClient';
 import { CapacitorAppStateClient } from '@/platform/app-state/CapacitorAppStateClient';
 import { CapacitorConnectivityClient } from '@/platform/connectivity/CapacitorConnectivityClient';
 import { CapacitorCrashReporting } from '@/platform/crash-reporting/CapacitorCrashReporting';
@@ -21,6 +23,7 @@ import type { PlatformClients } from './PlatformClients';
 import { PreferencesKeyValueStore } from '@/platform/key-value/PreferencesKeyValueStore';
 import { DEFAULT_PUBLIC_PROBES, ProbingReachabilityChecker } from '@/platform/connectivity/ProbingReachabilityChecker';
 import { RecordingAnalyticsClient } from '@/platform/analytics/RecordingAnalyticsClient';
+import { RecordingAppRetainClient } from '@/platform/app-retain/RecordingAppRetainClient';
 import { RecordingCrashReporting } from '@/platform/crash-reporting/RecordingCrashReporting';
 import { signInProviderClients } from '@/platform/sign-in/signInProviderClients';
 import { SystemChromeCapacitor } from '@/platform/system-chrome/SystemChromeCapacitor';
@@ -50,6 +53,11 @@ export function createPlatformClients(): PlatformClients {
       }),
     device: new CapacitorDeviceInfoClient(),
     appState: new CapacitorAppStateClient(),
+    appRetain: native
+      ? new CapacitorAppRetainClient()
+      : __DEV_PAGES__
+        ? AppRetainDebugHook.install(new RecordingAppRetainClient())
+        : new RecordingAppRetainClient(),
     packageInfo: new CapacitorPackageInfoClient(native, () => EnvVars.appPackageName),
     userAgent: new NavigatorUserAgentClient(),
     ...signInProviderClients(native),

@@ -8,6 +8,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/RecordingAnalytic
 import { RecordingCrashReporting } from '@/platform/crash-reporting/RecordingCrashReporting';
 import { ScriptedAppleSignInClient } from '@/platform/sign-in/ScriptedAppleSignInClient';
 import { ScriptedAppStateClient } from '@/platform/app-state/ScriptedAppStateClient';
+import { RecordingAppRetainClient } from '@/platform/app-retain/RecordingAppRetainClient';
 import { ScriptedConnectivityClient } from '@/platform/connectivity/ScriptedConnectivityClient';
 import { ScriptedDeviceInfoClient } from '@/platform/device/ScriptedDeviceInfoClient';
 import { ScriptedFacebookLoginClient } from '@/platform/sign-in/ScriptedFacebookLoginClient';
@@ -32,6 +33,7 @@ export type TestPlatformClients = PlatformClients & {
   readonly reachability: ScriptedReachabilityChecker;
   readonly device: ScriptedDeviceInfoClient;
   readonly appState: ScriptedAppStateClient;
+  readonly appRetain: RecordingAppRetainClient;
   readonly packageInfo: ScriptedPackageInfoClient;
   readonly userAgent: ScriptedUserAgentClient;
   readonly googleSignIn: ScriptedGoogleSignInClient;
@@ -73,6 +75,7 @@ export function testPlatformClients(assets: Readonly<Record<string, string>> = {
     createReachabilityChecker: (options) => reachability.create(options),
     device: new ScriptedDeviceInfoClient(),
     appState: new ScriptedAppStateClient(),
+    appRetain: new RecordingAppRetainClient(),
     packageInfo: new ScriptedPackageInfoClient(),
     userAgent: new ScriptedUserAgentClient(),
     googleSignIn: new ScriptedGoogleSignInClient(),

@@ -1,5 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestServices } from '../../../test/testServices';
+import { configureDependencies } from '@/app/injection';
 import { S } from '@/generated/intl/S';
 import { ScriptedHardwareBackButton } from '@/platform/back-button/ScriptedHardwareBackButton';
 import { AppBottomSheetRoute } from '@/presentation/core/shell/routes';
@@ -10,6 +12,7 @@ import { LocationSearchRoute } from '@/presentation/deals/routes';
 import { AppRouter } from '@/presentation/core/navigation/AppRouter';
 import { appRouteTable } from './appRouteTable';
 import { AppRouterView } from '@/presentation/core/navigation/AppRouterView';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { ScriptedSession } from '@/presentation/core/navigation/ScriptedSession';
 
 function layer(name: string): HTMLElement {
@@ -28,7 +31,11 @@ describe('the router view', () => {
   let router: AppRouter;
   let backButton: ScriptedHardwareBackButton;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The splash and the dashboard read the app-wide holders, here the registry's.
+    await setUpTestServices();
+    await configureDependencies();
+    AppTheme.createTheme();
     vi.useFakeTimers();
     S.load(new Intl.Locale('nl-NL'));
     window.history.replaceState(null, '', '/');

@@ -2,7 +2,7 @@ import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/RouteKind';
 import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
-import { DashboardPlaceholderPage } from './DashboardPlaceholderPage';
+import { DashboardPage } from './DashboardPage';
 
 /** The dashboard with its five tabs. */
 export class DashboardRoute extends PageRouteInfo<void> {
@@ -26,6 +26,6 @@ export function dashboardRoute(tabs: readonly RouteDeclaration[]): RouteDeclarat
       kind: RouteKind.fadeIn(DASHBOARD_FADE_MS),
       nesting: 'tabs',
       children: tabs.map((tab) => tab(context)),
-      page: () => <DashboardPlaceholderPage />,
+      page: () => <DashboardPage />,
     });
 }

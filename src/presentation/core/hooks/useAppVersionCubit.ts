@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { AppVersionCubitKey, type AppVersionCubit } from '@/application/version/AppVersionCubit';
-import { getIt } from '@/core/injection/getIt';
+import { useAppWideHolder } from './useAppWideHolder';
 
-/** The app-wide version check: the registry's one instance. */
+/** The app-wide version check. */
 export function useAppVersionCubit(): AppVersionCubit {
-  const [cubit] = useState(() => getIt.get(AppVersionCubitKey));
-  return cubit;
+  return useAppWideHolder('appVersionCubit', AppVersionCubitKey);
 }

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { AuthCubitKey, type AuthCubit } from '@/application/auth/AuthCubit';
-import { getIt } from '@/core/injection/getIt';
+import { useAppWideHolder } from './useAppWideHolder';
 
-/** The app-wide session holder: the registry's one instance, which the root view also provides. */
+/** The app-wide session holder. */
 export function useAuthCubit(): AuthCubit {
-  const [cubit] = useState(() => getIt.get(AuthCubitKey));
-  return cubit;
+  return useAppWideHolder('authCubit', AuthCubitKey);
 }

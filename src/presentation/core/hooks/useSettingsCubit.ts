@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { SettingsCubitKey, type SettingsCubit } from '@/application/settings/SettingsCubit';
-import { getIt } from '@/core/injection/getIt';
+import { useAppWideHolder } from './useAppWideHolder';
 
-/** The app-wide language setting: the registry's one instance. */
+/** The app-wide language setting. */
 export function useSettingsCubit(): SettingsCubit {
-  const [cubit] = useState(() => getIt.get(SettingsCubitKey));
-  return cubit;
+  return useAppWideHolder('settingsCubit', SettingsCubitKey);
 }

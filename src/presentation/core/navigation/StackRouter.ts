@@ -138,6 +138,22 @@ export class StackRouter implements RoutingController, GuardedRouter {
   }
 
   /**
+   * Replaces the open route `entry` wherever it lies in the stack, the routes above it staying as
+   * they are; resolves with the new route's result. An entry no longer open is replaced by nothing.
+   */
+  replaceEntry<R>(entry: RouteEntry, route: PageRouteInfo<R>): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve, reject) => {
+      this.#open(
+        route,
+        [],
+        'replace',
+        { result: resolve as (value: unknown) => void, opened: noop, failed: reject },
+        entry,
+      );
+    });
+  }
+
+  /**
    * Opens a route that is not in the route table (a dialog or sheet of the kit); it has no name
    * and no path, and resolves like any push.
    */
@@ -316,6 +332,8 @@ export class StackRouter implements RoutingController, GuardedRouter {
     children: readonly PageRouteInfo[],
     mode: 'push' | 'replace',
     callbacks: OpenCallbacks,
+    /** The route a replacement takes the place of; the top route when none is given. */
+    target?: RouteEntry,
   ): void {
     const definition = this.#ownDefinition(route.routeName);
     if (!definition) {
@@ -349,10 +367,18 @@ export class StackRouter implements RoutingController, GuardedRouter {
         );
         this.#attachInnerRouter(entry, definition, data, children);
         const previous = this.topEntry;
-        if (mode === 'replace' && previous) {
-          this.#entries = [...this.#entries.slice(0, -1), entry];
-          this.#tell((observer) => observer.didReplace?.(entry, previous));
-          this.#discard(previous, undefined);
+        const replaced = mode === 'replace' ? (target ?? previous) : null;
+        const index = replaced ? this.#entries.indexOf(replaced) : -1;
+        if (replaced && index < 0) {
+          entry.innerRouter?.dispose();
+          callbacks.result(undefined);
+          callbacks.opened();
+          return;
+        }
+        if (replaced) {
+          this.#entries = [...this.#entries.slice(0, index), entry, ...this.#entries.slice(index + 1)];
+          this.#tell((observer) => observer.didReplace?.(entry, replaced));
+          this.#discard(replaced, undefined);
         } else {
           this.#entries = [...this.#entries, entry];
           this.#tell((observer) => observer.didPush?.(entry, previous));

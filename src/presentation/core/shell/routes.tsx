@@ -6,7 +6,7 @@ import type { RouteData } from '@/presentation/core/navigation/RouteData';
 import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/RouteKind';
 import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
-import { RoutePlaceholderPage } from './RoutePlaceholderPage';
+import { SplashPage } from '@/presentation/core/splash/SplashPage';
 
 export class SplashRouteArgs {
   constructor(
@@ -88,9 +88,7 @@ export const shellRoutes = {
       kind: RouteKind.fadeIn(),
       initial: true,
       page: (data) =>
-        RouteArgs.page(SplashRoute.argsOf(data), (args) => (
-          <RoutePlaceholderPage routeName={SplashRoute.routeName} details={String(args)} />
-        )),
+        RouteArgs.page(SplashRoute.argsOf(data), (args) => <SplashPage waitAnimation={args.waitAnimation} />),
     }),
   appBottomSheet: () =>
     RouteDefinition.create(AppBottomSheetRoute.routeName, {

@@ -1,0 +1,163 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import type { AuthState } from '@/application/auth/AuthState';
+import { EnvVars } from '@/core/config/EnvVars';
+import { S } from '@/generated/intl/S';
+import { PlatformClientsHolder } from '@/platform/PlatformClients';
+import { useAnalyticsRepository } from './hooks/useAnalyticsRepository';
+import { useAppEnvironmentCubit } from './hooks/useAppEnvironmentCubit';
+import { useAppRouter } from './hooks/useAppRouter';
+import { useAppWideHolders } from './hooks/useAppWideHolder';
+import { useAuthCubit } from './hooks/useAuthCubit';
+import { useCreateAppRouterObserver } from './hooks/useCreateAppRouterObserver';
+import { useSettingsCubit } from './hooks/useSettingsCubit';
+import { LanguageScope } from './l10n/LanguageScope';
+import { useChosenLanguage } from './l10n/useChosenLanguage';
+import { AppWideListeners } from './listeners/AppWideListeners';
+import type { ListenerContext } from './listeners/ListenerContext';
+import { NavigationGate } from './listeners/NavigationGate';
+import { OneShotSignal } from './listeners/OneShotSignal';
+import { useListener } from './listeners/useListener';
+import { ViewLifetime } from './listeners/ViewLifetime';
+import { MessageBarHost, useMessageBars } from './message-bars/MessageBars';
+import { AppRouterView } from './navigation/AppRouterView';
+import { NoConnectionBar } from './overlay/NoConnectionBar';
+import { OverlayNotificationLayer, useOverlayNotifications } from './overlay/OverlayNotifications';
+import { PushActions } from './push/PushActions';
+import { PushCard } from './push/PushCard';
+import { AppColors } from './theme/AppColors';
+import { AppTheme } from './theme/AppTheme';
+import { TextScaleProvider } from './theme/TextScaleProvider';
+import { createUnhandledBack, UnhandledBackContext } from './UnhandledBack';
+
+/**
+ * The innermost root view: the root router, the sixteen app-wide listeners that tie the app-wide
+ * holders together, push handling once the first deals and categories are there, the internet
+ * status after the first frame, and the app view.
+ */
+export function AppRouterWidget() {
+  const holders = useAppWideHolders();
+  const environment = useAppEnvironmentCubit();
+  const router = useAppRouter();
+  const analytics = useAnalyticsRepository();
+  const overlay = useOverlayNotifications();
+  const [lifetime] = useState(() => new ViewLifetime());
+  const [context] = useState((): ListenerContext => {
+    const gate = new NavigationGate();
+    const isMounted = (): boolean => lifetime.mounted;
+    let cards = 0;
+    return {
+      holders,
+      environment,
+      router,
+      firstDealsLoaded: new OneShotSignal(),
+      firstTagsLoaded: new OneShotSignal(),
+      gate,
+      pushActions: new PushActions({
+        router,
+        holders,
+        gate,
+        isMounted,
+        showCard: (message, image, { onTap, onDismissed }) => {
+          const id = ++cards;
+          overlay.show((entry) => (
+            <PushCard
+              id={id}
+              message={message}
+              image={image}
+              onTap={() => {
+                entry.dismiss({ animate: true });
+                onTap();
+              }}
+              onDismissed={onDismissed}
+            />
+          ));
+        },
+      }),
+      showNoConnection: () => overlay.show((entry) => <NoConnectionBar entry={entry} />),
+      noConnection: { current: null },
+      analytics,
+      seenLinks: new WeakSet(),
+      isMounted,
+    };
+  });
+
+  useEffect(() => lifetime.enter(), [lifetime]);
+
+  // Links and tapped messages open their screens once the dashboard is there.
+  useEffect(() => context.gate.follow(holders.authCubit), [context, holders]);
+
+  // Push messages are handled once the first deals list and the first category list are there.
+  useEffect(() => {
+    let current = true;
+    void Promise.all([context.firstDealsLoaded.given, context.firstTagsLoaded.given]).then(() => {
+      if (current && context.isMounted()) void holders.notificationCubit.initCubit();
+    });
+    return () => {
+      current = false;
+    };
+  }, [context, holders]);
+
+  // After the first frame.
+  useEffect(() => holders.networkCubit.observeNetwork(), [holders]);
+
+  return (
+    <>
+      <AppWideListeners context={context} />
+      <AppView />
+    </>
+  );
+}
+
+/** The router with its observer, the theme, the texts of the chosen language and the message bars. */
+function AppView() {
+  const settings = useSettingsCubit();
+  const router = useAppRouter();
+  const createObserver = useCreateAppRouterObserver();
+  const catalogue = useChosenLanguage(settings);
+  const [setup] = useState(() => ({ theme: AppTheme.createTheme(), unhandledBack: createUnhandledBack() }));
+  useEffect(() => {
+    document.title = EnvVars.appName;
+  }, []);
+  return (
+    <ThemeProvider theme={setup.theme}>
+      <TextScaleProvider>
+        <div style={{ width: '100%', height: '100dvh' }}>
+          <LanguageScope catalogue={catalogue}>
+            <UnhandledBackContext.Provider value={setup.unhandledBack}>
+              <MessageBarHost>
+                <SessionMessageBars />
+                <AppRouterView
+                  router={router}
+                  observersBuilder={() => [createObserver()]}
+                  historyTarget={window}
+                  backButton={PlatformClientsHolder.current.backButton}
+                  onUnhandledBack={() => setup.unhandledBack.run()}
+                />
+              </MessageBarHost>
+            </UnhandledBackContext.Provider>
+            <OverlayNotificationLayer />
+          </LanguageScope>
+        </div>
+      </TextScaleProvider>
+    </ThemeProvider>
+  );
+}
+
+const becameSignedIn = (previous: AuthState, next: AuthState): boolean =>
+  previous.kind === 'unauthenticated' && next.kind === 'authenticated';
+const becameSignedOut = (previous: AuthState, next: AuthState): boolean =>
+  previous.kind === 'authenticated' && next.kind === 'unauthenticated';
+
+/** The bars after signing in and out; the session found at start shows none. */
+function SessionMessageBars() {
+  const authCubit = useAuthCubit();
+  const bars = useMessageBars();
+  useListener(authCubit, becameSignedIn, () =>
+    bars.show({ text: S.current.youHaveSuccessfullyLoggedIn, color: AppColors.purple }),
+  );
+  useListener(authCubit, becameSignedOut, () =>
+    bars.show({ text: S.current.youHaveSuccessfullyLoggedOut, color: AppColors.purple }),
+  );
+  return null;
+}

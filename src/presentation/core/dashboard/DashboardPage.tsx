@@ -1,0 +1,12 @@
+import { AppUpdateView } from '@/presentation/core/update/AppUpdateView';
+import { DashboardView } from './DashboardView';
+
+/** The app's home: the tabs, with the update prompt over them. */
+export function DashboardPage() {
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <DashboardView />
+      <AppUpdateView />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
+import { SplashView } from './SplashView';
+
+/** How long the splash's animation is given before the dashboard may take its place. */
+export const SPLASH_ANIMATION_MS = 3200;
+
+export type SplashPageProps = {
+  /** False: the splash is done at once (a guard shows it while the session is being checked). */
+  readonly waitAnimation: boolean;
+};
+
+/** The first screen of every start: the animated logo, then the splash is done. */
+export function SplashPage({ waitAnimation }: SplashPageProps) {
+  const authCubit = useAuthCubit();
+  useEffect(() => {
+    if (!waitAnimation) {
+      authCubit.setSplashDone();
+      return undefined;
+    }
+    const timer = setTimeout(() => authCubit.setSplashDone(), SPLASH_ANIMATION_MS);
+    return () => clearTimeout(timer);
+  }, [authCubit, waitAnimation]);
+  return <SplashView />;
+}
