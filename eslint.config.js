@@ -27,11 +27,12 @@ const layers = [
 
 /**
  * What each layer may import besides itself, from the bottom up. src/app/, the composition root,
- * imports everything; generated/ and l10n/ are written by the message generator.
+ * imports everything; l10n/ holds the message files the catalogue in generated/ is made from.
  */
 const allowedBelow = {
   platform: [],
   core: ['platform'],
+  generated: ['core'],
   dtos: ['core'],
   domain: ['core', 'dtos'],
   application: ['core', 'platform', 'dtos', 'domain', 'generated'],
