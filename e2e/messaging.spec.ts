@@ -1,0 +1,213 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fakeApi } from './fakeApi';
+
+type PushMessage = {
+  data: Record<string, string>;
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+};
+type PushWindow = Window & {
+  __mervaloPush?: {
+    setToken(token: string): void;
+    receive(message: PushMessage): void;
+    open(message: PushMessage): void;
+    launchWith(message: PushMessage): void;
+  };
+  __mervaloLinks?: { open(link: string): void };
+};
+
+const inboxEndpoint = 'GET v1/web-notifications/get';
+
+test.beforeEach(async ({ request }) => {
+  await fakeApi.reset(request);
+});
+
+async function openInbox(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Notificaties' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Notificaties' }).or(page.getByText('Notificaties').first()),
+  ).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByTestId('inbox-message');
+
+test.describe('the inbox tab', () => {
+  test('lists the messages newest first, undated last, with a dot on each unread one', async ({ page }) => {
+    await openInbox(page);
+    await expect(rows(page)).toHaveCount(7);
+    await expect(rows(page).first()).toContainText('Nieuwe wellnessdeal in Utrecht');
+    await expect(rows(page).nth(1)).toContainText('Fijne feestdagen!');
+    await expect(rows(page).last()).toContainText('Welkom bij Mervalo');
+    await expect(page.getByTestId('unread-dot')).toHaveCount(7);
+  });
+
+  test('marks a tapped message read, keeps it read after a reload and opens its target', async ({ page }) => {
+    await openInbox(page);
+    await rows(page).filter({ hasText: 'Je vouchers staan klaar' }).click();
+    await expect(page).toHaveURL(/vouchers/);
+    await page.reload();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Notificaties' }).click();
+    await expect(rows(page).filter({ hasText: 'Je vouchers staan klaar' })).toHaveAttribute('data-unread', 'false');
+    await expect(page.getByTestId('unread-dot')).toHaveCount(6);
+  });
+
+  test('counts the unread messages on the tab', async ({ page }) => {
+    await openInbox(page);
+    await expect(page.getByText('7', { exact: true })).toBeVisible();
+  });
+
+  test('shows an empty inbox', async ({ page, request }) => {
+    await fakeApi.fail(request, inboxEndpoint, { status: 200, body: [] });
+    await openInbox(page);
+    await expect(page.getByText('Geen berichten')).toBeVisible();
+  });
+
+  for (const [name, fault] of [
+    ['a server error', { status: 500 }],
+    ['an answer that is no JSON', { badJson: true }],
+    ['a dropped connection', { networkError: true }],
+  ] as const) {
+    test(`shows the failure card for ${name}, and the list after a retry`, async ({ page, request }) => {
+      await fakeApi.fail(request, inboxEndpoint, fault);
+      await openInbox(page);
+      await expect(page.getByTestId('failure-card')).toContainText('Er is iets mis gegaan');
+      await fakeApi.reset(request);
+      await page.getByTestId('failure-card').getByRole('button', { name: 'Probeer nog een keer', exact: true }).click();
+      await expect(rows(page)).toHaveCount(7);
+    });
+  }
+
+  test('fills the list when a slow answer arrives', async ({ page, request }) => {
+    await fakeApi.fail(request, inboxEndpoint, { delayMs: 2500 });
+    await openInbox(page);
+    await expect(rows(page)).toHaveCount(7, { timeout: 10_000 });
+  });
+});
+
+test.describe('push messages', () => {
+  const hook = (page: Page) => page.waitForFunction(() => (window as PushWindow).__mervaloPush !== undefined);
+
+  test('shows a message in front as a card whose tap runs its action', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
+    await hook(page);
+    await page.evaluate(() =>
+      (window as PushWindow).__mervaloPush!.receive({
+        data: { Deeplink: '/klantenservice' },
+        messageId: 'push-1',
+        notification: { title: 'Vragen?', body: 'Wij helpen je graag' },
+      }),
+    );
+    await expect(page.getByText('Vragen?')).toBeVisible();
+    await expect(page.getByText('Wij helpen je graag')).toBeVisible();
+    await page.getByText('Vragen?').click();
+    await expect(page).toHaveURL(/klantenservice/);
+  });
+
+  test('registers a refreshed token with the API', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
+    await hook(page);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window as PushWindow).__mervaloPush!.setToken('token-e2e'));
+    await expect
+      .poll(async () =>
+        (await fakeApi.requests(page.request))
+          .filter((request) => request.endpoint === 'POST v1/pushtoken/add')
+          .map((request) => JSON.parse(request.body) as { Token: string }),
+      )
+      .toEqual([expect.objectContaining({ Token: 'token-e2e' })]);
+  });
+
+  test('opens the deals tab with the category of a message tapped in the background', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
+    await page.getByRole('button', { name: 'Notificaties' }).click();
+    await hook(page);
+    await page.waitForTimeout(500);
+    await page.evaluate(() =>
+      (window as PushWindow).__mervaloPush!.open({ data: { CategoryId: '79' }, messageId: 'push-2' }),
+    );
+    await expect
+      .poll(async () =>
+        (await fakeApi.requests(page.request)).some(
+          (request) => request.endpoint === 'GET v1/deals' && new URL(request.url).searchParams.get('tagId') === '79',
+        ),
+      )
+      .toBe(true);
+  });
+});
+
+test.describe('app links', () => {
+  test('opening the app at a deal link opens the deal once', async ({ page }) => {
+    await page.goto('/deal/1001');
+    await expect(page).toHaveURL(/deal\/1001/);
+  });
+
+  test('opens nothing for another host’s link', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
+    await page.waitForFunction(() => (window as PushWindow).__mervaloLinks !== undefined);
+    const before = page.url();
+    await page.evaluate(() => (window as PushWindow).__mervaloLinks!.open('https://elders.example/klantenservice'));
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(before);
+    await page.evaluate(() =>
+      (window as PushWindow).__mervaloLinks!.open('https://www.mervalo.example/klantenservice'),
+    );
+    await expect(page).toHaveURL(/klantenservice/);
+  });
+});
+
+test.describe('customer service', () => {
+  test('shows today’s hours and opens a guest’s form on the panel’s e-mail form, fields empty', async ({ page }) => {
+    await page.goto('/klantenservice');
+    for (const text of [
+      'Klantenservice',
+      'Heb je een vraag?',
+      'We helpen je graag. Onze klantenservice is vandaag geopend van:',
+      '09:00 - 17:00',
+      'Contactformulier',
+      'Veelgestelde vragen',
+    ]) {
+      await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    }
+    await page.getByText('Contactformulier', { exact: true }).click();
+    const form = page
+      .frameLocator('iframe[title="Contactformulier"]')
+      .frameLocator('.TrengoWidgetPanel__iframe iframe');
+    await expect(form.getByText('E-mailformulier')).toBeVisible();
+    await expect(form.getByLabel('Naam')).toHaveValue('');
+    await expect(form.getByLabel('E-mail')).toHaveValue('');
+  });
+});
+
+test.describe('the booking help card', () => {
+  for (const [locale, questions] of [
+    ['nl-NL', 'Hoe ontvang ik mijn vouchers?'],
+    ['en-US', undefined],
+  ] as const) {
+    test(`reads "Hulp nodig bij je bestelling?" in ${locale}, its questions opening one by one`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto('/__nav');
+      await page.getByRole('button', { name: 'Open dialog' }).click();
+      const card = page.getByRole('dialog', { name: 'Hulp nodig bij je bestelling?' });
+      await expect(card.getByText('Hulp nodig bij je bestelling?', { exact: true })).toBeVisible();
+      const items = card.locator('[aria-expanded]');
+      await expect(items).toHaveCount(4);
+      await expect(card.locator('[aria-expanded="true"]')).toHaveCount(0);
+      if (questions) await expect(items.first()).toContainText(questions);
+      await items.nth(1).click();
+      await expect(items.nth(1)).toHaveAttribute('aria-expanded', 'true');
+      await expect(card.locator('[aria-expanded="true"]')).toHaveCount(1);
+      await items.nth(1).click();
+      await expect(card.locator('[aria-expanded="true"]')).toHaveCount(0);
+      await context.close();
+    });
+  }
+});
