@@ -4,6 +4,8 @@ import { RouteArgs } from '@/presentation/core/navigation/RouteArgs';
 import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/RouteKind';
 import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import type { LocationSearchResult } from './location/LocationSearchResult';
+import type { DealSearchResult } from './search/DealSearchResult';
 
 /** The deals tab of the dashboard. */
 export class DealsRoute extends PageRouteInfo<void> {
@@ -44,7 +46,7 @@ export class DealFilterRoute extends PageRouteInfo<void> {
 }
 
 /** The place search sheet; closes with the place the user chose. */
-export class LocationSearchRoute extends PageRouteInfo<unknown> {
+export class LocationSearchRoute extends PageRouteInfo<LocationSearchResult> {
   static readonly routeName = 'LocationSearchRoute';
 
   constructor() {
@@ -53,7 +55,7 @@ export class LocationSearchRoute extends PageRouteInfo<unknown> {
 }
 
 /** The deal search sheet; closes with the search the user chose. */
-export class DealSearchRoute extends PageRouteInfo<unknown> {
+export class DealSearchRoute extends PageRouteInfo<DealSearchResult> {
   static readonly routeName = 'DealSearchRoute';
 
   constructor() {
@@ -64,11 +66,9 @@ export class DealSearchRoute extends PageRouteInfo<unknown> {
 const DealsPage = lazyPage(() => import('./DealsPage').then((module) => module.DealsPage));
 const MapPage = lazyPage(() => import('@/presentation/map/MapPage').then((module) => module.MapPage));
 const LocationSearchPage = lazyPage(() =>
-  import('./placeholders/LocationSearchPlaceholder').then((module) => module.LocationSearchPlaceholder),
+  import('./location/LocationSearchPage').then((module) => module.LocationSearchPage),
 );
-const DealSearchPage = lazyPage(() =>
-  import('./placeholders/DealSearchPlaceholder').then((module) => module.DealSearchPlaceholder),
-);
+const DealSearchPage = lazyPage(() => import('./search/DealSearchPage').then((module) => module.DealSearchPage));
 
 /** The deals catalogue: the deals and map tabs, the searches and the reserved filter address. */
 export const dealsRoutes = {
