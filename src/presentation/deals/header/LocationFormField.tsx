@@ -1,0 +1,66 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useRef } from 'react';
+import { S } from '@/generated/intl/S';
+import { AppFormField } from '@/presentation/core/components/form/AppFormField';
+import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
+import { useDealsMenuCubit } from '@/presentation/core/hooks/useDealsMenuCubit';
+import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { DealDetailsRoute } from '@/presentation/deal_details/routes';
+import { DealSearchRoute } from '../routes';
+import type { DealSearchResult } from '../search/DealSearchResult';
+import { SearchGlyph } from '../search/SearchGlyphs';
+
+const fieldHeight = 48;
+const hintGrey = '#6C757D';
+
+/** The search field of the deals tab: it only opens the deal search, and acts on what it returns. */
+export function LocationFormField() {
+  const router = useRouter();
+  const dealsCubit = useDealsCubit();
+  const menuCubit = useDealsMenuCubit();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const handle = (result: DealSearchResult): void => {
+    const dealId = result.deal?.id;
+    if (dealId !== undefined) {
+      void router.push(new DealDetailsRoute({ dealId, initialDeal: result.deal }));
+      return;
+    }
+    const found = result.page?.dealList;
+    if (found === undefined) return;
+    menuCubit.setShowLandingView(false);
+    dealsCubit.setDeals(found);
+  };
+  const open = async (): Promise<void> => {
+    const result = await router.push(new DealSearchRoute());
+    if (!shown.current || result === undefined) return;
+    handle(result);
+  };
+
+  return (
+    <div data-testid="deal-search-field" style={{ position: 'relative', height: fieldHeight }}>
+      <AppFormField
+        enabled={false}
+        hintText={S.current.searchDeal}
+        hintStyle={{ color: hintGrey, fontSize: 12 }}
+        disabledColor={AppColors.white}
+        borderColor={AppColors.borderGrey}
+        disabledBorderColor={AppColors.borderGrey}
+        prefixIcon={<SearchGlyph name="search" size={20} color={hintGrey} />}
+        prefixIconSize={20}
+      />
+      <ButtonBase
+        aria-label={S.current.searchDeal}
+        onClick={() => void open()}
+        sx={{ position: 'absolute', inset: 0, borderRadius: '3px' }}
+      />
+    </div>
+  );
+}
