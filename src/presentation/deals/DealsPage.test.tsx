@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
+import { PulsorCubitKey, type PulsorCubit } from '@/application/pulsor/PulsorCubit';
+import { getIt } from '@/core/injection/getIt';
 import { right } from '@/core/utils/Either';
 import { MenuItemDto } from '@/dtos/deals/MenuItemDto';
 import { DealSectionDto } from '@/dtos/deals/DealSectionDto';
@@ -10,10 +12,14 @@ import { renderInRoute } from './testing/renderInRoute';
 import { setScreenSize } from './testing/screenSize';
 
 let holders: DealsViewHolders;
+let loggedCategoryViews: unknown[];
 
 beforeEach(async () => {
   await setUpTestServices();
   holders = await registerDealsViewHolders();
+  loggedCategoryViews = [];
+  const pulsor = { logCategoryChange: (data: unknown) => Promise.resolve(loggedCategoryViews.push(data) > 0) };
+  getIt.registerSingleton(PulsorCubitKey, () => pulsor as unknown as PulsorCubit);
   await holders.locate(utrecht);
   setScreenSize(390, 844);
   holders.deals.sections = () =>
