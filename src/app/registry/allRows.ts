@@ -7,6 +7,7 @@ import { cartRows } from '@/app/registry/cart';
 import { checkoutRows } from '@/app/registry/checkout';
 import { coreRows } from '@/app/registry/core';
 import { customerSupportRows } from '@/app/registry/customerSupport';
+import { dealDetailsRows } from '@/app/registry/dealDetails';
 import { dealsRows } from '@/app/registry/deals';
 import { deepLinkRows } from '@/app/registry/deepLink';
 import { inboxRows } from '@/app/registry/inbox';
@@ -32,6 +33,7 @@ export const allRows: readonly RegistryRow[] = [
   ...settingsRows,
   ...navigationRows,
   ...dealsRows,
+  ...dealDetailsRows,
   ...locationRows,
   ...mapRows,
   ...checkoutRows,
