@@ -1,3 +1,4 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { lazyPage } from '@/presentation/core/navigation/lazyPage';
 import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 import { RouteArgs } from '@/presentation/core/navigation/RouteArgs';
@@ -105,3 +106,8 @@ export const dealsRoutes = {
       page: () => <DealSearchPage />,
     }),
 } satisfies Readonly<Record<string, RouteDeclaration>>;
+
+/** The deal list alone, for timing how fast it grows; development and test builds only. */
+export const dealsDevPages: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = __DEV_PAGES__
+  ? { '/__deal-cards': lazy(() => import('./bench/DealCardsBenchPage')) }
+  : {};
