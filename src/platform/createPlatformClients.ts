@@ -1,4 +1,3 @@
-import { EnvVars } from '@/core/config/EnvVars';
 import { BundledAssetReader } from '@/platform/assets/BundledAssetReader';
 import { CapacitorAnalyticsClient } from '@/platform/analytics/CapacitorAnalyticsClient';
 import { AppRetainDebugHook } from '@/platform/app-retain/AppRetainDebugHook';
@@ -29,11 +28,17 @@ import { signInProviderClients } from '@/platform/sign-in/signInProviderClients'
 import { SystemChromeCapacitor } from '@/platform/system-chrome/SystemChromeCapacitor';
 import { SystemChromeRecording } from '@/platform/system-chrome/SystemChromeRecording';
 
+/** What the adapters take from the app's configuration, read when they need it. */
+export type PlatformConfiguration = {
+  /** The package name reported in a browser, which has none of its own. */
+  readonly appPackageName: () => string;
+};
+
 /** A browser has a back button of its own, which the router hears through its history. */
 const browserBackButton: HardwareBackButton = { addListener: () => () => undefined };
 
 /** The platform services of the running app: native plugins on the phone, recorders in a browser. */
-export function createPlatformClients(): PlatformClients {
+export function createPlatformClients(configuration: PlatformConfiguration): PlatformClients {
   const native = Platform.isNative();
   const http = new FetchHttpTransport();
   return {
@@ -58,7 +63,7 @@ export function createPlatformClients(): PlatformClients {
       : __DEV_PAGES__
         ? AppRetainDebugHook.install(new RecordingAppRetainClient())
         : new RecordingAppRetainClient(),
-    packageInfo: new CapacitorPackageInfoClient(native, () => EnvVars.appPackageName),
+    packageInfo: new CapacitorPackageInfoClient(native, configuration.appPackageName),
     userAgent: new NavigatorUserAgentClient(),
     ...signInProviderClients(native),
     urlOpener: new CapacitorUrlOpener(native),
