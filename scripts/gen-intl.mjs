@@ -283,7 +283,9 @@ function emitMessagesAll() {
   const [first, ...others] = LOCALES;
   const loaders = [
     `  ${first.name}: () => Promise.resolve(${first.file}),`,
-    ...others.map((locale) => `  ${locale.name}: () => import('./${locale.file}').then((module) => module.${locale.file}),`),
+    ...others.map(
+      (locale) => `  ${locale.name}: () => import('./${locale.file}').then((module) => module.${locale.file}),`,
+    ),
   ].join('\n');
   return `${HEADER}import { LocaleNames } from '../../core/l10n/LocaleNames';
 import { MessageLookup, type MessageTable } from '../../core/l10n/MessageLookup';
