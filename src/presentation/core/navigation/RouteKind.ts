@@ -7,7 +7,7 @@ export type RouteKind =
   | { readonly kind: 'fadeIn'; readonly durationMs: number }
   | { readonly kind: 'bottomSheet' }
   | { readonly kind: 'scrollableBottomSheet' }
-  | { readonly kind: 'dialog'; readonly fullscreenDialog: boolean };
+  | { readonly kind: 'dialog'; readonly fullscreenDialog: boolean; readonly barrierDismissible?: false };
 
 export type RouteTransition = 'page' | 'fade' | 'slideUp' | 'scrollableSlideUp' | 'none';
 
@@ -40,8 +40,11 @@ export const RouteKind = {
   },
   bottomSheet: { kind: 'bottomSheet' } as RouteKind,
   scrollableBottomSheet: { kind: 'scrollableBottomSheet' } as RouteKind,
-  dialog(fullscreenDialog = false): RouteKind {
-    return { kind: 'dialog', fullscreenDialog };
+  /** `barrierDismissible` false keeps the dialog open on a tap on the veil. */
+  dialog(fullscreenDialog = false, barrierDismissible = true): RouteKind {
+    return barrierDismissible
+      ? { kind: 'dialog', fullscreenDialog }
+      : { kind: 'dialog', fullscreenDialog, barrierDismissible };
   },
 
   presentation(routeKind: RouteKind): RoutePresentation {
@@ -81,7 +84,7 @@ export const RouteKind = {
           reverseDurationMs: DEFAULT_DURATION_MS,
           opaque: false,
           barrierColor: AppColors.black54,
-          barrierDismissible: true,
+          barrierDismissible: routeKind.barrierDismissible ?? true,
           fullscreenDialog: routeKind.fullscreenDialog,
         };
       default:

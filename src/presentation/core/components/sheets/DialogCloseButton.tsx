@@ -5,13 +5,13 @@ import { useRouteCloser } from './useRouteCloser';
 
 const iconSize = 22;
 
-/** The plum cross in a dialog's top right corner; closes the dialog without a result. */
-export function DialogCloseButton() {
+/** The plum cross in a dialog's top right corner; closes the dialog without a result unless `onClose` is given. */
+export function DialogCloseButton({ onClose }: { readonly onClose?: () => void } = {}) {
   const closer = useRouteCloser();
   return (
     <IconButton
       data-testid="dialog-close"
-      onClick={() => closer.close()}
+      onClick={onClose ?? (() => closer.close())}
       sx={{ position: 'absolute', top: 0, right: 0, color: AppColors.plum }}
     >
       <KitIcon name="close" size={iconSize} />

@@ -16,6 +16,8 @@ export type MervaloAlertDialogProps = {
   readonly onOk?: () => void;
   /** Replaces closing with false. */
   readonly onCancel?: () => void;
+  /** Replaces the cross's closing without a result. */
+  readonly onClose?: () => void;
 };
 
 const bodyPadding = EdgeInsets.all(24);
@@ -24,11 +26,11 @@ const bodyPadding = EdgeInsets.all(24);
  * A centred alert: OK closes it with true, cancel with false, and the cross or a tap beside it
  * with nothing. Show it with `showAppDialog` and read the result.
  */
-export function MervaloAlertDialog(props: MervaloAlertDialogProps) {
+export function MervaloAlertDialog({ onClose, ...props }: MervaloAlertDialogProps) {
   return (
     <DialogSurface role="alertdialog">
       <MervaloAlertBody {...props} padding={bodyPadding} />
-      <DialogCloseButton />
+      <DialogCloseButton onClose={onClose} />
     </DialogSurface>
   );
 }
