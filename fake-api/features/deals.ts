@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { endpoint } from '../endpoint';
 import { dealsFixtures } from './dealsFixtures';
 import { dealLocationsAround } from './mapFixtures';
+import { searchFixtures } from './searchFixtures';
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +38,10 @@ function pageOf(items: readonly Json[], url: URL): Json {
 const inCategory = (deal: Json, tagId: string | null): boolean =>
   tagId === null || (deal.Tags as number[]).includes(Number(tagId));
 
-const dealById = (id: unknown): Json | undefined => dealsFixtures.deals.find((deal) => String(deal.Id) === String(id));
+/** The deals a search finds: the lists' and the ones only a search finds. */
+const searchable: readonly Json[] = [...dealsFixtures.deals, ...searchFixtures.deals];
+
+const dealById = (id: unknown): Json | undefined => searchable.find((deal) => String(deal.Id) === String(id));
 
 const notFound = (message: string) => HttpResponse.json({ Success: false, ErrorMessage: message }, { status: 404 });
 
@@ -55,7 +59,7 @@ export const dealsHandlers = [
   endpoint('get', 'v1/search', ({ request }) => {
     const url = new URL(request.url);
     const text = (url.searchParams.get('s') ?? '').trim().toLowerCase();
-    const found = dealsFixtures.deals.filter((deal) =>
+    const found = searchable.filter((deal) =>
       [deal.Title, deal.CompanyName, deal.City].some((field) => String(field).toLowerCase().includes(text)),
     );
     return HttpResponse.json(pageOf(found, url));
