@@ -6,7 +6,7 @@ import { CachedInternetConnectionCheckerKey } from '@/infrastructure/core/Cached
 import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { TokenRepositoryKey } from '@/infrastructure/core/storage/TokenRepository';
 import type { Registry } from '@/core/injection/Registry';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from './testPlatformClients';
 import { CachedInternetConnectionChecker } from '@/infrastructure/core/CachedInternetConnectionChecker';
 import { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { PackageInfoRepository } from '@/infrastructure/core/PackageInfoRepository';

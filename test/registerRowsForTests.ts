@@ -4,7 +4,7 @@ import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
 import { Registry } from '@/core/injection/Registry';
 import { IAnalyticsRepositoryKey, type IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from './testPlatformClients';
 import { registerCoreForTests, type CoreTestServices } from './registerCoreForTests';
 
 /**

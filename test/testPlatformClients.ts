@@ -3,7 +3,7 @@ import { MemoryAssetReader } from '@/platform/assets/MemoryAssetReader';
 import { MemoryKeyValueBox } from '@/platform/key-value/MemoryKeyValueBox';
 import { MemoryKeyValueStore } from '@/platform/key-value/MemoryKeyValueStore';
 import { MemorySecureStore } from '@/platform/secure-store/MemorySecureStore';
-import type { PlatformClients } from './PlatformClients';
+import type { PlatformClients } from '@/platform/PlatformClients';
 import { RecordingAnalyticsClient } from '@/platform/analytics/RecordingAnalyticsClient';
 import { RecordingCrashReporting } from '@/platform/crash-reporting/RecordingCrashReporting';
 import { ScriptedAppleSignInClient } from '@/platform/sign-in/ScriptedAppleSignInClient';
@@ -21,7 +21,7 @@ import { ScriptedUrlOpener } from '@/platform/url-opener/ScriptedUrlOpener';
 import { ScriptedUserAgentClient } from '@/platform/device/ScriptedUserAgentClient';
 import { SequenceUuidGenerator } from '@/platform/uuid/SequenceUuidGenerator';
 import { SystemChromeRecording } from '@/platform/system-chrome/SystemChromeRecording';
-import { localPorts } from '../../fake-api/localPorts';
+import { localPorts } from '../fake-api/localPorts';
 
 export type TestPlatformClients = PlatformClients & {
   readonly snapshotStore: MemoryKeyValueStore;

@@ -2,7 +2,7 @@ import { EnvVars } from '@/core/config/EnvVars';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { AssetReaderHolder } from '@/platform/assets/AssetReader';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
-import { TEST_ENV, testPlatformClients, type TestPlatformClients } from '@/platform/testPlatformClients';
+import { TEST_ENV, testPlatformClients, type TestPlatformClients } from './testPlatformClients';
 import { parseEnvFile } from '@/core/config/parseEnvFile';
 
 /**

@@ -11,7 +11,7 @@ import { TokenRepositoryKey } from '@/infrastructure/core/storage/TokenRepositor
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { S } from '@/generated/intl/S';
 import { TokenDto } from '@/dtos/core/TokenDto';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../test/testPlatformClients';
 import { AuthState } from '@/application/auth/AuthState';
 import { AppEnvironmentCubit } from '@/application/environment/AppEnvironmentCubit';
 

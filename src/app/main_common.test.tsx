@@ -5,7 +5,7 @@ import { EnvVars } from '@/core/config/EnvVars';
 import { Level, Logger } from '@/core/logging/Logger';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { mainCommon } from './main_common';
-import { testPlatformClients } from '@/platform/testPlatformClients';
+import { testPlatformClients } from '../../test/testPlatformClients';
 
 function recordingStart(extraAssets: Record<string, string> = {}) {
   const platform = testPlatformClients(extraAssets);

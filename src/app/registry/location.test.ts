@@ -16,7 +16,7 @@ import { PlaceDto } from '@/dtos/location/PlaceDto';
 import { S } from '@/generated/intl/S';
 import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { LocationApiServiceKey } from '@/infrastructure/location/LocationApiService';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { locationRows } from './location';
 
 withFakeApi();

@@ -5,7 +5,7 @@ import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { left } from '@/core/utils/Either';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { AuthCubit, type OrderCache } from './AuthCubit';
 import { AuthState, type AuthRoute } from './AuthState';
 import { ScriptedAuthRepository } from './testing/ScriptedAuthRepository';

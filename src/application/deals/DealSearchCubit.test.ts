@@ -9,7 +9,7 @@ import type { ILocationRepository } from '@/domain/location/ILocationRepository'
 import { DealDto } from '@/dtos/deals/DealDto';
 import { DealListDto } from '@/dtos/deals/DealListDto';
 import { PlaceDto } from '@/dtos/location/PlaceDto';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { DealSearchCubit } from './DealSearchCubit';
 import { DealSearchState } from './DealSearchState';
 

@@ -5,7 +5,7 @@ import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { AssetReaderHolder } from '@/platform/assets/AssetReader';
 import { MemoryAssetReader } from '@/platform/assets/MemoryAssetReader';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { AppEnvironmentCubit } from './AppEnvironmentCubit';
 import { AppEnvironmentState } from './AppEnvironmentState';
 

@@ -10,7 +10,7 @@ import { LocationFailure } from '@/domain/location/LocationFailure';
 import { LocationDto } from '@/dtos/location/LocationDto';
 import { PlaceDto } from '@/dtos/location/PlaceDto';
 import { S } from '@/generated/intl/S';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { LocationCubit } from './LocationCubit';
 import { LocationState } from './LocationState';
 

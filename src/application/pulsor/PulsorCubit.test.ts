@@ -12,7 +12,7 @@ import { Level, Logger } from '@/core/logging/Logger';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { IAnalyticsRepositoryKey, type IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import { IPulsorSocketRepositoryKey, type IPulsorSocketRepository } from '@/domain/pulsor/IPulsorSocketRepository';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { PulsorCubit, type PulsorCubitOptions } from './PulsorCubit';
 import type { TrackedRoute, TrackedRouteData } from './TrackedRoute';
 

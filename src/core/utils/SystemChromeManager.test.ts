@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
 import { SystemChromeManager } from './SystemChromeManager';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 
 let platform: TestPlatformClients;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { getIt } from '@/core/injection/getIt';
 import { ErrorLogKey } from '@/core/injection/platformKeys';
 import { UrlLauncherUtil, type LaunchErrorCallback } from './UrlLauncherUtil';

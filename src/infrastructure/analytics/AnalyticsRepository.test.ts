@@ -7,7 +7,7 @@ import { ConnectivityException } from '@/domain/core/ConnectivityException';
 import type { IPulsorSocketRepository } from '@/domain/pulsor/IPulsorSocketRepository';
 import type { TrackedEvent, TrackedPush, TrackedView } from '@/domain/pulsor/TrackedView';
 import { BroadcastStream } from '@/domain/pulsor/BroadcastStream';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { registerCoreForTests } from '../../../test/registerCoreForTests';
 import { AnalyticsApiService } from './AnalyticsApiService';

@@ -15,7 +15,7 @@ import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import { Password } from '@/domain/core/value_objects/Password';
 import { S } from '@/generated/intl/S';
 import { AppleAuthorizationError } from '@/platform/sign-in/AppleAuthorizationError';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { UnavailableSignInClients } from '@/platform/sign-in/UnavailableSignInClients';
 import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { TokenDto } from '@/dtos/core/TokenDto';

@@ -10,7 +10,7 @@ import { TokenDto } from '@/dtos/core/TokenDto';
 import { S } from '@/generated/intl/S';
 import type { HttpTransportRequest } from '@/platform/http/HttpTransport';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { DealsApiService } from './DealsApiService';

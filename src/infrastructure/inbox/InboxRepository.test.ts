@@ -6,7 +6,7 @@ import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRe
 import { setUpTestServices } from '../../../test/testServices';
 import { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { InboxApiService } from './InboxApiService';
 import { InboxRepository } from './InboxRepository';
 

@@ -13,7 +13,7 @@ import { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/Aut
 import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { PositionRequestError, type DevicePosition } from '@/platform/geolocation/GeolocationClient';
 import { amsterdamFix, ScriptedGeolocationClient } from '@/platform/geolocation/ScriptedGeolocationClient';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { LocationApiService } from './LocationApiService';
 import { LocationRepository } from './LocationRepository';
 

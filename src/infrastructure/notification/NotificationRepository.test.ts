@@ -8,7 +8,7 @@ import type { NotificationDto } from '@/dtos/notification/NotificationDto';
 import { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { MemoryPushMessagingClient } from '@/platform/push/MemoryPushMessagingClient';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { NotificationRepository } from './NotificationRepository';
 import { PushTokenApiService } from './PushTokenApiService';
 

@@ -17,7 +17,7 @@ import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import type { StateHolder } from '@/core/state/StateHolder';
 import { AppLanguage } from '@/domain/settings/AppLanguage';
 import { S } from '@/generated/intl/S';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { AppEnvironmentWidget } from './AppEnvironmentWidget';
 import { appWideHolderRows } from './AppWideHolders';
 

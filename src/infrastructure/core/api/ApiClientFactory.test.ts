@@ -9,7 +9,7 @@ import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
 import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { S } from '@/generated/intl/S';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../../test/testPlatformClients';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { BodyType } from '@/infrastructure/core/converters/BodyType';
 import { convertor } from '@/infrastructure/core/converters/JsonSerializableConverter';

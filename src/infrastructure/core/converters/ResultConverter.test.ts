@@ -7,7 +7,7 @@ import { setUpTestServices } from '../../../../test/testServices';
 import type { Either } from '@/core/utils/Either';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { S } from '@/generated/intl/S';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../../test/testPlatformClients';
 import { ApiClientFactory } from '@/infrastructure/core/api/ApiClientFactory';
 import { ApiRequest } from '@/infrastructure/core/api/ApiRequest';
 import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';

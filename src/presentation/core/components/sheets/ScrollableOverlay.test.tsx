@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemChromeManager } from '@/core/utils/SystemChromeManager';
-import type { TestPlatformClients } from '@/platform/testPlatformClients';
+import type { TestPlatformClients } from '../../../../../test/testPlatformClients';
 import { setUpTestServices } from '../../../../../test/testServices';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
