@@ -514,6 +514,13 @@ function dealJson(index: number): Json {
 
 const deals: readonly Json[] = Array.from({ length: 75 }, (_, index) => dealJson(index));
 
+// A sub-category counts the deals the list answers for it, so the app offers it as a chip.
+for (const node of tags) {
+  for (const child of node.Children as Json[]) {
+    child.TotalDeals = deals.filter((deal) => (deal.Tags as number[]).includes(child.Id as number)).length;
+  }
+}
+
 /** The full deal record of the deal page, for the deals the list holds. */
 function dealDetailsJson(deal: Json): Json {
   const id = deal.Id as number;
