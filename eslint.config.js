@@ -64,13 +64,14 @@ function layerZones({ forTests }) {
     message: `${layer}/ imports only ${[layer, ...below].join(', ')}.${forTestsToo}`,
   }));
   // presentation/core is shared by all features; of another feature, a feature (and core) sees only
-  // its routes.ts(x): the route classes with their arguments, the guards and the route table.
+  // its routes.ts(x) (the route classes with their arguments, the guards and the route table) and
+  // its components/ (views that other features' screens place too, such as the booking calendar).
   const featureZones = presentationFeatures.map((feature) => ({
     target: `./src/presentation/${feature}/**/*`,
     from: [`./src/presentation/!(${feature}|core)/**/*`],
-    except: ['**/src/presentation/*/routes.{ts,tsx}'],
+    except: ['**/src/presentation/*/routes.{ts,tsx}', '**/src/presentation/*/components/**'],
     message:
-      'Another feature is reached only through its routes.ts(x); what features share belongs in presentation/core.',
+      'Another feature is reached only through its routes.ts(x) and components/; what all features share belongs in presentation/core.',
   }));
   const appZone = {
     target: './src/app',
