@@ -1,7 +1,7 @@
 import { HydratedCubit } from '@/core/state/HydratedCubit';
 import { EnumByNameOrElse } from '@/core/utils/EnumByNameOrElse';
 import { LocaleX } from '@/core/utils/LocaleX';
-import { AppLanguage } from '@/domain/settings/AppLanguage';
+import { AppLanguage } from '@/core/l10n/AppLanguage';
 import { SettingsState } from './SettingsState';
 import { token } from '@/core/injection/Registry';
 

@@ -1,4 +1,4 @@
-import { AppLanguage } from '@/domain/settings/AppLanguage';
+import { AppLanguage } from '@/core/l10n/AppLanguage';
 import { LocaleX } from '@/core/utils/LocaleX';
 
 export type SettingsState = {

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '@/domain/settings/AppLanguage';
+import type { AppLanguage } from '@/core/l10n/AppLanguage';
 
 /** How a language is shown on the language button: its own name, its tag and its flag. */
 export type LanguageDto = {

@@ -15,7 +15,7 @@ import { getIt } from '@/core/injection/getIt';
 import { Registry } from '@/core/injection/Registry';
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import type { StateHolder } from '@/core/state/StateHolder';
-import { AppLanguage } from '@/domain/settings/AppLanguage';
+import { AppLanguage } from '@/core/l10n/AppLanguage';
 import { S } from '@/generated/intl/S';
 import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { AppEnvironmentWidget } from './AppEnvironmentWidget';

@@ -13,7 +13,7 @@ import { AppVersionState } from '@/application/version/AppVersionState';
 import { appRouteTable } from '@/app/routes/appRouteTable';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { ApiFailure } from '@/domain/core/ApiFailure';
-import { AppLanguage } from '@/domain/settings/AppLanguage';
+import { AppLanguage } from '@/core/l10n/AppLanguage';
 import { TagDto } from '@/dtos/deals/TagDto';
 import { LocationDto } from '@/dtos/location/LocationDto';
 import type { NotificationDto } from '@/dtos/notification/NotificationDto';
