@@ -1,6 +1,6 @@
 import { Logger } from '@/core/logging/Logger';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
-import type { UrlOpener } from './UrlOpener';
+import type { UrlOpener } from '@/platform/url-opener/UrlOpener';
 
 /** The store page could not be opened: nothing on the device handles it. */
 export class CantLaunchPageException extends Error {
