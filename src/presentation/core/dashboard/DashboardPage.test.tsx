@@ -1,0 +1,255 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withFakeApi } from '../../../../fake-api/withFakeApi';
+import { setUpTestServices } from '../../../../test/testServices';
+import { configureDependencies } from '@/app/injection';
+import { appRouteTable } from '@/app/routes/appRouteTable';
+import { AccountState } from '@/application/account/AccountState';
+import { AuthState } from '@/application/auth/AuthState';
+import { CreditState } from '@/application/credit/CreditState';
+import { InboxState } from '@/application/inbox/InboxState';
+import { LocationState } from '@/application/location/LocationState';
+import { left, right } from '@/core/utils/Either';
+import { ApiFailure } from '@/domain/core/ApiFailure';
+import { LocationFailure } from '@/domain/location/LocationFailure';
+import { S } from '@/generated/intl/S';
+import type { TestPlatformClients } from '../../../../test/testPlatformClients';
+import { AddCreditModalRoute, CreditOverviewRoute } from '@/presentation/account/routes';
+import { AppWideHoldersContext } from '@/presentation/core/AppWideHolders';
+import { MessageBarHost } from '@/presentation/core/message-bars/MessageBars';
+import { AppRouter } from '@/presentation/core/navigation/AppRouter';
+import { AppRouterView } from '@/presentation/core/navigation/AppRouterView';
+import { shownRoutes } from '@/presentation/core/navigation/shownRoutes';
+import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { createUnhandledBack, UnhandledBackContext } from '@/presentation/core/UnhandledBack';
+import { DashboardRoute } from './routes';
+
+withFakeApi();
+
+const flags = {
+  isLoading: false,
+  initialisationDone: true,
+  splashDone: true,
+  navigationDone: true,
+  environment: 'prod',
+};
+
+let platform: TestPlatformClients;
+
+beforeEach(async () => {
+  platform = await setUpTestServices();
+  await configureDependencies();
+  S.load(new Intl.Locale('nl-NL'));
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  window.history.replaceState(null, '', '/');
+});
+
+const settle = async (): Promise<void> => {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+};
+
+async function showDashboard({ signedIn = true } = {}) {
+  const { scripted, holders } = scriptedAppWideHolders();
+  scripted.authCubit.push(signedIn ? AuthState.authenticated(flags) : AuthState.unauthenticated(flags));
+  const router = new AppRouter(holders.authCubit, appRouteTable);
+  const unhandledBack = createUnhandledBack();
+  render(
+    <AppWideHoldersContext.Provider value={holders}>
+      <ThemeProvider theme={AppTheme.createTheme()}>
+        <UnhandledBackContext.Provider value={unhandledBack}>
+          <MessageBarHost>
+            <AppRouterView
+              router={router}
+              historyTarget={window}
+              backButton={platform.backButton}
+              onUnhandledBack={() => unhandledBack.run()}
+            />
+          </MessageBarHost>
+        </UnhandledBackContext.Provider>
+      </ThemeProvider>
+    </AppWideHoldersContext.Provider>,
+  );
+  await act(async () => {
+    void router.replace(new DashboardRoute());
+    await Promise.resolve();
+  });
+  return { scripted, router };
+}
+
+const tab = (name: string) => screen.getByRole('button', { name });
+
+describe('the dashboard', () => {
+  it('builds the pages of all five tabs at once and shows the deals tab', async () => {
+    const { router } = await showDashboard();
+    const tabs = [...document.querySelectorAll('[data-tab]')].map((layer) => layer.getAttribute('data-tab'));
+    expect(tabs).toEqual(['DealsRoute', 'MapRoute', 'NotificationsRoute', 'VouchersTabRoute', 'SettingsRoute']);
+    expect(shownRoutes(router)).toBe('DashboardRoute > DealsRoute');
+    for (const label of ['Ontdek', 'Plattegrond', 'Notificaties', 'Mijn Deals', 'Profiel'])
+      expect(tab(label)).toBeVisible();
+  });
+
+  it.each([
+    { unread: 0, badge: null },
+    { unread: 7, badge: '7' },
+    { unread: 150, badge: '99+' },
+  ])('shows $unread unread messages as $badge', async ({ unread, badge }) => {
+    const { scripted } = await showDashboard();
+    act(() => scripted.inboxCubit.push({ ...InboxState.initial(), numberUnread: unread }));
+    const badges = tab('Notificaties').querySelectorAll('.MuiBadge-badge:not(.MuiBadge-invisible)');
+    expect([...badges].map((element) => element.textContent)).toEqual(badge === null ? [] : [badge]);
+  });
+
+  describe('a tap on Discover', () => {
+    it('on the deals tab shows the landing sections and reloads all deals without location', async () => {
+      const { scripted } = await showDashboard();
+      fireEvent.click(tab('Ontdek'));
+      expect(scripted.dealsMenuCubit.setShowLandingView).toHaveBeenCalledWith(true);
+      expect(scripted.dealsCubit.loadDeals).toHaveBeenCalledWith();
+    });
+
+    it('on another tab switches only once the deals have loaded', async () => {
+      const { scripted, router } = await showDashboard();
+      let loaded: (done: boolean) => void = () => undefined;
+      scripted.dealsCubit.loadDeals.mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
+      fireEvent.click(tab('Plattegrond'));
+      fireEvent.click(tab('Ontdek'));
+      await settle();
+      expect(shownRoutes(router)).toBe('DashboardRoute > MapRoute');
+      loaded(true);
+      await settle();
+      expect(shownRoutes(router)).toBe('DashboardRoute > DealsRoute');
+    });
+  });
+
+  describe('the back button', () => {
+    it('on the map tab shows the deals tab, and there sends the app to the background', async () => {
+      const { router } = await showDashboard();
+      fireEvent.click(tab('Plattegrond'));
+      act(() => platform.backButton.press());
+      expect(shownRoutes(router)).toBe('DashboardRoute > DealsRoute');
+      expect(platform.appRetain.calls).toEqual([]);
+      act(() => platform.backButton.press());
+      expect(platform.appRetain.calls).toEqual(['sendToBackground']);
+      expect(shownRoutes(router)).toBe('DashboardRoute > DealsRoute');
+    });
+  });
+
+  describe('opening My deals', () => {
+    it('as a guest loads no orders and checks nothing', async () => {
+      const { scripted } = await showDashboard({ signedIn: false });
+      fireEvent.click(tab('Mijn Deals'));
+      await settle();
+      expect(scripted.orderCubit.getOrders).not.toHaveBeenCalled();
+      expect(scripted.accountCubit.getRequiredInformation).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      {
+        name: 'asks for the missing fields when they are not known',
+        required: undefined,
+        shown: 'DashboardRoute > VouchersTabRoute > VouchersRoute',
+        asked: 1,
+      },
+      {
+        name: 'shows the vouchers when asking failed',
+        required: left(ApiFailure.serverError()),
+        shown: 'DashboardRoute > VouchersTabRoute > VouchersRoute',
+        asked: 0,
+      },
+      {
+        name: 'shows the vouchers of a complete account',
+        required: right([]),
+        shown: 'DashboardRoute > VouchersTabRoute > VouchersRoute',
+        asked: 0,
+      },
+      {
+        name: 'opens the finish-account sheet for missing fields',
+        required: right(['Phone']),
+        shown: 'FinishAccountRoute',
+        asked: 0,
+      },
+    ])('signed in $name', async ({ required, shown, asked }) => {
+      const { scripted, router } = await showDashboard();
+      scripted.accountCubit.push({ ...AccountState.initial(), accountRequiredInformationOrFailure: required });
+      fireEvent.click(tab('Mijn Deals'));
+      await settle();
+      expect(scripted.orderCubit.getOrders).toHaveBeenCalled();
+      expect(scripted.accountCubit.getRequiredInformation).toHaveBeenCalledTimes(asked);
+      expect(shownRoutes(router)).toBe(shown);
+    });
+
+    it('shows the deals tab when the finish-account sheet closes without completing', async () => {
+      const { scripted, router } = await showDashboard();
+      scripted.accountCubit.push({ ...AccountState.initial(), accountRequiredInformationOrFailure: right(['Phone']) });
+      fireEvent.click(tab('Mijn Deals'));
+      await settle();
+      act(() => {
+        router.pop(false);
+      });
+      await settle();
+      expect(shownRoutes(router)).toBe('DashboardRoute > DealsRoute');
+    });
+  });
+
+  describe('the location dialog', () => {
+    const looking = { ...LocationState.initial(), isLoading: true };
+    const failed = {
+      ...LocationState.initial(),
+      locationFailure: LocationFailure.apiFailure('Geen internetverbinding'),
+    };
+
+    it('opens once per lookup that ends with a failure, with its message', async () => {
+      const { scripted } = await showDashboard();
+      act(() => {
+        scripted.locationCubit.push(looking);
+        scripted.locationCubit.push(failed);
+        // A new search session over the same failure adds nothing.
+        scripted.locationCubit.push({ ...failed, searchHistory: [], initialized: true });
+      });
+      await settle();
+      const dialogs = screen.getAllByRole('alertdialog');
+      expect(dialogs).toHaveLength(1);
+      expect(dialogs[0]).toHaveTextContent('Er is iets mis gegaan');
+      expect(dialogs[0]).toHaveTextContent('Geen internetverbinding');
+
+      act(() => {
+        scripted.locationCubit.push(looking);
+        scripted.locationCubit.push({ ...LocationState.initial(), locationFailure: LocationFailure.apiFailure() });
+      });
+      await settle();
+      expect(screen.getAllByRole('alertdialog')).toHaveLength(2);
+      expect(screen.getAllByRole('alertdialog')[1]).toHaveTextContent('Locatie kon niet worden opgehaald');
+    });
+  });
+
+  describe('the discount-code bars', () => {
+    it.each([
+      { name: 'the added credit', result: right(500), text: 'Het toevoegen van Mervalo-tegoed is geslaagd!' },
+      { name: 'an unknown code', result: left(ApiFailure.notFound()), text: 'Helaas, deze code is niet gevonden.' },
+    ])('show $name', async ({ result, text }) => {
+      const { scripted } = await showDashboard();
+      act(() => scripted.creditCubit.push({ ...CreditState.initial(), addedCreditOrFailure: result }));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+    });
+
+    it('show nothing over the credit overview with its sheet', async () => {
+      const { scripted, router } = await showDashboard();
+      await act(async () => {
+        void router.push(new CreditOverviewRoute({ discountCode: 'A' }));
+        await Promise.resolve();
+        void router.push(new AddCreditModalRoute({ discountCode: 'A' }));
+        await Promise.resolve();
+      });
+      act(() => scripted.creditCubit.push({ ...CreditState.initial(), addedCreditOrFailure: right(500) }));
+      await settle();
+      expect(screen.queryByText('Het toevoegen van Mervalo-tegoed is geslaagd!')).not.toBeInTheDocument();
+    });
+  });
+});

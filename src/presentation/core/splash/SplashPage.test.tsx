@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AuthState } from '@/application/auth/AuthState';
+import { AppWideHoldersContext } from '@/presentation/core/AppWideHolders';
+import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
+import { SplashPage } from './SplashPage';
+
+function showSplash(waitAnimation: boolean) {
+  const { scripted, holders } = scriptedAppWideHolders();
+  const view = render(
+    <AppWideHoldersContext.Provider value={holders}>
+      <SplashPage waitAnimation={waitAnimation} />
+    </AppWideHoldersContext.Provider>,
+  );
+  return { auth: scripted.authCubit, view };
+}
+
+const splashDone = (state: AuthState): boolean => state.splashDone;
+const logo = (): HTMLIFrameElement => screen.getByTitle('Mervalo');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the splash', () => {
+  it('is done 3200 ms after it was made', () => {
+    const { auth } = showSplash(true);
+    act(() => {
+      vi.advanceTimersByTime(3199);
+    });
+    expect(splashDone(auth.state)).toBe(false);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(splashDone(auth.state)).toBe(true);
+  });
+
+  it('is done at once without its animation', () => {
+    const { auth } = showSplash(false);
+    expect(splashDone(auth.state)).toBe(true);
+  });
+
+  it('taken away before its time sets nothing', () => {
+    const { auth, view } = showSplash(true);
+    view.unmount();
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(auth.setSplashDone).not.toHaveBeenCalled();
+  });
+
+  it('shows the logo page 300 ms after it has loaded, loaded or not, in a frame that takes no touches', () => {
+    showSplash(true);
+    expect(logo()).toHaveAttribute('sandbox', '');
+    expect(logo()).toHaveStyle({ opacity: '0', pointerEvents: 'none' });
+    fireEvent.load(logo());
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
+    expect(logo()).toHaveStyle({ opacity: '0' });
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(logo()).toHaveStyle({ opacity: '1' });
+  });
+});
