@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { fakeApi } from './fakeApi';
 
 type PushMessage = {
@@ -17,6 +17,19 @@ type PushWindow = Window & {
 };
 
 const inboxEndpoint = 'GET v1/web-notifications/get';
+
+/** A one-finger drag from `from` by (dx, dy), in small steps, as the touch screen reports it. */
+async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  const steps = 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);
@@ -79,6 +92,22 @@ test.describe('the inbox tab', () => {
     });
   }
 
+  test('keeps the list when a pulled refresh fails', async ({ page, request }) => {
+    await openInbox(page);
+    await expect(rows(page)).toHaveCount(7);
+    await fakeApi.fail(request, inboxEndpoint, { status: 500 });
+    const box = await rows(page).first().boundingBox();
+    if (!box) throw new Error('the first row has no box');
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, { x: box.x + box.width / 2, y: box.y + 10 }, 0, 400);
+    await expect
+      .poll(async () => (await fakeApi.requests(page.request)).filter((r) => r.endpoint === inboxEndpoint).length)
+      .toBeGreaterThan(1);
+    await page.waitForTimeout(300);
+    await expect(rows(page)).toHaveCount(7);
+    await expect(page.getByTestId('failure-card')).toHaveCount(0);
+  });
+
   test('fills the list when a slow answer arrives', async ({ page, request }) => {
     await fakeApi.fail(request, inboxEndpoint, { delayMs: 2500 });
     await openInbox(page);
@@ -137,6 +166,24 @@ test.describe('push messages', () => {
         ),
       )
       .toBe(true);
+  });
+});
+
+test.describe('the message that launched the app', () => {
+  test('opens the screen of the message that launched the app, once', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as PushWindow & { __mervaloPushLaunch?: PushMessage }).__mervaloPushLaunch = {
+        data: { Deeplink: '/klantenservice' },
+        messageId: 'launch-1',
+        notification: { title: 'Welkom terug', body: 'Heb je een vraag?' },
+      };
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/klantenservice/);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page).not.toHaveURL(/klantenservice/);
   });
 });
 

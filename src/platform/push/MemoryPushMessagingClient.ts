@@ -15,6 +15,8 @@ export type PushMessagingHook = {
 declare global {
   interface Window {
     __mervaloPush?: PushMessagingHook;
+    /** A launching message a script sets before the app starts. */
+    __mervaloPushLaunch?: RemotePushMessage;
   }
 }
 
@@ -35,7 +37,13 @@ export class MemoryPushMessagingClient implements PushMessagingClient, PushMessa
 
   /** Offers this double to the page's scripts. */
   static install(client: MemoryPushMessagingClient = new MemoryPushMessagingClient()): MemoryPushMessagingClient {
-    if (typeof window !== 'undefined') window.__mervaloPush = client;
+    if (typeof window === 'undefined') return client;
+    window.__mervaloPush = client;
+    const launch = window.__mervaloPushLaunch;
+    if (launch !== undefined) {
+      delete window.__mervaloPushLaunch;
+      client.launchWith(launch);
+    }
     return client;
   }
 
