@@ -22,6 +22,7 @@ import { SearchGlyph } from '../search/SearchGlyphs';
 import { SwipeDownDismissible } from '../search/SwipeDownDismissible';
 import { useDebounce } from '../search/useDebounce';
 import { useEditingChanges } from '../search/useEditingChanges';
+import { useFocusWhenReachable } from '../search/useFocusWhenReachable';
 import { LocationSearchType, type LocationSearchResult } from './LocationSearchResult';
 
 /** A pause in typing this long asks the suggestions. */
@@ -98,6 +99,7 @@ export function LocationSearchView() {
   }, [locationCubit]);
   useEffect(() => () => controller.dispose(), [controller]);
 
+  useFocusWhenReachable(input);
   useEditingChanges(input, () => {
     debounce.restart(() => void searchCubit.autocomplete(controller.text, locationCubit.state.uuid));
   });

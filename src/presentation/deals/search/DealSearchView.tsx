@@ -27,6 +27,7 @@ import { SearchResult } from './SearchResult';
 import { SwipeDownDismissible } from './SwipeDownDismissible';
 import { useDebounce } from './useDebounce';
 import { useEditingChanges } from './useEditingChanges';
+import { useFocusWhenReachable } from './useFocusWhenReachable';
 
 /** A pause in typing this long sends the search. */
 export const searchPauseMs = 500;
@@ -119,6 +120,7 @@ export function DealSearchView() {
     cubit.isLoading();
     debounce.restart(() => void cubit.search(controller.text));
   };
+  useFocusWhenReachable(input);
   useEditingChanges(input, onEditing);
 
   // The text put into the field arrives without an input event, so it starts no second search.

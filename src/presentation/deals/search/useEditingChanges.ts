@@ -20,7 +20,10 @@ export function useEditingChanges(input: HTMLInputElement | null, onChange: () =
   useEffect(() => {
     if (!input) return undefined;
     let last = read(input);
-    const onInput = (): void => {
+    // Heard on the document, after the field's own handler has taken the new text: a state change
+    // drawn in between would give the field its old text back.
+    const onInput = (event: Event): void => {
+      if (event.target !== input) return;
       last = read(input);
       changed();
     };
@@ -37,11 +40,11 @@ export function useEditingChanges(input: HTMLInputElement | null, onChange: () =
     const onDocumentSelection = (): void => {
       if (document.activeElement === input) onSelection();
     };
-    input.addEventListener('input', onInput);
+    document.addEventListener('input', onInput);
     for (const type of ['select', 'keyup', 'click', 'selectionchange']) input.addEventListener(type, onSelection);
     document.addEventListener('selectionchange', onDocumentSelection);
     return () => {
-      input.removeEventListener('input', onInput);
+      document.removeEventListener('input', onInput);
       for (const type of ['select', 'keyup', 'click', 'selectionchange']) input.removeEventListener(type, onSelection);
       document.removeEventListener('selectionchange', onDocumentSelection);
     };
