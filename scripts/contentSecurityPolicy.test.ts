@@ -83,6 +83,24 @@ describe('the content security policy', () => {
     expect([...partly.values()].flat().filter((source) => source.includes('google'))).toEqual(['https://dns.google']);
   });
 
+  it('adds the Google Maps hosts only when the build has a maps key, and always shows marker pictures from memory', () => {
+    const maps = directives({ settings: { VITE_GOOGLE_MAPS_API_KEY: 'maps-key' } });
+    expect(maps.get('script-src')).toEqual(["'self'", 'https://maps.googleapis.com', 'https://maps.gstatic.com']);
+    expect(maps.get('connect-src')).toEqual(
+      expect.arrayContaining(['https://maps.googleapis.com', 'https://*.gstatic.com']),
+    );
+    expect(maps.get('style-src')).toContain('https://fonts.googleapis.com');
+    expect(maps.get('font-src')).toEqual(["'self'", 'https://fonts.gstatic.com']);
+    expect(maps.get('worker-src')).toEqual(["'self'", 'blob:']);
+    expect(maps.get('img-src')).toEqual(expect.arrayContaining(['https:', 'blob:']));
+    expect(maps.get('script-src')).not.toContain("'unsafe-eval'");
+
+    const without = directives({ settings: { VITE_GOOGLE_MAPS_API_KEY: ' ' } });
+    expect(without.get('script-src')).toEqual(["'self'"]);
+    expect(without.has('worker-src')).toBe(false);
+    expect(without.get('img-src')).toContain('blob:');
+  });
+
   it('allows the development server’s inline preamble by its hash and its update socket', () => {
     const policy = directives({ devServer: { inlineScripts: ['console.log(1)'], socket: 'ws://127.0.0.1:5173' } });
     expect(policy.get('script-src')).toEqual(["'self'", "'sha256-CihokcEcBW4atb/CW/XWsvWwbTjqwQlE9nj9ii5ww5M='"]);

@@ -40,6 +40,18 @@ const GOOGLE_SIGN_IN = {
   frames: 'https://accounts.google.com/gsi/',
 };
 
+/**
+ * The Google Maps JavaScript API: its loader and libraries, its requests and tiles, the font of its
+ * labels, and the workers of vector maps. Marker pictures are made at run time as `blob:` images,
+ * which the picture sources allow anyway.
+ */
+const GOOGLE_MAPS = {
+  scripts: ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
+  connections: ['https://maps.googleapis.com', 'https://*.gstatic.com'],
+  style: 'https://fonts.googleapis.com',
+  font: 'https://fonts.gstatic.com',
+};
+
 /** Firebase's web services all live under this domain. */
 const FIREBASE_HOSTS = 'https://*.googleapis.com';
 
@@ -88,6 +100,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
         .filter((origin) => origin?.startsWith('http://'))
         .map((origin) => `http://${new URL(origin ?? '').hostname}:*`);
   const googleSignIn = Boolean(settings.VITE_GOOGLE_CLIENT_ID);
+  const googleMaps = Boolean(settings.VITE_GOOGLE_MAPS_API_KEY?.trim());
   const firebase = Boolean(
     settings.VITE_FIREBASE_API_KEY && settings.VITE_FIREBASE_APP_ID && settings.VITE_FIREBASE_PROJECT_ID,
   );
@@ -97,10 +110,16 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     'script-src': [
       "'self'",
       googleSignIn ? GOOGLE_SIGN_IN.script : undefined,
+      ...(googleMaps ? GOOGLE_MAPS.scripts : []),
       ...(devServer?.inlineScripts ?? []).map(sha256),
     ],
     // The styling library writes its rules into style elements and components set style attributes.
-    'style-src': ["'self'", "'unsafe-inline'", googleSignIn ? GOOGLE_SIGN_IN.style : undefined],
+    'style-src': [
+      "'self'",
+      "'unsafe-inline'",
+      googleSignIn ? GOOGLE_SIGN_IN.style : undefined,
+      googleMaps ? GOOGLE_MAPS.style : undefined,
+    ],
     'img-src': ["'self'", 'https:', 'data:', 'blob:', ...localHosts],
     'connect-src': [
       "'self'",
@@ -109,8 +128,10 @@ export function contentSecurityPolicy(sources: PolicySources): string {
       ...(production ? PUBLIC_PROBE_ORIGINS : []),
       googleSignIn ? GOOGLE_SIGN_IN.frames : undefined,
       firebase ? FIREBASE_HOSTS : undefined,
+      ...(googleMaps ? GOOGLE_MAPS.connections : []),
       devServer?.socket,
     ],
+    ...(googleMaps ? { 'font-src': ["'self'", GOOGLE_MAPS.font], 'worker-src': ["'self'", 'blob:'] } : {}),
     // The splash animation is a page of the app's own.
     'frame-src': ["'self'", ...VIDEO_EMBED_ORIGINS, ...webSite, googleSignIn ? GOOGLE_SIGN_IN.frames : undefined],
     'object-src': ["'none'"],
