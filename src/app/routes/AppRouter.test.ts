@@ -3,7 +3,7 @@ import { AppBottomSheetRoute, SplashRouteArgs } from '@/presentation/core/shell/
 import { CheckoutRoute } from '@/presentation/checkout/routes';
 import { DashboardRoute } from '@/presentation/core/dashboard/routes';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
-import { MapRoute } from '@/presentation/deals/routes';
+import { MapRoute } from '@/presentation/map/routes';
 import { PaymentMethodsRoute } from '@/presentation/booking/routes';
 import { ProfileRoute } from '@/presentation/account/routes';
 import { SignInModalRoute, type SignInModalRouteArgs } from '@/presentation/auth/routes';

@@ -5,6 +5,7 @@ import { RouteArgs } from '@/presentation/core/navigation/RouteArgs';
 import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/RouteKind';
 import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import { mapRoutes } from '@/presentation/map/routes';
 import type { LocationSearchResult } from './location/LocationSearchResult';
 import type { DealSearchResult } from './search/DealSearchResult';
 
@@ -14,15 +15,6 @@ export class DealsRoute extends PageRouteInfo<void> {
 
   constructor() {
     super(DealsRoute.routeName);
-  }
-}
-
-/** The map tab of the dashboard. */
-export class MapRoute extends PageRouteInfo<void> {
-  static readonly routeName = 'MapRoute';
-
-  constructor() {
-    super(MapRoute.routeName);
   }
 }
 
@@ -65,7 +57,6 @@ export class DealSearchRoute extends PageRouteInfo<DealSearchResult> {
 }
 
 const DealsPage = lazyPage(() => import('./DealsPage').then((module) => module.DealsPage));
-const MapPage = lazyPage(() => import('@/presentation/map/MapPage').then((module) => module.MapPage));
 const LocationSearchPage = lazyPage(() =>
   import('./location/LocationSearchPage').then((module) => module.LocationSearchPage),
 );
@@ -80,12 +71,7 @@ export const dealsRoutes = {
       initial: true,
       page: () => <DealsPage />,
     }),
-  map: () =>
-    RouteDefinition.create(MapRoute.routeName, {
-      path: 'map',
-      kind: RouteKind.fadeIn(),
-      page: () => <MapPage />,
-    }),
+  ...mapRoutes,
   dealFilter: () =>
     RouteDefinition.create(DealFilterRoute.routeName, {
       path: '/deal/filter',
