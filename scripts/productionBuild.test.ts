@@ -61,6 +61,9 @@ describe('the production build', () => {
     { name: 'the component page', text: '/__kit' },
     { name: 'the navigation page', text: '/__nav' },
     { name: 'the sheets page', text: '/__sheets' },
+    { name: 'the push messaging hook', text: '__mervaloPush' },
+    { name: 'the app-links hook', text: '__mervaloLinks' },
+    { name: 'the local customer-service page', text: 'fake-api/support' },
   ])('ships no trace of $name', ({ text }) => {
     expect(production.size).toBeGreaterThan(0);
     const holding = [...production].filter(([, content]) => content.includes(text)).map(([path]) => path);

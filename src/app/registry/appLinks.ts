@@ -4,6 +4,7 @@ import { AppLinksClientKey } from '@/core/injection/platformKeys';
 import { IFirebaseDeepLinkRepositoryKey } from '@/domain/deep_link/IFirebaseDeepLinkRepository';
 import { FirebaseDeepLinkRepository } from '@/infrastructure/deep_link/FirebaseDeepLinkRepository';
 import type { AppLinksClient } from '@/platform/app-links/AppLinksClient';
+import { AppLinksDebugHook } from '@/platform/app-links/AppLinksDebugHook';
 import { CapacitorAppLinksClient } from '@/platform/app-links/CapacitorAppLinksClient';
 import { MemoryAppLinksClient } from '@/platform/app-links/MemoryAppLinksClient';
 import { Platform } from '@/platform/Platform';
@@ -18,7 +19,7 @@ function appLinksClient(): AppLinksClient {
   if (Platform.isNative()) return new CapacitorAppLinksClient();
   const client = pageAddressTaken ? new MemoryAppLinksClient() : MemoryAppLinksClient.fromPageAddress();
   pageAddressTaken = true;
-  return __DEV_PAGES__ ? client.install() : client;
+  return __DEV_PAGES__ ? AppLinksDebugHook.install(client) : client;
 }
 
 /** The hosts whose links are the app's own; in a browser, the page's own too. */

@@ -9,12 +9,14 @@ import { PushTokenApiService, PushTokenApiServiceKey } from '@/infrastructure/no
 import { Platform } from '@/platform/Platform';
 import { CapacitorPushMessagingClient } from '@/platform/push/CapacitorPushMessagingClient';
 import { MemoryPushMessagingClient } from '@/platform/push/MemoryPushMessagingClient';
+import { PushMessagingDebugHook } from '@/platform/push/PushMessagingDebugHook';
 import type { PushMessagingClient } from '@/platform/push/PushMessagingClient';
 
 /** A browser gets no push messages; dev and test builds let a script play the messaging service. */
 function pushMessagingClient(): PushMessagingClient {
   if (Platform.isNative()) return new CapacitorPushMessagingClient().start();
-  return __DEV_PAGES__ ? MemoryPushMessagingClient.install() : new MemoryPushMessagingClient();
+  const client = new MemoryPushMessagingClient();
+  return __DEV_PAGES__ ? PushMessagingDebugHook.install(client) : client;
 }
 
 /** The messaging client, the token registration and the push repository. */

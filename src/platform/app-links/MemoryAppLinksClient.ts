@@ -1,13 +1,7 @@
 import type { AppLinksClient, Unsubscribe } from './AppLinksClient';
 
-/** What dev and test builds offer as `window.__mervaloLinks` to open a link while the app runs. */
+/** What a script may do: open a link while the app runs. */
 export type AppLinksHook = { open(link: string): void };
-
-declare global {
-  interface Window {
-    __mervaloLinks?: AppLinksHook;
-  }
-}
 
 /**
  * App links in a browser, where the start link is the page's own address, or in a test. Nothing
@@ -30,12 +24,6 @@ export class MemoryAppLinksClient implements AppLinksClient, AppLinksHook {
     const { origin, pathname, search, hash } = window.location;
     const path = `${pathname}${search}${hash}`;
     return new MemoryAppLinksClient(path === '/' || path === '' ? undefined : `${origin}${path}`);
-  }
-
-  /** Offers this client to the page's scripts. */
-  install(): this {
-    if (typeof window !== 'undefined') window.__mervaloLinks = this;
-    return this;
   }
 
   getInitialLink(): Promise<string | undefined> {

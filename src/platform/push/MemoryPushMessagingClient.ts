@@ -1,6 +1,6 @@
 import type { PushMessagingClient, RemotePushMessage, Unsubscribe } from './PushMessagingClient';
 
-/** What dev and test builds offer as `window.__mervaloPush` to play the messaging service. */
+/** What a script may do to play the messaging service. */
 export type PushMessagingHook = {
   /** Sets the device's token, announced as a refresh to whoever listens. */
   setToken(token: string | undefined): void;
@@ -11,14 +11,6 @@ export type PushMessagingHook = {
   /** The message whose notification launched the app; set before the app asks for it. */
   launchWith(message: RemotePushMessage): void;
 };
-
-declare global {
-  interface Window {
-    __mervaloPush?: PushMessagingHook;
-    /** A launching message a script sets before the app starts. */
-    __mervaloPushLaunch?: RemotePushMessage;
-  }
-}
 
 /**
  * Push messaging where there is none (a browser) or where a test plays it: nothing is delivered
@@ -33,18 +25,6 @@ export class MemoryPushMessagingClient implements PushMessagingClient, PushMessa
 
   constructor(token?: string) {
     this.#token = token;
-  }
-
-  /** Offers this double to the page's scripts. */
-  static install(client: MemoryPushMessagingClient = new MemoryPushMessagingClient()): MemoryPushMessagingClient {
-    if (typeof window === 'undefined') return client;
-    window.__mervaloPush = client;
-    const launch = window.__mervaloPushLaunch;
-    if (launch !== undefined) {
-      delete window.__mervaloPushLaunch;
-      client.launchWith(launch);
-    }
-    return client;
   }
 
   getToken(): Promise<string | undefined> {
