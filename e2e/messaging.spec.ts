@@ -66,6 +66,19 @@ test.describe('the inbox tab', () => {
     await expect(page.getByTestId('unread-dot')).toHaveCount(6);
   });
 
+  test('opens the category of a message with a tag on the deals tab', async ({ page }) => {
+    await openInbox(page);
+    await rows(page).filter({ hasText: 'Uit eten in de buurt' }).click();
+    await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await fakeApi.requests(page.request)).some(
+          (request) => request.endpoint === 'GET v1/deals' && new URL(request.url).searchParams.get('tagId') === '79',
+        ),
+      )
+      .toBe(true);
+  });
+
   test('counts the unread messages on the tab', async ({ page }) => {
     await openInbox(page);
     await expect(page.getByText('7', { exact: true })).toBeVisible();
@@ -228,6 +241,25 @@ test.describe('customer service', () => {
     await expect(form.getByText('E-mailformulier')).toBeVisible();
     await expect(form.getByLabel('Naam')).toHaveValue('');
     await expect(form.getByLabel('E-mail')).toHaveValue('');
+  });
+});
+
+test.describe('the contact form', () => {
+  test('closes with the bar’s back button and loads the page again when reopened', async ({ page }) => {
+    await page.goto('/klantenservice');
+    await page.getByText('Contactformulier', { exact: true }).click();
+    const frame = page.locator('iframe[title="Contactformulier"]');
+    await expect(frame).toBeVisible();
+    await page.getByRole('button').first().click();
+    await expect(frame).toHaveCount(0);
+    await expect(page.getByText('Heb je een vraag?')).toBeVisible();
+    await expect(page).toHaveURL(/klantenservice/);
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('fake-api/support/klantenservice.html')) loads.push(request.url());
+    });
+    await page.getByText('Contactformulier', { exact: true }).click();
+    await expect.poll(() => loads.length).toBe(1);
   });
 });
 
