@@ -149,9 +149,7 @@ export class MediaCarouselRoute extends PageRouteInfo<void> {
 const MediaCarouselPage = lazyPage(() =>
   import('./placeholders/MediaCarouselPlaceholder').then((module) => module.MediaCarouselPlaceholder),
 );
-const DealDetailsPage = lazyPage(() =>
-  import('./placeholders/DealDetailsPlaceholder').then((module) => module.DealDetailsPlaceholder),
-);
+const DealDetailsPage = lazyPage(() => import('./DealDetailsPage').then((module) => module.DealDetailsPage));
 const DealDetailsReviewPage = lazyPage(() =>
   import('./placeholders/DealDetailsReviewPlaceholder').then((module) => module.DealDetailsReviewPlaceholder),
 );
@@ -169,8 +167,7 @@ export const dealDetailsRoutes = {
     RouteDefinition.create(DealDetailsRoute.routeName, {
       path: '/deal/:id',
       kind: RouteKind.page,
-      page: (data) =>
-        RouteArgs.page(DealDetailsRoute.argsOf(data), (args) => <DealDetailsPage details={String(args)} />),
+      page: (data) => RouteArgs.page(DealDetailsRoute.argsOf(data), (args) => <DealDetailsPage args={args} />),
     }),
   dealDetailsReview: () =>
     RouteDefinition.create(DealDetailsReviewRoute.routeName, {

@@ -1,0 +1,321 @@
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import { AvailabilityBloc } from '@/application/availability/AvailabilityBloc';
+import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
+import { DealCubit } from '@/application/deal_details/DealCubit';
+import { DealState } from '@/application/deal_details/DealState';
+import { SocialShareCubit } from '@/application/share/SocialShareCubit';
+import { useHolderState } from '@/core/state/hooks';
+import { useStateHolder } from '@/core/state/StateHolderProvider';
+import { deepEqual } from '@/core/utils/deepEqual';
+import type { ApiFailure } from '@/domain/core/ApiFailure';
+import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
+import { CheckoutDealItemOptionSettingsDto } from '@/dtos/checkout/CheckoutDealItemOptionSettingsDto';
+import { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
+import type { DealDetailsItemDto } from '@/dtos/deals/DealDetailsItemDto';
+import type { DealDto } from '@/dtos/deals/DealDto';
+import { S } from '@/generated/intl/S';
+import { CheckoutRoute } from '@/presentation/checkout/routes';
+import { MervaloAppBar } from '@/presentation/core/components/app-bars/MervaloAppBar';
+import { MervaloIconButton } from '@/presentation/core/components/buttons/MervaloIconButton';
+import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
+import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSkeleton';
+import { DealLabel } from '@/presentation/core/components/prices/DealLabel';
+import { AppPullToRefresh } from '@/presentation/core/components/scrolling/AppPullToRefresh';
+import { MervaloAlertDialog } from '@/presentation/core/components/sheets/MervaloAlertDialog';
+import { showAppDialog } from '@/presentation/core/components/sheets/showAppDialog';
+import { TextDefault } from '@/presentation/core/components/text/TextDefault';
+import { TextHeaderSmall } from '@/presentation/core/components/text/TextHeaderSmall';
+import { TextSmall } from '@/presentation/core/components/text/TextSmall';
+import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { DealsRoute } from '@/presentation/deals/routes';
+import {
+  DealDetailsHtml,
+  DealDetailsIcons,
+  DealDetailsMoreInfo,
+  DealDetailsRating,
+  DealDetailsSaving,
+  DealDetailsVideo,
+  DealDetailsVideoButton,
+} from './components/DealDetailsBlocks';
+import { DealDetailsHeader } from './components/DealDetailsHeader';
+import {
+  DealDetailsAvailability,
+  DealDetailsBottomBuyButton,
+  DealDetailsItems,
+  DealDetailsPurchaseButton,
+} from './components/DealDetailsPurchase';
+import { showsSavings } from './components/dealSavings';
+import { DealDetailsReviewRoute } from './routes';
+
+export type DealDetailsViewProps = {
+  readonly dealId: number;
+  readonly initialDeal: DealDto | undefined;
+  readonly initialImage: string | undefined;
+  readonly heroId: number | undefined;
+};
+
+const failureOf = (state: DealState): ApiFailure | undefined =>
+  state.failureOrDeal?.isLeft === true ? state.failureOrDeal.value : undefined;
+
+const failureText = (failure: ApiFailure): string =>
+  failure.kind === 'notFound' ? S.current.dealNotFound : failure.message;
+
+function Divider({ above = false }: { readonly above?: boolean }) {
+  return (
+    <div style={{ paddingTop: above ? 32 : 0, paddingBottom: above ? 0 : 16 }}>
+      <div style={{ height: 1, background: '#FAFAFA' }} />
+    </div>
+  );
+}
+
+function ShareIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a2.99 2.99 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08zM18 4a1 1 0 1 1 0 2 1 1 0 0 1 0-2zM6 13a1 1 0 1 1 0-2 1 1 0 0 1 0 2zm12 7.02a1 1 0 1 1 0-2 1 1 0 0 1 0 2z" />
+    </svg>
+  );
+}
+
+/** Keeps its children apart with a divider, none after the last. */
+function withDividers(blocks: readonly ReactNode[]): ReactNode[] {
+  return blocks.flatMap((block, index) =>
+    index === 0 ? [block] : [<Divider key={`divider-${String(index)}`} />, block],
+  );
+}
+
+/** The deal page's content: reacts to the deal's arrival and draws it. */
+export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: DealDetailsViewProps) {
+  const router = useRouter();
+  const dealCubit = useStateHolder(DealCubit);
+  const availabilityBloc = useStateHolder(AvailabilityBloc);
+  const shareCubit = useStateHolder(SocialShareCubit);
+  const state = useHolderState(dealCubit);
+
+  const askAge = async () => {
+    // A self-declared gate: only the confirmation passes; the cross and the back button leave.
+    const confirmed = await showAppDialog<boolean>(
+      router,
+      <MervaloAlertDialog
+        title={S.current.areYou18YearsOrOlder}
+        message={S.current.aMinimumAgeOf18YearsIsRequiredToViewThisDeal}
+        okText={S.current.yesIAm18}
+        cancelText={S.current.back}
+        showCancel
+      />,
+      { barrierDismissible: false },
+    );
+    if (confirmed !== true) void router.navigate(new DealsRoute());
+  };
+
+  const onDealChanged = useEffectEvent((next: DealState) => {
+    if (next.failureOrDeal?.isRight === true) {
+      const deal = next.failureOrDeal.value;
+      const first = deal.dealItems?.[0];
+      if (first !== undefined) {
+        const dealItem = CheckoutDealItemDto.create({
+          id: first.id,
+          optionSettings: CheckoutDealItemOptionSettingsDto.create({ type: deal.calendar?.optionType }),
+        });
+        void availabilityBloc.add(AvailabilityEvent.getAvailability({ dealItem }));
+        void availabilityBloc.add(AvailabilityEvent.getAvailabilityForMonth({ resetSelection: true }));
+      }
+      if (deal.hasAgeVerificationCheck === true) void askAge();
+    }
+    const failure = failureOf(next);
+    if (failure !== undefined) {
+      void showAppDialog(
+        router,
+        <MervaloAlertDialog
+          title={S.current.somethingWentWrong}
+          message={failureText(failure)}
+          okText={S.current.ok}
+        />,
+      );
+    }
+  });
+
+  useEffect(() => {
+    let previous = dealCubit.state;
+    return dealCubit.subscribe((next) => {
+      const changed =
+        !deepEqual(failureOf(previous), failureOf(next)) ||
+        !deepEqual(DealState.loadedDeal(previous), DealState.loadedDeal(next));
+      previous = next;
+      if (changed) onDealChanged(next);
+    });
+  }, [dealCubit]);
+
+  const loaded = DealState.loadedDeal(state);
+  const deal = loaded ?? (initialDeal === undefined ? undefined : DealDetailsDto.fromDealDto(initialDeal));
+  const failure = failureOf(state);
+  const notFound = failure?.kind === 'notFound';
+  const items = deal === undefined ? undefined : DealDetailsDto.dealNotSoldOutItems(deal);
+  const headerImage = initialImage ?? initialDeal?.image;
+  const loading = state.isLoading;
+
+  const purchase = (item?: DealDetailsItemDto) => {
+    void router.push(
+      new CheckoutRoute({
+        dealId,
+        numberOfDealItems: deal?.dealItems?.length ?? 1,
+        selectedDealItemId: item?.id,
+        selectedTime: availabilityBloc.state.selectedTime,
+      }),
+    );
+  };
+  const barAction = notFound || failure?.kind === 'serverError' ? undefined : () => purchase();
+
+  const title = initialDeal?.companyName ?? deal?.companyName ?? deal?.title ?? '';
+  const shareButton =
+    deal !== undefined && !notFound ? (
+      <MervaloIconButton
+        key="share"
+        icon={<ShareIcon />}
+        borderColor={AppColors.borderGrey}
+        tooltip="share"
+        onPressed={() => void shareCubit.shareDeal(deal)}
+      />
+    ) : null;
+
+  const details = (
+    <>
+      <div style={{ height: 8 }} />
+      {failure === undefined ? (
+        <>
+          <div style={{ padding: '0 16px' }} data-testid="deal-title">
+            <DefaultSkeleton
+              enabled={loading || deal?.title === undefined}
+              child={<TextHeaderSmall text={deal?.title ?? 'x'.repeat(20)} />}
+            />
+          </div>
+          {deal?.rating !== undefined && deal.rating.show !== false ? (
+            <DealDetailsRating
+              rating={deal.rating}
+              onTap={
+                loading
+                  ? undefined
+                  : () => void router.push(new DealDetailsReviewRoute({ rating: deal.rating, dealId }))
+              }
+            />
+          ) : null}
+        </>
+      ) : null}
+      {!loading && failure !== undefined ? (
+        <FailureCard text={failureText(failure)} failure={failure} onTryAgain={() => void dealCubit.loadDeal()} />
+      ) : null}
+      {loading ? (
+        <div style={{ padding: '0 16px' }} data-testid="deal-skeleton-paragraph">
+          <DefaultSkeleton enabled child={<TextDefault text={'X'.repeat(120)} />} />
+        </div>
+      ) : deal !== undefined ? (
+        <>
+          {deal.description === undefined ? null : (
+            <div style={{ padding: '0 16px' }}>
+              <TextDefault text={deal.description} />
+            </div>
+          )}
+          {deal.media?.video === undefined ? null : <DealDetailsVideoButton video={deal.media.video} dealId={dealId} />}
+          {!deal.isSoldOut && (deal.id ?? 0) > 0 && !notFound ? (
+            <div data-testid="deal-summary-buy">
+              <div style={{ height: 16 }} />
+              <DealDetailsPurchaseButton
+                compact={false}
+                soldOut={deal.isSoldOut}
+                label={deal.buyButton}
+                onPurchase={() => purchase()}
+              />
+            </div>
+          ) : null}
+          {showsSavings(deal) ? (
+            <>
+              <Divider above />
+              <DealDetailsSaving deal={deal} />
+              <Divider />
+            </>
+          ) : (
+            <div style={{ height: 20 }} />
+          )}
+          {deal.icons !== undefined && deal.icons.length > 0 ? (
+            <>
+              <DealDetailsIcons icons={deal.icons} />
+              <Divider />
+            </>
+          ) : null}
+          {deal.highlights === undefined ? null : (
+            <>
+              <DealDetailsHtml title={S.current.highlightsTitle} html={deal.highlights} useCheckmarks />
+              <Divider />
+            </>
+          )}
+          {deal.conditions === undefined ? null : (
+            <>
+              <DealDetailsHtml title={S.current.conditions} html={deal.conditions} useCheckmarks={false} />
+              <Divider />
+            </>
+          )}
+        </>
+      ) : null}
+    </>
+  );
+
+  const lower =
+    deal !== undefined && !loading
+      ? withDividers(
+          [
+            deal.detailText === undefined ? null : <DealDetailsMoreInfo key="more" detailText={deal.detailText} />,
+            deal.media?.video === undefined ? null : <DealDetailsVideo key="video" video={deal.media.video} />,
+            deal.calendar !== undefined || deal.reservation !== undefined ? (
+              <DealDetailsAvailability key="availability" deal={deal} />
+            ) : null,
+            items !== undefined && items.length > 0 ? (
+              <DealDetailsItems
+                key="items"
+                items={items}
+                totalSold={deal.totalSold}
+                label={deal.buyButton}
+                onPurchase={purchase}
+              />
+            ) : null,
+          ].filter((block) => block !== null),
+        )
+      : [];
+
+  return (
+    <div
+      data-testid="deal-details-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}
+    >
+      <MervaloAppBar
+        watchScroll
+        title={<TextSmall text={title} height={1.4} isDense />}
+        actions={shareButton === null ? [] : [shareButton]}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AppPullToRefresh onRefresh={() => dealCubit.loadDeal()}>
+          {headerImage !== undefined || failure === undefined ? (
+            <DealDetailsHeader deal={deal} initialImage={headerImage} heroId={heroId} />
+          ) : null}
+          <div style={{ height: 16 }} />
+          {deal?.promoLabelList !== undefined && deal.promoLabelList.length > 0 ? (
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: '0 14px' }}>
+              {deal.promoLabelList.map((label, index) =>
+                label.title === undefined ? null : (
+                  <DealLabel
+                    key={index}
+                    label={label.title}
+                    color={`#${(label.color ?? 0xff31006f).toString(16).slice(-6)}`}
+                    fontWeight={500}
+                  />
+                ),
+              )}
+            </div>
+          ) : null}
+          {details}
+          {lower}
+        </AppPullToRefresh>
+      </div>
+      <DealDetailsBottomBuyButton deal={deal} onPurchase={barAction} />
+    </div>
+  );
+}
