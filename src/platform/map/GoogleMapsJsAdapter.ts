@@ -29,6 +29,14 @@ type DrawnMarker = {
   readonly marker: google.maps.marker.AdvancedMarkerElement | google.maps.Marker;
 };
 
+/** The classes of the libraries, loaded by the loader rather than read from the page's globals. */
+type Libraries = {
+  readonly core: google.maps.CoreLibrary;
+  readonly marker: google.maps.MarkerLibrary;
+  /** Advanced markers need a map id. */
+  readonly advanced: boolean;
+};
+
 function markerContent(options: MapMarkerOptions): HTMLImageElement {
   const image = document.createElement('img');
   image.alt = '';
@@ -40,12 +48,12 @@ function markerContent(options: MapMarkerOptions): HTMLImageElement {
   return image;
 }
 
-function legacyIcon(options: MapMarkerOptions): google.maps.Icon {
+function legacyIcon(options: MapMarkerOptions, core: google.maps.CoreLibrary): google.maps.Icon {
   const size = markerCssSize(options.icon, options.icon.kind === 'png' ? pngSide(options.icon.bytes) : 0);
   return {
     url: markerImageUrl(options.icon),
-    scaledSize: new google.maps.Size(size.width, size.height),
-    anchor: new google.maps.Point(size.width / 2, size.height),
+    scaledSize: new core.Size(size.width, size.height),
+    anchor: new core.Point(size.width / 2, size.height),
   };
 }
 
@@ -64,7 +72,7 @@ class GoogleMapsJsController implements MapController {
 
   constructor(
     private readonly map: google.maps.Map,
-    private readonly advanced: typeof google.maps.marker.AdvancedMarkerElement | undefined,
+    private readonly libraries: Libraries,
     private readonly options: MapCreateOptions,
   ) {
     this.#padding = options.padding;
@@ -81,7 +89,7 @@ class GoogleMapsJsController implements MapController {
     for (const id of removedIds) {
       const drawn = this.#drawn.get(id);
       if (!drawn) continue;
-      if (drawn.marker instanceof google.maps.Marker) drawn.marker.setMap(null);
+      if (drawn.marker instanceof this.libraries.marker.Marker) drawn.marker.setMap(null);
       else drawn.marker.map = null;
       this.#drawn.delete(id);
     }
@@ -89,9 +97,9 @@ class GoogleMapsJsController implements MapController {
       const known = this.#drawn.get(options.id);
       if (known) {
         known.options = options;
-        if (known.marker instanceof google.maps.Marker) {
+        if (known.marker instanceof this.libraries.marker.Marker) {
           known.marker.setPosition(toLatLng(options.position));
-          known.marker.setIcon(legacyIcon(options));
+          known.marker.setIcon(legacyIcon(options, this.libraries.core));
         } else {
           known.marker.position = toLatLng(options.position);
           known.marker.content = markerContent(options);
@@ -100,7 +108,7 @@ class GoogleMapsJsController implements MapController {
       }
       const drawn: DrawnMarker = { options, marker: this.#newMarker(options) };
       const tap = () => this.options.onMarkerTap(drawn.options);
-      if (drawn.marker instanceof google.maps.Marker) drawn.marker.addListener('click', tap);
+      if (drawn.marker instanceof this.libraries.marker.Marker) drawn.marker.addListener('click', tap);
       else drawn.marker.addListener('gmp-click', tap);
       this.#drawn.set(options.id, drawn);
     }
@@ -138,15 +146,19 @@ class GoogleMapsJsController implements MapController {
   }
 
   #newMarker(options: MapMarkerOptions): DrawnMarker['marker'] {
-    if (this.advanced) {
-      return new this.advanced({
+    if (this.libraries.advanced) {
+      return new this.libraries.marker.AdvancedMarkerElement({
         map: this.map,
         position: toLatLng(options.position),
         content: markerContent(options),
         gmpClickable: true,
       });
     }
-    return new google.maps.Marker({ map: this.map, position: toLatLng(options.position), icon: legacyIcon(options) });
+    return new this.libraries.marker.Marker({
+      map: this.map,
+      position: toLatLng(options.position),
+      icon: legacyIcon(options, this.libraries.core),
+    });
   }
 }
 
@@ -161,8 +173,11 @@ export class GoogleMapsJsAdapter implements MapAdapter {
       setOptions({ key: this.settings.apiKey, v: 'weekly' });
       configured = true;
     }
-    const { Map } = await importLibrary('maps');
-    const markerLibrary = this.settings.mapId === undefined ? undefined : await importLibrary('marker');
+    const [{ Map }, core, marker] = await Promise.all([
+      importLibrary('maps'),
+      importLibrary('core'),
+      importLibrary('marker'),
+    ]);
     const shift = (options.padding.bottom - options.padding.top) / 2;
     const { target, zoom } = options.initialCamera;
     const map = new Map(element, {
@@ -181,6 +196,6 @@ export class GoogleMapsJsAdapter implements MapAdapter {
       rotateControl: false,
       zoomControl: false,
     });
-    return new GoogleMapsJsController(map, markerLibrary?.AdvancedMarkerElement, options);
+    return new GoogleMapsJsController(map, { core, marker, advanced: this.settings.mapId !== undefined }, options);
   }
 }

@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { FakeMapAdapter, type FakeMapHook } from './FakeMapAdapter';
+import type { MapCreateOptions } from './MapAdapter';
+
+type HookedWindow = Window & { __mervaloMap?: FakeMapHook };
+
+function options(overrides: Partial<MapCreateOptions> = {}): MapCreateOptions {
+  return {
+    initialCamera: { target: { latitude: 52.09, longitude: 5.12 }, zoom: 11 },
+    minZoom: 6.5,
+    padding: { top: 0, bottom: 0 },
+    hidePointsOfInterest: true,
+    onCameraMove: () => undefined,
+    onCameraIdle: () => undefined,
+    onMarkerTap: () => undefined,
+    ...overrides,
+  };
+}
+
+describe('FakeMapAdapter', () => {
+  it('moves the camera no further out than the minimum zoom and rests after every move', async () => {
+    const onCameraMove = vi.fn();
+    const onCameraIdle = vi.fn();
+    const element = document.createElement('div');
+    const map = await new FakeMapAdapter().create(element, options({ onCameraMove, onCameraIdle }));
+    await map.animateCamera({ latitude: 52.37, longitude: 4.9 }, 3);
+    expect(map.getZoomLevel()).toBe(6.5);
+    expect(onCameraMove).toHaveBeenCalledWith({ target: { latitude: 52.37, longitude: 4.9 }, zoom: 6.5 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onCameraIdle).toHaveBeenCalledTimes(1);
+    map.dispose();
+  });
+
+  it('draws, replaces and removes markers, and lets tests tap them', async () => {
+    const onMarkerTap = vi.fn();
+    const element = document.createElement('div');
+    const map = await new FakeMapAdapter().create(element, options({ onMarkerTap }));
+    const marker = {
+      id: 'a',
+      tapId: 'a',
+      position: { latitude: 52.09, longitude: 5.12 },
+      icon: { kind: 'defaultMarker', hue: 300 },
+    } as const;
+    map.updateMarkers([marker, { ...marker, id: 'b', tapId: 'b' }], []);
+    map.updateMarkers([], ['b']);
+    const hook = (window as HookedWindow).__mervaloMap!;
+    expect(hook.markers().map((shown) => [shown.id, shown.icon])).toEqual([['a', 'defaultMarker']]);
+    expect(hook.tap('a')).toBe(true);
+    expect(onMarkerTap).toHaveBeenCalledWith(marker);
+    map.dispose();
+    expect((window as HookedWindow).__mervaloMap).toBeUndefined();
+  });
+});
