@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { endpoint } from '../endpoint';
+import { dealDetailsFixtures } from './dealDetailsFixtures';
 import { dealsFixtures } from './dealsFixtures';
 import { dealLocationsAround } from './mapFixtures';
 import { searchFixtures } from './searchFixtures';
@@ -78,17 +79,21 @@ export const dealsHandlers = [
     HttpResponse.json(pageOf(dealsFixtures.interested, new URL(request.url))),
   ),
   endpoint('get', 'v1/deal/:id', ({ params }) => {
+    const full = dealDetailsFixtures.byId(params.id);
+    if (full !== undefined) return HttpResponse.json(full);
     const deal = dealById(params.id);
     return deal === undefined ? notFound('Deal niet gevonden') : HttpResponse.json(dealsFixtures.dealDetails(deal));
   }),
   endpoint('get', 'v1/deal/:id/reviews', ({ params, request }) => {
-    if (dealById(params.id) === undefined) return notFound('Deal niet gevonden');
+    if (dealById(params.id) === undefined && dealDetailsFixtures.byId(params.id) === undefined)
+      return notFound('Deal niet gevonden');
     const url = new URL(request.url);
     const page = positiveInt(url.searchParams.get('page'), 1);
     const size = positiveInt(url.searchParams.get('size'), 5);
     return HttpResponse.json(dealsFixtures.reviews.slice((page - 1) * size, page * size));
   }),
   endpoint('get', 'v1/deals/look-a-like/:id', ({ params }) => {
+    if (dealDetailsFixtures.byId(params.id) !== undefined) return HttpResponse.json(dealsFixtures.deals.slice(0, 4));
     const deal = dealById(params.id);
     if (deal === undefined) return notFound('Deal niet gevonden');
     const parentId = (deal.Tags as number[])[0];

@@ -1,0 +1,183 @@
+type Json = Record<string, unknown>;
+
+const image = (dealId: number, name: string) => `https://images.mervalo.example/deals/${String(dealId)}/${name}.jpg`;
+
+const rating = (value: number, total: number): Json => ({
+  Show: true,
+  Rating: value,
+  TotalReviews: total,
+  Reviews: [
+    { Rating: 5, Name: 'Sanne', Text: 'Heerlijk verwend, zeker een aanrader!', Date: '12-04-2026' },
+    { Rating: 4, Name: 'Joost', Text: 'Goede service en vriendelijk personeel.', Date: '03-04-2026' },
+  ],
+});
+
+const item = (id: number, title: string, selling: number, from: number, fields: Json = {}): Json => ({
+  Id: id,
+  Title: title,
+  PresentationPriceType: 0,
+  SellingPrice: selling,
+  PromotionPrice: null,
+  FromPrice: from,
+  TotalSold: null,
+  IsSoldOut: false,
+  Options: [],
+  ...fields,
+});
+
+/** Every key of the deal page's record, empty; each deal fills what it shows. */
+function deal(id: number, fields: Json): Json {
+  return {
+    Id: id,
+    AskWhatsApp: false,
+    BuyButton: null,
+    Calendar: null,
+    CompanyName: null,
+    Conditions: null,
+    DealItems: null,
+    DealType: 'Default',
+    Description: null,
+    DetailText: null,
+    DiscountPercentage: null,
+    FlashDealDetail: null,
+    FromPrice: null,
+    HasAgeVerificationCheck: false,
+    Highlights: null,
+    Icons: null,
+    IsMultiDeal: false,
+    IsNew: false,
+    Locations: [],
+    Media: { Video: null, Logo: null, Images: [image(id, 'foto-1')] },
+    PresentationPriceType: 'Default',
+    PromoLabelList: [],
+    PromotionPrice: null,
+    Rating: null,
+    ReservationModel: null,
+    SellingPrice: null,
+    SellingUnit: null,
+    SoldOut: false,
+    Status: 'Online',
+    Tag: null,
+    Title: null,
+    TotalSold: null,
+    Url: `deal/${String(id)}`,
+    ...fields,
+  };
+}
+
+const longStory = Array.from(
+  { length: 14 },
+  (_, index) =>
+    `<p>Dag ${String(index + 1)}: je begint met een ontbijt op het terras, daarna wandel je door de duinen en ` +
+    'sluit je af met een kop koffie aan zee. Alles is inbegrepen, je hoeft alleen maar te genieten.</p>',
+).join('');
+
+/** The full deals of the deal page, by id: each shows one kind of deal. */
+const deals: Readonly<Record<number, Json>> = {
+  // A plain deal with everything to read: icons, HTML, long more information and a video.
+  2001: deal(2001, {
+    Title: 'Strandwandeling met lunch in Zandvoort',
+    CompanyName: 'Paviljoen De Branding',
+    Description: 'Een ontspannen dag aan zee met een uitgebreide lunch voor twee.',
+    DiscountPercentage: 35,
+    FromPrice: 45,
+    SellingPrice: 25,
+    TotalSold: 1234,
+    Rating: rating(4.5, 12),
+    PromoLabelList: [{ Title: 'Populair', Color: 'FF5C7B' }],
+    Media: {
+      Video: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      Logo: null,
+      Images: [image(2001, 'strand'), image(2001, 'lunch'), image(2001, 'terras')],
+    },
+    Icons: [
+      { Title: 'Gratis parkeren', Image: 'https://images.mervalo.example/icons/parkeren.svg' },
+      { Title: 'Honden welkom', Image: null },
+      { Title: null, Image: 'https://images.mervalo.example/icons/leeg.svg' },
+    ],
+    Highlights:
+      '<ul><li>Lunch met uitzicht op zee</li><li>Welkomstdrankje</li></ul>' +
+      '<script>window.__htmlScriptRan = true</script>' +
+      '<img src="x" onerror="window.__htmlScriptRan = true">',
+    Conditions: '<ul><li>Geldig tot en met 31 december</li><li>Reserveren verplicht</li></ul>',
+    DetailText: longStory,
+    DealItems: [
+      item(20011, 'Lunch voor 2 personen', 25, 45, { TotalSold: 57 }),
+      item(20012, 'Lunch voor 4 personen', 48, 90, { PresentationPriceType: 1 }),
+    ],
+  }),
+  // Asks for the age confirmation first.
+  2002: deal(2002, {
+    Title: 'Whiskyproeverij voor 2',
+    CompanyName: 'Distilleerderij Het Vat',
+    Description: 'Proef zes bijzondere whisky’s met uitleg van de meesterstoker.',
+    HasAgeVerificationCheck: true,
+    FromPrice: 59,
+    SellingPrice: 39,
+    DealItems: [item(20021, 'Proeverij voor 2', 39, 59)],
+  }),
+  // One of three items is sold out.
+  2003: deal(2003, {
+    Title: 'Bioscoopbon naar keuze',
+    CompanyName: 'Filmhuis Centraal',
+    BuyButton: 'Bestel nu',
+    FromPrice: 12.5,
+    SellingPrice: 9.5,
+    TotalSold: 9,
+    DealItems: [
+      item(20031, 'Eén kaartje', 9.5, 12.5),
+      item(20032, 'Twee kaartjes', 18, 25, { IsSoldOut: true }),
+      item(20033, 'Vier kaartjes', 34, 50),
+    ],
+  }),
+  // A restaurant that takes reservations only.
+  1004: deal(1004, {
+    Title: 'Driegangendiner aan de gracht',
+    CompanyName: 'Restaurant De Waterkant',
+    DealType: 'Restaurant',
+    FromPrice: 49,
+    SellingPrice: 32.5,
+    ReservationModel: { DealItemId: 10041, EnableReservationLater: true, OptionType: 'DateTime' },
+    DealItems: [item(10041, 'Tafel voor 2', 32.5, 49)],
+  }),
+  // A sold-out deal.
+  2005: deal(2005, {
+    Title: 'Ballonvaart boven de Veluwe',
+    CompanyName: 'Ballonvaart Oost',
+    SoldOut: true,
+    FromPrice: 199,
+    SellingPrice: 149,
+    DealItems: [item(20051, 'Ballonvaart voor 1', 149, 199, { IsSoldOut: true })],
+  }),
+  // A date-time calendar that asks for the number of persons; its first item has slots.
+  1003: deal(1003, {
+    Title: 'Wellness en massage op de Veluwe',
+    CompanyName: 'Wellness Veluwe',
+    Description: 'Kies je dag, je tijdslot en met hoeveel personen je komt.',
+    FromPrice: 99,
+    SellingPrice: 79,
+    PresentationPriceType: 'From',
+    Calendar: { DealItemId: 10032, OptionType: 'DateTime', CalendarType: 'Price', AskPersons: true },
+    DealItems: [
+      item(10032, 'Massage van 60 minuten', 79, 99, { PresentationPriceType: 1 }),
+      item(10031, 'Dagentree wellness', 49.5, 69),
+      item(10033, 'Wellnessarrangement met overnachting', 139, 189),
+    ],
+  }),
+  // A date calendar on prices.
+  1005: deal(1005, {
+    Title: 'Dinercheque voor een avond naar keuze',
+    CompanyName: 'Brasserie Het Plein',
+    FromPrice: 149.5,
+    SellingPrice: 89.95,
+    Calendar: { DealItemId: 10051, OptionType: 'Date', CalendarType: 'Price', AskPersons: false },
+    DealItems: [item(10051, 'Dinercheque, prijs per dag', 89.95, 149.5)],
+  }),
+};
+
+export const dealDetailsFixtures = {
+  deals,
+
+  /** The full deal of the deal page for that id, when there is one. */
+  byId: (id: unknown): Json | undefined => deals[Number(id)],
+};
