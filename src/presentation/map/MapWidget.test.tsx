@@ -1,6 +1,9 @@
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { MapMarkerOptions, MarkerBitmap } from '@/platform/map/MapAdapter';
-import { markerChanges } from './MapWidget';
+import { UnavailableMapAdapter } from '@/platform/map/UnavailableMapAdapter';
+import { renderWithKit } from '@/presentation/core/components/renderWithKit';
+import { MapWidget, markerChanges } from './MapWidget';
 
 const pin: MarkerBitmap = { kind: 'defaultMarker', hue: 300 };
 const active: MarkerBitmap = { kind: 'png', bytes: new Uint8Array(), pixelRatio: 2, name: 'active' };
@@ -23,5 +26,23 @@ describe('markerChanges', () => {
     const result = markerChanges(before, next);
     expect(result.changed.map((known) => known.id)).toEqual(changed);
     expect(result.removedIds).toEqual(removed);
+  });
+});
+
+describe('MapWidget', () => {
+  it('says so where the build has no map', () => {
+    renderWithKit(
+      <MapWidget
+        adapter={new UnavailableMapAdapter()}
+        initialLocation={{ latitude: 52.196091, longitude: 4.433686 }}
+        padding={{ top: 0, bottom: 140 }}
+        markers={[]}
+        onMapCreated={() => undefined}
+        onCameraMove={() => undefined}
+        onCameraIdle={() => undefined}
+        onMarkerTap={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('map-unavailable').textContent).toBe('De kaart is niet beschikbaar in deze versie.');
   });
 });
