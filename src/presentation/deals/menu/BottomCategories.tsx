@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useHolderState } from '@/core/state/hooks';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
 import type { DealsMenuState } from '@/application/deals/DealsMenuState';
@@ -92,13 +92,6 @@ export function BottomCategories() {
   const tags = useHolderState(dealsCubit, topLevelTags);
   const items = useHolderState(menuCubit, menuItems);
   const [chosenId, setChosenId] = useState<number | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Until a tab is tapped the first category is open.
   const openId = chosenId ?? tags[0]?.id;
@@ -107,10 +100,11 @@ export function BottomCategories() {
 
   const selectSubTag = async (subTag: TagDto): Promise<void> => {
     const location = locationCubit.currentLocation;
-    // The parent first, so the menu and the chips follow it; then the sub-category itself.
+    // The parent first, so the menu and the chips follow it; then the sub-category itself. The
+    // parent's selection switches the tab to its list, which takes this view away: the holders
+    // are the app's, and the second load goes on without it.
     await dealsCubit.loadDeals({ tagId: subTag.parentId, location });
     await new Promise((resolve) => setTimeout(resolve, subTagLoadDelayMs));
-    if (!mounted.current) return;
     await dealsCubit.loadDeals({ tagId: subTag.id, location });
   };
 

@@ -184,7 +184,7 @@ describe('the category browser', () => {
 
   it('loads the parent near the place, then the sub-category 150 ms after the parent has answered', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    renderWithKit(<BottomCategories />);
+    const { unmount } = renderWithKit(<BottomCategories />);
     holders.deals.holdDeals = true;
     const near = { latitude: utrecht.latitude, longitude: utrecht.longitude };
 
@@ -194,6 +194,8 @@ describe('the category browser', () => {
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(holders.deals.dealQueries).toHaveLength(1);
 
+    // The parent's selection shows the list in place of the landing view, which takes the browser away.
+    unmount();
     await act(async () => {
       holders.deals.release();
       await vi.advanceTimersByTimeAsync(149);
