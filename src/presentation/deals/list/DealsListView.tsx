@@ -17,6 +17,7 @@ const gridFromWidth = 600;
 const portraitHeightDivisor = 1.15;
 const landscapeWidthDivisor = 1.05;
 const spacing = 12;
+const shadowRoom = 3;
 
 const listPart = ({ dealsList, isLoadingDeals, failureOption }: DealsState) => ({
   dealsList,
@@ -30,18 +31,23 @@ export function gridCellAspectRatio({ width, height }: ScreenSize): number {
 }
 
 /** The height of a card's texts, for the place a card keeps until it is built. */
-const estimatedInfoHeight = 124;
+const estimatedInfoHeight = 134;
 /** In one column a card is as wide as the list; in the grid the cell gives the size. */
 const columnPlaceholder: CSSProperties = {
-  height: `calc(100cqw / ${dealImageAspectRatio} + ${estimatedInfoHeight}px)`,
+  height: `calc((100cqw - ${2 * shadowRoom}px) / ${dealImageAspectRatio} + ${estimatedInfoHeight + 2 * shadowRoom}px)`,
 };
 const gridPlaceholder: CSSProperties = { height: '100%' };
 
 /**
  * Built cards far off screen are laid out only when they come near again, so a long list stays
- * quick to grow.
+ * quick to grow. Such a cell clips what it paints; the padding leaves the card's shadow room.
  */
-const cellStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 400px', minWidth: 0 };
+const cellStyle: CSSProperties = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 400px',
+  minWidth: 0,
+  padding: shadowRoom,
+};
 
 type DealsListCellProps = { readonly deal: DealDto; readonly placeholderStyle: CSSProperties };
 

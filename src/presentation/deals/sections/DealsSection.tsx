@@ -63,7 +63,7 @@ type CarouselProps = {
 
 function Carousel({ controller, pages, estimatedPageHeight }: CarouselProps) {
   return (
-    <div data-testid="deals-section-carousel" style={{ padding: carouselInset }}>
+    <div data-testid="deals-section-carousel" data-page-count={pages.length} style={{ padding: carouselInset }}>
       <ExpandablePageView
         controller={controller}
         alignment="topCenter"
@@ -143,7 +143,7 @@ export function DealsSection({
       <Gap height={20} />
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
         <span aria-hidden="true" style={{ display: 'block', width: 16, flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div data-testid="deals-section-title" style={{ flex: 1, minWidth: 0 }}>
           {title !== undefined && <TextSubHeader text={title} isDense fontSize={titleSize} fontWeight={600} />}
         </div>
         {onViewAll !== undefined && (
