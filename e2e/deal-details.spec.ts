@@ -1,0 +1,199 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fakeApi } from './fakeApi';
+
+// The deal page against the local API's full deals.
+
+async function paths(request: Parameters<typeof fakeApi.requests>[0]): Promise<string[]> {
+  return (await fakeApi.requests(request)).map((wire) => {
+    const url = new URL(wire.url);
+    url.searchParams.delete('domain');
+    return `${url.pathname.replace(/^.*\/v1\//, 'v1/')}${url.search}`;
+  });
+}
+
+const title = (page: Page) => page.getByTestId('deal-title');
+
+test.beforeEach(async ({ request }) => {
+  await fakeApi.reset(request);
+});
+
+test("loads the deal, its look-alikes and checkout, then the first item's availability", async ({ page, request }) => {
+  await page.goto('/deal/1003');
+  await expect(title(page)).toContainText('Wellness en massage op de Veluwe');
+  await expect
+    .poll(async () => (await paths(request)).filter((path) => path.includes('availability')).length)
+    .toBeGreaterThanOrEqual(2);
+  const sent = await paths(request);
+  expect(sent).toContain('v1/deal/1003');
+  expect(sent).toContain('v1/deals/look-a-like/1003');
+  expect(sent.some((path) => path.startsWith('v1/checkout/settings'))).toBe(true);
+  expect(sent.some((path) => path.startsWith('v1/checkout/dealItems') && path.includes('dealId=1003'))).toBe(true);
+  const availability = sent.filter((path) => path.includes('/availability'));
+  expect(availability[0]).toBe('v1/dealitem/10032/availability/null');
+  expect(availability[1]).toMatch(/^v1\/dealitem\/10032\/availability\/\d+\/\d{4}/);
+});
+
+test('a link with a path and the query id loads that id', async ({ page, request }) => {
+  await page.goto('/deal/strand-en-zee?id=2001');
+  await expect(title(page)).toContainText('Strandwandeling met lunch in Zandvoort');
+  expect(await paths(request)).toContain('v1/deal/2001');
+});
+
+test('shows the blocks of a deal, its options and no script from its HTML', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/deal/2001');
+  await expect(title(page)).toContainText('Strandwandeling met lunch in Zandvoort');
+  await expect(page.getByText('(12 beoordelingen)')).toBeVisible();
+  await expect(page.getByText('Bekijk video')).toBeVisible();
+  const saving = page.getByTestId('deal-saving');
+  await expect(saving).toContainText('Je bespaart');
+  await expect(saving).toContainText('€ 20');
+  await expect(saving).toContainText('Verkocht');
+  await expect(saving).toContainText('1.230+');
+  await expect(saving).toContainText('Korting');
+  await expect(saving).toContainText('35%');
+  await expect(page.getByTestId('deal-icons')).toContainText('Gratis parkeren');
+  await expect(page.getByTestId('deal-icons')).toContainText('Honden welkom');
+  await expect(page.getByText('Wat te verwachten')).toBeVisible();
+  await expect(page.getByText('Voorwaarden')).toBeVisible();
+  await expect(page.getByText('Meer informatie')).toBeVisible();
+  await page.getByRole('button', { name: 'Lees meer' }).click();
+  await expect(page.getByRole('button', { name: 'Verbergen' })).toBeVisible();
+  await expect(page.getByText('Video', { exact: true })).toBeVisible();
+  await expect(page.getByText('Deal opties')).toBeVisible();
+  await expect(page.getByTestId('deal-items')).toContainText('50+ verkocht');
+  await expect(page.getByTestId('deal-summary-buy').getByRole('button', { name: 'Koop de deal' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('deal-390.png'), fullPage: true });
+  expect(await page.evaluate(() => (window as { __htmlScriptRan?: boolean }).__htmlScriptRan)).toBeUndefined();
+});
+
+test('is laid out as a strip of images from 600 wide', async ({ page }) => {
+  await page.setViewportSize({ width: 600, height: 900 });
+  await page.goto('/deal/2001');
+  await expect(title(page)).toContainText('Strandwandeling');
+  await page.screenshot({ path: test.info().outputPath('deal-600.png') });
+});
+
+test('a deal with a sold-out item shows only the others, with its own button label', async ({ page }) => {
+  await page.goto('/deal/2003');
+  await expect(title(page)).toContainText('Bioscoopbon naar keuze');
+  const items = page.getByTestId('deal-item');
+  await expect(items).toHaveCount(2);
+  await expect(page.getByTestId('deal-items')).not.toContainText('Twee kaartjes');
+  await expect(page.getByTestId('bottom-container').getByRole('button', { name: 'Bestel nu' })).toBeEnabled();
+});
+
+test('a sold-out deal has no summary button and a disabled bar', async ({ page }) => {
+  await page.goto('/deal/2005');
+  await expect(title(page)).toContainText('Ballonvaart boven de Veluwe');
+  await expect(page.getByTestId('deal-summary-buy')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-container').getByRole('button', { name: 'Koop de deal!' })).toBeDisabled();
+});
+
+test.describe('the age check', () => {
+  test('"Ja, ik ben 18+" closes it and the page stays', async ({ page }) => {
+    await page.goto('/deal/2002');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Ben je 18 jaar of ouder?');
+    await expect(dialog).toContainText('Voor het bekijken van deze deal is een minimale leeftijd van 18 jaar vereist.');
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ja, ik ben 18+' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(title(page)).toContainText('Whiskyproeverij voor 2');
+  });
+
+  for (const leave of ['Terug', 'the cross'] as const) {
+    test(`${leave} leads to the deals tab`, async ({ page }) => {
+      await page.goto('/deal/2002');
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toBeVisible();
+      if (leave === 'Terug') await dialog.getByRole('button', { name: 'Terug' }).click();
+      else await dialog.getByTestId('dialog-close').click();
+      await expect(page.getByTestId('deal-details-page')).toHaveCount(0);
+      await expect(page).not.toHaveURL(/\/deal\//);
+    });
+  }
+});
+
+test.describe('a failed deal', () => {
+  test('not found: the dialog, the card, no share button and a disabled bar', async ({ page }) => {
+    await page.goto('/deal/999999');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Er is iets mis gegaan');
+    await expect(dialog).toContainText('Deze deal hebben we helaas niet kunnen vinden of is niet meer beschikbaar.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('failure-card')).toContainText('Deze deal hebben we helaas niet kunnen vinden');
+    await expect(page.getByRole('button', { name: 'share' })).toHaveCount(0);
+    await expect(page.getByTestId('bottom-container').getByRole('button')).toBeDisabled();
+  });
+
+  test('a server error shows its message and disables the bar', async ({ page, request }) => {
+    await fakeApi.fail(request, 'GET v1/deal/:id', {
+      status: 500,
+      body: { Success: false, ErrorMessage: 'De server is even niet bereikbaar' },
+    });
+    await page.goto('/deal/2001');
+    await expect(page.getByRole('alertdialog')).toContainText('De server is even niet bereikbaar');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('bottom-container').getByRole('button')).toBeDisabled();
+  });
+
+  test('offline shows "Geen internetverbinding", and the retry asks again', async ({ page, context }) => {
+    // Opened once, so the page's code is in; then opened again from the history while offline.
+    await page.goto('/deal/2005');
+    await expect(title(page)).toContainText('Ballonvaart');
+    await page.evaluate(() => {
+      history.pushState(null, '', '/deal/2001');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await context.setOffline(true);
+    await page.goBack();
+    await page.goForward();
+    await expect(page.getByRole('alertdialog')).toContainText('Geen internetverbinding', { timeout: 15_000 });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await context.setOffline(false);
+    await page.getByTestId('failure-card').getByRole('button').click();
+    await expect(title(page)).toContainText('Strandwandeling');
+  });
+
+  test("a failed card's retry asks again", async ({ page, request }) => {
+    await fakeApi.fail(request, 'GET v1/deal/:id', { networkError: true });
+    await page.goto('/deal/2001');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await fakeApi.reset(request);
+    await page.getByTestId('failure-card').getByRole('button').click();
+    await expect(title(page)).toContainText('Strandwandeling');
+    expect((await paths(request)).filter((path) => path === 'v1/deal/2001')).toHaveLength(1);
+  });
+
+  test('bad JSON shows the unexpected failure', async ({ page, request }) => {
+    await fakeApi.fail(request, 'GET v1/deal/:id', { badJson: true });
+    await page.goto('/deal/2001');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(page.getByTestId('failure-card')).toBeAttached();
+  });
+});
+
+test('a slow deal shows the title skeleton and the paragraph until it is in', async ({ page, request }) => {
+  await fakeApi.fail(request, 'GET v1/deal/:id', { delayMs: 1500 });
+  await page.goto('/deal/2001');
+  await expect(page.getByTestId('deal-skeleton-paragraph')).toBeVisible();
+  await expect(title(page).locator('[data-skeleton="true"]')).toBeVisible();
+  await expect(title(page)).toContainText('Strandwandeling', { timeout: 5000 });
+  await expect(page.getByTestId('deal-skeleton-paragraph')).toHaveCount(0);
+});
+
+test('a guest who buys a chosen slot meets the sign-in first', async ({ page }) => {
+  await page.goto('/deal/1003');
+  await expect(title(page)).toContainText('Wellness en massage');
+  const availability = page.getByTestId('deal-availability');
+  await expect(availability).toContainText('Beschikbaarheid');
+  const day = availability.locator('[data-day][aria-disabled="false"]').first();
+  await day.click();
+  await availability.getByTestId('calendar-time-slots').getByRole('button').first().click();
+  await availability.getByRole('button', { name: 'Koop de deal!' }).click();
+  await page.screenshot({ path: test.info().outputPath('deal-guest-buy.png') });
+  await expect(page.getByText(/inloggen/i).first()).toBeVisible();
+});
