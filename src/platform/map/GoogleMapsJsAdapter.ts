@@ -1,5 +1,16 @@
-/// <reference types="google.maps" />
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
+import type {
+  GoogleAdvancedMarker,
+  GoogleCoreLibrary,
+  GoogleIcon,
+  GoogleLatLngLiteral,
+  GoogleListener,
+  GoogleMap,
+  GoogleMapOptions,
+  GoogleMapsLibrary,
+  GoogleMarker,
+  GoogleMarkerLibrary,
+} from './googleMapsTypes';
 import {
   newMapId,
   type LatLng,
@@ -20,19 +31,19 @@ export type GoogleMapsSettings = {
 };
 
 /** Points of interest off: the style of maps without a map id (with one, its cloud style decides). */
-const noPointsOfInterest: google.maps.MapTypeStyle[] = [{ featureType: 'poi', stylers: [{ visibility: 'off' }] }];
+const noPointsOfInterest: GoogleMapOptions['styles'] = [{ featureType: 'poi', stylers: [{ visibility: 'off' }] }];
 
 let configured = false;
 
 type DrawnMarker = {
   options: MapMarkerOptions;
-  readonly marker: google.maps.marker.AdvancedMarkerElement | google.maps.Marker;
+  readonly marker: GoogleAdvancedMarker | GoogleMarker;
 };
 
 /** The classes of the libraries, loaded by the loader rather than read from the page's globals. */
 type Libraries = {
-  readonly core: google.maps.CoreLibrary;
-  readonly marker: google.maps.MarkerLibrary;
+  readonly core: GoogleCoreLibrary;
+  readonly marker: GoogleMarkerLibrary;
   /** Advanced markers need a map id. */
   readonly advanced: boolean;
 };
@@ -48,7 +59,7 @@ function markerContent(options: MapMarkerOptions): HTMLImageElement {
   return image;
 }
 
-function legacyIcon(options: MapMarkerOptions, core: google.maps.CoreLibrary): google.maps.Icon {
+function legacyIcon(options: MapMarkerOptions, core: GoogleCoreLibrary): GoogleIcon {
   const size = markerCssSize(options.icon, options.icon.kind === 'png' ? pngSide(options.icon.bytes) : 0);
   return {
     url: markerImageUrl(options.icon),
@@ -57,7 +68,9 @@ function legacyIcon(options: MapMarkerOptions, core: google.maps.CoreLibrary): g
   };
 }
 
-const toLatLng = (position: LatLng): google.maps.LatLngLiteral => ({ lat: position.latitude, lng: position.longitude });
+const isClassic = (marker: GoogleAdvancedMarker | GoogleMarker): marker is GoogleMarker => 'setMap' in marker;
+
+const toLatLng = (position: LatLng): GoogleLatLngLiteral => ({ lat: position.latitude, lng: position.longitude });
 
 /**
  * The map of the Google Maps JavaScript API, in a browser and in the Android web view alike. The API
@@ -68,10 +81,10 @@ class GoogleMapsJsController implements MapController {
   readonly mapId = newMapId();
   readonly #drawn = new Map<string, DrawnMarker>();
   #padding: MapPadding;
-  readonly #listeners: google.maps.MapsEventListener[] = [];
+  readonly #listeners: GoogleListener[] = [];
 
   constructor(
-    private readonly map: google.maps.Map,
+    private readonly map: GoogleMap,
     private readonly libraries: Libraries,
     private readonly options: MapCreateOptions,
   ) {
@@ -89,7 +102,7 @@ class GoogleMapsJsController implements MapController {
     for (const id of removedIds) {
       const drawn = this.#drawn.get(id);
       if (!drawn) continue;
-      if (drawn.marker instanceof this.libraries.marker.Marker) drawn.marker.setMap(null);
+      if (isClassic(drawn.marker)) drawn.marker.setMap(null);
       else drawn.marker.map = null;
       this.#drawn.delete(id);
     }
@@ -97,7 +110,7 @@ class GoogleMapsJsController implements MapController {
       const known = this.#drawn.get(options.id);
       if (known) {
         known.options = options;
-        if (known.marker instanceof this.libraries.marker.Marker) {
+        if (isClassic(known.marker)) {
           known.marker.setPosition(toLatLng(options.position));
           known.marker.setIcon(legacyIcon(options, this.libraries.core));
         } else {
@@ -108,7 +121,7 @@ class GoogleMapsJsController implements MapController {
       }
       const drawn: DrawnMarker = { options, marker: this.#newMarker(options) };
       const tap = () => this.options.onMarkerTap(drawn.options);
-      if (drawn.marker instanceof this.libraries.marker.Marker) drawn.marker.addListener('click', tap);
+      if (isClassic(drawn.marker)) drawn.marker.addListener('click', tap);
       else drawn.marker.addListener('gmp-click', tap);
       this.#drawn.set(options.id, drawn);
     }
@@ -173,11 +186,14 @@ export class GoogleMapsJsAdapter implements MapAdapter {
       setOptions({ key: this.settings.apiKey, v: 'weekly' });
       configured = true;
     }
-    const [{ Map }, core, marker] = await Promise.all([
-      importLibrary('maps'),
-      importLibrary('core'),
-      importLibrary('marker'),
-    ]);
+    // The libraries are read through the types written out in googleMapsTypes.
+    const load = importLibrary as unknown as (name: string) => Promise<unknown>;
+    const [maps, core, marker] = (await Promise.all([load('maps'), load('core'), load('marker')])) as [
+      GoogleMapsLibrary,
+      GoogleCoreLibrary,
+      GoogleMarkerLibrary,
+    ];
+    const { Map } = maps;
     const shift = (options.padding.bottom - options.padding.top) / 2;
     const { target, zoom } = options.initialCamera;
     const map = new Map(element, {

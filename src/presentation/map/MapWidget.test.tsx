@@ -7,7 +7,7 @@ import { MapWidget, markerChanges } from './MapWidget';
 
 const pin: MarkerBitmap = { kind: 'defaultMarker', hue: 300 };
 const active: MarkerBitmap = { kind: 'png', bytes: new Uint8Array(), pixelRatio: 2, name: 'active' };
-const marker = (id: string, latitude = 52, icon = pin): MapMarkerOptions => ({
+const marker = (id: string, latitude = 52, icon: MarkerBitmap = pin): MapMarkerOptions => ({
   id,
   tapId: id,
   position: { latitude, longitude: 5 },
