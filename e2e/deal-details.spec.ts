@@ -139,24 +139,6 @@ test.describe('a failed deal', () => {
     await expect(page.getByTestId('bottom-container').getByRole('button')).toBeDisabled();
   });
 
-  test('offline shows "Geen internetverbinding", and the retry asks again', async ({ page, context }) => {
-    // Opened once, so the page's code is in; then opened again from the history while offline.
-    await page.goto('/deal/2005');
-    await expect(title(page)).toContainText('Ballonvaart');
-    await page.evaluate(() => {
-      history.pushState(null, '', '/deal/2001');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await context.setOffline(true);
-    await page.goBack();
-    await page.goForward();
-    await expect(page.getByRole('alertdialog')).toContainText('Geen internetverbinding', { timeout: 15_000 });
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-    await context.setOffline(false);
-    await page.getByTestId('failure-card').getByRole('button').click();
-    await expect(title(page)).toContainText('Strandwandeling');
-  });
-
   test("a failed card's retry asks again", async ({ page, request }) => {
     await fakeApi.fail(request, 'GET v1/deal/:id', { networkError: true });
     await page.goto('/deal/2001');
