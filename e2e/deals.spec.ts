@@ -1,0 +1,299 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { FAKE_API, fakeApi, type WireRequest } from './fakeApi';
+
+const apiSectionTitles = ['Populair deze week', 'Uit eten', 'Weekendje weg', 'Alle soorten deals', 'Binnenkort'];
+const stillInterested = 'Nog steeds geïnteresseerd in deze deals?';
+const nearby = 'Deals in de buurt';
+const noDeals = 'Het tonen van deals is op dit moment niet mogelijk. Onze excuses hiervoor.';
+
+const sections = (page: Page) => page.getByTestId('deals-section');
+const section = (page: Page, title: string) =>
+  sections(page).filter({ has: page.getByTestId('deals-section-title').getByText(title, { exact: true }) });
+const skeletonCards = (within: Locator) => within.locator('[data-skeleton="true"] [data-testid="deal-card"]');
+const menuItem = (page: Page, title: string) => page.getByTestId('menu-item').filter({ hasText: title });
+const chip = (page: Page, title: string) => page.getByTestId('sub-tag-chip').filter({ hasText: title });
+
+const dealRequests = async (page: Page): Promise<URLSearchParams[]> =>
+  (await fakeApi.requests(page.request))
+    .filter((request: WireRequest) => request.endpoint === 'GET v1/deals')
+    .map((request) => new URL(request.url).searchParams);
+
+const sent = async (page: Page, endpoint: string): Promise<WireRequest[]> =>
+  (await fakeApi.requests(page.request)).filter((request) => request.endpoint === endpoint);
+
+/** Opens the deals tab and waits until the first deals load has ended. */
+async function openDealsTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/deals$/);
+  await expect(page.getByTestId('deals-progress')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[data-route="SplashRoute"]')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** The dashboard fades in over the splash; a picture is taken once it is fully there. */
+const dashboardFadeMs = 1300;
+
+/** Starts the request log afresh, so a test sees only what its own taps send. */
+const forgetRequests = async (page: Page) => void (await page.request.delete(`${FAKE_API}/__fake/requests`));
+
+test.beforeEach(async ({ request }) => {
+  await fakeApi.reset(request);
+});
+
+test('shows every section as skeleton cards first, then its deals', async ({ page }) => {
+  for (const endpoint of ['GET v1/deals', 'GET v1/dealsection', 'GET v1/deals/interested']) {
+    await fakeApi.fail(page.request, endpoint, { delayMs: 3000 });
+  }
+  await page.goto('/');
+  await expect(sections(page).first()).toBeVisible();
+  // Five placeholder deals a section, as many as its carousel has pages; the pager builds those near.
+  for (const title of [stillInterested, nearby, 'Populair deze week']) {
+    const carousel = section(page, title).getByTestId('deals-section-carousel');
+    await expect(carousel).toHaveAttribute('data-page-count', '5');
+    await expect(skeletonCards(carousel).first()).toBeVisible();
+    expect(await skeletonCards(carousel).count()).toBe(await carousel.getByTestId('deal-card').count());
+  }
+
+  await expect(skeletonCards(page.locator('body'))).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('deals-section-title')).toHaveText([stillInterested, nearby, ...apiSectionTitles]);
+  const interestedCards = section(page, stillInterested).getByTestId('deal-card');
+  await expect(interestedCards.first()).toHaveAttribute('data-size', 'small');
+  await expect(section(page, nearby).getByRole('button', { name: 'Bekijk alles' })).toBeVisible();
+  await expect(section(page, nearby).getByRole('button', { name: 'Bekijk deals in de buurt' })).toBeVisible();
+  // A section without a category has neither link nor button; an empty one no carousel.
+  await expect(section(page, 'Populair deze week').getByRole('button', { name: 'Bekijk alles' })).toHaveCount(0);
+  await expect(section(page, 'Binnenkort').getByTestId('deals-section-carousel')).toHaveCount(0);
+  await expect(section(page, 'Binnenkort').getByRole('button', { name: 'Bekijk Workshops & Cursussen' })).toBeVisible();
+  await expect(page.getByTestId('category-tab')).toHaveText([
+    'Dagje weg',
+    'Eten & Drinken',
+    'Hotels & Vakanties',
+    'Beauty & Wellness',
+    'Auto & Speciaalzaken',
+    'Workshops & Cursussen',
+  ]);
+});
+
+test('hides the still-interested section when the user has no such deals', async ({ page }) => {
+  await fakeApi.fail(page.request, 'GET v1/deals/interested', { status: 200, body: { DealList: [] } });
+  await openDealsTab(page);
+  await expect(section(page, nearby)).toBeVisible();
+  await expect(section(page, stillInterested)).toHaveCount(0);
+});
+
+test('"Bekijk deals in de buurt" asks the deals once and shows them with "Alle deals" selected', async ({ page }) => {
+  await openDealsTab(page);
+  await expect(section(page, nearby).getByTestId('deal-card').first()).toBeVisible();
+  await forgetRequests(page);
+
+  await section(page, nearby).getByRole('button', { name: 'Bekijk deals in de buurt' }).click();
+  await expect(page.getByTestId('deals-list').getByTestId('deal-card').first()).toBeVisible();
+  await expect(menuItem(page, 'Alle deals')).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(500);
+  const asked = await dealRequests(page);
+  expect(asked).toHaveLength(1);
+  expect(asked[0]!.get('tagId')).toBeNull();
+  expect(asked[0]!.get('latitude')).not.toBeNull();
+});
+
+test('a menu tap loads its category near the place, and the chips load a sub-category or the main one again', async ({
+  page,
+}) => {
+  await openDealsTab(page);
+  await forgetRequests(page);
+
+  await menuItem(page, 'Eten & Drinken').click();
+  await expect(menuItem(page, 'Eten & Drinken')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await dealRequests(page)).map((query) => query.get('tagId'))).toEqual(['79']);
+  expect((await dealRequests(page))[0]!.get('latitude')).not.toBeNull();
+
+  await expect(page.getByTestId('sub-tag-chip')).toHaveText(['Alles', 'Restaurants', 'High tea']);
+  await expect(chip(page, 'Alles')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('deals-progress')).toHaveCount(0);
+
+  await forgetRequests(page);
+  await chip(page, 'Restaurants').click();
+  await expect(chip(page, 'Restaurants')).toHaveAttribute('aria-pressed', 'true');
+  let asked = await dealRequests(page);
+  expect(asked.map((query) => [query.get('tagId'), query.get('latitude') !== null])).toEqual([['8', true]]);
+
+  await expect(page.getByTestId('deals-progress')).toHaveCount(0);
+  await forgetRequests(page);
+  await chip(page, 'Alles').click();
+  await expect(chip(page, 'Alles')).toHaveAttribute('aria-pressed', 'true');
+  asked = await dealRequests(page);
+  expect(asked.map((query) => [query.get('tagId'), query.get('latitude')])).toEqual([['79', null]]);
+});
+
+test('a sub-category in the category browser asks its parent, then itself 150 ms after the answer', async ({
+  page,
+}) => {
+  await openDealsTab(page);
+  const browser = page.getByTestId('bottom-categories');
+  await browser.scrollIntoViewIfNeeded();
+  await browser.getByTestId('category-tab').filter({ hasText: 'Beauty & Wellness' }).click();
+  const timings: { readonly tagId: string | null; readonly sentAt: number; answeredAt?: number }[] = [];
+  page.on('request', (request) => {
+    if (!/\/v1\/deals\?/.test(request.url())) return;
+    timings.push({ tagId: new URL(request.url()).searchParams.get('tagId'), sentAt: Date.now() });
+  });
+  page.on('requestfinished', (request) => {
+    const entry = timings.find(
+      (timing) => timing.answeredAt === undefined && request.url().includes(`tagId=${timing.tagId}`),
+    );
+    if (entry) entry.answeredAt = Date.now();
+  });
+
+  await browser.getByRole('button', { name: 'Massage' }).click();
+  await expect.poll(() => timings.length).toBe(2);
+  expect(timings.map((timing) => timing.tagId)).toEqual(['78', '41']);
+  // Seen from outside the page, both moments come a few milliseconds late.
+  expect(timings[1]!.sentAt - timings[0]!.answeredAt!).toBeGreaterThanOrEqual(140);
+  await expect(chip(page, 'Massage')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test.describe('failures', () => {
+  for (const { name, fault } of [
+    { name: 'a failed answer', fault: { status: 500 } },
+    { name: 'an answer that is no JSON', fault: { badJson: true } },
+  ]) {
+    test(`${name} of a section shows the failure under its title, and its retry asks again`, async ({ page }) => {
+      await fakeApi.fail(page.request, 'GET v1/dealsection', fault);
+      await openDealsTab(page);
+      const failed = section(page, 'Uit eten');
+      await expect(failed.getByText(noDeals)).toBeVisible();
+      await expect(failed.getByRole('button', { name: 'Probeer nog een keer', exact: true })).toBeVisible();
+
+      await fakeApi.reset(page.request);
+      await failed.getByRole('button', { name: 'Probeer nog een keer', exact: true }).click();
+      await expect(failed.getByTestId('deal-card').first()).toBeVisible();
+      const asked = (await sent(page, 'GET v1/dealsection')).map((request) =>
+        new URL(request.url).searchParams.get('id'),
+      );
+      expect(asked).toEqual(['2']);
+    });
+  }
+
+  test('a failed list of sections shows one failure card, whose retry asks the list again', async ({ page }) => {
+    await fakeApi.fail(page.request, 'GET v1/dealsections', { status: 500 });
+    await openDealsTab(page);
+    const card = page.getByTestId('deals-sections').getByTestId('failure-card');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText(noDeals);
+    for (const title of apiSectionTitles) await expect(section(page, title)).toHaveCount(0);
+
+    await fakeApi.reset(page.request);
+    await card.getByRole('button', { name: 'Probeer nog een keer', exact: true }).click();
+    await expect(page.getByTestId('deals-section-title')).toHaveText([stillInterested, nearby, ...apiSectionTitles]);
+    expect(await sent(page, 'GET v1/dealsections')).toHaveLength(1);
+  });
+
+  test('a failed still-interested request hides that section', async ({ page }) => {
+    await fakeApi.fail(page.request, 'GET v1/deals/interested', { status: 500 });
+    await openDealsTab(page);
+    await expect(section(page, nearby).getByTestId('deal-card').first()).toBeVisible();
+    await expect(section(page, stillInterested)).toHaveCount(0);
+  });
+
+  test('a failed first page shows the failure card, whose retry asks that page again', async ({ page }) => {
+    await openDealsTab(page);
+    await fakeApi.fail(page.request, 'GET v1/deals', { status: 500 });
+    await menuItem(page, 'Dagje weg').click();
+    const card = page.getByTestId('deals-list').getByTestId('failure-card');
+    await expect(card).toContainText(noDeals);
+    await expect(page.getByTestId('deals-list').getByTestId('deal-card')).toHaveCount(0);
+
+    await fakeApi.reset(page.request);
+    await card.getByRole('button', { name: 'Probeer nog een keer', exact: true }).click();
+    await expect(page.getByTestId('deals-list').getByTestId('deal-card').first()).toBeVisible();
+    const asked = await dealRequests(page);
+    expect(asked.map((query) => [query.get('tagId'), query.get('page')])).toEqual([['6', '1']]);
+  });
+
+  test('a slow answer keeps the placeholder cards until it arrives', async ({ page }) => {
+    await openDealsTab(page);
+    await fakeApi.fail(page.request, 'GET v1/deals', { delayMs: 3000 });
+    await menuItem(page, 'Hotels & Vakanties').click();
+    await expect(page.getByTestId('deal-placeholder')).toHaveCount(7);
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('deal-placeholder')).toHaveCount(7);
+    await expect(page.getByTestId('deal-placeholder')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('deals-list').getByTestId('deal-card').first()).toBeVisible();
+  });
+
+  test('offline shows the failure cards and sends no request', async ({ page, context }) => {
+    await openDealsTab(page);
+    await context.setOffline(true);
+    await page.waitForTimeout(1000);
+    await forgetRequests(page);
+    await menuItem(page, 'Eten & Drinken').click();
+    await expect(page.getByTestId('deals-list').getByTestId('failure-card')).toContainText(noDeals, {
+      timeout: 15_000,
+    });
+    expect(await dealRequests(page)).toHaveLength(0);
+    await context.setOffline(false);
+  });
+});
+
+test('a return to the deals tab asks the still-interested deals again, leaving it does not', async ({ page }) => {
+  await openDealsTab(page);
+  await expect(section(page, stillInterested)).toBeVisible();
+  await forgetRequests(page);
+  await page.getByRole('button', { name: 'Plattegrond' }).click();
+  await page.waitForTimeout(500);
+  expect(await sent(page, 'GET v1/deals/interested')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Ontdek' }).click();
+  await expect.poll(async () => (await sent(page, 'GET v1/deals/interested')).length).toBe(1);
+});
+
+/** The image service is not local: every deal picture is answered with one bundled picture. */
+async function servePictures(page: Page): Promise<void> {
+  const picture = readFileSync('public/assets/images/not_found_big_gray.jpg');
+  await page.route('https://images.mervalo.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture }),
+  );
+}
+
+test.describe('on a phone', () => {
+  test('draws the landing sections and the deal list in one column', async ({ page }, testInfo) => {
+    await servePictures(page);
+    await openDealsTab(page);
+    await expect(section(page, nearby).getByTestId('deal-card').first()).toBeVisible();
+    await page.waitForTimeout(dashboardFadeMs);
+    await page.screenshot({ path: testInfo.outputPath('deals-landing-390.png') });
+    await section(page, 'Alle soorten deals').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath('deals-card-cases-390.png') });
+
+    await menuItem(page, 'Alle deals').click();
+    const cards = page.getByTestId('deals-list').getByTestId('deal-card');
+    await expect(cards.nth(1)).toBeVisible();
+    await cards.nth(0).scrollIntoViewIfNeeded();
+    const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    expect(second!.y).toBeGreaterThan(first!.y + first!.height - 1);
+    await page.screenshot({ path: testInfo.outputPath('deals-list-390.png') });
+  });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 800, height: 1280 }, screen: { width: 800, height: 1280 } });
+
+  test('draws the deal list in two columns shaped by the screen', async ({ page }, testInfo) => {
+    await servePictures(page);
+    await openDealsTab(page);
+    await expect(section(page, nearby).getByTestId('deal-card').first()).toBeVisible();
+    await page.waitForTimeout(dashboardFadeMs);
+    await page.screenshot({ path: testInfo.outputPath('deals-landing-800.png') });
+
+    await menuItem(page, 'Alle deals').click();
+    const list = page.getByTestId('deals-list');
+    await expect(list.getByTestId('deal-card').nth(1)).toBeVisible();
+    expect(Number(await list.getAttribute('data-cell-aspect-ratio'))).toBeCloseTo(800 / (1280 / 1.15), 3);
+    const [first, second] = [
+      await list.getByTestId('deal-card').nth(0).boundingBox(),
+      await list.getByTestId('deal-card').nth(1).boundingBox(),
+    ];
+    expect(second!.y).toBeCloseTo(first!.y, 0);
+    expect(second!.x).toBeGreaterThan(first!.x + first!.width - 1);
+    await page.screenshot({ path: testInfo.outputPath('deals-list-800.png') });
+  });
+});
