@@ -23,5 +23,5 @@ test('hands the splash over to the dashboard when the version check gets no answ
 
   await page.clock.runFor(1_000);
   await expect(page).toHaveURL(/\/deals$/);
-  await expect(page.getByRole('heading', { name: 'DealsRoute' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Alle deals' })).toBeVisible();
 });

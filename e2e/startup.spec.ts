@@ -6,7 +6,7 @@ test.describe('start-up', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
     await expect(page).toHaveURL(/\/deals$/);
-    await expect(page.getByRole('heading', { name: 'DealsRoute' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Alle deals' })).toBeVisible();
     // The other tabs stay built but out of sight, nested stacks included.
     await expect(page.getByRole('heading', { name: 'VouchersUnauthenticatedRoute' })).toBeHidden();
     expect(errors).toEqual([]);
