@@ -26,7 +26,10 @@ export function textStylesOnly(style: string): string {
     const colon = declaration.indexOf(':');
     if (colon < 0) continue;
     const property = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).trim().toLowerCase();
+    const value = declaration
+      .slice(colon + 1)
+      .trim()
+      .toLowerCase();
     const pattern = Object.hasOwn(textStyles, property) ? textStyles[property] : undefined;
     if (pattern?.test(value)) kept.push(`${property}: ${value}`);
   }
