@@ -20,6 +20,11 @@ export type WireRequest = {
   readonly body: string;
 };
 
+export type HubRecord = {
+  readonly handshakes: readonly { readonly path: string; readonly accessToken?: string }[];
+  readonly invocations: readonly { readonly target: string; readonly arguments: readonly unknown[] }[];
+};
+
 /** Controls of the local API double for browser tests. */
 export const fakeApi = {
   async fail(request: APIRequestContext, endpoint: string, fault: Fault): Promise<void> {
@@ -31,5 +36,12 @@ export const fakeApi = {
   },
   async requests(request: APIRequestContext): Promise<WireRequest[]> {
     return (await (await request.get(`${FAKE_API}/__fake/requests`)).json()) as WireRequest[];
+  },
+  /** What the tracking hub double heard since it was last cleared. */
+  async hub(request: APIRequestContext): Promise<HubRecord> {
+    return (await (await request.get(`${FAKE_API}/__fake/hub`)).json()) as HubRecord;
+  },
+  async clearHub(request: APIRequestContext): Promise<void> {
+    await request.delete(`${FAKE_API}/__fake/hub`);
   },
 };

@@ -10,6 +10,8 @@ const { api: port, hub: hubPort } = localPorts();
 const host = '127.0.0.1';
 
 const app = express();
+// The tracking hub the local configuration points at.
+const hub = HubDouble.start({ port: hubPort });
 
 // The app runs on another origin (the dev server, the built app), so every answer allows it.
 app.use((req, res, next) => {
@@ -42,6 +44,16 @@ app.delete('/__fake/requests', (_req, res) => {
   RequestLog.clear();
   res.status(204).end();
 });
+// What the tracking hub double heard: the connections opened and the invocations sent.
+app.get('/__fake/hub', (_req, res) => {
+  void hub.then((double) => res.json({ handshakes: double.handshakes, invocations: double.invocations }));
+});
+app.delete('/__fake/hub', (_req, res) => {
+  void hub.then((double) => {
+    double.clear();
+    res.status(204).end();
+  });
+});
 
 // A dropped connection cannot be answered through the handlers: the socket is closed instead.
 app.use((req, res, next) => {
@@ -64,7 +76,6 @@ app.listen(port, host, () => {
   console.log(`Local API double on http://${host}:${port}/`);
 });
 
-// The tracking hub the local configuration points at.
-void HubDouble.start({ port: hubPort }).then(() => {
+void hub.then(() => {
   console.log(`Local tracking hub on ws://${host}:${hubPort}/trackingHub`);
 });

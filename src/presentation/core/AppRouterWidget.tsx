@@ -25,6 +25,7 @@ import { NoConnectionBar } from './overlay/NoConnectionBar';
 import { OverlayNotificationLayer, useOverlayNotifications } from './overlay/OverlayNotifications';
 import { PushActions } from './push/PushActions';
 import { PushCard } from './push/PushCard';
+import { SessionDebugHook } from './SessionDebugHook';
 import { AppColors } from './theme/AppColors';
 import { AppTheme } from './theme/AppTheme';
 import { TextScaleProvider } from './theme/TextScaleProvider';
@@ -100,6 +101,8 @@ export function AppRouterWidget() {
 
   // After the first frame.
   useEffect(() => holders.networkCubit.observeNetwork(), [holders]);
+
+  useEffect(() => (__DEV_PAGES__ ? SessionDebugHook.install(holders.authCubit) : undefined), [holders]);
 
   return (
     <>

@@ -5,7 +5,10 @@ import { DashboardView } from './DashboardView';
 export function DashboardPage() {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <DashboardView />
+      {/* The tabs' layers stay below the prompt, whatever their own stacking. */}
+      <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+        <DashboardView />
+      </div>
       <AppUpdateView />
     </div>
   );
