@@ -112,6 +112,10 @@ function PlainPage({
             src={source}
             alt=""
             draggable={false}
+            onError={(event) => {
+              // The grey box, or the card's picture under it, stays instead of a broken image.
+              event.currentTarget.style.visibility = 'hidden';
+            }}
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )}
