@@ -10,6 +10,7 @@ import { DashboardRoute } from '@/presentation/core/dashboard/routes';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { LocationSearchRoute } from '@/presentation/deals/routes';
 import { AppRouter } from '@/presentation/core/navigation/AppRouter';
+import type { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 import { appRouteTable } from './appRouteTable';
 import { AppRouterView } from '@/presentation/core/navigation/AppRouterView';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
@@ -74,7 +75,7 @@ describe('the router view', () => {
     expect(document.querySelector('[data-route="DealDetailsRoute"]')).toBeNull();
   });
 
-  it.each([
+  it.each<{ kind: string; route: () => PageRouteInfo<unknown>; name: string; closesOnVeilTap: boolean }>([
     { kind: 'a dialog', route: () => new CheckoutHelpRoute(), name: 'CheckoutHelpRoute', closesOnVeilTap: true },
     {
       kind: 'a scrollable sheet',
