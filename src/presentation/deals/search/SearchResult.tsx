@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
 import { ImageUri } from '@/core/utils/ImageUri';
 import type { DealDto } from '@/dtos/deals/DealDto';
 import { SubstringHighlight } from '@/presentation/core/components/text/SubstringHighlight';
@@ -23,6 +24,8 @@ export type SearchResultProps = {
 export function SearchResult({ deal, searchText, onTap }: SearchResultProps) {
   const screen = useScreenSize();
   const side = Math.min(screen.width / 6, thumbnailMax);
+  // A picture that cannot be loaded leaves its grey square rather than a broken-image sign.
+  const [imageFailed, setImageFailed] = useState(false);
   return (
     <ButtonBase
       data-testid="search-result"
@@ -44,12 +47,14 @@ export function SearchResult({ deal, searchText, onTap }: SearchResultProps) {
               flexShrink: 0,
               borderRadius: thumbnailRadius,
               overflow: 'hidden',
+              background: AppColors.borderGrey,
             }}
           >
             <img
               alt=""
+              onError={() => setImageFailed(true)}
               src={ImageUri.parseToImageUrl(deal.image)}
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+              style={{ display: imageFailed ? 'none' : 'block', width: '100%', height: '100%', objectFit: 'cover' }}
             />
           </div>
           <div style={{ width: 16, flexShrink: 0 }} />
