@@ -4,6 +4,7 @@ import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { DealSectionCubitKey } from '@/application/deals/DealSectionCubit';
+import { DealSearchCubitKey } from '@/application/deals/DealSearchCubit';
 import { DealSectionsCubitKey } from '@/application/deals/DealSectionsCubit';
 import { DealsCubitKey } from '@/application/deals/DealsCubit';
 import { DealsMenuCubitKey } from '@/application/deals/DealsMenuCubit';
@@ -49,7 +50,7 @@ beforeEach(async () => {
 
 describe('the deals registrations', () => {
   it('come at their places of the fill order, each of its kind', () => {
-    expect(dealsRows.map(({ row }) => row)).toEqual([13, 38, 51, 73, 76, 78, 79, 103]);
+    expect(dealsRows.map(({ row }) => row)).toEqual([13, 38, 51, 73, 76, 78, 79, 88, 103]);
     expect([
       registry.kindOf(TagsApiServiceKey),
       registry.kindOf(DealsApiServiceKey),
@@ -58,6 +59,7 @@ describe('the deals registrations', () => {
       registry.kindOf(DealsMenuCubitKey),
       registry.kindOf(DealSectionsCubitKey),
       registry.kindOf(DealSectionCubitKey),
+      registry.kindOf(DealSearchCubitKey),
       registry.kindOf(DealsCubitKey),
     ]).toEqual([
       'lazySingleton',
@@ -65,6 +67,7 @@ describe('the deals registrations', () => {
       'lazySingleton',
       'singleton',
       'lazySingleton',
+      'factory',
       'factory',
       'factory',
       'lazySingleton',
