@@ -97,7 +97,9 @@ describe('the persons grid', () => {
       { kind: 'getAvailabilityForReservation', resetSelection: true, numberOfPeople: 3 },
     ]);
     expect(onSelected).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(onSelected).toHaveBeenCalledTimes(1);
   });
 });
