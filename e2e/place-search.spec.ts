@@ -124,3 +124,25 @@ test('closes without a choice when swiped down', async ({ page }) => {
   await expect(sheet(page)).toHaveCount(0);
   await expect(label(page)).toHaveText('Utrecht Binnenstad');
 });
+
+test('keeps a place chosen while the start lookup is still running, also after its late answer', async ({ page }) => {
+  const lateMs = 9000;
+  await fakeApi.fail(page.request, 'GET v1/location', { delayMs: lateMs });
+  const started = Date.now();
+  await page.goto('/deals');
+  await expect(label(page)).toHaveText('...');
+  await openPlaceSearch(page);
+  await suggest(page, 'Amers');
+  await sheet(page).getByTestId('place-row').filter({ hasText: 'Amersfoort, Nederland' }).click();
+  await expect(label(page)).toHaveText('Amersfoort, Nederland');
+  const nearAmersfoort = async () =>
+    (await requestsTo(page, dealsEndpoint)).some((request) => queryOf(request).get('latitude') === '52.1561');
+  await expect.poll(nearAmersfoort).toBe(true);
+
+  // The start lookup answers late: it changes neither the line nor the deals asked.
+  await page.waitForTimeout(Math.max(0, started + lateMs + 1000 - Date.now()));
+  await expect(label(page)).toHaveText('Amersfoort, Nederland');
+  const last = queryOf((await requestsTo(page, dealsEndpoint)).at(-1));
+  expect(last.get('latitude')).toBe('52.1561');
+  expect(last.get('longitude')).toBe('5.3878');
+});
