@@ -7,6 +7,7 @@ import { PlatformClientsHolder } from '@/platform/PlatformClients';
 import { useAnalyticsRepository } from './hooks/useAnalyticsRepository';
 import { useAppEnvironmentCubit } from './hooks/useAppEnvironmentCubit';
 import { useAppRouter } from './hooks/useAppRouter';
+import { DebugBanner } from './DebugBanner';
 import { useAppWideHolders } from './hooks/useAppWideHolder';
 import { useAuthCubit } from './hooks/useAuthCubit';
 import { useCreateAppRouterObserver } from './hooks/useCreateAppRouterObserver';
@@ -140,6 +141,7 @@ function AppView() {
               </MessageBarHost>
             </UnhandledBackContext.Provider>
             <OverlayNotificationLayer />
+            <DebugBanner />
           </LanguageScope>
         </div>
       </TextScaleProvider>
