@@ -71,7 +71,7 @@ describe('the persons grid', () => {
   it('sets the quantity, asks the availability again for that many and tells the parent 300 ms later', () => {
     vi.useFakeTimers();
     const checkout = { add: vi.fn(() => Promise.resolve()), close: () => Promise.resolve() };
-    const availability = { add: vi.fn(() => Promise.resolve()), close: () => Promise.resolve() };
+    const availability = { add: vi.fn((_event: unknown) => Promise.resolve()), close: () => Promise.resolve() };
     const onSelected = vi.fn();
     renderWithKit(
       <StateHolderProvider type={CheckoutBloc} value={checkout as unknown as CheckoutBloc}>
