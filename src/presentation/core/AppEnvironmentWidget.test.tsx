@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
@@ -126,6 +127,25 @@ describe('the running app', () => {
     for (const { name, spy } of started) {
       expect(spy.mock.contexts, name).toEqual([first.get(name), second.get(name)]);
     }
+  });
+
+  it('keeps its holders open when React’s strict mode takes the views out and back', async () => {
+    await setUpTestServices();
+    await configureDependencies();
+    const handedOut = recordHolders();
+    await act(async () => {
+      render(
+        <StrictMode>
+          <AppEnvironmentWidget />
+        </StrictMode>,
+      );
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(handedOut.length).toBeGreaterThan(0);
+    const closed = handedOut.filter(({ holder }) => holder.isClosed).map(({ name }) => name);
+    expect(closed).toEqual([]);
   });
 
   it('has one life-cycle observer, the current one, after any number of restarts', async () => {
