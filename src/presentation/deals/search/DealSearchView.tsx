@@ -20,6 +20,9 @@ import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
 import { useDealsMenuCubit } from '@/presentation/core/hooks/useDealsMenuCubit';
 import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { AppColors } from '@/presentation/core/theme/AppColors';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { TextStyle } from '@/presentation/core/theme/TextStyle';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import type { DealSearchResult } from './DealSearchResult';
 import { SearchButton } from './SearchButton';
 import { SearchGlyph } from './SearchGlyphs';
@@ -59,10 +62,11 @@ function SearchHistory({ onSearch }: { readonly onSearch: (text: string) => void
 }
 
 function NoResults({ searched }: { readonly searched: string | undefined }) {
+  const scale = useTextScale();
   return (
     <div data-testid="search-no-results" style={{ paddingBottom: 16 }}>
       <TextSubHeader text={`${S.current.noResults} 😞`} />
-      <p style={{ margin: 0, color: AppColors.black87, lineHeight: 1.5 }}>
+      <p style={{ ...TextStyle.toCss(AppTheme.textStyleDefault, scale), margin: 0, lineHeight: 1.5 }}>
         <i>{`${S.current.noResultsInfo} `}</i>
         <span style={{ color: AppColors.purple }}>{searched ?? '-'}</span>
         {`. ${S.current.noResultsInfoEnd}`}
