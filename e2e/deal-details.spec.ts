@@ -179,3 +179,34 @@ test('a guest who buys a chosen slot meets the sign-in first', async ({ page }) 
   await page.screenshot({ path: test.info().outputPath('deal-guest-buy.png') });
   await expect(page.getByText(/inloggen/i).first()).toBeVisible();
 });
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/inloggen');
+    await page.getByPlaceholder('E-mailadres').fill('jan@mervalo.nl');
+    await page.getByRole('button', { name: 'Volgende' }).click();
+    await page.getByPlaceholder('Wachtwoord').fill('Geheim123');
+    await page.getByRole('button', { name: 'Volgende' }).click();
+    await expect(page).not.toHaveURL(/inloggen/, { timeout: 10_000 });
+  });
+
+  for (const { id, slot } of [
+    { id: 1005, slot: false },
+    { id: 1003, slot: true },
+  ]) {
+    test(`deal ${String(id)}: the availability block's button opens the checkout with the chosen day`, async ({
+      page,
+    }) => {
+      await page.goto(`/deal/${String(id)}`);
+      const availability = page.getByTestId('deal-availability');
+      const day = availability.locator('[data-day][aria-disabled="false"]').first();
+      await expect(day).toBeVisible({ timeout: 10_000 });
+      await expect(availability.getByRole('button', { name: 'Koop de deal!' })).toHaveCount(0);
+      await day.click();
+      if (slot) await availability.getByTestId('calendar-time-slots').getByRole('button').first().click();
+      await availability.getByRole('button', { name: 'Koop de deal!' }).click();
+      await expect(page).toHaveURL(new RegExp(`/deal/${String(id)}/purchase`));
+      await expect(page.getByText(/selectedDate: \d{4}-\d{2}-\d{2}/)).toBeVisible();
+    });
+  }
+});
