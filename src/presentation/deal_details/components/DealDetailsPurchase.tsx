@@ -16,6 +16,7 @@ import { DealCalendar } from '@/presentation/checkout/components/DealCalendar';
 import { NumberOfPersonsSelection } from '@/presentation/checkout/components/NumberOfPersonsSelection';
 import { CheckoutRoute } from '@/presentation/checkout/routes';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
+import { ScrollAnimation } from '@/presentation/core/components/scrolling/ScrollAnimation';
 import { MervaloBorderedContainer } from '@/presentation/core/components/layout/MervaloBorderedContainer';
 import { BottomContainer } from '@/presentation/core/components/prices/BottomContainer';
 import { MervaloDealPrice } from '@/presentation/core/components/prices/MervaloDealPrice';
@@ -195,14 +196,31 @@ export function DealDetailsAvailabilityBuyButton({ numberOfDealItems }: { readon
   );
 }
 
+/** The nearest ancestor that scrolls vertically. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return null;
+}
+
+/** Brings the block's title to 5 % from the top of the list, over 800 ms; nothing before it is drawn. */
 function scrollIntoView(target: RefObject<HTMLElement | null>): void {
   const element = target.current;
-  if (!element) return;
-  const scroller = element.closest('[data-scroll-body]') ?? document.scrollingElement;
-  if (!scroller) return;
-  const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-  scroller.scrollTo({ top: top - window.innerHeight * 0.05, behavior: 'smooth' });
-  void scrollMs;
+  const scroller = element === null ? null : scrollerOf(element);
+  if (!element || !scroller) return;
+  const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  const to = Math.max(0, scroller.scrollTop + offset - scroller.clientHeight * 0.05);
+  ScrollAnimation.run({
+    from: scroller.scrollTop,
+    to,
+    durationMs: scrollMs,
+    curve: ScrollAnimation.curves.easeInOut,
+    apply: (value) => {
+      scroller.scrollTop = value;
+    },
+  });
 }
 
 const checkoutFields = (state: CheckoutState) => ({
