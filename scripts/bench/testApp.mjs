@@ -1,0 +1,130 @@
+// The test build (its development pages included) and the local API double it talks to: what the
+// feature measurements run against, each in a page of its own.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { launchChromium } from './browser.mjs';
+import { freePort, killAllNow, spawnGroup, stopAll, waitForAnswer } from './processes.mjs';
+import { serveFolder } from './staticServer.mjs';
+
+export const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
+export const log = (message) => process.stderr.write(`${message}\n`);
+
+/** Builds the test build, configured for the local API double on `ports`, into `outDir`. */
+export async function buildTestApp(outDir, ports) {
+  const previous = { FAKE_API_PORT: process.env.FAKE_API_PORT, FAKE_HUB_PORT: process.env.FAKE_HUB_PORT };
+  process.env.FAKE_API_PORT = String(ports.api);
+  process.env.FAKE_HUB_PORT = String(ports.hub);
+  try {
+    await build({
+      root: projectRoot,
+      configFile: join(projectRoot, 'vite.config.ts'),
+      mode: 'test',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(previous)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+/** Starts the local API double on `ports` in a process group of its own; resolves once it answers. */
+export async function startDouble(ports) {
+  const require = createRequire(import.meta.url);
+  const double = spawnGroup(process.execPath, [require.resolve('tsx/cli'), 'fake-api/server.ts'], {
+    cwd: projectRoot,
+    env: { ...process.env, FAKE_API_PORT: String(ports.api), FAKE_HUB_PORT: String(ports.hub) },
+  });
+  try {
+    await waitForAnswer(`http://127.0.0.1:${ports.api}/v1/version/app`, {
+      pid: double.pid,
+      describe: 'The API double',
+    });
+  } catch (error) {
+    throw new Error(`${error.message}\n${double.output()}`, { cause: error });
+  }
+  return double;
+}
+
+/**
+ * Runs `features` one after another against a test build served beside the local API double;
+ * resolves to their figures by name, or the error each failed with.
+ */
+export async function runFeatures(features, session, options = {}) {
+  const results = {};
+  for (const feature of features) {
+    log(`Measuring ${feature.title}`);
+    try {
+      results[feature.name] = await feature.measure(session, options);
+    } catch (error) {
+      log(error instanceof Error ? (error.stack ?? error.message) : String(error));
+      results[feature.name] = { error: error instanceof Error ? error.message : String(error) };
+    }
+  }
+  return results;
+}
+
+/** The line printed for one feature's figures: met or missed aim, or its error. */
+export function featureLine(feature, result) {
+  if (result === undefined) return undefined;
+  if ('error' in result) return `MISS ${feature.title}: failed (${result.error})`;
+  const mark = result.withinAim === undefined ? 'info' : result.withinAim ? 'ok  ' : 'aim ';
+  return `${mark} ${feature.title}: ${feature.describe(result)} (aim: ${feature.aim})`;
+}
+
+/**
+ * A feature measured on its own: builds the test build, serves it beside the local API double,
+ * measures, prints the figures (a line, then JSON) and stops all it started, whatever ends it.
+ */
+export async function runAlone(feature) {
+  const work = mkdtempSync(join(tmpdir(), `mervalo-bench-${feature.name}-`));
+  let browser;
+  let server;
+  let cleaned = false;
+  const cleanUp = async () => {
+    if (cleaned) return;
+    cleaned = true;
+    await browser?.close().catch(() => {});
+    await server?.stop();
+    await stopAll();
+    rmSync(work, { recursive: true, force: true });
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => {
+      log(`\nStopped by ${signal}`);
+      void cleanUp().finally(() => process.exit(130));
+    });
+  }
+  process.on('exit', killAllNow);
+
+  let exitCode = 0;
+  try {
+    let session = { projectRoot };
+    if (feature.needsApp) {
+      const ports = { api: await freePort(), hub: await freePort() };
+      const outDir = join(work, 'test-app');
+      log('Building the test build');
+      await buildTestApp(outDir, ports);
+      await startDouble(ports);
+      server = await serveFolder(outDir);
+      browser = await launchChromium();
+      session = { projectRoot, browser, origin: server.origin, outDir };
+    }
+    const runs = process.env.BENCH_RUNS ? { runs: Math.max(1, Number(process.env.BENCH_RUNS)) } : {};
+    const result = await feature.measure(session, { log, ...runs });
+    log(featureLine(feature, result));
+    console.log(JSON.stringify(result, null, 2));
+  } catch (error) {
+    log(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    exitCode = 1;
+  } finally {
+    await cleanUp();
+  }
+  process.exit(exitCode);
+}
