@@ -2,23 +2,29 @@
 // by the same Vite in the same run: the JavaScript loaded at start, first and largest contentful
 // paint, the time until the screen stops changing, the main thread's blocking until interactive and
 // the JS heap after start. The app is the production build configured for the local API double, so
-// no request leaves the machine. Prints a table, then the figures as JSON; exits with 1 when a
-// budget is missed.
+// no request leaves the machine. Then the features' own figures, against one test build (its
+// development pages included) beside the same double: the calendar's month turns, the deal list's
+// append, the deals tab's first cards, the map's clustering and the deal page. Prints a table and
+// the features' lines, then the figures as JSON; exits with 1 when a budget is missed or a feature
+// could not be measured (a feature's missed aim is printed, not failed).
 //
-//   npm run bench                 5 cold loads of "/" and "/inloggen" each (BENCH_RUNS for more)
-//   npm run bench -- --smoke      one load of "/" each: checks that the bench works and cleans up
-import { execFileSync } from 'node:child_process';
+//   npm run bench                 5 cold loads of "/" and "/inloggen" each (BENCH_RUNS for more), then the features
+//   npm run bench -- --smoke      one load of "/" each and a short clustering run: checks that the bench works and cleans up
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { buildApp, buildBareReact, writeLocalConfiguration } from './bench/apps.mjs';
+import { launchChromium } from './bench/browser.mjs';
+import { FEATURES } from './bench/features/index.mjs';
+import { mapClusteringFeature } from './bench/features/mapClustering.mjs';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureLoad } from './bench/measure.mjs';
-import { freePort, groupAlive, killAllNow, portInUse, spawnGroup, stopAll, waitForAnswer } from './bench/processes.mjs';
+import { freePort, groupAlive, killAllNow, portInUse, spawnGroup, stopAll } from './bench/processes.mjs';
 import { serveFolder } from './bench/staticServer.mjs';
 import { startJavaScript } from './bench/startScripts.mjs';
+import { median, round } from './bench/stats.mjs';
+import { buildTestApp, featureLine, runFeatures, startDouble } from './bench/testApp.mjs';
 
 const BUDGET = { startJavaScriptGzipKB: 170, fcpMs: 1800, blockingMs: 200 };
 const AIM = { startJavaScriptGzipRatio: 2, fcpRatio: 1.5 };
@@ -29,26 +35,6 @@ const runs = smoke ? 1 : Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const routes = smoke ? ['/'] : ['/', '/inloggen'];
 const log = (message) => process.stderr.write(`${message}\n`);
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-const median = (values) => {
-  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const round = (value, digits = 0) => (value === null ? null : Math.round(value * 10 ** digits) / 10 ** digits);
 const ratio = (value, base) => (value === null || base === null || base === 0 ? null : round(value / base, 2));
 const kilobytes = (bytes) => round(bytes / 1024, 1);
 
@@ -108,7 +94,7 @@ function table(result) {
 }
 
 let browser;
-let servers = [];
+const servers = [];
 const work = mkdtempSync(join(tmpdir(), 'mervalo-bench-'));
 let cleaned = false;
 
@@ -142,42 +128,25 @@ async function main() {
   await buildBareReact(projectRoot, join(work, 'bare'), bareDist);
   const appStart = startJavaScript(appDist);
   const bareStart = startJavaScript(bareDist);
+  const features = smoke ? [mapClusteringFeature] : FEATURES;
+  const testDist = join(work, 'test-app');
+  if (features.some((feature) => feature.needsApp)) {
+    log('Building the test build for the feature figures');
+    await buildTestApp(testDist, ports);
+  }
 
   log(`Starting the local API double on ${ports.api} (hub ${ports.hub})`);
-  const require = createRequire(import.meta.url);
-  const double = spawnGroup(process.execPath, [require.resolve('tsx/cli'), 'fake-api/server.ts'], {
-    cwd: projectRoot,
-    env: { ...process.env, FAKE_API_PORT: String(ports.api), FAKE_HUB_PORT: String(ports.hub) },
-  });
-  try {
-    await waitForAnswer(`http://127.0.0.1:${ports.api}/v1/version/app`, {
-      pid: double.pid,
-      describe: 'The API double',
-    });
-  } catch (error) {
-    throw new Error(`${error.message}\n${double.output()}`, { cause: error });
-  }
+  const double = await startDouble(ports);
   log(`The API double runs as process group ${double.pid}`);
   const appServer = await serveFolder(appDist);
+  servers.push(appServer);
   const bareServer = await serveFolder(bareDist);
-  servers = [appServer, bareServer];
+  servers.push(bareServer);
+  const testServer = features.some((feature) => feature.needsApp) ? await serveFolder(testDist) : undefined;
+  if (testServer) servers.push(testServer);
   log(`Serving the app at ${appServer.origin}/ and bare React at ${bareServer.origin}/`);
 
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    // The sandbox needs a user other than root.
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      // Nothing but the machine itself: every other host name fails to resolve.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--disable-gpu',
-      '--no-first-run',
-    ],
-  });
+  browser = await launchChromium();
 
   const allowedOrigins = [
     appServer.origin,
@@ -221,10 +190,16 @@ async function main() {
     };
   }
 
+  const featureFigures = await runFeatures(
+    features,
+    { projectRoot, browser, origin: testServer?.origin, outDir: testDist },
+    { runs, clusteringRuns: smoke ? 3 : undefined, log },
+  );
+
   await cleanUp();
   // The bench's own servers must be gone: nothing it started may hold a port afterwards.
   const heldPorts = [];
-  for (const port of [ports.api, ports.hub, appServer.port, bareServer.port]) {
+  for (const port of [ports.api, ports.hub, ...servers.map((server) => server.port)]) {
     if (await portInUse(port)) heldPorts.push(port);
   }
   const leftRunning = groupAlive(double.pid);
@@ -246,6 +221,7 @@ async function main() {
       startJavaScriptRaw: ratio(appStart.rawBytes, bareStart.rawBytes),
     },
     routes: measured,
+    features: featureFigures,
     conditions: {
       loadsPerRoute: runs,
       cpuSlowdown: CPU_SLOWDOWN,
@@ -259,7 +235,13 @@ async function main() {
     refusedRequestsByHost: refusedHosts,
     pageErrors: [...pageErrors],
     afterwards: {
-      ports: { api: ports.api, hub: ports.hub, app: appServer.port, bareReact: bareServer.port },
+      ports: {
+        api: ports.api,
+        hub: ports.hub,
+        app: appServer.port,
+        bareReact: bareServer.port,
+        ...(testServer ? { testApp: testServer.port } : {}),
+      },
       doubleProcessGroup: double.pid,
       heldPorts,
       leftRunning,
@@ -275,6 +257,7 @@ async function main() {
       [`${route}: FCP ≤ ${BUDGET.fcpMs} ms`, app.fcpMs !== null && app.fcpMs <= BUDGET.fcpMs],
       [`${route}: blocking ≤ ${BUDGET.blockingMs} ms`, app.blockingMs !== null && app.blockingMs <= BUDGET.blockingMs],
     ]),
+    ...features.map((feature) => [`${feature.title}: measured`, !('error' in featureFigures[feature.name])]),
   ];
   const aims = [
     [
@@ -293,6 +276,8 @@ async function main() {
   log(`\n${table(result)}\n`);
   for (const [name, passed] of checks) log(`${passed ? 'ok  ' : 'MISS'} ${name}`);
   for (const [name, passed] of aims) log(`${passed ? 'ok  ' : 'aim '} ${name} (aim)`);
+  log('');
+  for (const feature of features) log(featureLine(feature, featureFigures[feature.name]));
   const refused = Object.entries(refusedHosts).map(([host, count]) => `${host} ×${count}`);
   if (refused.length > 0) log(`\nRefused by the host rules: ${refused.join(', ')}`);
   if (result.pageErrors.length > 0) log(`\nPage errors:\n${result.pageErrors.join('\n')}`);

@@ -131,19 +131,22 @@ function runBench(interruptWhen?: RegExp): Promise<BenchRun> {
 }
 
 describe.skipIf(!chromiumFound())('a bench run', () => {
-  it('measures the app and bare React, then leaves no port held and no process running', async () => {
+  it('measures the app, bare React and a feature, then leaves no port held and no process running', async () => {
     const run = await runBench();
     expect(run.code, run.stderr).toBe(0);
     const result = JSON.parse(run.stdout) as {
       startJavaScriptGzipKB: number;
       bareReact: { startJavaScriptGzipKB: number };
       routes: Record<string, { app: { fcpMs: number | null }; bareReact: { fcpMs: number | null } }>;
+      features: Record<string, { withinAim?: boolean; error?: string }>;
       outsideRequests: string[];
       afterwards: { ports: Record<string, number>; doubleProcessGroup: number; heldPorts: number[] };
     };
     expect(result.startJavaScriptGzipKB).toBeGreaterThan(result.bareReact.startJavaScriptGzipKB);
     expect(result.routes['/']?.app.fcpMs).toBeGreaterThan(0);
     expect(result.routes['/']?.bareReact.fcpMs).toBeGreaterThan(0);
+    expect(result.features['mapClustering']?.error).toBeUndefined();
+    expect(typeof result.features['mapClustering']?.withinAim).toBe('boolean');
     expect(result.outsideRequests).toEqual([]);
     expect(result.afterwards.heldPorts).toEqual([]);
     for (const port of Object.values(result.afterwards.ports)) expect(await portFree(port), `port ${port}`).toBe(true);
