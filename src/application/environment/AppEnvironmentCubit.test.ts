@@ -8,6 +8,7 @@ import { MemoryAssetReader } from '@/platform/assets/MemoryAssetReader';
 import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { AppEnvironmentCubit } from './AppEnvironmentCubit';
 import { AppEnvironmentState } from './AppEnvironmentState';
+import { localPorts } from '../../../fake-api/localPorts';
 
 let platform: TestPlatformClients;
 let clock: Date;
@@ -89,6 +90,9 @@ describe('creation', () => {
   });
 });
 
+// The bundled test configuration points at the local API double's port, which the environment may move.
+const bundledApiBaseUrl = `http://127.0.0.1:${localPorts().api}/`;
+
 describe('restartApp', () => {
   it('loads the configuration, refills the registry, then asks for the rebuild', async () => {
     AssetReaderHolder.current = new MemoryAssetReader({
@@ -123,7 +127,7 @@ describe('restartApp', () => {
 
     expect(steps).toEqual([]);
     expect(currentEnvironment.value).toBe('prod');
-    expect(EnvVars.apiBaseUrl).toBe('http://127.0.0.1:8787/');
+    expect(EnvVars.apiBaseUrl).toBe(bundledApiBaseUrl);
     expect(cubit.state).toBe(before);
   });
 
@@ -160,7 +164,7 @@ describe('the remembered environment at launch', () => {
     cubit.setNewAppKey();
     await cubit.restoreRememberedEnvironment();
 
-    expect(steps).toEqual(['reset dev with http://127.0.0.1:8787/']);
+    expect(steps).toEqual([`reset dev with ${bundledApiBaseUrl}`]);
     expect(currentEnvironment.value).toBe('dev');
   });
 
