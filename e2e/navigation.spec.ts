@@ -39,12 +39,12 @@ test('a guest who opens a guarded route gets the sign-in sheet over the screen, 
   page,
 }) => {
   await page.getByRole('button', { name: 'Open deal' }).click();
-  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
+  await expect(screenOf(page, 'DealDetailsRoute')).toBeVisible();
 
   await page.getByRole('button', { name: 'Open checkout' }).click();
   await expect(signInSheet(page)).toBeVisible();
   // The sheet leaves the deal page visible under its veil.
-  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
+  await expect(screenOf(page, 'DealDetailsRoute')).toBeVisible();
   await expect(screenOf(page, 'SignInModalRoute').getByTestId('route-veil')).toBeVisible();
 
   await page.getByRole('button', { name: 'Sign in' }).click();
@@ -63,14 +63,14 @@ test('signing out closes the guarded screens and asks to sign in for them', asyn
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(screenOf(page, 'CheckoutRoute')).toHaveCount(0);
   await expect(signInSheet(page)).toBeVisible();
-  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
+  await expect(screenOf(page, 'DealDetailsRoute')).toBeVisible();
 });
 
 test('a dialog closes on a tap of its veil; a scrollable sheet stays open under taps on it and its awaited result arrives', async ({
   page,
 }) => {
   await page.getByRole('button', { name: 'Open dialog' }).click();
-  const dialog = page.getByRole('dialog', { name: 'CheckoutHelpRoute' });
+  const dialog = page.getByRole('dialog', { name: 'Hulp nodig bij je bestelling?' });
   await expect(dialog).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
   await screenOf(page, 'CheckoutHelpRoute')
@@ -100,8 +100,8 @@ test('a page hides the screen below but keeps it built; the address shows the to
 }) => {
   await expect(page).toHaveURL(/\/deals$/);
   await page.getByRole('button', { name: 'Open deal' }).click();
-  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
-  await expect(page).toHaveURL(/\/deal\/12$/);
+  await expect(screenOf(page, 'DealDetailsRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/deal\/2001$/);
   await expect(screenOf(page, 'DashboardRoute')).toBeHidden();
   await expect(screenOf(page, 'DashboardRoute')).toHaveCount(1);
 
@@ -111,7 +111,7 @@ test('a page hides the screen below but keeps it built; the address shows the to
   await expect(page).toHaveURL(/\/deals$/);
 
   await page.getByRole('button', { name: 'Open deal' }).click();
-  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
+  await expect(screenOf(page, 'DealDetailsRoute')).toBeVisible();
   await page.evaluate(() => (window as DebugWindow).__mervaloNavigation!.pressBack());
   await expect(screenOf(page, 'DealDetailsRoute')).toHaveCount(0);
 
@@ -133,7 +133,7 @@ test('the observer reports pushes, pops, replacements and tab changes', async ({
 
   await page.getByRole('button', { name: 'Plattegrond' }).click();
   await page.getByRole('button', { name: 'Open deal' }).click();
-  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
+  await expect(screenOf(page, 'DealDetailsRoute')).toBeVisible();
   await page.getByRole('button', { name: 'Terug' }).click();
   await expect(screenOf(page, 'DealDetailsRoute')).toHaveCount(0);
   await page.getByRole('button', { name: 'Open dialog' }).click();
@@ -142,7 +142,7 @@ test('the observer reports pushes, pops, replacements and tab changes', async ({
     .poll(() => reports(page))
     .toEqual([
       { kind: 'tab', route: 'MapRoute', match: 'map' },
-      { kind: 'push', route: 'DealDetailsRoute', path: '/deal/12' },
+      { kind: 'push', route: 'DealDetailsRoute', path: '/deal/2001' },
       { kind: 'pop', route: 'DealDetailsRoute', previousRoute: 'DashboardRoute' },
       { kind: 'push', route: 'CheckoutHelpRoute', path: '/checkout-help-route' },
     ]);
@@ -155,9 +155,10 @@ test('links open the app’s own routes only', async ({ page }) => {
   expect(await open('/deal/x')).toBe(false);
   expect(await shown(page)).toBe('DashboardRoute > DealsRoute');
 
-  expect(await open('https://www.mervalo.example/deal/x?id=45')).toBe(true);
-  await expect(heading(page, 'DealDetailsRoute')).toBeVisible();
-  await expect(page.getByText('queryId: 45')).toBeVisible();
+  const dealRequest = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/v1/deal/2001'));
+  expect(await open('https://www.mervalo.example/deal/x?id=2001')).toBe(true);
+  await expect(screenOf(page, 'DealDetailsRoute')).toBeVisible();
+  await dealRequest;
 
   expect(await open('/settings')).toBe(true);
   expect(await shown(page)).toBe('DashboardRoute > SettingsRoute');

@@ -118,7 +118,7 @@ export default function NavigationPage() {
           <button type="button" onClick={() => void askInSheet()}>
             Ask in sheet
           </button>
-          <button type="button" onClick={() => void router.push(new DealDetailsRoute({ dealId: 12 }))}>
+          <button type="button" onClick={() => void router.push(new DealDetailsRoute({ dealId: 2001 }))}>
             Open deal
           </button>
           <button
