@@ -268,8 +268,16 @@ test.describe('on a phone', () => {
     const cards = page.getByTestId('deals-list').getByTestId('deal-card');
     await expect(cards.nth(1)).toBeVisible();
     await cards.nth(0).scrollIntoViewIfNeeded();
-    const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
-    expect(second!.y).toBeGreaterThan(first!.y + first!.height - 1);
+    // A cell that was off screen keeps its estimated size until the frame after it comes into view,
+    // so the two boxes are read together until that frame has laid the cell out.
+    await expect
+      .poll(async () => {
+        const [first, second] = await cards.evaluateAll((elements) =>
+          elements.slice(0, 2).map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+        );
+        return second!.y - (first!.y + first!.height);
+      })
+      .toBeGreaterThan(-1);
     await page.screenshot({ path: testInfo.outputPath('deals-list-390.png') });
   });
 });
