@@ -10,6 +10,7 @@
 //
 //   npm run bench                 5 cold loads of "/" and "/inloggen" each (BENCH_RUNS for more), then the features
 //   npm run bench -- --smoke      one load of "/" each and a short clustering run: checks that the bench works and cleans up
+//   npm run bench -- --start      the start figures only, without the features
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -31,6 +32,7 @@ const AIM = { startJavaScriptGzipRatio: 2, fcpRatio: 1.5 };
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const smoke = process.argv.includes('--smoke');
+const startOnly = process.argv.includes('--start');
 const runs = smoke ? 1 : Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const routes = smoke ? ['/'] : ['/', '/inloggen'];
 const log = (message) => process.stderr.write(`${message}\n`);
@@ -128,7 +130,7 @@ async function main() {
   await buildBareReact(projectRoot, join(work, 'bare'), bareDist);
   const appStart = startJavaScript(appDist);
   const bareStart = startJavaScript(bareDist);
-  const features = smoke ? [mapClusteringFeature] : FEATURES;
+  const features = startOnly ? [] : smoke ? [mapClusteringFeature] : FEATURES;
   const testDist = join(work, 'test-app');
   if (features.some((feature) => feature.needsApp)) {
     log('Building the test build for the feature figures');
@@ -298,7 +300,7 @@ try {
   await cleanUp();
 }
 
-if (!smoke) {
+if (!smoke && !startOnly) {
   // The deals list's heaviest step, measured in Node: a page of 1,000 deals read and appended.
   const require = createRequire(import.meta.url);
   const append = spawnGroup(
