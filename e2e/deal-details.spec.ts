@@ -158,6 +158,30 @@ test.describe('a failed deal', () => {
   });
 });
 
+test('a failed availability load shows the card in the block, whose retry asks the range and the month again', async ({
+  page,
+  request,
+}) => {
+  await fakeApi.fail(request, 'GET v1/dealitem/:itemId/availability/:persons', {
+    status: 500,
+    body: { Success: false, ErrorMessage: 'De agenda is even niet bereikbaar' },
+  });
+  await page.goto('/deal/1005');
+  const availability = page.getByTestId('deal-availability');
+  await expect(availability.getByTestId('failure-card')).toBeVisible();
+  await expect(availability.getByTestId('table-calendar')).toBeHidden();
+  await fakeApi.reset(request);
+
+  await availability.getByTestId('failure-card').getByRole('button').click();
+
+  await expect(availability.locator('[data-day][aria-disabled="false"]').first()).toBeVisible();
+  await expect(availability.getByTestId('failure-card')).toHaveCount(0);
+  const asked = (await paths(request)).filter((path) => path.includes('/availability'));
+  expect(asked[0]).toBe('v1/dealitem/10051/availability/null');
+  expect(asked[1]).toMatch(/^v1\/dealitem\/10051\/availability\/\d+\/\d{4}/);
+  expect(asked).toHaveLength(2);
+});
+
 test('a slow deal shows the title skeleton and the paragraph until it is in', async ({ page, request }) => {
   await fakeApi.fail(request, 'GET v1/deal/:id', { delayMs: 1500 });
   await page.goto('/deal/2001');

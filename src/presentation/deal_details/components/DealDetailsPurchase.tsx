@@ -1,5 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { AvailabilityBloc } from '@/application/availability/AvailabilityBloc';
+import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
 import type { AvailabilityState } from '@/application/availability/AvailabilityState';
 import { CheckoutBloc } from '@/application/checkout/CheckoutBloc';
 import type { CheckoutState } from '@/application/checkout/CheckoutState';
@@ -8,6 +9,7 @@ import { useHolderState } from '@/core/state/hooks';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
 import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { ApiFailure } from '@/domain/core/ApiFailure';
 import { CalendarType } from '@/dtos/checkout/CalendarType';
 import { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
 import type { DealDetailsItemDto } from '@/dtos/deals/DealDetailsItemDto';
@@ -16,6 +18,7 @@ import { DealCalendar } from '@/presentation/checkout/components/DealCalendar';
 import { NumberOfPersonsSelection } from '@/presentation/checkout/components/NumberOfPersonsSelection';
 import { CheckoutRoute } from '@/presentation/checkout/routes';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
+import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
 import { ScrollAnimation } from '@/presentation/core/components/scrolling/ScrollAnimation';
 import { MervaloBorderedContainer } from '@/presentation/core/components/layout/MervaloBorderedContainer';
 import { BottomContainer } from '@/presentation/core/components/prices/BottomContainer';
@@ -228,15 +231,31 @@ const checkoutFields = (state: CheckoutState) => ({
   max: state.selectedDealItem?.maxQuantity,
   selected: state.selectedQuantity,
 });
+/**
+ * What failed of the availability last asked: the answer's own failure, or a range that did not
+ * come (a month answered after it clears the failure, yet nothing can be booked without the range).
+ */
+export function availabilityFailure(
+  state: Pick<AvailabilityState, 'apiFailure' | 'availabilityRange' | 'selectedDealItem' | 'isLoading'>,
+): ApiFailure | undefined {
+  if (state.isLoading) return undefined;
+  if (state.apiFailure !== undefined) return state.apiFailure;
+  return state.selectedDealItem !== undefined && state.availabilityRange === undefined
+    ? ApiFailure.unexpected()
+    : undefined;
+}
+
 const availabilityFields = (state: AvailabilityState) => ({
   selectedDate: state.selectedDate,
   selectedTime: state.selectedTime,
+  failure: availabilityFailure(state),
 });
 
 /** The deal's calendar with the persons asked and a buy button for the chosen day. */
 export function DealDetailsAvailability({ deal }: { readonly deal: DealDetailsDto }) {
   const checkout = useHolderState(useStateHolder(CheckoutBloc), checkoutFields);
-  const availability = useHolderState(useStateHolder(AvailabilityBloc), availabilityFields);
+  const availabilityBloc = useStateHolder(AvailabilityBloc);
+  const availability = useHolderState(availabilityBloc, availabilityFields);
   const title = useRef<HTMLDivElement>(null);
   const timeOption = useRef<HTMLDivElement>(null);
   const calendar = deal.calendar;
@@ -244,6 +263,12 @@ export function DealDetailsAvailability({ deal }: { readonly deal: DealDetailsDt
   const min = checkout.min ?? 1;
   const max = Math.min(checkout.max ?? mostPersons, mostPersons);
   const toTitle = () => scrollIntoView(title);
+  // The page's own first requests again: the range of the item asked before, then its month.
+  const retry = () => {
+    void availabilityBloc.add(AvailabilityEvent.getAvailability());
+    void availabilityBloc.add(AvailabilityEvent.getAvailabilityForMonth({ resetSelection: true }));
+  };
+  const failure = availability.failure;
   return (
     <section
       data-testid="deal-availability"
@@ -252,7 +277,8 @@ export function DealDetailsAvailability({ deal }: { readonly deal: DealDetailsDt
       <div ref={title} data-key="keyTextSubHeader">
         <TextSubHeader text={S.current.availability} />
       </div>
-      {calendar?.askPersons === true ? (
+      {failure !== undefined ? <FailureCard text={failure.message} failure={failure} onTryAgain={retry} /> : null}
+      {failure === undefined && calendar?.askPersons === true ? (
         <NumberOfPersonsSelection
           min={min}
           max={max}
@@ -263,7 +289,7 @@ export function DealDetailsAvailability({ deal }: { readonly deal: DealDetailsDt
           onCollapsed={toTitle}
         />
       ) : null}
-      <div data-key="keyCalendar">
+      <div data-key="keyCalendar" hidden={failure !== undefined}>
         <DealCalendar
           showTitle={false}
           showTimeTitle={false}
@@ -277,7 +303,7 @@ export function DealDetailsAvailability({ deal }: { readonly deal: DealDetailsDt
           onTimeSelected={toTitle}
         />
       </div>
-      {availabilityBuyable(calendar?.optionType, availability) ? (
+      {failure === undefined && availabilityBuyable(calendar?.optionType, availability) ? (
         <>
           <div style={{ height: 6 }} />
           <DealDetailsAvailabilityBuyButton numberOfDealItems={deal.dealItems?.length ?? 1} />
