@@ -13,6 +13,16 @@ async function paths(request: Parameters<typeof fakeApi.requests>[0]): Promise<s
 
 const title = (page: Page) => page.getByTestId('deal-title');
 
+type NavigationWindow = Window & { __mervaloNavigation?: { navigateByPath(path: string): Promise<boolean> } };
+
+/** Opens a path inside the running app (from the navigation test page), as a link does, without loading anew. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => (window as NavigationWindow).__mervaloNavigation !== undefined);
+  expect(await page.evaluate((p) => (window as NavigationWindow).__mervaloNavigation!.navigateByPath(p), path)).toBe(
+    true,
+  );
+}
+
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);
 });
@@ -148,6 +158,23 @@ test.describe('a failed deal', () => {
     await page.getByTestId('failure-card').getByRole('button').click();
     await expect(title(page)).toContainText('Strandwandeling');
     expect((await paths(request)).filter((path) => path === 'v1/deal/2001')).toHaveLength(1);
+  });
+
+  test('offline: the dialog and the card tell there is no connection, and the bar stays', async ({ page, context }) => {
+    // The deal page's own code is loaded online first, as an app that has shown a deal before has it.
+    await page.goto('/__nav');
+    await openInApp(page, '/deal/2001');
+    await expect(title(page)).toContainText('Strandwandeling');
+    await context.setOffline(true);
+    await openInApp(page, '/deal/2003');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Er is iets mis gegaan');
+    await expect(dialog).toContainText('Geen internetverbinding');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const shown = page.locator('[data-route="DealDetailsRoute"]').last();
+    await expect(shown.getByTestId('failure-card')).toContainText('Geen internetverbinding');
+    await expect(shown.getByTestId('bottom-container').getByRole('button')).toBeEnabled();
+    await context.setOffline(false);
   });
 
   test('bad JSON shows the unexpected failure', async ({ page, request }) => {
