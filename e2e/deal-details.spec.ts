@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { fakeApi } from './fakeApi';
 
 // The deal page against the local API's full deals.
@@ -21,6 +21,23 @@ async function openInApp(page: Page, path: string): Promise<void> {
   expect(await page.evaluate((p) => (window as NavigationWindow).__mervaloNavigation!.navigateByPath(p), path)).toBe(
     true,
   );
+}
+
+/** A finger drawn down over the page from near its top: the pull to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await page.getByTestId('deal-details-page').boundingBox();
+  if (!box) throw new Error('no deal page');
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const from = { x: box.x + box.width / 2, y: box.y + 120 };
+  const steps = 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y + (420 * step) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -207,6 +224,24 @@ test('a failed availability load shows the card in the block, whose retry asks t
   expect(asked[0]).toBe('v1/dealitem/10051/availability/null');
   expect(asked[1]).toMatch(/^v1\/dealitem\/10051\/availability\/\d+\/\d{4}/);
   expect(asked).toHaveLength(2);
+});
+
+test('a pull to refresh asks the deal again and nothing else', async ({ page, request }) => {
+  await page.goto('/deal/1003');
+  await expect(title(page)).toContainText('Wellness en massage');
+  await expect
+    .poll(async () => (await paths(request)).filter((path) => path.includes('/availability')).length)
+    .toBeGreaterThanOrEqual(2);
+  // Whatever the first load still sends after its month is in belongs to it, not to the pull.
+  await page.waitForTimeout(500);
+  await fakeApi.reset(request);
+
+  await pullDown(page);
+
+  await expect.poll(() => paths(request)).toContain('v1/deal/1003');
+  await page.waitForTimeout(1500);
+  expect(await paths(request)).toEqual(['v1/deal/1003']);
+  await expect(title(page)).toContainText('Wellness en massage');
 });
 
 test('a slow deal shows the title skeleton and the paragraph until it is in', async ({ page, request }) => {
