@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFakeApi } from '../../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../../test/testServices';
 import { configureDependencies } from '@/app/injection';
+import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { appRouteTable } from '@/app/routes/appRouteTable';
 import { AccountState } from '@/application/account/AccountState';
 import { AuthState } from '@/application/auth/AuthState';
@@ -41,6 +42,8 @@ let platform: TestPlatformClients;
 beforeEach(async () => {
   platform = await setUpTestServices();
   await configureDependencies();
+  // The map tab's holder comes with the registrations that load after start-up.
+  await screenRegistrations.whenFilled();
   S.load(new Intl.Locale('nl-NL'));
   window.history.replaceState(null, '', '/');
 });
@@ -80,6 +83,8 @@ async function showDashboard({ signedIn = true } = {}) {
     void router.replace(new DashboardRoute());
     await Promise.resolve();
   });
+  // The dashboard's frame loads on its own.
+  await screen.findByRole('button', { name: 'Ontdek' });
   return { scripted, router };
 }
 

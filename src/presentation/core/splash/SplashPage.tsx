@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { preloadDashboard } from '@/presentation/core/dashboard/routes';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
 import { SplashView } from './SplashView';
 
@@ -13,6 +14,10 @@ export type SplashPageProps = {
 /** The first screen of every start: the animated logo, then the splash is done. */
 export function SplashPage({ waitAnimation }: SplashPageProps) {
   const authCubit = useAuthCubit();
+  useEffect(() => {
+    // The dashboard follows the splash; a failed load is tried again when the dashboard shows.
+    preloadDashboard().catch(() => undefined);
+  }, []);
   useEffect(() => {
     if (!waitAnimation) {
       authCubit.setSplashDone();
