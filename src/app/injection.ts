@@ -1,7 +1,8 @@
-import { allRows } from '@/app/registry/allRows';
 import { inTableOrder } from '@/app/registry/inTableOrder';
 import type { RegistryRow } from '@/app/registry/RegistryRow';
+import { startRows } from '@/app/registry/startRows';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { DependencyReset } from '@/core/injection/DependencyReset';
 import { getIt } from '@/core/injection/getIt';
 import type { Registry } from '@/core/injection/Registry';
@@ -13,7 +14,7 @@ import type { Registry } from '@/core/injection/Registry';
 export async function init(
   registry: Registry,
   environment: string,
-  rows: readonly RegistryRow[] = allRows,
+  rows: readonly RegistryRow[] = startRows,
 ): Promise<void> {
   for (const entry of inTableOrder(rows)) await entry.register(registry, environment);
 }
@@ -25,6 +26,7 @@ export async function configureDependencies(): Promise<void> {
   // Start-up fills an empty registry; emptying first lets a test start the app more than once.
   await getIt.reset();
   await init(getIt, 'prod');
+  fillScreenRowsLater('prod');
 }
 
 /** Empties the registry (disposing what it holds) and fills it again for `environment`. */
@@ -32,4 +34,21 @@ export async function resetDependencies(environment: string): Promise<void> {
   currentEnvironment.set(environment);
   await getIt.reset();
   await init(getIt, environment);
+  fillScreenRowsLater(environment);
 }
+
+/**
+ * The rows only screens ask for load after start-up, in the order of their numbers; the pages wait
+ * for them. Nothing at start-up uses them, so they come after every start row.
+ */
+function fillScreenRowsLater(environment: string): void {
+  const fill = ++screenRowsFill;
+  screenRegistrations.start(async () => {
+    const { screenRows } = await import('@/app/registry/screenRows');
+    // A registry emptied and filled again meanwhile has a fill of its own.
+    if (fill !== screenRowsFill) return;
+    await init(getIt, environment, screenRows);
+  });
+}
+
+let screenRowsFill = 0;

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
-import { allRows } from '@/app/registry/allRows';
+import { screenRows } from '@/app/registry/screenRows';
+import { startRows } from '@/app/registry/startRows';
 import { inTableOrder } from '@/app/registry/inTableOrder';
 import type { RegistryRow } from '@/app/registry/RegistryRow';
 import { getIt } from '@/core/injection/getIt';
@@ -158,6 +159,8 @@ function recordRegistrations(registry: Registry): Made[] {
 }
 
 const noop = () => undefined;
+
+const allRows = [...startRows, ...screenRows];
 
 describe('the registry rows', () => {
   withFakeApi();

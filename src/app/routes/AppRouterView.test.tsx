@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
 import { configureDependencies } from '@/app/injection';
+import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { S } from '@/generated/intl/S';
 import { ScriptedHardwareBackButton } from '@/platform/back-button/ScriptedHardwareBackButton';
 import { AppBottomSheetRoute } from '@/presentation/core/shell/routes';
@@ -36,6 +37,7 @@ describe('the router view', () => {
     // The splash and the dashboard read the app-wide holders, here the registry's.
     await setUpTestServices();
     await configureDependencies();
+    await screenRegistrations.whenFilled();
     AppTheme.createTheme();
     vi.useFakeTimers();
     S.load(new Intl.Locale('nl-NL'));

@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { AfterRegistrations } from '@/core/injection/AfterRegistrations';
+import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { accountRoutes } from '@/presentation/account/routes';
 import { AuthDefaultGuard, authRoutes } from '@/presentation/auth/routes';
 import { bookingRoutes } from '@/presentation/booking/routes';
@@ -6,7 +9,7 @@ import { dashboardRoute } from '@/presentation/core/dashboard/routes';
 import type { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
 import type { RouteDeclaration, RouteTableContext } from '@/presentation/core/navigation/RouteTableContext';
 import type { SessionStates } from '@/presentation/core/navigation/SessionStates';
-import { shellRoutes } from '@/presentation/core/shell/routes';
+import { shellRoutes, SplashRoute } from '@/presentation/core/shell/routes';
 import { dealDetailsRoutes } from '@/presentation/deal_details/routes';
 import { dealsRoutes } from '@/presentation/deals/routes';
 import { messagingRoutes } from '@/presentation/messaging/routes';
@@ -66,5 +69,26 @@ const TABLE: readonly RouteDeclaration[] = [
  */
 export function appRouteTable(session: SessionStates): RouteDefinition[] {
   const context: RouteTableContext = { session, sharedAuthGuard: new AuthDefaultGuard(session) };
-  return TABLE.map((declare) => declare(context));
+  return TABLE.map((declare) => afterScreenRegistrations(declare(context)));
+}
+
+/**
+ * Every page but the splash waits for the registrations only screens ask for, which load while
+ * the first screen shows.
+ */
+function afterScreenRegistrations(definition: RouteDefinition): RouteDefinition {
+  const { page } = definition;
+  return {
+    ...definition,
+    children: definition.children.map(afterScreenRegistrations),
+    page:
+      page === null || definition.name === SplashRoute.routeName
+        ? page
+        : (data) => {
+            const built = page(data);
+            return built === null
+              ? null
+              : createElement(AfterRegistrations, { registrations: screenRegistrations, children: built });
+          },
+  };
 }

@@ -1,6 +1,8 @@
 import { Fragment, Suspense, useState } from 'react';
 import { AppEnvironmentCubit } from '@/application/environment/AppEnvironmentCubit';
+import { AfterRegistrations } from '@/core/injection/AfterRegistrations';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { devPages } from '@/presentation/dev/routes';
 import { AppEnvironmentContext } from './AppEnvironmentContext';
 import { AppWidget } from './AppWidget';
@@ -16,7 +18,9 @@ export function AppEnvironmentWidget() {
   if (DevPage) {
     return (
       <Suspense fallback={null}>
-        <DevPage />
+        <AfterRegistrations registrations={screenRegistrations}>
+          <DevPage />
+        </AfterRegistrations>
       </Suspense>
     );
   }
