@@ -4,6 +4,7 @@ import { setUpTestServices } from '../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
 import { configureDependencies } from '@/app/injection';
+import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
 import { AppVersionCubitKey } from '@/application/version/AppVersionCubit';
@@ -23,6 +24,7 @@ beforeEach(async () => {
   platform = await setUpTestServices();
   S.load(new Intl.Locale('nl-NL'));
   await configureDependencies();
+  await screenRegistrations.whenFilled();
 });
 
 async function signIn() {

@@ -8,6 +8,7 @@ import { DependencyReset } from '@/core/injection/DependencyReset';
 import { getIt } from '@/core/injection/getIt';
 import { ErrorLogKey } from '@/core/injection/platformKeys';
 import { configureDependencies, resetDependencies } from './injection';
+import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
 import { PulsorSocketCubitKey } from '@/application/pulsor/PulsorSocketCubit';
@@ -30,6 +31,9 @@ describe('the filled registry', () => {
   it('gives a new sign-in form each time and one session holder until it is emptied', async () => {
     await setUpTestServices();
     await configureDependencies();
+    // The sign-in forms' holders load after start-up, with the other screens' registrations.
+    expect(getIt.isRegistered(SignInFormCubitKey)).toBe(false);
+    await screenRegistrations.whenFilled();
     expect(getIt.get(SignInFormCubitKey)).not.toBe(getIt.get(SignInFormCubitKey));
     const session = getIt.get(AuthCubitKey);
     expect(getIt.get(AuthCubitKey)).toBe(session);
@@ -37,6 +41,8 @@ describe('the filled registry', () => {
     await resetDependencies('dev');
     expect(currentEnvironment.value).toBe('dev');
     expect(getIt.get(AuthCubitKey)).not.toBe(session);
+    await screenRegistrations.whenFilled();
+    expect(getIt.isRegistered(SignInFormCubitKey)).toBe(true);
   });
 
   it('is refilled by the environment switch once start-up has filled it', async () => {

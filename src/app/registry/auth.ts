@@ -1,7 +1,5 @@
 import type { RegistryRow } from '@/app/registry/RegistryRow';
 import { AuthCubit, AuthCubitKey } from '@/application/auth/AuthCubit';
-import { ForgotPasswordFormCubit, ForgotPasswordFormCubitKey } from '@/application/auth/ForgotPasswordFormCubit';
-import { SignInFormCubit, SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
 import { GoogleSignInClientKey } from '@/core/injection/platformKeys';
 import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
 import { IAuthRepositoryKey } from '@/domain/auth/IAuthRepository';
@@ -11,7 +9,7 @@ import { AuthRepository } from '@/infrastructure/auth/AuthRepository';
 import { TokenRepositoryKey } from '@/infrastructure/core/storage/TokenRepository';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
 
-/** Signing in, the sign-in forms and the session. */
+/** Signing in and the session; the sign-in forms' holders come with their screens. */
 export const authRows: readonly RegistryRow[] = [
   {
     row: 8,
@@ -41,21 +39,6 @@ export const authRows: readonly RegistryRow[] = [
             PlatformClientsHolder.current.facebookLogin,
           ),
       );
-    },
-  },
-  {
-    row: 89,
-    register: (registry) => {
-      registry.registerFactory(
-        ForgotPasswordFormCubitKey,
-        () => new ForgotPasswordFormCubit(registry.get(IAuthRepositoryKey)),
-      );
-    },
-  },
-  {
-    row: 90,
-    register: (registry) => {
-      registry.registerFactory(SignInFormCubitKey, () => new SignInFormCubit(registry.get(IAuthRepositoryKey)));
     },
   },
   {

@@ -21,6 +21,11 @@ import { registerCoreForTests, type CoreTestServices } from '../../../test/regis
 import { DealsApiServiceKey } from '@/infrastructure/deals/DealsApiService';
 import { TagsApiServiceKey } from '@/infrastructure/deals/TagsApiService';
 import { dealsRows } from './deals';
+import { inTableOrder } from './inTableOrder';
+import { dealsScreensRows } from './dealsScreens';
+
+// The landing's and the search's holders load with their screens; the rows keep their numbers.
+const rows = [...dealsRows, ...dealsScreensRows];
 
 withFakeApi();
 
@@ -45,12 +50,12 @@ beforeEach(async () => {
   analytics = new ViewRecordingAnalytics();
   registry.registerSingleton(IAnalyticsRepositoryKey, () => analytics);
   registry.registerSingleton(PulsorCubitKey, () => new PulsorCubit(analytics, platform.uuid));
-  for (const { register } of dealsRows) await register(registry, 'prod');
+  for (const { register } of inTableOrder(rows)) await register(registry, 'prod');
 });
 
 describe('the deals registrations', () => {
   it('come at their places of the fill order, each of its kind', () => {
-    expect(dealsRows.map(({ row }) => row)).toEqual([13, 38, 51, 73, 76, 78, 79, 88, 103]);
+    expect(inTableOrder(rows).map(({ row }) => row)).toEqual([13, 38, 51, 73, 76, 78, 79, 88, 103]);
     expect([
       registry.kindOf(TagsApiServiceKey),
       registry.kindOf(DealsApiServiceKey),

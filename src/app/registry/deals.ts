@@ -1,13 +1,9 @@
 import type { RegistryRow } from '@/app/registry/RegistryRow';
-import { DealSearchCubit, DealSearchCubitKey } from '@/application/deals/DealSearchCubit';
-import { DealSectionCubit, DealSectionCubitKey } from '@/application/deals/DealSectionCubit';
-import { DealSectionsCubit, DealSectionsCubitKey } from '@/application/deals/DealSectionsCubit';
 import { DealsCubit, DealsCubitKey } from '@/application/deals/DealsCubit';
 import { DealsMenuCubit, DealsMenuCubitKey } from '@/application/deals/DealsMenuCubit';
 import { PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
 import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
 import { IDealsRepositoryKey } from '@/domain/deals/IDealsRepository';
-import { ILocationRepositoryKey } from '@/domain/location/ILocationRepository';
 import { ITagsRepositoryKey } from '@/domain/deals/ITagsRepository';
 import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { DealsApiService, DealsApiServiceKey } from '@/infrastructure/deals/DealsApiService';
@@ -15,7 +11,7 @@ import { DealsRepository } from '@/infrastructure/deals/DealsRepository';
 import { TagsApiService, TagsApiServiceKey } from '@/infrastructure/deals/TagsApiService';
 import { TagsRepository } from '@/infrastructure/deals/TagsRepository';
 
-/** The deals catalogue's registrations: its two services, two repositories, the list, menu, section and search holders. */
+/** The deals catalogue's registrations: its two services, two repositories, the list and menu holders. */
 export const dealsRows: readonly RegistryRow[] = [
   {
     row: 13,
@@ -57,28 +53,6 @@ export const dealsRows: readonly RegistryRow[] = [
         DealsMenuCubitKey,
         () => new DealsMenuCubit(registry.get(IDealsRepositoryKey)),
         (cubit) => cubit.close(),
-      );
-    },
-  },
-  {
-    row: 78,
-    register: (registry) => {
-      registry.registerFactory(DealSectionsCubitKey, () => new DealSectionsCubit(registry.get(IDealsRepositoryKey)));
-    },
-  },
-  {
-    row: 79,
-    register: (registry) => {
-      registry.registerFactory(DealSectionCubitKey, () => new DealSectionCubit(registry.get(IDealsRepositoryKey)));
-    },
-  },
-  {
-    row: 88,
-    register: (registry) => {
-      // A new search at every request, each starting from the saved history.
-      registry.registerFactory(
-        DealSearchCubitKey,
-        () => new DealSearchCubit(registry.get(ILocationRepositoryKey), registry.get(IDealsRepositoryKey)),
       );
     },
   },
