@@ -1,8 +1,8 @@
 import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { NavigatorScopeContext } from '@/presentation/core/components/sheets/NavigatorScopeContext';
-import { ScrollableOverlay } from '@/presentation/core/components/sheets/ScrollableOverlay';
 import { FollowsLanguage } from '@/presentation/core/l10n/LanguageScope';
+import { lazyPage } from './lazyPage';
 import type { RouteEntry } from './RouteEntry';
 import { RouteScope } from './RouteScope';
 import { RouteTransitions } from './RouteTransitions';
@@ -24,6 +24,14 @@ export type RouteLayerProps = {
   readonly onEntered: (entry: RouteEntry) => void;
   readonly onGone: (entry: RouteEntry) => void;
 };
+
+/** The scrollable sheet's frame, with its drag and scroll physics; no first screen is a sheet. */
+const ScrollableOverlay = lazyPage(() =>
+  import('@/presentation/core/components/sheets/ScrollableOverlay').then((module) => module.ScrollableOverlay),
+);
+
+/** Loads the frames of the routes no first screen has, so that such a route opens at once later. */
+export const preloadRouteFrames = (): Promise<unknown> => ScrollableOverlay.preload();
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 

@@ -101,8 +101,10 @@ describe('an alert', () => {
     const { result } = await show(() => showAppBottomSheet<boolean>(router, builder));
     expect(builder).toHaveBeenCalledOnce();
 
+    // The sheet's frame loads on its own.
+    const confirm = await screen.findByRole('button', { name: 'Uitloggen' });
     act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'Uitloggen' }));
+      fireEvent.click(confirm);
     });
 
     await expect(result).resolves.toBe(true);
@@ -127,7 +129,7 @@ describe('a bottom sheet', () => {
   it('closes with nothing by the close icon of its frame', async () => {
     const router = appWithRouter();
     const { result } = await show(() => showAppBottomSheet<boolean>(router, () => <p>Inhoud</p>));
-    expect(screen.getByText('Inhoud')).toBeInTheDocument();
+    expect(await screen.findByText('Inhoud')).toBeInTheDocument();
 
     act(() => {
       fireEvent.click(screen.getByTestId('overlay-modal-close'));
