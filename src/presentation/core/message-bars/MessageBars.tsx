@@ -1,7 +1,6 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { AppColors } from '@/presentation/core/theme/AppColors';
+import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { lazyPage } from '@/presentation/core/navigation/lazyPage';
 
 /** How long a message bar stays. */
 export const MESSAGE_BAR_MS = 3000;
@@ -14,6 +13,12 @@ export type MessageBars = {
   show(bar: MessageBar): void;
   hideCurrent(): void;
 };
+
+/** The bar itself loads apart from the first script: no bar shows before the first screen. */
+const MessageBarView = lazyPage(() => import('./MessageBarView').then((module) => module.MessageBarView));
+
+/** Loads the bar's view ahead, so that a bar asked for later shows at once, also without a network. */
+export const preloadMessageBar = (): Promise<unknown> => MessageBarView.preload();
 
 const MessageBarsContext = createContext<MessageBars | null>(null);
 
@@ -36,26 +41,16 @@ export function MessageBarHost({ children }: MessageBarHostProps) {
       {children}
       {shown ? (
         // A new key replaces the bar shown before at once, with its own three seconds.
-        <Snackbar
-          key={shown.id}
-          open
-          autoHideDuration={MESSAGE_BAR_MS}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          onClose={(_event, reason) => {
-            if (reason === 'timeout') setShown((current) => (current?.id === shown.id ? null : current));
-          }}
-          sx={{ left: 0, right: 0, bottom: 0 }}
-        >
-          <SnackbarContent
-            message={shown.text}
-            sx={{
-              width: '100%',
-              borderRadius: 0,
-              backgroundColor: shown.color,
-              color: AppColors.white,
-            }}
-          />
-        </Snackbar>
+        <ErrorBoundary key={shown.id}>
+          <Suspense fallback={null}>
+            <MessageBarView
+              text={shown.text}
+              color={shown.color}
+              durationMs={MESSAGE_BAR_MS}
+              onTimeout={() => setShown((current) => (current?.id === shown.id ? null : current))}
+            />
+          </Suspense>
+        </ErrorBoundary>
       ) : null}
     </MessageBarsContext.Provider>
   );
