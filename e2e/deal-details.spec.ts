@@ -296,3 +296,45 @@ test.describe('signed in', () => {
     });
   }
 });
+
+test.describe('from a deal card', () => {
+  test.use({ geolocation: { latitude: 52.0907, longitude: 5.1214 }, permissions: ['geolocation'] });
+
+  test("the card's picture flies into the page's header in one view transition", async ({ page }) => {
+    // Records what the browser's transition saw: whether it ran, and which picture held the name after the change.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as { __flight?: string[] }).__flight = seen;
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: () => void) => {
+        const transition = start(() => {
+          update();
+          const named = Array.from(document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]'));
+          const header = document.querySelector<HTMLElement>(
+            '[data-route="DealDetailsRoute"] [data-testid="carousel-page"]',
+          );
+          const name = header?.style.getPropertyValue('view-transition-name') ?? '';
+          seen.push(`header ${name === '' ? 'unnamed' : 'named'}`);
+          seen.push(
+            `held ${String(named.filter((element) => element.style.getPropertyValue('view-transition-name') === name).length)}`,
+          );
+        });
+        transition.ready.then(
+          () => seen.push('ran'),
+          () => seen.push('skipped'),
+        );
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
+    await page.goto('/deals');
+    const card = page.getByTestId('deal-card').first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+
+    await card.click();
+
+    await expect(page.locator('[data-route="DealDetailsRoute"]')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as { __flight?: string[] }).__flight))
+      .toEqual(['header named', 'held 1', 'ran']);
+  });
+});

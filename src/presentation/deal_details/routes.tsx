@@ -61,6 +61,11 @@ export class DealDetailsRoute extends PageRouteInfo<void> {
     });
   }
 
+  /** Fetches the page's code ahead of opening it; settles at once when it is already there. */
+  static preloadPage(): Promise<unknown> {
+    return DealDetailsPage.preload();
+  }
+
   /**
    * From a link the page takes the query "id" when there is one, else the path's id; links come
    * from outside the app, so a deal opens only when that id is a whole number.

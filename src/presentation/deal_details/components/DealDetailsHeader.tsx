@@ -5,6 +5,7 @@ import { PreloadPageController } from '@/presentation/core/components/pager/Prel
 import { PreloadPageView } from '@/presentation/core/components/pager/PreloadPageView';
 import { PreloadPageViewDotIndicator } from '@/presentation/core/components/pager/PreloadPageViewDotIndicator';
 import { DiscountBanner } from '@/presentation/core/components/prices/DiscountBanner';
+import { ViewTransitions } from '@/presentation/core/navigation/ViewTransitions';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 
 /** From this width the carousel is an endless strip of narrower pages. */
@@ -84,9 +85,17 @@ function PlainPage({
     const element = image.current;
     if (!element || heroName === undefined) return;
     element.style.setProperty('view-transition-name', heroName);
-    // Flies in when the page opens, not back when it closes.
-    const frame = requestAnimationFrame(() => element.style.removeProperty('view-transition-name'));
-    return () => cancelAnimationFrame(frame);
+    // Flies in when the page opens, not back when it closes: the name stays until the flight has landed.
+    let live = true;
+    const drop = () => {
+      if (live) element.style.removeProperty('view-transition-name');
+    };
+    const frame = requestAnimationFrame(() => ViewTransitions.afterCurrent(drop));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      element.style.removeProperty('view-transition-name');
+    };
   }, [heroName]);
   const source = address === undefined ? undefined : ImageUri.parseToImageUrl(address, { width: imageWidth });
   return (

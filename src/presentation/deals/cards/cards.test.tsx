@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import { DealDto } from '@/dtos/deals/DealDto';
 import { DealLocationDto } from '@/dtos/deals/DealLocationDto';
@@ -228,5 +228,73 @@ describe('the flying picture', () => {
     ]);
     expect(names[0]).toMatch(/^deal-image-[0-9a-f]{16}$/);
     expect(DealHero.tag(address, undefined)).toBe(`${address}null`);
+  });
+});
+
+describe('the flight into the deal page', () => {
+  const nameOf = (element: HTMLElement) => element.style.getPropertyValue('view-transition-name');
+
+  /** The browser's transition, held until the test runs its update and then ends it. */
+  function stubTransitions({ reducedMotion }: { readonly reducedMotion: boolean }) {
+    let update: (() => void) | undefined;
+    let end: () => void = () => undefined;
+    const finished = new Promise<void>((resolve) => {
+      end = resolve;
+    });
+    const start = vi.fn((callback: () => void) => {
+      update = callback;
+      return { updateCallbackDone: finished, ready: finished, finished };
+    });
+    Object.defineProperty(document, 'startViewTransition', { value: start, configurable: true });
+    Object.defineProperty(window, 'matchMedia', {
+      value: (query: string) => ({ matches: reducedMotion && query.includes('reduce') }),
+      configurable: true,
+    });
+    return {
+      start,
+      runUpdate: () => act(() => update?.()),
+      end: () =>
+        act(async () => {
+          end();
+          await finished;
+        }),
+    };
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'startViewTransition');
+    Reflect.deleteProperty(window, 'matchMedia');
+  });
+
+  it("opens the page inside the transition, the card's picture lending its name to the page meanwhile", async () => {
+    const transitions = stubTransitions({ reducedMotion: false });
+    const { router } = renderInRoute(<DealCard deal={deal({})} sectionId={7} />);
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined);
+    const preload = vi.spyOn(DealDetailsRoute, 'preloadPage').mockResolvedValue(undefined);
+    const picture = document.querySelector<HTMLElement>('img[data-hero-tag]')!;
+    const name = nameOf(picture);
+
+    fireEvent.click(card());
+
+    expect(preload).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(transitions.start).toHaveBeenCalledTimes(1));
+    expect(push).not.toHaveBeenCalled();
+    transitions.runUpdate();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]![0]).toBeInstanceOf(DealDetailsRoute);
+    expect(nameOf(picture)).toBe('');
+    await transitions.end();
+    expect(nameOf(picture)).toBe(name);
+  });
+
+  it('opens the page plainly, at once, when the user asked for reduced motion', () => {
+    const transitions = stubTransitions({ reducedMotion: true });
+    const { router } = renderInRoute(<DealCard deal={deal({})} sectionId={7} />);
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined);
+
+    fireEvent.click(card());
+
+    expect(transitions.start).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });
