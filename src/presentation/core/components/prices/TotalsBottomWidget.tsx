@@ -23,7 +23,7 @@ const gapBeforeButton = 16;
 
 /** Shrinks a one-line text to the width it is given, from its leading edge. */
 function FitToWidth({ children }: { readonly children: ReactNode }) {
-  const { outer, inner, scale } = useScaleDownToWidth(true, children);
+  const { outer, inner } = useScaleDownToWidth(true);
   return (
     <span ref={outer} style={{ display: 'block', minWidth: 0, overflow: 'hidden' }}>
       <span
@@ -31,7 +31,6 @@ function FitToWidth({ children }: { readonly children: ReactNode }) {
         style={{
           display: 'inline-block',
           whiteSpace: 'pre',
-          transform: `scale(${scale})`,
           transformOrigin: 'left center',
         }}
       >

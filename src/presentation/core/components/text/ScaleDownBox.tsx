@@ -8,7 +8,7 @@ export type ScaleDownBoxProps = {
 
 /** Shrinks its content to the width it is given, never enlarging it. */
 export function ScaleDownBox({ children, enabled }: ScaleDownBoxProps) {
-  const { outer, inner, scale } = useScaleDownToWidth(enabled, children);
+  const { outer, inner } = useScaleDownToWidth(enabled);
 
   if (!enabled) return <>{children}</>;
   return (
@@ -18,7 +18,6 @@ export function ScaleDownBox({ children, enabled }: ScaleDownBoxProps) {
         style={{
           display: 'inline-block',
           whiteSpace: 'nowrap',
-          transform: `scale(${scale})`,
           transformOrigin: 'center',
         }}
       >

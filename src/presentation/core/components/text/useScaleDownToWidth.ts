@@ -1,29 +1,39 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /**
- * The scale (at most 1) at which the inner element fits the width of the outer one, measured again
- * whenever the outer element is resized or `content` changes.
+ * Shrinks the inner element (never enlarging it) to the width of the outer one, again whenever
+ * either is resized. The widths come from the resize observer's entries, which the browser
+ * measures as part of its own layout: reading the boxes here would force a layout for every
+ * button built. The scale is written straight onto the inner element's transform, which changes
+ * no layout and so needs no render; the inner element's style must leave `transform` to this hook.
  */
-export function useScaleDownToWidth(enabled: boolean, content: unknown) {
+export function useScaleDownToWidth(enabled: boolean) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
 
   useLayoutEffect(() => {
     const outerElement = outer.current;
     const innerElement = inner.current;
-    if (!enabled || !outerElement || !innerElement) return;
-    const measure = () => {
-      const available = outerElement.clientWidth;
-      const needed = innerElement.scrollWidth;
-      setScale(needed > 0 && available > 0 ? Math.min(1, available / needed) : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // Without an observer (a test's document) nothing is shrunk.
+    if (!enabled || !outerElement || !innerElement || typeof ResizeObserver === 'undefined') return;
+    let available = 0;
+    let needed = 0;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const width = entry.contentBoxSize.at(0)?.inlineSize ?? entry.contentRect.width;
+        if (entry.target === outerElement) available = width;
+        else needed = width;
+      }
+      const scale = needed > 0 && available > 0 ? Math.min(1, available / needed) : 1;
+      innerElement.style.transform = scale < 1 ? `scale(${scale})` : '';
+    });
     observer.observe(outerElement);
-    return () => observer.disconnect();
-  }, [enabled, content]);
+    observer.observe(innerElement);
+    return () => {
+      observer.disconnect();
+      innerElement.style.transform = '';
+    };
+  }, [enabled]);
 
-  return { outer, inner, scale };
+  return { outer, inner };
 }
