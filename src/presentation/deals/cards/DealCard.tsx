@@ -9,6 +9,7 @@ import { DealHero } from './DealHero';
 import { dealImageAspectRatio } from './dealImageAspectRatio';
 import { DealImagePlaceholder } from './DealImagePlaceholder';
 import { useOpenDealDetails } from './useOpenDealDetails';
+import { memoFollowingLanguage } from '../memoFollowingLanguage';
 
 export type DealCardProps = {
   readonly deal: DealDto;
@@ -18,8 +19,12 @@ export type DealCardProps = {
 
 const infoPadding = EdgeInsets.all(12);
 
-/** The large deal card: the picture with its ribbon and flash badge over the deal's texts. */
-export function DealCard({ deal, sectionId }: DealCardProps) {
+/**
+ * The large deal card: the picture with its ribbon and flash badge over the deal's texts. A card
+ * renders again only when its deal does: a landing section's answer or a list page re-renders the
+ * section or list around it, and every card built again cost its prices and rating once more.
+ */
+export const DealCard = memoFollowingLanguage(function DealCard({ deal, sectionId }: DealCardProps) {
   const imageAddress = DealHero.imageAddress(deal);
   const open = useOpenDealDetails(deal, imageAddress, sectionId);
   const discount = deal.discountPercentage;
@@ -43,4 +48,4 @@ export function DealCard({ deal, sectionId }: DealCardProps) {
       <DealCardInfo deal={deal} padding={infoPadding} compact={false} />
     </DealCardSurface>
   );
-}
+});

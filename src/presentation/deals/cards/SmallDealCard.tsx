@@ -7,6 +7,7 @@ import { DealHero } from './DealHero';
 import { dealImageAspectRatio } from './dealImageAspectRatio';
 import { DealImagePlaceholder } from './DealImagePlaceholder';
 import { useOpenDealDetails } from './useOpenDealDetails';
+import { memoFollowingLanguage } from '../memoFollowingLanguage';
 
 export type SmallDealCardProps = {
   readonly deal: DealDto;
@@ -18,7 +19,7 @@ const infoPadding = EdgeInsets.symmetric({ horizontal: 12, vertical: 4 });
 const imageShare = 5 / 14;
 
 /** The horizontal card of the still-interested section: the picture beside the short texts, no badges. */
-export function SmallDealCard({ deal, sectionId }: SmallDealCardProps) {
+export const SmallDealCard = memoFollowingLanguage(function SmallDealCard({ deal, sectionId }: SmallDealCardProps) {
   const imageAddress = DealHero.imageAddress(deal);
   const open = useOpenDealDetails(deal, imageAddress, sectionId);
   return (
@@ -46,4 +47,4 @@ export function SmallDealCard({ deal, sectionId }: SmallDealCardProps) {
       </div>
     </DealCardSurface>
   );
-}
+});

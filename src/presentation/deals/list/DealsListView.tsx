@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import type { DealsState } from '@/application/deals/DealsState';
 import { useHolderState } from '@/core/state/hooks';
 import { DealDto } from '@/dtos/deals/DealDto';
@@ -10,8 +10,11 @@ import { DealCard } from '../cards/DealCard';
 import { dealImageAspectRatio } from '../cards/dealImageAspectRatio';
 import { BuildAheadCell, BuildAheadList } from './BuildAheadList';
 import { useScreenSize, type ScreenSize } from '../useScreenSize';
+import { memoFollowingLanguage } from '../memoFollowingLanguage';
 
 const placeholderCount = 7;
+/** The same placeholder deals every time, so their cards are not rendered again with the list. */
+const placeholderDeals = Array.from({ length: placeholderCount }, (_, id) => DealDto.dummy(id));
 /** From this width on the deals stand in two columns. */
 const gridFromWidth = 600;
 const portraitHeightDivisor = 1.15;
@@ -51,7 +54,7 @@ const cellStyle: CSSProperties = {
 
 type DealsListCellProps = { readonly deal: DealDto; readonly placeholderStyle: CSSProperties };
 
-const DealsListCell = memo(function DealsListCell({ deal, placeholderStyle }: DealsListCellProps) {
+const DealsListCell = memoFollowingLanguage(function DealsListCell({ deal, placeholderStyle }: DealsListCellProps) {
   return (
     <BuildAheadCell placeholderStyle={placeholderStyle}>
       <div style={cellStyle}>
@@ -61,8 +64,11 @@ const DealsListCell = memo(function DealsListCell({ deal, placeholderStyle }: De
   );
 });
 
-/** The deals of the chosen category as cards, placeholders while a page loads, and a retry after a failure. */
-export function DealsListView() {
+/**
+ * The deals of the chosen category as cards, placeholders while a page loads, and a retry after a
+ * failure. Renders on its holder's changes only, not on every render of the tab around it.
+ */
+export const DealsListView = memoFollowingLanguage(function DealsListView() {
   const dealsCubit = useDealsCubit();
   const { dealsList, isLoadingDeals, failureOption } = useHolderState(dealsCubit, listPart);
   const screen = useScreenSize();
@@ -73,13 +79,13 @@ export function DealsListView() {
     <DealsListCell key={`${index}-${deal.id ?? 'none'}`} deal={deal} placeholderStyle={placeholderStyle} />
   ));
   if (isLoadingDeals) {
-    for (let id = 0; id < placeholderCount; id += 1) {
+    placeholderDeals.forEach((placeholder, id) => {
       children.push(
         <div key={`placeholder-${id}`} data-testid="deal-placeholder" style={{ minWidth: 0 }}>
-          <DefaultSkeleton enabled child={<DealCard deal={DealDto.dummy(id)} />} />
+          <DefaultSkeleton enabled child={<DealCard deal={placeholder} />} />
         </div>,
       );
-    }
+    });
   } else if (failureOption !== undefined) {
     children.push(
       <div key="failure" style={{ minWidth: 0 }}>
@@ -130,4 +136,4 @@ export function DealsListView() {
       </BuildAheadList>
     </div>
   );
-}
+});

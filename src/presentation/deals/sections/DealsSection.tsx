@@ -16,6 +16,7 @@ import { DealCard } from '../cards/DealCard';
 import { SmallDealCard } from '../cards/SmallDealCard';
 import { sectionPageFraction } from './sectionPageFraction';
 import { useDashboardTabChanges } from './useDashboardTabChanges';
+import { memoFollowingLanguage } from '../memoFollowingLanguage';
 
 export type DealsSectionProps = {
   readonly title?: string;
@@ -76,8 +77,12 @@ function Carousel({ controller, pages, estimatedPageHeight }: CarouselProps) {
   );
 }
 
-/** One landing carousel: a title with a view-all link, its deals from the holder above, and a button. */
-export function DealsSection({
+/**
+ * One landing carousel: a title with a view-all link, its deals from the holder above, and a button.
+ * It renders again on its own holder's changes and its own props only, so that one section's
+ * answer does not build the others again.
+ */
+export const DealsSection = memoFollowingLanguage(function DealsSection({
   title,
   buttonText,
   sectionId,
@@ -184,4 +189,4 @@ export function DealsSection({
       )}
     </section>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DealSectionCubit } from '@/application/deals/DealSectionCubit';
 import { DealSectionsCubit } from '@/application/deals/DealSectionsCubit';
 import type { DealsState } from '@/application/deals/DealsState';
@@ -15,6 +15,7 @@ import { BottomCategories } from '../menu/BottomCategories';
 import { useCreateDealSectionCubit } from '../useCreateDealSectionCubit';
 import { BuildAhead } from './BuildAhead';
 import { DealsSection, type DealsSectionProps } from './DealsSection';
+import { memoFollowingLanguage } from '../memoFollowingLanguage';
 
 const estimatedSectionHeight = 480;
 const estimatedCategoriesHeight = 160;
@@ -28,9 +29,31 @@ type SectionEntryProps = DealsSectionProps & {
   readonly skeleton: boolean;
 };
 
+/**
+ * A function that stays the same over renders and calls the latest `callback`; none while there is
+ * no callback. The sections' handlers are made anew on every render of the landing view, and a new
+ * handler would build the section and its cards again.
+ */
+function useSteadyCallback<A extends unknown[]>(
+  callback: ((...args: A) => void) | undefined,
+): ((...args: A) => void) | undefined {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  const [steady] = useState(
+    () =>
+      (...args: A) =>
+        latest.current?.(...args),
+  );
+  return callback === undefined ? undefined : steady;
+}
+
 /** One section with a holder of its own, made and asked when the entry is first built. */
-function SectionEntry({ load, skeleton, ...section }: SectionEntryProps) {
+function SectionEntry({ load, skeleton, onViewAll, onTabChange, ...section }: SectionEntryProps) {
   const createCubit = useCreateDealSectionCubit();
+  const steadyViewAll = useSteadyCallback(onViewAll);
+  const steadyTabChange = useSteadyCallback(onTabChange);
   return (
     <BuildAhead estimatedHeight={estimatedSectionHeight}>
       <StateHolderProvider
@@ -41,14 +64,20 @@ function SectionEntry({ load, skeleton, ...section }: SectionEntryProps) {
           return cubit;
         }}
       >
-        <DefaultSkeleton enabled={skeleton} child={<DealsSection {...section} />} />
+        <DefaultSkeleton
+          enabled={skeleton}
+          child={<DealsSection {...section} onViewAll={steadyViewAll} onTabChange={steadyTabChange} />}
+        />
       </StateHolderProvider>
     </BuildAhead>
   );
 }
 
-/** The landing view of the deals tab: still interested, nearby, the server's sections and the category browser. */
-export function DealsSectionsView() {
+/**
+ * The landing view of the deals tab: still interested, nearby, the server's sections and the
+ * category browser. Renders on its holders' changes only, not on every render of the tab around it.
+ */
+export const DealsSectionsView = memoFollowingLanguage(function DealsSectionsView() {
   const dealsCubit = useDealsCubit();
   const menuCubit = useDealsMenuCubit();
   const locationCubit = useLocationCubit();
@@ -116,4 +145,4 @@ export function DealsSectionsView() {
       </BuildAhead>
     </div>
   );
-}
+});
