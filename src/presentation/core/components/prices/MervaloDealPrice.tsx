@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NumberExtensions } from '@/core/utils/NumberExtensions';
 import { S } from '@/generated/intl/S';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { Price } from './Price';
+import { priceText } from './priceTexts';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { TextExtraSmall } from '@/presentation/core/components/text/TextExtraSmall';
 
@@ -110,7 +110,7 @@ export function MervaloDealPrice({
       <span style={{ display: 'flex', alignItems: rowAlign }}>
         {showOldPrice && (
           <span data-testid="deal-price-old" style={oldPriceStyle}>
-            {NumberExtensions.priceFormat(fromPrice, { hideDecimals })}
+            {priceText(fromPrice, { hideDecimals, useSpacing: true })}
           </span>
         )}
         <Gap width={gap} />

@@ -1,10 +1,9 @@
 import { useContext, type CSSProperties } from 'react';
-import { NumberExtensions } from '@/core/utils/NumberExtensions';
-import { Utils } from '@/core/utils/Utils';
 import { S } from '@/generated/intl/S';
 import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { SkeletonScopeContext } from '@/presentation/core/components/layout/SkeletonScopeContext';
+import { priceParts, priceText } from './priceTexts';
 
 export type PriceProps = {
   /** The amount in euros; absent shows the helper's placeholder. */
@@ -28,20 +27,6 @@ const centsSize = 13;
 const priceWeight = 500;
 /** Lifts the smaller cents to the euros' bottom edge when they are not baseline-aligned. */
 const centsLineHeight = 1.85;
-
-type PriceTexts = { readonly whole: string; readonly cents: string | null };
-
-/**
- * The whole euros and the cents, counted in whole cents so 12.999 reads as 13 and not as 12 with
- * 100 cents. The separator is the device's, as the amounts' layout was designed with it.
- */
-function priceTexts(price: number | null | undefined, hideDecimals: boolean, useSpacing: boolean): PriceTexts {
-  const parts = NumberExtensions.priceParts(price, { hideDecimals, useSpacing });
-  if (parts.cents === null) return parts;
-  const ownSeparator = NumberExtensions.decimalSeparator();
-  const whole = parts.whole.endsWith(ownSeparator) ? parts.whole.slice(0, -ownSeparator.length) : parts.whole;
-  return { whole: whole + Utils.getDecimalSeparator(), cents: parts.cents };
-}
 
 /** One amount in euros: "Gratis" for nothing to pay, optionally with its cents drawn smaller. */
 export function Price({
@@ -77,12 +62,12 @@ export function Price({
   if (!smallDecimals) {
     return (
       <span data-price="amount" style={base}>
-        {NumberExtensions.priceFormat(price, { hideDecimals, useSpacing })}
+        {priceText(price, { hideDecimals, useSpacing })}
       </span>
     );
   }
 
-  const { whole, cents } = priceTexts(price, hideDecimals, useSpacing);
+  const { whole, cents } = priceParts(price, { hideDecimals, useSpacing });
   if (inSkeleton) {
     return (
       <span data-price="amount" style={base}>
