@@ -6,7 +6,8 @@ import {
 } from '@mui/material/styles';
 import { AppColors } from './AppColors';
 import { TextStyle } from './TextStyle';
-import { defaultTextTheme, robotoFontStack, type TextRole, type TextTheme } from './TextTheme';
+import { ThemeTexts, type ThemeTextsOfApp } from './ThemeTexts';
+import { defaultTextTheme, robotoFontStack, type TextTheme } from './TextTheme';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -16,17 +17,6 @@ declare module '@mui/material/styles' {
   interface ThemeOptions {
     textTheme?: TextTheme;
   }
-}
-
-let current: Theme | undefined;
-
-function currentTextTheme(): TextTheme {
-  if (!current) throw new Error('AppTheme.createTheme must run before a shared text style is read');
-  return current.textTheme;
-}
-
-function textRole(name: TextRole): TextStyle {
-  return currentTextTheme()[name];
 }
 
 /** The app's three changes to the type scale: denser body texts and larger button labels. */
@@ -63,11 +53,16 @@ function muiTypography(textTheme: TextTheme): TypographyVariantsOptions {
   };
 }
 
+type AppThemeMaker = {
+  createTheme(base?: TextTheme): Theme;
+  resetForTests(): void;
+};
+
 /**
  * The app's one light theme, kept as the process-wide current theme whose shared text styles the
  * kit reads. There is no dark theme.
  */
-export const AppTheme = {
+const maker: AppThemeMaker = {
   /** Makes the theme, stores it as the current one and returns it; the app view calls it on every build. */
   createTheme(base: TextTheme = defaultTextTheme): Theme {
     const textTheme = appTextTheme(base);
@@ -82,51 +77,18 @@ export const AppTheme = {
       typography: muiTypography(textTheme),
       textTheme,
     });
-    current = theme;
+    ThemeTexts.install(theme);
     return theme;
-  },
-
-  /** The theme of the last `createTheme`. */
-  get current(): Theme {
-    if (!current) throw new Error('AppTheme.createTheme must run before the current theme is read');
-    return current;
-  },
-
-  get textStyleDefault(): TextStyle {
-    return { ...textRole('bodyMedium'), color: AppColors.black87, lineHeight: 2.0 };
-  },
-  get textStyleBold(): TextStyle {
-    return { ...textRole('bodyMedium'), fontWeight: 700, color: AppColors.black87 };
-  },
-  get textStyleTitleLarge(): TextStyle {
-    return textRole('titleLarge');
-  },
-  get textStyleSmall(): TextStyle {
-    return { ...textRole('bodyMedium'), fontSize: 14 };
-  },
-  /** Bold small text keeps the body size of 15: that is how every screen was laid out. */
-  get textStyleSmallBold(): TextStyle {
-    return { ...textRole('bodyMedium'), fontWeight: 700 };
-  },
-  get textStyleExtraSmall(): TextStyle {
-    return { ...textRole('bodySmall'), color: AppColors.black54, letterSpacing: 0 };
-  },
-  get textStyleHeaderLarge(): TextStyle {
-    return { ...textRole('headlineLarge'), fontWeight: 600, color: AppColors.black87 };
-  },
-  get textStyleHeaderSmall(): TextStyle {
-    return { ...textRole('headlineSmall'), fontWeight: 600, color: AppColors.black87 };
-  },
-  get textStyleWhite(): TextStyle {
-    return { ...textRole('bodyMedium'), color: AppColors.white };
-  },
-  get shadowColor(): string {
-    currentTextTheme();
-    return 'rgba(0, 0, 0, 0.3)';
   },
 
   /** Forgets the current theme; tests use it to check the start-up order. */
   resetForTests(): void {
-    current = undefined;
+    ThemeTexts.install(undefined);
   },
 };
+
+export const AppTheme = Object.defineProperties(
+  maker,
+  // The current theme and its shared text styles, with their getters.
+  Object.getOwnPropertyDescriptors(ThemeTexts),
+) as AppThemeMaker & ThemeTextsOfApp;

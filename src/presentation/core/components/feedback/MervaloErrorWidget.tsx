@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { S } from '@/generated/intl/S';
 import { AppColors } from '@/presentation/core/theme/AppColors';
-import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { ThemeTexts } from '@/presentation/core/theme/ThemeTexts';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
 
 export type MervaloErrorWidgetProps = { readonly error: unknown };
@@ -29,11 +29,7 @@ function errorText(error: unknown): string {
 }
 
 function hasTheme(): boolean {
-  try {
-    return AppTheme.current !== undefined;
-  } catch {
-    return false;
-  }
+  return ThemeTexts.exists;
 }
 
 /** Before the theme exists (a failure during start-up) the title is drawn in the plain font. */

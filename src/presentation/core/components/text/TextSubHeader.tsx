@@ -1,4 +1,4 @@
-import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { ThemeTexts } from '@/presentation/core/theme/ThemeTexts';
 import { TextStyle } from '@/presentation/core/theme/TextStyle';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { KitSpacing } from '@/presentation/core/components/layout/KitSpacing';
@@ -29,7 +29,7 @@ export function TextSubHeader({
 }: TextSubHeaderProps) {
   const deviceScale = useTextScale();
   const computed = TextStyle.merge(
-    TextStyle.merge({ ...AppTheme.textStyleHeaderSmall, fontSize }, { color, fontWeight }),
+    TextStyle.merge({ ...ThemeTexts.textStyleHeaderSmall, fontSize }, { color, fontWeight }),
     style,
   );
   return (
