@@ -37,6 +37,9 @@ const flags = {
   environment: 'prod',
 };
 
+/** Long enough for a module loaded for the first time in a busy test run. */
+const FIRST_LOAD_MS = 10_000;
+
 let platform: TestPlatformClients;
 
 beforeEach(async () => {
@@ -83,8 +86,8 @@ async function showDashboard({ signedIn = true } = {}) {
     void router.replace(new DashboardRoute());
     await Promise.resolve();
   });
-  // The dashboard's frame loads on its own.
-  await screen.findByRole('button', { name: 'Ontdek' });
+  // The dashboard's frame loads on its own; the first showing in a run also compiles its modules.
+  await screen.findByRole('button', { name: 'Ontdek' }, { timeout: FIRST_LOAD_MS });
   return { scripted, router };
 }
 
