@@ -87,8 +87,31 @@ describe('colour arithmetic', () => {
       run: () => ColorValue.alphaBlend('rgba(30, 202, 211, 0.3)', '#31006F'),
       expected: 'rgba(43, 61, 141, 1)',
     },
+    {
+      name: 'reads a short hex colour',
+      run: () => ColorValue.withOpacity('#fa0', 1),
+      expected: 'rgba(255, 170, 0, 1)',
+    },
+    {
+      name: 'reads the alpha of an eight-digit hex colour',
+      run: () => ColorValue.scaleOpacity('#00000080', 1),
+      expected: 'rgba(0, 0, 0, 0.502)',
+    },
+    {
+      name: 'reads rgb() as opaque',
+      run: () => ColorValue.withOpacity(' rgb(1, 2, 3) ', 0.1),
+      expected: 'rgba(1, 2, 3, 0.1)',
+    },
   ])('$name', ({ run, expected }) => {
     expect(run()).toBe(expected);
+  });
+
+  it.each(['hsl(0, 0%, 0%)', 'purple', '#12345', 'rgb(1, 2)'])('refuses %s', (color) => {
+    expect(() => ColorValue.opacity(color)).toThrow(/Only hex and rgb/);
+  });
+
+  it('takes transparent as no colour at all', () => {
+    expect(ColorValue.isTransparent('transparent')).toBe(true);
   });
 });
 

@@ -1,19 +1,31 @@
-import { decomposeColor, recomposeColor } from '@mui/material/styles';
-
 type Rgba = { readonly r: number; readonly g: number; readonly b: number; readonly a: number };
 
+const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const RGB = /^rgba?\(([^)]*)\)$/i;
+
+/** The channels of a hex ("#rgb", "#rgba", "#rrggbb", "#rrggbbaa") or rgb()/rgba() colour. */
 function toRgba(color: string): Rgba {
   if (color === 'transparent') return { r: 0, g: 0, b: 0, a: 0 };
-  const decomposed = decomposeColor(color);
-  if (decomposed.type !== 'rgb' && decomposed.type !== 'rgba') {
-    throw new Error(`Only hex and rgb colours are supported: ${color}`);
+  const text = color.trim();
+  const hex = HEX.exec(text)?.[1];
+  if (hex) {
+    const digits = hex.length <= 4 ? [...hex].map((digit) => digit + digit) : (hex.match(/../g) ?? []);
+    const [r = 0, g = 0, b = 0] = digits.slice(0, 3).map((pair) => parseInt(pair, 16));
+    const alpha = digits[3];
+    return { r, g, b, a: alpha === undefined ? 1 : round3(parseInt(alpha, 16) / 255) };
   }
-  const [r = 0, g = 0, b = 0, a = 1] = decomposed.values;
-  return { r, g, b, a };
+  const channels = RGB.exec(text)?.[1]
+    ?.split(',')
+    .map((part) => parseFloat(part));
+  if (channels && (channels.length === 3 || channels.length === 4) && channels.every((n) => !Number.isNaN(n))) {
+    const [r = 0, g = 0, b = 0, a = 1] = channels;
+    return { r, g, b, a };
+  }
+  throw new Error(`Only hex and rgb colours are supported: ${color}`);
 }
 
 function fromRgba({ r, g, b, a }: Rgba): string {
-  return recomposeColor({ type: 'rgba', values: [Math.round(r), Math.round(g), Math.round(b), round3(a)] });
+  return `rgba(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)}, ${round3(a)})`;
 }
 
 function round3(value: number): number {
