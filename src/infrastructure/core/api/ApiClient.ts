@@ -1,19 +1,23 @@
 import type { HttpTransport } from '@/platform/http/HttpTransport';
 import type { BodyType } from '@/infrastructure/core/converters/BodyType';
-import type { JsonSerializableConverter } from '@/infrastructure/core/converters/JsonSerializableConverter';
+import { JsonSerializableConverter } from '@/infrastructure/core/converters/JsonSerializableConverter';
 import { ApiRequest } from './ApiRequest';
 import { isSuccessfulStatus, type ApiResponse } from './ApiResponse';
 import type { Chain, Interceptor } from './Interceptor';
 
 export type ApiClientOptions = {
   readonly baseUrl: string;
-  readonly converter: JsonSerializableConverter;
+  /** Given as a load, the readers are fetched beside the first request that needs them. */
+  readonly converter: JsonSerializableConverter | (() => Promise<JsonSerializableConverter>);
   readonly errorConverter: JsonSerializableConverter;
   readonly transport: HttpTransport;
   readonly interceptors: readonly Interceptor[];
   /** How long a request may take, answer body included; past it the request fails like a dropped connection. */
   readonly timeoutMs?: number;
 };
+
+/** What reads the bodies that need no record reader. */
+const plainConverter = new JsonSerializableConverter();
 
 /** A body that is not valid JSON stays the plain text it was. */
 function parseBody(text: string): unknown {
@@ -60,17 +64,35 @@ export class ApiClient {
   }
 
   send<T>(request: ApiRequest, bodyType: BodyType<T>): Promise<ApiResponse<T>> {
+    const converter = this.#converterFor(bodyType);
     const steps = this.options.interceptors;
     const run = (index: number, current: ApiRequest): Promise<ApiResponse<unknown>> => {
       const step = steps[index];
-      if (!step) return this.#exchange(current, bodyType);
+      if (!step) return this.#exchange(current, bodyType, converter);
       const chain: Chain = { request: current, proceed: (next) => run(index + 1, next) };
       return step.intercept(chain);
     };
     return run(0, encodeBody({ ...request, baseUrl: this.options.baseUrl })) as Promise<ApiResponse<T>>;
   }
 
-  async #exchange<T>(request: ApiRequest, bodyType: BodyType<T>): Promise<ApiResponse<T>> {
+  /**
+   * Readers still to be fetched start loading now, beside the request, so the answer never waits
+   * a round trip for them; a request refused or failed before its answer leaves the load unread.
+   */
+  #converterFor(bodyType: BodyType<unknown>): JsonSerializableConverter | Promise<JsonSerializableConverter> {
+    const converter = this.options.converter;
+    if (typeof converter !== 'function') return converter;
+    if (bodyType.kind !== 'record' && bodyType.kind !== 'list') return plainConverter;
+    const loading = converter();
+    loading.catch(() => undefined);
+    return loading;
+  }
+
+  async #exchange<T>(
+    request: ApiRequest,
+    bodyType: BodyType<T>,
+    converter: JsonSerializableConverter | Promise<JsonSerializableConverter>,
+  ): Promise<ApiResponse<T>> {
     const answer = await this.options.transport.send({
       method: request.method,
       url: ApiRequest.url(request),
@@ -80,12 +102,14 @@ export class ApiClient {
     });
     const parsed = parseBody(answer.bodyText);
     const isSuccessful = isSuccessfulStatus(answer.status);
+    // Inside the steps: readers that cannot be fetched fail like the request's own connection.
+    const readers = !isSuccessful ? undefined : converter instanceof Promise ? await converter : converter;
     return {
       request,
       statusCode: answer.status,
       headers: answer.headers,
       bodyText: answer.bodyText,
-      body: isSuccessful ? this.options.converter.convertResponse(parsed, bodyType) : undefined,
+      body: readers ? readers.convertResponse(parsed, bodyType) : undefined,
       error: isSuccessful ? undefined : this.options.errorConverter.convertError(parsed),
       isSuccessful,
     };

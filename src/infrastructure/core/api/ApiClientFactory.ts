@@ -12,15 +12,26 @@ import { FixedHeadersInterceptor } from '@/infrastructure/core/interceptors/Fixe
 import { HttpLoggingInterceptor } from '@/infrastructure/core/interceptors/HttpLoggingInterceptor';
 import { MervaloCurlInterceptor } from '@/infrastructure/core/interceptors/MervaloCurlInterceptor';
 import { MervaloHeadersAndParametersInterceptor } from '@/infrastructure/core/interceptors/MervaloHeadersAndParametersInterceptor';
-import { ApiClient } from './ApiClient';
+import { ApiClient, type ApiClientOptions } from './ApiClient';
 import type { Interceptor } from './Interceptor';
 
 export type CreateApiClientOptions = {
-  /** The readers of every record type the service's methods return. */
-  readonly convertorFactories?: readonly ConvertorEntry[];
+  /**
+   * The readers of every record type the service's methods return; given as a load (a
+   * `preloadedModule`), they are fetched with the first request whose answer needs them.
+   */
+  readonly convertorFactories?: readonly ConvertorEntry[] | (() => Promise<readonly ConvertorEntry[]>);
   /** Steps between the reachability check and the last step: the shared authorization step, or none. */
   readonly interceptors?: readonly Interceptor[];
 };
+
+function converterOf(
+  readers: NonNullable<CreateApiClientOptions['convertorFactories']>,
+): ApiClientOptions['converter'] {
+  if (typeof readers !== 'function') return new JsonSerializableConverter(readers);
+  let converter: JsonSerializableConverter | undefined;
+  return async () => (converter ??= new JsonSerializableConverter(await readers()));
+}
 
 /** Builds the one client of each REST service, reading configuration and package facts now. */
 export const ApiClientFactory = {
@@ -44,7 +55,7 @@ export const ApiClientFactory = {
 
     return new ApiClient({
       baseUrl: EnvVars.apiBaseUrl,
-      converter: new JsonSerializableConverter(options.convertorFactories ?? []),
+      converter: converterOf(options.convertorFactories ?? []),
       errorConverter: new JsonSerializableConverter(),
       transport: PlatformClientsHolder.current.http,
       interceptors: steps,
