@@ -1,31 +1,34 @@
 import { token } from '@/core/injection/Registry';
-import { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
-import { DealDetailsIconDto } from '@/dtos/deals/DealDetailsIconDto';
-import { DealDetailsItemDto } from '@/dtos/deals/DealDetailsItemDto';
-import { DealDetailsMediaDto } from '@/dtos/deals/DealDetailsMediaDto';
-import { DealDto } from '@/dtos/deals/DealDto';
-import { DealListDto } from '@/dtos/deals/DealListDto';
-import { DealReviewDto } from '@/dtos/deals/DealReviewDto';
-import { DealSectionDto } from '@/dtos/deals/DealSectionDto';
-import { MenuItemDto } from '@/dtos/deals/MenuItemDto';
+import type { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
+import type { DealDetailsIconDto } from '@/dtos/deals/DealDetailsIconDto';
+import type { DealDetailsItemDto } from '@/dtos/deals/DealDetailsItemDto';
+import type { DealDetailsMediaDto } from '@/dtos/deals/DealDetailsMediaDto';
+import type { DealDto } from '@/dtos/deals/DealDto';
+import type { DealListDto } from '@/dtos/deals/DealListDto';
+import type { DealReviewDto } from '@/dtos/deals/DealReviewDto';
+import type { DealSectionDto } from '@/dtos/deals/DealSectionDto';
+import type { MenuItemDto } from '@/dtos/deals/MenuItemDto';
 import type { ApiClient } from '@/infrastructure/core/api/ApiClient';
 import { ApiClientFactory } from '@/infrastructure/core/api/ApiClientFactory';
 import { ApiRequest, type QueryValue } from '@/infrastructure/core/api/ApiRequest';
 import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
 import type { Interceptor } from '@/infrastructure/core/api/Interceptor';
 import { BodyType } from '@/infrastructure/core/converters/BodyType';
-import { convertor } from '@/infrastructure/core/converters/JsonSerializableConverter';
 import { jsonType } from '@/infrastructure/core/converters/JsonType';
+import { preloadedModule } from '@/infrastructure/core/preloadedModule';
 
-const menuItem = jsonType<MenuItemDto>('MenuItemDto');
-const dealList = jsonType<DealListDto>('DealListDto');
-const deal = jsonType<DealDto>('DealDto');
-const dealReview = jsonType<DealReviewDto>('DealReviewDto');
-const dealSection = jsonType<DealSectionDto>('DealSectionDto');
-const dealDetails = jsonType<DealDetailsDto>('DealDetailsDto');
-const dealDetailsItem = jsonType<DealDetailsItemDto>('DealDetailsItemDto');
-const dealDetailsIcon = jsonType<DealDetailsIconDto>('DealDetailsIconDto');
-const dealDetailsMedia = jsonType<DealDetailsMediaDto>('DealDetailsMediaDto');
+export const menuItem = jsonType<MenuItemDto>('MenuItemDto');
+export const dealList = jsonType<DealListDto>('DealListDto');
+export const deal = jsonType<DealDto>('DealDto');
+export const dealReview = jsonType<DealReviewDto>('DealReviewDto');
+export const dealSection = jsonType<DealSectionDto>('DealSectionDto');
+export const dealDetails = jsonType<DealDetailsDto>('DealDetailsDto');
+export const dealDetailsItem = jsonType<DealDetailsItemDto>('DealDetailsItemDto');
+export const dealDetailsIcon = jsonType<DealDetailsIconDto>('DealDetailsIconDto');
+export const dealDetailsMedia = jsonType<DealDetailsMediaDto>('DealDetailsMediaDto');
+
+/** No deal is read before the first answer arrives: the readers come with the first request. */
+const readers = preloadedModule(async () => (await import('./dealReaders')).dealReaders);
 
 /** The large answers are asked compressed. */
 const compressed = { 'Accept-Encoding': 'gzip, deflate, br' } as const;
@@ -46,17 +49,7 @@ export class DealsApiService {
   static create(authorization: Interceptor): DealsApiService {
     return new DealsApiService(
       ApiClientFactory.createApiClient({
-        convertorFactories: [
-          convertor(menuItem, MenuItemDto.fromJson),
-          convertor(dealList, DealListDto.fromJson),
-          convertor(deal, DealDto.fromJson),
-          convertor(dealReview, DealReviewDto.fromJson),
-          convertor(dealSection, DealSectionDto.fromJson),
-          convertor(dealDetails, DealDetailsDto.fromJson),
-          convertor(dealDetailsItem, DealDetailsItemDto.fromJson),
-          convertor(dealDetailsIcon, DealDetailsIconDto.fromJson),
-          convertor(dealDetailsMedia, DealDetailsMediaDto.fromJson),
-        ],
+        convertorFactories: readers,
         interceptors: [authorization],
       }),
     );
