@@ -20,17 +20,49 @@ import { NavigationGate } from './listeners/NavigationGate';
 import { OneShotSignal } from './listeners/OneShotSignal';
 import { useListener } from './listeners/useListener';
 import { ViewLifetime } from './listeners/ViewLifetime';
-import { MessageBarHost, useMessageBars } from './message-bars/MessageBars';
+import { MessageBarHost, preloadMessageBar, useMessageBars } from './message-bars/MessageBars';
 import { AppRouterView } from './navigation/AppRouterView';
-import { NoConnectionBar } from './overlay/NoConnectionBar';
+import { lazyPage } from './navigation/lazyPage';
+import { preloadRouteFrames } from './navigation/RouteLayer';
 import { OverlayNotificationLayer, useOverlayNotifications } from './overlay/OverlayNotifications';
 import { PushActions } from './push/PushActions';
-import { PushCard } from './push/PushCard';
 import { SessionDebugHook } from './SessionDebugHook';
 import { AppColors } from './theme/AppColors';
 import { AppTheme } from './theme/AppTheme';
 import { TextScaleProvider } from './theme/TextScaleProvider';
 import { createUnhandledBack, UnhandledBackContext } from './UnhandledBack';
+
+// What the app shows only when something happens loads apart from the first script, and is
+// fetched while the splash shows, so that a later event (a lost network, a push) shows at once.
+const PushCard = lazyPage(() => import('./push/PushCard').then((module) => module.PushCard));
+const NoConnectionBar = lazyPage(() => import('./overlay/NoConnectionBar').then((module) => module.NoConnectionBar));
+const eventViews: readonly (() => Promise<unknown>)[] = [
+  NoConnectionBar.preload,
+  PushCard.preload,
+  preloadMessageBar,
+  preloadRouteFrames,
+];
+
+/** The longest the loading of the event views waits for the browser to be idle. */
+const WARM_TIMEOUT_MS = 1000;
+
+type IdleTarget = Partial<Pick<Window, 'requestIdleCallback' | 'cancelIdleCallback'>>;
+
+/**
+ * Loads the event views once the browser is idle after the first frame, or soon where it cannot
+ * tell. A view that fails to load now is loaded again when it is first shown. Returns a stop function.
+ */
+function warmEventViews(target: IdleTarget): () => void {
+  const load = (): void => {
+    for (const preload of eventViews) preload().catch(() => undefined);
+  };
+  if (target.requestIdleCallback) {
+    const handle = target.requestIdleCallback(load, { timeout: WARM_TIMEOUT_MS });
+    return () => target.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(load, 0);
+  return () => clearTimeout(timer);
+}
 
 /**
  * The innermost root view: the root router, the sixteen app-wide listeners that tie the app-wide
@@ -102,6 +134,7 @@ export function AppRouterWidget() {
 
   // After the first frame.
   useEffect(() => holders.networkCubit.observeNetwork(), [holders]);
+  useEffect(() => warmEventViews(window), []);
 
   useEffect(() => (__DEV_PAGES__ ? SessionDebugHook.install(holders.authCubit) : undefined), [holders]);
 

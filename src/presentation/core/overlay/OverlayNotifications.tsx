@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import {
   createContext,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -9,6 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import {
   OverlayNotificationEntryContext,
   type OverlayNotificationEntry,
@@ -160,19 +162,24 @@ function OverlayNotificationSlot({ item, store }: SlotProps) {
   }, [leaving, id, store]);
   return (
     <OverlayNotificationEntryContext.Provider value={handle}>
-      <Box
-        data-testid="overlay-notification"
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          pointerEvents: leaving ? 'none' : 'auto',
-          animation: `${leaving ? slideOut : slideIn} ${SLIDE_MS}ms ease-in-out forwards`,
-        }}
-      >
-        {build(handle)}
-      </Box>
+      {/* Content still loading slides in once it is there; content that fails stays in its slot. */}
+      <ErrorBoundary>
+        <Suspense fallback={null}>
+          <Box
+            data-testid="overlay-notification"
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              pointerEvents: leaving ? 'none' : 'auto',
+              animation: `${leaving ? slideOut : slideIn} ${SLIDE_MS}ms ease-in-out forwards`,
+            }}
+          >
+            {build(handle)}
+          </Box>
+        </Suspense>
+      </ErrorBoundary>
     </OverlayNotificationEntryContext.Provider>
   );
 }

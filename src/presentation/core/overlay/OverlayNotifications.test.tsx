@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
+import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
+import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import {
+  OverlayNotificationHost,
+  OverlayNotificationLayer,
+  useOverlayNotifications,
+  type OverlayNotificationStore,
+} from './OverlayNotifications';
+
+function showHost(): OverlayNotificationStore {
+  let store: OverlayNotificationStore | null = null;
+  function Screen() {
+    const notifications = useOverlayNotifications();
+    useEffect(() => {
+      store = notifications;
+    }, [notifications]);
+    return null;
+  }
+  render(
+    <OverlayNotificationHost>
+      <Screen />
+      <p>Scherm</p>
+      <OverlayNotificationLayer />
+    </OverlayNotificationHost>,
+  );
+  if (!store) throw new Error('the host gives its notifications to the views below it');
+  return store;
+}
+
+/** A notification view whose module arrives when the test says so, or fails to. */
+function arriving() {
+  let arrive: () => void = () => undefined;
+  let fail: () => void = () => undefined;
+  const Bar = lazyPage(
+    () =>
+      new Promise<() => React.ReactNode>((resolve, reject) => {
+        arrive = () => resolve(() => <p role="alert">Geen internetverbinding</p>);
+        fail = () => reject(new Error('chunk missing'));
+      }),
+  );
+  return {
+    Bar,
+    arrive: () => arrive(),
+    fail: () => fail(),
+  };
+}
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+describe('the in-app notifications', () => {
+  const previousBuild = ErrorViewBuilder.build;
+  const previousReport = ViewErrorReporter.report;
+
+  afterEach(() => {
+    ErrorViewBuilder.build = previousBuild;
+    ViewErrorReporter.report = previousReport;
+    vi.restoreAllMocks();
+  });
+
+  it('slide in a notification whose view is still loading once it has arrived, beside the others', async () => {
+    const store = showHost();
+    const { Bar, arrive } = arriving();
+    await act(async () => {
+      store.show(() => <p>Eerder</p>);
+      store.show(() => <Bar />);
+      await settle();
+    });
+    expect(screen.getByText('Eerder')).toBeVisible();
+    expect(screen.getAllByTestId('overlay-notification')).toHaveLength(1);
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Geen internetverbinding');
+    expect(screen.getAllByTestId('overlay-notification')).toHaveLength(2);
+  });
+
+  it('keep a view that fails to load in its own slot; the screen and the other notifications stay', async () => {
+    ErrorViewBuilder.build = () => <p>Er ging iets mis</p>;
+    ViewErrorReporter.report = vi.fn();
+    // React tells the console about the failed view; the boundary is what is under test.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = showHost();
+    const { Bar, fail } = arriving();
+    await act(async () => {
+      store.show(() => <p>Eerder</p>);
+      store.show(() => <Bar />);
+      await settle();
+    });
+    await act(async () => {
+      fail();
+      await settle();
+    });
+    expect(screen.getByText('Er ging iets mis')).toBeInTheDocument();
+    expect(screen.getByText('Eerder')).toBeVisible();
+    expect(screen.getByText('Scherm')).toBeVisible();
+    expect(ViewErrorReporter.report).toHaveBeenCalled();
+  });
+});
