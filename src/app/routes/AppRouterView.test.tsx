@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
 import { configureDependencies } from '@/app/injection';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
+import { preloadTheme } from '@/presentation/core/theme/Themed';
 import { S } from '@/generated/intl/S';
 import { ScriptedHardwareBackButton } from '@/platform/back-button/ScriptedHardwareBackButton';
 import { AppBottomSheetRoute } from '@/presentation/core/shell/routes';
@@ -38,6 +39,8 @@ describe('the router view', () => {
     await setUpTestServices();
     await configureDependencies();
     await screenRegistrations.whenFilled();
+    // Pages draw in the app's theme, which loads on its own.
+    await preloadTheme();
     AppTheme.createTheme();
     vi.useFakeTimers();
     S.load(new Intl.Locale('nl-NL'));

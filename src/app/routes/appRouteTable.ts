@@ -12,6 +12,7 @@ import type { SessionStates } from '@/presentation/core/navigation/SessionStates
 import { shellRoutes, SplashRoute } from '@/presentation/core/shell/routes';
 import { dealDetailsRoutes } from '@/presentation/deal_details/routes';
 import { dealsRoutes } from '@/presentation/deals/routes';
+import { Themed } from '@/presentation/core/theme/Themed';
 import { messagingRoutes } from '@/presentation/messaging/routes';
 import { vouchersRoutes } from '@/presentation/vouchers/routes';
 
@@ -74,7 +75,7 @@ export function appRouteTable(session: SessionStates): RouteDefinition[] {
 
 /**
  * Every page but the splash waits for the registrations only screens ask for, which load while
- * the first screen shows.
+ * the first screen shows, and draws in the app's theme, which loads beside it.
  */
 function afterScreenRegistrations(definition: RouteDefinition): RouteDefinition {
   const { page } = definition;
@@ -88,7 +89,10 @@ function afterScreenRegistrations(definition: RouteDefinition): RouteDefinition 
             const built = page(data);
             return built === null
               ? null
-              : createElement(AfterRegistrations, { registrations: screenRegistrations, children: built });
+              : createElement(AfterRegistrations, {
+                  registrations: screenRegistrations,
+                  children: createElement(Themed, { children: built }),
+                });
           },
   };
 }

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { AuthState } from '@/application/auth/AuthState';
 import { EnvVars } from '@/core/config/EnvVars';
@@ -28,7 +27,7 @@ import { OverlayNotificationLayer, useOverlayNotifications } from './overlay/Ove
 import { PushActions } from './push/PushActions';
 import { SessionDebugHook } from './SessionDebugHook';
 import { AppColors } from './theme/AppColors';
-import { AppTheme } from './theme/AppTheme';
+import { preloadTheme } from './theme/Themed';
 import { TextScaleProvider } from './theme/TextScaleProvider';
 import { createUnhandledBack, UnhandledBackContext } from './UnhandledBack';
 
@@ -135,6 +134,10 @@ export function AppRouterWidget() {
   // After the first frame.
   useEffect(() => holders.networkCubit.observeNetwork(), [holders]);
   useEffect(() => warmEventViews(window), []);
+  // Every screen after the splash draws in the theme: it loads at once, beside the first screen.
+  useEffect(() => {
+    preloadTheme().catch(() => undefined);
+  }, []);
 
   useEffect(() => (__DEV_PAGES__ ? SessionDebugHook.install(holders.authCubit) : undefined), [holders]);
 
@@ -152,33 +155,31 @@ function AppView() {
   const router = useAppRouter();
   const createObserver = useCreateAppRouterObserver();
   const catalogue = useChosenLanguage(settings);
-  const [setup] = useState(() => ({ theme: AppTheme.createTheme(), unhandledBack: createUnhandledBack() }));
+  const [setup] = useState(() => ({ unhandledBack: createUnhandledBack() }));
   useEffect(() => {
     document.title = EnvVars.appName;
   }, []);
   return (
-    <ThemeProvider theme={setup.theme}>
-      <TextScaleProvider>
-        <div style={{ width: '100%', height: '100dvh' }}>
-          <LanguageScope catalogue={catalogue}>
-            <UnhandledBackContext.Provider value={setup.unhandledBack}>
-              <MessageBarHost>
-                <SessionMessageBars />
-                <AppRouterView
-                  router={router}
-                  observersBuilder={() => [createObserver()]}
-                  historyTarget={window}
-                  backButton={PlatformClientsHolder.current.backButton}
-                  onUnhandledBack={() => setup.unhandledBack.run()}
-                />
-              </MessageBarHost>
-            </UnhandledBackContext.Provider>
-            <OverlayNotificationLayer />
-            <DebugBanner />
-          </LanguageScope>
-        </div>
-      </TextScaleProvider>
-    </ThemeProvider>
+    <TextScaleProvider>
+      <div style={{ width: '100%', height: '100dvh' }}>
+        <LanguageScope catalogue={catalogue}>
+          <UnhandledBackContext.Provider value={setup.unhandledBack}>
+            <MessageBarHost>
+              <SessionMessageBars />
+              <AppRouterView
+                router={router}
+                observersBuilder={() => [createObserver()]}
+                historyTarget={window}
+                backButton={PlatformClientsHolder.current.backButton}
+                onUnhandledBack={() => setup.unhandledBack.run()}
+              />
+            </MessageBarHost>
+          </UnhandledBackContext.Provider>
+          <OverlayNotificationLayer />
+          <DebugBanner />
+        </LanguageScope>
+      </div>
+    </TextScaleProvider>
   );
 }
 

@@ -5,6 +5,7 @@ import { withFakeApi } from '../../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../../test/testServices';
 import { configureDependencies } from '@/app/injection';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
+import { preloadTheme } from '@/presentation/core/theme/Themed';
 import { appRouteTable } from '@/app/routes/appRouteTable';
 import { AccountState } from '@/application/account/AccountState';
 import { AuthState } from '@/application/auth/AuthState';
@@ -47,6 +48,8 @@ beforeEach(async () => {
   await configureDependencies();
   // The map tab's holder comes with the registrations that load after start-up.
   await screenRegistrations.whenFilled();
+  // Pages draw in the app's theme, which loads on its own.
+  await preloadTheme();
   S.load(new Intl.Locale('nl-NL'));
   window.history.replaceState(null, '', '/');
 });

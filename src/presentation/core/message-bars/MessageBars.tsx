@@ -1,6 +1,7 @@
 import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { Themed } from '@/presentation/core/theme/Themed';
 
 /** How long a message bar stays. */
 export const MESSAGE_BAR_MS = 3000;
@@ -43,12 +44,14 @@ export function MessageBarHost({ children }: MessageBarHostProps) {
         // A new key replaces the bar shown before at once, with its own three seconds.
         <ErrorBoundary key={shown.id}>
           <Suspense fallback={null}>
-            <MessageBarView
-              text={shown.text}
-              color={shown.color}
-              durationMs={MESSAGE_BAR_MS}
-              onTimeout={() => setShown((current) => (current?.id === shown.id ? null : current))}
-            />
+            <Themed>
+              <MessageBarView
+                text={shown.text}
+                color={shown.color}
+                durationMs={MESSAGE_BAR_MS}
+                onTimeout={() => setShown((current) => (current?.id === shown.id ? null : current))}
+              />
+            </Themed>
           </Suspense>
         </ErrorBoundary>
       ) : null}

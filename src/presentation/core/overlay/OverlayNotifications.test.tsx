@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
 import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
 import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { preloadTheme } from '@/presentation/core/theme/Themed';
 import {
   OverlayNotificationHost,
   OverlayNotificationLayer,
@@ -54,6 +55,10 @@ const settle = async (): Promise<void> => {
 };
 
 describe('the in-app notifications', () => {
+  // The notifications draw in the app's theme, which loads on its own.
+  beforeAll(async () => {
+    await preloadTheme();
+  });
   const previousBuild = ErrorViewBuilder.build;
   const previousReport = ViewErrorReporter.report;
 

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import {
   createContext,
   Suspense,
@@ -10,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { Themed } from '@/presentation/core/theme/Themed';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import {
   OverlayNotificationEntryContext,
@@ -117,14 +116,11 @@ export function useOverlayNotifications(): OverlayNotificationStore {
   return store;
 }
 
-const slideIn = keyframes`
-  from { transform: translateY(-100%); }
-  to { transform: translateY(0); }
-`;
-
-const slideOut = keyframes`
-  from { transform: translateY(0); }
-  to { transform: translateY(-100%); }
+const slideIn = 'mervalo-overlay-slide-in';
+const slideOut = 'mervalo-overlay-slide-out';
+const SLIDES = `
+@keyframes ${slideIn} { from { transform: translateY(-100%); } to { transform: translateY(0); } }
+@keyframes ${slideOut} { from { transform: translateY(0); } to { transform: translateY(-100%); } }
 `;
 
 /**
@@ -144,6 +140,7 @@ export function OverlayNotificationLayer() {
       data-testid="overlay-notifications"
       style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1400, pointerEvents: 'none' }}
     >
+      <style>{SLIDES}</style>
       {shown.map((item) => (
         <OverlayNotificationSlot key={item.id} item={item} store={store} />
       ))}
@@ -165,9 +162,9 @@ function OverlayNotificationSlot({ item, store }: SlotProps) {
       {/* Content still loading slides in once it is there; content that fails stays in its slot. */}
       <ErrorBoundary>
         <Suspense fallback={null}>
-          <Box
+          <div
             data-testid="overlay-notification"
-            sx={{
+            style={{
               position: 'absolute',
               top: 0,
               left: 0,
@@ -176,8 +173,8 @@ function OverlayNotificationSlot({ item, store }: SlotProps) {
               animation: `${leaving ? slideOut : slideIn} ${SLIDE_MS}ms ease-in-out forwards`,
             }}
           >
-            {build(handle)}
-          </Box>
+            <Themed>{build(handle)}</Themed>
+          </div>
         </Suspense>
       </ErrorBoundary>
     </OverlayNotificationEntryContext.Provider>
