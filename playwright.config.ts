@@ -23,7 +23,8 @@ function chromiumPath(): string {
 const appPort = portFrom(process.env, 'E2E_APP_PORT', 4174);
 const ports = localPorts();
 // The doubles' server and the test build both take the ports from here.
-// Runs side by side each build into a folder of their own.
+// Runs side by side each build into a folder of their own; the preview takes no project lock, as
+// each serves its own folder.
 const outDir = process.env.E2E_OUT_DIR?.trim() || 'dist-test';
 const portEnv = { FAKE_API_PORT: String(ports.api), FAKE_HUB_PORT: String(ports.hub) };
 
@@ -63,7 +64,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode test --outDir ${outDir} && npx vite preview --mode test --outDir ${outDir} --port ${appPort} --strictPort`,
+      command: `npx vite build --mode test --outDir ${outDir} && npx vite preview --mode test --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
       env: portEnv,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
