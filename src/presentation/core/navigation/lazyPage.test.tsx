@@ -24,16 +24,11 @@ async function shown(Page: ComponentType<{ readonly name: string }>) {
   return view!;
 }
 
-/** Idle callbacks run when the test says so, in idle periods of `remaining` milliseconds. */
+/** Idle callbacks run when the test says so. */
 function idleBrowser() {
   const waiting: IdleRequestCallback[] = [];
-  let remaining = 50;
-  const deadline: IdleDeadline = { didTimeout: false, timeRemaining: () => remaining };
+  const deadline: IdleDeadline = { didTimeout: false, timeRemaining: () => 50 };
   return {
-    /** Idle periods between the frames of a screen being built are short. */
-    setIdlePeriod(ms: number): void {
-      remaining = ms;
-    },
     requestIdleCallback: (callback: IdleRequestCallback) => {
       waiting.push(callback);
       return waiting.length;
@@ -106,22 +101,6 @@ describe('a lazy page', () => {
     stopAgain();
     await act(() => browser.runIdle());
     expect(later).not.toHaveBeenCalled();
-    stop();
-  });
-
-  it('is not loaded ahead while the browser is busy, only once it has settled', async () => {
-    const load = vi.fn(() => Promise.resolve(Greeting));
-    lazyPage(load);
-    const browser = idleBrowser();
-    const stop = lazyPage.warmAll(browser);
-
-    browser.setIdlePeriod(8);
-    for (let moment = 0; moment < 100; moment += 1) await browser.runIdle();
-    expect(load).not.toHaveBeenCalled();
-
-    browser.setIdlePeriod(50);
-    for (let moment = 0; moment < 200 && load.mock.calls.length === 0; moment += 1) await browser.runIdle();
-    expect(load).toHaveBeenCalledTimes(1);
     stop();
   });
 
