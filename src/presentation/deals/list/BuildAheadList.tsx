@@ -41,7 +41,9 @@ export function BuildAheadList({ children }: { readonly children: ReactNode }) {
           onNear?.();
         }
       },
-      { root, rootMargin: `${screensAhead * (root?.clientHeight ?? window.innerHeight)}px 0px` },
+      // In heights of the scroll view, which the observer works out itself: reading the height
+      // here would force a layout while the list is being built.
+      { root, rootMargin: `${screensAhead * 100}% 0px` },
     );
     setWatch(() => (target: Element, onNear: () => void) => {
       waiting.set(target, onNear);

@@ -22,12 +22,13 @@ export function BuildAhead({ estimatedHeight, children }: BuildAheadProps) {
     const element = marker.current;
     if (built || !element) return;
     const root = scrollParent(element);
-    const visibleHeight = root?.clientHeight ?? window.innerHeight;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
       },
-      { root, rootMargin: `${screensAhead * visibleHeight}px 0px` },
+      // In heights of the scroll view, which the observer works out itself: reading the height
+      // here would force a layout while the landing view is being built.
+      { root, rootMargin: `${screensAhead * 100}% 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
