@@ -20,12 +20,18 @@ const preloads: (() => Promise<unknown>)[] = [];
  * page's failure, and is tried again when the page is shown a moment later.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = (): Promise<ComponentType<P>> => {
     if (loading) return loading;
-    const attempt = load().then(
-      (page) => (loaded = page),
+    const attempt: Promise<ComponentType<P>> = load().then(
+      (page) => {
+        // Marked as React's `use` marks a promise it has seen, so that a page shown once its
+        // module is there draws at once, and every showing reads it through `use` alike.
+        const marked = attempt as Promise<ComponentType<P>> & { status?: string; value?: unknown };
+        marked.status = 'fulfilled';
+        marked.value = page;
+        return page;
+      },
       (error: unknown) => {
         // The failure stays long enough for the page to show it, then the next showing loads anew.
         setTimeout(() => {
@@ -38,7 +44,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return attempt;
   };
   function Page(props: P): ReactElement {
-    return createElement(loaded ?? use(start()), props);
+    return createElement(use(start()), props);
   }
   const preload = (): Promise<unknown> => start();
   preloads.push(preload);
