@@ -6,6 +6,7 @@ import { setUpTestServices } from '../../../../test/testServices';
 import { configureDependencies } from '@/app/injection';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { preloadTheme } from '@/presentation/core/theme/Themed';
+import { preloadMessageBar } from '@/presentation/core/message-bars/MessageBars';
 import { appRouteTable } from '@/app/routes/appRouteTable';
 import { AccountState } from '@/application/account/AccountState';
 import { AuthState } from '@/application/auth/AuthState';
@@ -50,6 +51,8 @@ beforeEach(async () => {
   await screenRegistrations.whenFilled();
   // Pages draw in the app's theme, which loads on its own.
   await preloadTheme();
+  // As the app view does while the splash shows, so a bar shows at once.
+  await preloadMessageBar();
   S.load(new Intl.Locale('nl-NL'));
   window.history.replaceState(null, '', '/');
 });
