@@ -22,8 +22,25 @@ export type PriceParts = {
   readonly cents: string | null;
 };
 
+const formats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * The number format of the current locale with `options`, made once per locale and options: making
+ * one costs far more than using it, and lists format many numbers at once.
+ */
+function numberFormat(options: Intl.NumberFormatOptions = {}): Intl.NumberFormat {
+  const locale = CurrentLocale.intlLocale;
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, options);
+    formats.set(key, format);
+  }
+  return format;
+}
+
 function euroFormat(fractionDigits: number): Intl.NumberFormat {
-  return new Intl.NumberFormat(CurrentLocale.intlLocale, {
+  return numberFormat({
     style: 'currency',
     currency: 'EUR',
     currencyDisplay: 'symbol',
@@ -47,7 +64,7 @@ function priceFormat(amount: number | null | undefined, options: PriceFormatOpti
 
 /** The decimal separator of the current locale. */
 function decimalSeparator(): string {
-  const parts = new Intl.NumberFormat(CurrentLocale.intlLocale).formatToParts(1.5);
+  const parts = numberFormat().formatToParts(1.5);
   return parts.find((part) => part.type === 'decimal')?.value ?? '.';
 }
 
@@ -92,7 +109,7 @@ export const NumberExtensions = {
    */
   decimalFormat(value: number, options: { readonly decimalDigits?: number; readonly asFixed?: boolean } = {}): string {
     const { decimalDigits = 3, asFixed = false } = options;
-    return new Intl.NumberFormat(CurrentLocale.intlLocale, {
+    return numberFormat({
       minimumIntegerDigits: 1,
       minimumFractionDigits: asFixed ? decimalDigits : 0,
       maximumFractionDigits: decimalDigits,
