@@ -12,6 +12,12 @@ export type StateHolderProviderProps<H extends Closable> = {
   readonly type: abstract new (...args: never[]) => H;
   /** Creates the holder once; the provider closes it when it unmounts. */
   readonly create?: () => H;
+  /**
+   * Starts the created holder's work (its first load) once it is shown. Not in `create`: a build
+   * that is put off (a view below still loading) and begun again makes its holder anew, and work
+   * started there would run twice, for a holder nobody closes.
+   */
+  readonly start?: (holder: H) => void;
   /** A holder owned elsewhere; the provider leaves it open. */
   readonly value?: H;
   readonly children: ReactNode;
@@ -19,7 +25,7 @@ export type StateHolderProviderProps<H extends Closable> = {
 
 /** Makes a state holder available to a subtree by its class. */
 export function StateHolderProvider<H extends Closable>(props: StateHolderProviderProps<H>) {
-  const { type, create, value, children } = props;
+  const { type, create, start, value, children } = props;
   const parent = useContext(ProvidedHolders);
   const [owned, setOwned] = useState<H | null>(() => {
     if (value) return null;
@@ -30,6 +36,7 @@ export function StateHolderProvider<H extends Closable>(props: StateHolderProvid
   const replaceClosed = useEffectEvent(() => {
     if (create) setOwned(create());
   });
+  const startOwned = useEffectEvent((holder: H) => start?.(holder));
   useEffect(() => {
     if (!owned) return undefined;
     if (closed.current) {
@@ -38,6 +45,7 @@ export function StateHolderProvider<H extends Closable>(props: StateHolderProvid
       replaceClosed();
       return undefined;
     }
+    startOwned(owned);
     return () => {
       closed.current = true;
       void owned.close();

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, Suspense, use } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './Cubit';
@@ -172,5 +172,60 @@ describe('state holders under strict mode', () => {
     );
     expect(screen.getByText('open')).toBeInTheDocument();
     expect(made).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('the start of a created holder', () => {
+  it('runs once, for the holder that is shown, also when the first build was put off', async () => {
+    const started: CountCubit[] = [];
+    let arrive: () => void = () => undefined;
+    const arrival = new Promise<void>((resolve) => (arrive = resolve));
+    function StillLoading() {
+      use(arrival);
+      return <p>klaar</p>;
+    }
+    function Probe() {
+      const cubit = useStateHolder(CountCubit);
+      return <p>{cubit.isClosed ? 'gesloten' : 'open'}</p>;
+    }
+    const made: CountCubit[] = [];
+    await act(async () => {
+      render(
+        <Suspense fallback={<p>wachten</p>}>
+          <StateHolderProvider
+            type={CountCubit}
+            create={() => {
+              const cubit = new CountCubit();
+              made.push(cubit);
+              return cubit;
+            }}
+            start={(cubit) => started.push(cubit)}
+          >
+            <Probe />
+            <StillLoading />
+          </StateHolderProvider>
+        </Suspense>,
+      );
+    });
+    expect(started).toEqual([]);
+    await act(async () => {
+      arrive();
+      await arrival;
+    });
+    expect(await screen.findByText('klaar')).toBeInTheDocument();
+    expect(started).toHaveLength(1);
+    expect(started[0]).toBe(made.at(-1));
+  });
+
+  it('runs for the holder made anew after strict mode takes the view out and back', () => {
+    const started: CountCubit[] = [];
+    render(
+      <StrictMode>
+        <StateHolderProvider type={CountCubit} create={() => new CountCubit()} start={(cubit) => started.push(cubit)}>
+          <p>scherm</p>
+        </StateHolderProvider>
+      </StrictMode>,
+    );
+    expect(started.filter((cubit) => !cubit.isClosed)).toHaveLength(1);
   });
 });

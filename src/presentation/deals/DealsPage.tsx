@@ -9,11 +9,8 @@ export function DealsPage() {
   return (
     <StateHolderProvider
       type={DealSectionsCubit}
-      create={() => {
-        const sections = createSections();
-        void sections.loadDealSections();
-        return sections;
-      }}
+      create={createSections}
+      start={(sections) => void sections.loadDealSections()}
     >
       <DealsView />
     </StateHolderProvider>

@@ -56,14 +56,7 @@ function SectionEntry({ load, skeleton, onViewAll, onTabChange, ...section }: Se
   const steadyTabChange = useSteadyCallback(onTabChange);
   return (
     <BuildAhead estimatedHeight={estimatedSectionHeight}>
-      <StateHolderProvider
-        type={DealSectionCubit}
-        create={() => {
-          const cubit = createCubit();
-          load(cubit);
-          return cubit;
-        }}
-      >
+      <StateHolderProvider type={DealSectionCubit} create={createCubit} start={load}>
         <DefaultSkeleton
           enabled={skeleton}
           child={<DealsSection {...section} onViewAll={steadyViewAll} onTabChange={steadyTabChange} />}
