@@ -1,9 +1,12 @@
 import {
+  startTransition,
   Suspense,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -38,12 +41,21 @@ export function TabsRouterView({ router, builder }: TabsRouterViewProps) {
   return <>{builder ? builder(content, router) : content}</>;
 }
 
+const HIDDEN_TAB: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+
 type TabLayerProps = { readonly tab: TabEntry; readonly router: TabsRouter; readonly active: boolean };
 
 function TabLayer({ tab, router, active }: TabLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ router, entry: tab }), [router, tab]);
   const wasActive = useRef(active);
+  // The shown tab builds with the frame; the others right after, in pieces between frames, so that
+  // building every tab at once does not hold the screen up. A tab shown first builds at once.
+  const [builtOutOfSight, setBuiltOutOfSight] = useState(false);
+  useEffect(() => {
+    if (!builtOutOfSight) startTransition(() => setBuiltOutOfSight(true));
+  }, [builtOutOfSight]);
+  const built = active || builtOutOfSight;
   useLayoutEffect(() => {
     if (active && !wasActive.current) RouteTransitions.tabFadeIn(layer.current, TAB_FADE_MS, STANDARD_EASE);
     wasActive.current = active;
@@ -55,13 +67,17 @@ function TabLayer({ tab, router, active }: TabLayerProps) {
         data-tab={tab.definition.name}
         aria-hidden={!active || undefined}
         inert={!active || undefined}
-        style={{ ...FILL, visibility: active ? undefined : 'hidden' }}
+        // A tab out of sight keeps its views and their state, but the browser neither lays it out
+        // nor paints it: with every tab built at once, that work would fall on the first frame.
+        style={{ ...FILL, ...(active ? null : HIDDEN_TAB) }}
       >
-        <Suspense fallback={null}>
-          <ErrorBoundary>
-            <FollowsLanguage>{tab.element}</FollowsLanguage>
-          </ErrorBoundary>
-        </Suspense>
+        {built ? (
+          <Suspense fallback={null}>
+            <ErrorBoundary>
+              <FollowsLanguage>{tab.element}</FollowsLanguage>
+            </ErrorBoundary>
+          </Suspense>
+        ) : null}
       </div>
     </RouteScope.Provider>
   );
