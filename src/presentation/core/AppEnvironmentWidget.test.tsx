@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
 import { configureDependencies } from '@/app/injection';
+import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
+import { preloadDashboard } from '@/presentation/core/dashboard/routes';
+import { preloadTheme } from '@/presentation/core/theme/Themed';
 import { AuthCubit } from '@/application/auth/AuthCubit';
 import { AppLifeCycleCubit } from '@/application/core/AppLifeCycleCubit';
 import { InboxCubit } from '@/application/inbox/InboxCubit';
@@ -49,6 +52,8 @@ function recordHolders(): { readonly name: string; readonly holder: StateHolder<
 async function startApp(beforeRender: () => void = () => undefined): Promise<TestPlatformClients> {
   const platform = await setUpTestServices();
   await configureDependencies();
+  // What the app loads while the splash shows, here before it, so the dashboard follows at once.
+  await Promise.all([screenRegistrations.whenFilled(), preloadTheme(), preloadDashboard()]);
   beforeRender();
   await act(async () => {
     render(<AppEnvironmentWidget />);

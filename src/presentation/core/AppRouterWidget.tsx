@@ -52,14 +52,17 @@ type IdleTarget = Partial<Pick<Window, 'requestIdleCallback' | 'cancelIdleCallba
  * tell. A view that fails to load now is loaded again when it is first shown. Returns a stop function.
  */
 function warmEventViews(target: IdleTarget): () => void {
-  const load = (): void => {
-    for (const preload of eventViews) preload().catch(() => undefined);
+  // One after another, after the theme they draw in: modules that arrive together are run in one
+  // long task, which would hold up the splash.
+  const load = async (): Promise<void> => {
+    await preloadTheme().catch(() => undefined);
+    for (const preload of eventViews) await preload().catch(() => undefined);
   };
   if (target.requestIdleCallback) {
-    const handle = target.requestIdleCallback(load, { timeout: WARM_TIMEOUT_MS });
+    const handle = target.requestIdleCallback(() => void load(), { timeout: WARM_TIMEOUT_MS });
     return () => target.cancelIdleCallback?.(handle);
   }
-  const timer = setTimeout(load, 0);
+  const timer = setTimeout(() => void load(), 0);
   return () => clearTimeout(timer);
 }
 

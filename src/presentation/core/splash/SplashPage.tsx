@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { preloadDashboard } from '@/presentation/core/dashboard/routes';
+import { preloadTheme } from '@/presentation/core/theme/Themed';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
 import { SplashView } from './SplashView';
 
@@ -16,7 +17,11 @@ export function SplashPage({ waitAnimation }: SplashPageProps) {
   const authCubit = useAuthCubit();
   useEffect(() => {
     // The dashboard follows the splash; a failed load is tried again when the dashboard shows.
-    preloadDashboard().catch(() => undefined);
+    // After the theme it draws in, so the two are not run in one long task.
+    preloadTheme()
+      .catch(() => undefined)
+      .then(preloadDashboard)
+      .catch(() => undefined);
   }, []);
   useEffect(() => {
     if (!waitAnimation) {
