@@ -124,6 +124,108 @@ describe('PreloadPageView', () => {
   });
 });
 
+/** A resize observer driven by hand: `resize` delivers an entry with the given content width. */
+class HandResizeObserver {
+  static all: HandResizeObserver[] = [];
+  readonly observed: Element[] = [];
+
+  constructor(private readonly callback: ResizeObserverCallback) {
+    HandResizeObserver.all.push(this);
+  }
+
+  static observing(element: Element): HandResizeObserver | undefined {
+    return HandResizeObserver.all.find((observer) => observer.observed.includes(element));
+  }
+
+  observe(element: Element): void {
+    this.observed.push(element);
+  }
+
+  unobserve(): void {}
+
+  disconnect(): void {
+    this.observed.length = 0;
+  }
+
+  resize(width: number): void {
+    const entries = this.observed.map(
+      (target) =>
+        ({
+          target,
+          contentBoxSize: [{ inlineSize: width, blockSize: 200 }],
+          borderBoxSize: [{ inlineSize: width, blockSize: 200 }],
+          contentRect: { width, height: 200 },
+        }) as unknown as ResizeObserverEntry,
+    );
+    act(() => this.callback(entries, this));
+  }
+}
+
+describe('PreloadPageView measured by a resize observer', () => {
+  beforeEach(() => {
+    HandResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', HandResizeObserver);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  function pageView(): HandResizeObserver {
+    const observer = HandResizeObserver.observing(screen.getByTestId('preload-page-view'));
+    if (!observer) throw new Error('the page view is not observed');
+    return observer;
+  }
+
+  it('takes its width from the observer, never from its own box', () => {
+    const read = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    const controller = new PreloadPageController();
+    renderWithKit(<Carousel controller={controller} />);
+    pageView().resize(viewportWidth);
+    act(() => controller.jumpToPage(3));
+    expect(controller.position.pixels).toBe(3 * viewportWidth);
+    expect(read.mock.contexts.some((element) => (element as HTMLElement).dataset.testid === 'preload-page-view')).toBe(
+      false,
+    );
+  });
+
+  it('keeps the pages around its start page built until the first width, then shows the page asked for', () => {
+    const controller = new PreloadPageController({ initialPage: 4 });
+    renderWithKit(<Carousel controller={controller} />);
+    expect(controller.position.hasPixels).toBe(false);
+    expect(controller.page).toBeUndefined();
+    expect(builtPages()).toEqual([2, 3, 4, 5, 6]);
+
+    act(() => controller.jumpToPage(6));
+    pageView().resize(viewportWidth);
+    expect(controller.page).toBe(6);
+    expect(builtPages()).toEqual([4, 5, 6, 7]);
+  });
+
+  it.each([
+    { name: 'a drag past the middle', dx: -250, page: 1 },
+    { name: 'a drag short of the middle', dx: -150, page: 0 },
+  ])('settles $name on a whole page once it has a width', async ({ dx, page }) => {
+    const controller = new PreloadPageController();
+    renderWithKit(<Carousel controller={controller} />);
+    pageView().resize(viewportWidth);
+    drag(dx);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(controller.page).toBe(page);
+  });
+
+  it('keeps the page shown when the width changes', () => {
+    const controller = new PreloadPageController();
+    renderWithKit(<Carousel controller={controller} />);
+    const observer = pageView();
+    observer.resize(viewportWidth);
+    act(() => controller.jumpToPage(2));
+    observer.resize(300);
+    expect(controller.page).toBe(2);
+    expect(controller.position.pixels).toBe(600);
+  });
+});
+
 describe('PreloadPageViewDotIndicator', () => {
   it.each([
     { name: 'a whole page', page: 2, dot: 2 },

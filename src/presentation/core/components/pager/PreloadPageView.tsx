@@ -90,13 +90,19 @@ export function PreloadPageView({
       position.applyContentDimensions(0, rawMaxExtent(width, position.viewportFraction, pageCount()));
       paint();
     };
-    applyWidth(viewport.getBoundingClientRect().width);
+    // The width comes from the observer's entries, which the browser measures in its own layout:
+    // reading the box here would force a layout while the page around it is still being built.
+    // Until the first entry the view has no width and builds the pages around its start page.
+    paint();
+    // Without an observer (a test's document) the width is read once.
+    if (typeof ResizeObserver === 'undefined') applyWidth(viewport.getBoundingClientRect().width);
     const observer =
       typeof ResizeObserver === 'undefined'
         ? undefined
         : new ResizeObserver((entries) => {
-            const entry = entries[entries.length - 1];
-            if (entry) applyWidth(entry.contentRect.width);
+            const entry = entries.at(-1);
+            if (!entry) return;
+            applyWidth(entry.contentBoxSize.at(0)?.inlineSize ?? entry.contentRect.width);
           });
     observer?.observe(viewport);
 
