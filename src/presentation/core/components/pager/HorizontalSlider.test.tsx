@@ -159,6 +159,14 @@ describe('HorizontalSlider items', () => {
     expect(list().scrollLeft).toBe(maxOffset());
   });
 
+  it('reads no scroll offset when it is built at its start while told to go back there', () => {
+    const offsetRead = vi.spyOn(Element.prototype, 'scrollLeft', 'get');
+    renderWithKit(
+      <HorizontalSlider resetToStart itemCount={itemCount} itemBuilder={(index) => <span>{`Chip ${index}`}</span>} />,
+    );
+    expect(offsetRead).not.toHaveBeenCalled();
+  });
+
   it('goes back to the start in 150 ms on a rebuild of its parent while told to', async () => {
     function Owner() {
       const [reset, setReset] = useState(false);

@@ -10,7 +10,10 @@ export class HorizontalSliderController {
   private element: HTMLElement | undefined;
   private readonly listeners = new Set<() => void>();
   private animation: ScrollAnimationHandle | undefined;
+  /** False while the list is where it was attached, at its start: nothing has scrolled it since. */
+  private moved = false;
   private readonly onScroll = () => {
+    this.moved = true;
     for (const listener of [...this.listeners]) listener();
   };
 
@@ -34,6 +37,7 @@ export class HorizontalSliderController {
   attach(element: HTMLElement, scrollToIndex: (index: number) => void): void {
     this.detach();
     this.element = element;
+    this.moved = false;
     this.scrollToIndexOperation = scrollToIndex;
     element.addEventListener('scroll', this.onScroll, { passive: true });
   }
@@ -57,7 +61,9 @@ export class HorizontalSliderController {
   }
 
   scrollToInitialOffSet(): Promise<void> {
-    if (!this.element) return Promise.resolve();
+    // A list that never moved is at its start; reading its offset would force a layout while the
+    // views around it are still being built.
+    if (!this.element || !this.moved) return Promise.resolve();
     return this.animateTo(0, stepMs, ScrollAnimation.curves.ease);
   }
 
