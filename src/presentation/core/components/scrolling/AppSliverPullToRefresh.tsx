@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { scrollViewAttribute } from './scrollParent';
 import { SliverRefreshIndicator } from './SliverRefreshIndicator';
 
 export type AppSliverPullToRefreshProps = {
@@ -17,6 +18,7 @@ export function AppSliverPullToRefresh({ slivers, onRefresh }: AppSliverPullToRe
   return (
     <div
       data-testid="pull-to-refresh"
+      {...{ [scrollViewAttribute]: '' }}
       style={{
         height: '100%',
         overflowY: 'auto',

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
 import { ScrollAnimation, type ScrollAnimationHandle } from './ScrollAnimation';
+import { scrollParent } from './scrollParent';
 
 /** inactive: nothing pulled; drag: pulled less than the trigger distance; armed: a release refreshes. */
 export type RefreshIndicatorMode = 'inactive' | 'drag' | 'armed' | 'refresh' | 'done';
@@ -53,11 +54,7 @@ function dragOpacity(progress: number): number {
 }
 
 function findScroller(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const overflow = getComputedStyle(parent).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return parent;
-  }
-  return element.parentElement;
+  return scrollParent(element) ?? element.parentElement;
 }
 
 type Ring = { readonly size: number; readonly value?: number; readonly opacity: number };
