@@ -66,6 +66,11 @@ test.describe('the sign-in sheet', () => {
     await expect(page.getByRole('button', { name: 'Terug' })).toHaveCount(0);
   });
 
+  test("draws the sheet's frame in the app's theme: its close button is the app's purple", async ({ page }) => {
+    await openSignIn(page);
+    await expect(overlay(page).getByTestId('closeButton')).toHaveCSS('background-color', 'rgb(49, 0, 111)');
+  });
+
   test('tells what is wrong with the address and sends nothing for it', async ({ page }) => {
     await openSignIn(page);
     await nextButton(page).click();

@@ -2,6 +2,7 @@ import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { NavigatorScopeContext } from '@/presentation/core/components/sheets/NavigatorScopeContext';
 import { FollowsLanguage } from '@/presentation/core/l10n/LanguageScope';
+import { Themed } from '@/presentation/core/theme/Themed';
 import { lazyPage } from './lazyPage';
 import type { RouteEntry } from './RouteEntry';
 import { RouteScope } from './RouteScope';
@@ -96,7 +97,15 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
 
   const reachable = !covered && pageShown && phase === 'open';
   const built = <FollowsLanguage>{entry.element}</FollowsLanguage>;
-  const page = presentation.transition === 'scrollableSlideUp' ? <ScrollableOverlay>{built}</ScrollableOverlay> : built;
+  // The sheet's frame draws in the app's theme as its page does.
+  const page =
+    presentation.transition === 'scrollableSlideUp' ? (
+      <Themed>
+        <ScrollableOverlay>{built}</ScrollableOverlay>
+      </Themed>
+    ) : (
+      built
+    );
   return (
     <RouteScope.Provider value={scope}>
       <NavigatorScopeContext.Provider value={navigator}>
