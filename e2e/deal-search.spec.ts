@@ -91,10 +91,11 @@ test('hands the found deals to the tab without a request, and offers the text as
   await expect(history.first().getByTestId('glyph-history')).toBeVisible();
   await expect(sheet(page).getByText('Recente zoekopdrachten')).toHaveCount(0);
 
-  // A history row searches at once, once.
-  const tapped = Date.now();
+  // A history row searches at once, once: timed from the tap itself, not from the wait for the
+  // sheet to stand still before it, and polled often, so the time is the search's.
   await history.first().click();
-  await expect.poll(() => searchedTexts(page)).toEqual(['pizza']);
+  const tapped = Date.now();
+  await expect.poll(() => searchedTexts(page), { intervals: [20] }).toEqual(['pizza']);
   expect(Date.now() - tapped).toBeLessThan(450);
   await expect(searchField(page)).toHaveValue('pizza');
   await expect(sheet(page).getByTestId('search-result')).toHaveCount(3);
