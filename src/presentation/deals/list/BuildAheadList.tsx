@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { scrollParent } from '../sections/scrollParent';
+import { scrollParent } from '@/presentation/core/components/scrolling/scrollParent';
 
 /** How many heights of the visible area ahead and behind a card is built. */
 const screensAhead = 3;

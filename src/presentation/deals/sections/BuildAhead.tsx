@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { scrollParent } from './scrollParent';
+import { scrollParent } from '@/presentation/core/components/scrolling/scrollParent';
 
 export type BuildAheadProps = {
   /** The space an entry is assumed to take until it is built. */

@@ -1,1 +1,0 @@
-export { scrollParent } from '@/presentation/core/components/scrolling/scrollParent';
