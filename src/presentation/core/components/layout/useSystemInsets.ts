@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { LayoutUtils } from '@/core/utils/LayoutUtils';
 
 /** The heights the system bars take from the screen: the status bar above, the gesture bar below. */
@@ -21,16 +21,35 @@ function read(): SystemInsets {
   return { top: statusBarHeight(document), bottom: LayoutUtils.safeAreaBottomInset(document) };
 }
 
+// Reading the insets makes the browser work out the styles of the whole page, so they are read once
+// and again only when the window changes size (rotation), however many views ask for them.
+let current: SystemInsets | undefined;
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  const next = read();
+  if (current !== undefined && current.top === next.top && current.bottom === next.bottom) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  if (listeners.size === 0) window.addEventListener('resize', onResize);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', onResize);
+    // Nobody follows the window any more, so the next view reads the insets afresh.
+    current = undefined;
+  };
+}
+
+function snapshot(): SystemInsets {
+  return (current ??= read());
+}
+
 /** The system insets now, read again when the window changes size (rotation). */
 export function useSystemInsets(): SystemInsets {
-  const [insets, setInsets] = useState(read);
-  useEffect(() => {
-    const onResize = (): void => {
-      const next = read();
-      setInsets((current) => (current.top === next.top && current.bottom === next.bottom ? current : next));
-    };
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return insets;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
