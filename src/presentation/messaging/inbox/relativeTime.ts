@@ -8,9 +8,21 @@ const units: readonly (readonly [Intl.RelativeTimeFormatUnit, number])[] = [
   ['second', 1],
 ];
 
+// Making a formatter costs far more than formatting with it, and the inbox formats one per message.
+const formats = new Map<string, Intl.RelativeTimeFormat>();
+
+function formatFor(languageTag: string): Intl.RelativeTimeFormat {
+  let format = formats.get(languageTag);
+  if (format === undefined) {
+    format = new Intl.RelativeTimeFormat(languageTag, { numeric: 'auto' });
+    formats.set(languageTag, format);
+  }
+  return format;
+}
+
 /** "2 dagen geleden", "gisteren": the largest whole unit between `date` and `now`, in words where the language has them. */
 export function relativeTime(date: Date, now: Date, languageTag: string): string {
-  const format = new Intl.RelativeTimeFormat(languageTag, { numeric: 'auto' });
+  const format = formatFor(languageTag);
   const seconds = (date.getTime() - now.getTime()) / 1000;
   for (const [unit, size] of units) {
     const whole = Math.trunc(seconds / size);
