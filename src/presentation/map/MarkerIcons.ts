@@ -1,4 +1,5 @@
 import { BytesFromAsset } from '@/core/utils/BytesFromAsset';
+import { whenIdle } from '@/core/utils/whenIdle';
 import type { TagType } from '@/dtos/deals/TagType';
 import { Assets } from '@/generated/assets';
 import type { MarkerBitmap } from '@/platform/map/MapAdapter';
@@ -9,7 +10,13 @@ export const defaultMarker: MarkerBitmap = Object.freeze({ kind: 'defaultMarker'
 /** Makes a marker picture of an image asset's address. */
 export type MarkerPictureMaker = (url: string, name: string) => Promise<MarkerBitmap>;
 
+/** How long a picture waits at most for a quiet moment of the browser. */
+const pictureIdleTimeoutMs = 1000;
+
+// Drawing a vector picture and encoding it takes the main thread a while; each waits for a quiet
+// moment, so that the twelve do not fall on the frames that build the dashboard.
 export const svgMarkerPicture: MarkerPictureMaker = async (url, name) => {
+  await whenIdle(pictureIdleTimeoutMs);
   const image = await BytesFromAsset.getBitmapDescriptorFromSvgAsset(url);
   return { kind: 'png', bytes: image.bytes, pixelRatio: image.pixelRatio, name };
 };
