@@ -44,6 +44,8 @@ export async function resetDependencies(environment: string): Promise<void> {
 function fillScreenRowsLater(environment: string): void {
   const fill = ++screenRowsFill;
   screenRegistrations.start(async () => {
+    // In a task of its own: asking for the module and its parts is not cheap, and start-up goes on.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const { screenRows } = await import('@/app/registry/screenRows');
     // A registry emptied and filled again meanwhile has a fill of its own.
     if (fill !== screenRowsFill) return;

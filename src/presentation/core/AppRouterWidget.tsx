@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AuthState } from '@/application/auth/AuthState';
 import { EnvVars } from '@/core/config/EnvVars';
+import { inNextTask } from '@/core/utils/nextTask';
 import { S } from '@/generated/intl/S';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
 import { useAnalyticsRepository } from './hooks/useAnalyticsRepository';
@@ -134,13 +135,12 @@ export function AppRouterWidget() {
     };
   }, [context, holders]);
 
-  // After the first frame.
-  useEffect(() => holders.networkCubit.observeNetwork(), [holders]);
+  // After the first frame, each in a task of its own: together with the frame's other effects they
+  // would make one long task.
+  useEffect(() => inNextTask(() => holders.networkCubit.observeNetwork()), [holders]);
   useEffect(() => warmEventViews(window), []);
   // Every screen after the splash draws in the theme: it loads at once, beside the first screen.
-  useEffect(() => {
-    preloadTheme().catch(() => undefined);
-  }, []);
+  useEffect(() => inNextTask(() => void preloadTheme().catch(() => undefined)), []);
 
   useEffect(() => (__DEV_PAGES__ ? SessionDebugHook.install(holders.authCubit) : undefined), [holders]);
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { inNextTask } from '@/core/utils/nextTask';
 import { preloadDashboard } from '@/presentation/core/dashboard/routes';
 import { preloadTheme } from '@/presentation/core/theme/Themed';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
@@ -15,14 +16,19 @@ export type SplashPageProps = {
 /** The first screen of every start: the animated logo, then the splash is done. */
 export function SplashPage({ waitAnimation }: SplashPageProps) {
   const authCubit = useAuthCubit();
-  useEffect(() => {
-    // The dashboard follows the splash; a failed load is tried again when the dashboard shows.
-    // After the theme it draws in, so the two are not run in one long task.
-    preloadTheme()
-      .catch(() => undefined)
-      .then(preloadDashboard)
-      .catch(() => undefined);
-  }, []);
+  // The dashboard follows the splash; a failed load is tried again when the dashboard shows. After
+  // the theme it draws in, and apart from the first frame's task, so that none of them runs in one
+  // long task with another.
+  useEffect(
+    () =>
+      inNextTask(() => {
+        preloadTheme()
+          .catch(() => undefined)
+          .then(preloadDashboard)
+          .catch(() => undefined);
+      }),
+    [],
+  );
   useEffect(() => {
     if (!waitAnimation) {
       authCubit.setSplashDone();

@@ -1,0 +1,19 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inNextTask } from './nextTask';
+
+afterEach(() => vi.useRealTimers());
+
+describe('inNextTask', () => {
+  it('runs the work after the current task, unless cancelled first', async () => {
+    vi.useFakeTimers();
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    inNextTask(kept);
+    const cancel = inNextTask(dropped);
+    expect(kept).not.toHaveBeenCalled();
+    cancel();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kept).toHaveBeenCalledOnce();
+    expect(dropped).not.toHaveBeenCalled();
+  });
+});
