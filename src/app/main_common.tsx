@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { EnvVars } from '@/core/config/EnvVars';
+import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
 import { isNetworkError } from '@/core/errors/isNetworkError';
@@ -78,6 +79,10 @@ export async function mainCommon(options: StartupOptions): Promise<void> {
         </ErrorBoundary>
       </StrictMode>,
     );
+    // The first number format a page makes loads the number data of every locale, about a tenth of
+    // a second on a phone: made while the splash shows, that wait is not added to the first screen
+    // that shows a price.
+    whenIdle(() => void new Intl.NumberFormat(CurrentLocale.intlLocale).format(0));
     // Only the chosen language's texts load with the first screen; the others once the browser is
     // idle, so that a language chosen later shows at once.
     whenIdle(() => {
