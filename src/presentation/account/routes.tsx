@@ -133,8 +133,9 @@ const AddCreditModalPage = lazyPage(() =>
 const CreditOverviewPage = lazyPage(() =>
   import('./placeholders/CreditOverviewPlaceholder').then((module) => module.CreditOverviewPlaceholder),
 );
-const SettingsPage = lazyPage(() =>
-  import('./placeholders/SettingsPlaceholder').then((module) => module.SettingsPlaceholder),
+const SettingsPage = lazyPage(
+  () => import('./placeholders/SettingsPlaceholder').then((module) => module.SettingsPlaceholder),
+  { warmFirst: true },
 );
 
 /** The account screens: profile, password, credit and discount codes, the finish-account sheet and the profile tab. */

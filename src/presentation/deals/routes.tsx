@@ -56,7 +56,7 @@ export class DealSearchRoute extends PageRouteInfo<DealSearchResult> {
   }
 }
 
-const DealsPage = lazyPage(() => import('./DealsPage').then((module) => module.DealsPage));
+const DealsPage = lazyPage(() => import('./DealsPage').then((module) => module.DealsPage), { warmFirst: true });
 const LocationSearchPage = lazyPage(() =>
   import('./location/LocationSearchPage').then((module) => module.LocationSearchPage),
 );

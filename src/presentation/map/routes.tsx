@@ -13,7 +13,7 @@ export class MapRoute extends PageRouteInfo<void> {
   }
 }
 
-const MapPage = lazyPage(() => import('./MapPage').then((module) => module.MapPage));
+const MapPage = lazyPage(() => import('./MapPage').then((module) => module.MapPage), { warmFirst: true });
 
 /** The map tab; the deals catalogue places it beside its deals tab. */
 export const mapRoutes = {

@@ -22,8 +22,9 @@ export class CustomerSupportRoute extends PageRouteInfo<void> {
   }
 }
 
-const NotificationsPage = lazyPage(() =>
-  import('./inbox/NotificationsPage').then((module) => module.NotificationsPage),
+const NotificationsPage = lazyPage(
+  () => import('./inbox/NotificationsPage').then((module) => module.NotificationsPage),
+  { warmFirst: true },
 );
 const CustomerSupportPage = lazyPage(() =>
   import('./support/CustomerSupportPage').then((module) => module.CustomerSupportPage),

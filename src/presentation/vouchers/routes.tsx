@@ -357,13 +357,16 @@ const ReservationCancelPage = lazyPage(() =>
 const ReserveTablePage = lazyPage(() =>
   import('./placeholders/ReserveTablePlaceholder').then((module) => module.ReserveTablePlaceholder),
 );
-const VouchersPage = lazyPage(() =>
-  import('./placeholders/VouchersPlaceholder').then((module) => module.VouchersPlaceholder),
+const VouchersPage = lazyPage(
+  () => import('./placeholders/VouchersPlaceholder').then((module) => module.VouchersPlaceholder),
+  { warmFirst: true },
 );
-const VouchersUnauthenticatedPage = lazyPage(() =>
-  import('./placeholders/VouchersUnauthenticatedPlaceholder').then(
-    (module) => module.VouchersUnauthenticatedPlaceholder,
-  ),
+const VouchersUnauthenticatedPage = lazyPage(
+  () =>
+    import('./placeholders/VouchersUnauthenticatedPlaceholder').then(
+      (module) => module.VouchersUnauthenticatedPlaceholder,
+    ),
+  { warmFirst: true },
 );
 
 /** The vouchers tab with its two nested routes, and the order, voucher, reservation and review screens. */

@@ -104,6 +104,23 @@ describe('a lazy page', () => {
     stop();
   });
 
+  it('warms the pages marked to be warmed first before the others, even those made earlier', async () => {
+    const order: string[] = [];
+    const load = (name: string) => () => {
+      order.push(name);
+      return Promise.resolve(Greeting);
+    };
+    lazyPage(load('gewoon'));
+    lazyPage(load('tab 1'), { warmFirst: true });
+    lazyPage(load('tab 2'), { warmFirst: true });
+    const browser = idleBrowser();
+
+    const stop = lazyPage.warmAll(browser);
+    for (let moment = 0; moment < 100 && !order.includes('gewoon'); moment += 1) await browser.runIdle();
+    stop();
+    expect(order.filter((name) => ['gewoon', 'tab 1', 'tab 2'].includes(name))).toEqual(['tab 1', 'tab 2', 'gewoon']);
+  });
+
   it('is not loaded ahead where the browser cannot say when it is idle', () => {
     const load = vi.fn(() => Promise.resolve(Greeting));
     lazyPage(load);

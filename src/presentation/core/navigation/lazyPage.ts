@@ -11,15 +11,27 @@ const RETRY_AFTER_MS = 1000;
 /** The longest a warming step waits for the browser to be idle. */
 const WARM_TIMEOUT_MS = 2000;
 
-/** How to load each lazy page made so far. */
+/** How to load each lazy page made so far: those warmed first, then the others, each in the order made. */
+const firstPreloads: (() => Promise<unknown>)[] = [];
 const preloads: (() => Promise<unknown>)[] = [];
+
+export type LazyPageOptions = {
+  /**
+   * Warmed before the other pages: for pages a screen right after start-up shows, such as the
+   * dashboard's tabs, so that they are there when it first draws rather than asked for by it.
+   */
+  readonly warmFirst?: boolean;
+};
 
 /**
  * A page loaded the first time a route shows it, so that each screen is a chunk of its own.
  * `load` imports the page's module and picks the page from it. A load that fails shows as the
  * page's failure, and is tried again when the page is shown a moment later.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyPageOptions = {},
+): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   const start = (): Promise<ComponentType<P>> => {
     if (loading) return loading;
@@ -47,7 +59,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return createElement(use(start()), props);
   }
   const preload = (): Promise<unknown> => start();
-  preloads.push(preload);
+  (options.warmFirst ? firstPreloads : preloads).push(preload);
   return Object.assign(Page, { preload });
 }
 
@@ -62,7 +74,7 @@ lazyPage.warmAll = (target: IdleTarget): (() => void) => {
   const whenIdle = target.requestIdleCallback?.bind(target);
   if (!whenIdle) return () => {};
   let stopped = false;
-  const queue = [...preloads];
+  const queue = [...firstPreloads, ...preloads];
   const next = (): void => {
     const preload = queue.shift();
     if (stopped || !preload) return;
