@@ -74,6 +74,32 @@ test('shows every section as skeleton cards first, then its deals', async ({ pag
   ]);
 });
 
+test('a deal card is a white rounded box with a soft shadow, and a press inks it in half purple', async ({ page }) => {
+  await openDealsTab(page);
+  const card = section(page, 'Populair deze week').getByTestId('deal-card').first();
+  await expect(card).toBeVisible();
+  const look = (locator: Locator, names: readonly string[]) =>
+    locator.evaluate(
+      (element, properties) =>
+        Object.fromEntries(properties.map((name) => [name, getComputedStyle(element).getPropertyValue(name)])),
+      names,
+    );
+  expect(await look(card, ['background-color', 'border-top-left-radius', 'box-shadow', 'display'])).toEqual({
+    'background-color': 'rgb(255, 255, 255)',
+    'border-top-left-radius': '5px',
+    'box-shadow': 'rgba(0, 0, 0, 0.3) 0px 1px 3px 0px',
+    display: 'flex',
+  });
+
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const ink = card.locator('.MuiTouchRipple-child');
+  await expect(ink).toHaveCount(1);
+  expect(await look(ink, ['background-color'])).toEqual({ 'background-color': 'rgba(49, 0, 111, 0.5)' });
+});
+
 test('hides the still-interested section when the user has no such deals', async ({ page }) => {
   await fakeApi.fail(page.request, 'GET v1/deals/interested', { status: 200, body: { DealList: [] } });
   await openDealsTab(page);

@@ -1,8 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppColors } from '@/presentation/core/theme/AppColors';
-import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import './DealCardSurface.css';
 
 export type DealCardSurfaceProps = {
   readonly onTap: () => void;
@@ -10,28 +8,11 @@ export type DealCardSurfaceProps = {
   readonly children: ReactNode;
 };
 
-/**
- * Built on the first card, not per card: the style system then works each card's class out of the
- * same object. Not at import, since the theme the shadow comes from is set up after that.
- */
-function surfaceStyle(direction: DealCardSurfaceProps['direction']): SxProps<Theme> {
-  return {
-    display: 'flex',
-    flexDirection: direction,
-    alignItems: direction === 'row' ? 'flex-start' : 'stretch',
-    justifyContent: 'flex-start',
-    width: '100%',
-    boxSizing: 'border-box',
-    textAlign: 'left',
-    background: AppColors.white,
-    borderRadius: '5px',
-    overflow: 'hidden',
-    boxShadow: `0px 1px 3px 0px ${AppTheme.shadowColor}`,
-    '& .MuiTouchRipple-child': { backgroundColor: AppColors.purple50 },
-  };
-}
-
-let surfaceStyles: Readonly<Record<DealCardSurfaceProps['direction'], SxProps<Theme>>> | undefined;
+// Static classes: a landing draws dozens of cards, and none of them differs in its frame.
+const surfaceClass: Readonly<Record<DealCardSurfaceProps['direction'], string>> = {
+  column: 'deal-card-surface',
+  row: 'deal-card-surface deal-card-surface--row',
+};
 
 /** The white, rounded, tappable body of both deal cards. */
 export function DealCardSurface({ onTap, direction, children }: DealCardSurfaceProps) {
@@ -41,7 +22,7 @@ export function DealCardSurface({ onTap, direction, children }: DealCardSurfaceP
       data-testid="deal-card"
       data-size={direction === 'row' ? 'small' : 'large'}
       onClick={onTap}
-      sx={(surfaceStyles ??= { row: surfaceStyle('row'), column: surfaceStyle('column') })[direction]}
+      className={surfaceClass[direction]}
     >
       {children}
     </ButtonBase>
