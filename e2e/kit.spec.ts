@@ -218,6 +218,28 @@ test.describe('buttons', () => {
     await expect.poll(async () => (await styleOf(chevron, ['transform'])).transform).toBe('matrix(0, 1, -1, 0, 0, 0)');
   });
 
+  test('the primary button highlights under keyboard focus and inks a press at full strength', async ({ page }) => {
+    await openKit(page);
+    const button = page.getByTestId('button-primary').getByRole('button');
+    // Teal at 30 % over the brand purple.
+    const highlight = 'rgb(43, 61, 141)';
+    await page.keyboard.press('Shift');
+    await button.focus();
+    expect((await styleOf(button, ['background-color']))['background-color']).toBe(highlight);
+    await button.blur();
+
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The ink grows in at 30 %, then stays at full strength while held.
+    const ripple = button.locator('.MuiTouchRipple-ripple');
+    await expect.poll(async () => (await styleOf(ripple, ['opacity'])).opacity).toBe('1');
+    expect((await styleOf(button.locator('.MuiTouchRipple-child'), ['background-color']))['background-color']).toBe(
+      highlight,
+    );
+    await page.mouse.up();
+  });
+
   test('the sign-in buttons are 45 high with centred labels and their logos', async ({ page }) => {
     await openKit(page);
     for (const name of ['Inloggen met Facebook', 'Inloggen met Google', 'Inloggen met Apple']) {

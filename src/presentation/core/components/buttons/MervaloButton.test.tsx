@@ -38,6 +38,25 @@ describe('MervaloButton', () => {
     expect(() => renderWithKit(<MervaloButton activeColor={AppColors.teal} />)).toThrow(/label or a child/);
   });
 
+  it.each([
+    {
+      name: 'the primary button',
+      view: <MervaloButton.primary label="Volgende" onPressed={() => {}} />,
+      highlight: 'rgba(43, 61, 141, 1)',
+    },
+    {
+      name: 'a button with its own',
+      view: <MervaloButton label="Volgende" activeColor={AppColors.teal} activeOverlayColor="#123456" />,
+      highlight: '#123456',
+    },
+    { name: 'a button without one', view: <MervaloButton.pink label="Volgende" onPressed={() => {}} />, highlight: '' },
+  ])('hands the highlight of its pressed, hovered and focused states on for $name', ({ view, highlight }) => {
+    renderWithKit(view);
+    const button = screen.getByRole('button', { name: 'Volgende' });
+    expect(button.style.getPropertyValue('--mervalo-button-overlay')).toBe(highlight);
+    expect(button.classList.contains('mervalo-button--overlay')).toBe(highlight !== '');
+  });
+
   it('labels the sign-in buttons from the catalogue', () => {
     renderWithKit(
       <>

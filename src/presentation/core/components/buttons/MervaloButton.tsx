@@ -13,6 +13,7 @@ import { KitIcon } from '@/presentation/core/components/media/KitIcon';
 import { MervaloButtonArrowDirection } from './MervaloButtonArrowDirection';
 import { ScaleDownBox } from '@/presentation/core/components/text/ScaleDownBox';
 import { SvgByAssetBytes } from '@/presentation/core/components/media/SvgByAssetBytes';
+import './MervaloButton.css';
 
 export type MervaloButtonSize = { readonly width: number; readonly height: number };
 
@@ -76,6 +77,8 @@ const chevronTurnMs = 150;
 const inactiveOpacityFactor = 0.5;
 /** The toolkit's smallest flat button. */
 const toolkitMinimumSize: MervaloButtonSize = { width: 64, height: 36 };
+
+type FrameStyle = CSSProperties & { readonly '--mervalo-button-overlay': string | undefined };
 
 function Gap({ width }: { readonly width: number }) {
   return <span aria-hidden="true" style={{ display: 'block', width, flexShrink: 0 }} />;
@@ -325,6 +328,19 @@ function MervaloButtonBase(props: MervaloButtonProps) {
 
   const minimum = minimumSize ?? toolkitMinimumSize;
   const overlay = activeOverlayColor;
+  // The frame's rules are static; what differs per button comes in inline, and the highlight as a
+  // property the rules of the pressed, hovered and focused states read.
+  const frame: FrameStyle = {
+    padding: EdgeInsets.toCss(innerPadding),
+    height: height ?? undefined,
+    minWidth: minimum.width,
+    minHeight: minimum.height,
+    backgroundColor: background,
+    color: labelColor,
+    borderRadius: `${borderRadius}px`,
+    border: borderColor === undefined ? 'none' : `${borderWidth}px solid ${borderColor}`,
+    '--mervalo-button-overlay': overlay,
+  };
   // The margin box fills the width it is laid out in (a column of buttons), or shrinks to the
   // button where the layout sizes it by its content (a row, a centred column).
   return (
@@ -334,32 +350,8 @@ function MervaloButtonBase(props: MervaloButtonProps) {
         disabled={!isActive}
         onClick={onPressed}
         data-active={isActive}
-        sx={{
-          display: 'flex',
-          flex: '1 1 auto',
-          boxSizing: 'border-box',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: EdgeInsets.toCss(innerPadding),
-          height: height ?? undefined,
-          minWidth: minimum.width,
-          minHeight: minimum.height,
-          backgroundColor: background,
-          color: labelColor,
-          borderRadius: `${borderRadius}px`,
-          border: borderColor === undefined ? 'none' : `${borderWidth}px solid ${borderColor}`,
-          fontFamily: robotoFontStack,
-          overflow: 'hidden',
-          '&.Mui-disabled': { backgroundColor: background, color: labelColor },
-          ...(overlay === undefined
-            ? {}
-            : {
-                '& .MuiTouchRipple-child': { backgroundColor: overlay },
-                '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
-                '&.Mui-focusVisible': { backgroundColor: overlay },
-                '@media (hover: hover)': { '&:hover': { backgroundColor: overlay } },
-              }),
-        }}
+        className={overlay === undefined ? 'mervalo-button' : 'mervalo-button mervalo-button--overlay'}
+        style={frame}
       >
         {/* Above the ripple, as the label is drawn above the ink in the design. */}
         <span
