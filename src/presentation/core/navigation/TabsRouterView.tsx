@@ -31,31 +31,81 @@ export type TabsRouterViewProps = {
 export function TabsRouterView({ router, builder }: TabsRouterViewProps) {
   const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
   useSyncExternalStore(subscribe, () => router.version);
+  const built = useTabsBuiltInTurn(router);
   const content = (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {router.tabs.map((tab) => (
-        <TabLayer key={tab.definition.name} tab={tab} router={router} active={tab.index === router.activeIndex} />
+        <TabLayer
+          key={tab.definition.name}
+          tab={tab}
+          router={router}
+          active={tab.index === router.activeIndex}
+          built={built.has(tab.definition.name)}
+        />
       ))}
     </div>
   );
   return <>{builder ? builder(content, router) : content}</>;
 }
 
+/** The longest a build waits for a frame: a page in the background draws none. */
+const FRAME_WAIT_LIMIT_MS = 500;
+
+/** Calls `callback` once, after the frame now being drawn was painted; the returned function cancels it. */
+function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let called = false;
+  const call = () => {
+    if (called) return;
+    called = true;
+    callback();
+  };
+  // A frame callback runs just before the frame is painted; a task queued there runs after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(call, 0);
+  });
+  const limit = setTimeout(call, FRAME_WAIT_LIMIT_MS);
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(limit);
+  };
+}
+
+/**
+ * The names of the tabs whose pages are built. The shown tab builds with the frame; the others
+ * follow one at a time, each at low priority once the one before it was committed and painted, so
+ * that no single commit builds several pages. A tab shown before its turn builds at once.
+ */
+function useTabsBuiltInTurn(router: TabsRouter): ReadonlySet<string> {
+  const shown = router.activeTab?.definition.name;
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set(shown === undefined ? [] : [shown]));
+  let current = built;
+  if (shown !== undefined && !built.has(shown)) {
+    current = new Set(built).add(shown);
+    setBuilt(current);
+  }
+  const next = router.tabs.find((tab) => !current.has(tab.definition.name))?.definition.name;
+  useEffect(() => {
+    if (next === undefined) return undefined;
+    return afterNextPaint(() => startTransition(() => setBuilt((before) => new Set(before).add(next))));
+  }, [next]);
+  return current;
+}
+
 const HIDDEN_TAB: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
 
-type TabLayerProps = { readonly tab: TabEntry; readonly router: TabsRouter; readonly active: boolean };
+type TabLayerProps = {
+  readonly tab: TabEntry;
+  readonly router: TabsRouter;
+  readonly active: boolean;
+  readonly built: boolean;
+};
 
-function TabLayer({ tab, router, active }: TabLayerProps) {
+function TabLayer({ tab, router, active, built }: TabLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ router, entry: tab }), [router, tab]);
   const wasActive = useRef(active);
-  // The shown tab builds with the frame; the others right after, in pieces between frames, so that
-  // building every tab at once does not hold the screen up. A tab shown first builds at once.
-  const [builtOutOfSight, setBuiltOutOfSight] = useState(false);
-  useEffect(() => {
-    if (!builtOutOfSight) startTransition(() => setBuiltOutOfSight(true));
-  }, [builtOutOfSight]);
-  const built = active || builtOutOfSight;
   useLayoutEffect(() => {
     if (active && !wasActive.current) RouteTransitions.tabFadeIn(layer.current, TAB_FADE_MS, STANDARD_EASE);
     wasActive.current = active;
