@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { scrollParent } from '@/presentation/core/components/scrolling/scrollParent';
 
 export type BuildAheadProps = {
@@ -24,7 +24,9 @@ export function BuildAhead({ estimatedHeight, children }: BuildAheadProps) {
     const root = scrollParent(element);
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
+        // At low priority: an observer's callback is no event, and an update there would build the
+        // entry in one render React cannot pause.
+        if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setBuilt(true));
       },
       // In heights of the scroll view, which the observer works out itself: reading the height
       // here would force a layout while the landing view is being built.
