@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { DealSectionCubit } from '@/application/deals/DealSectionCubit';
+import type { DealSectionState } from '@/application/deals/DealSectionState';
 import { useHolderState } from '@/core/state/hooks';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
@@ -83,15 +84,15 @@ function Carousel({ controller, pages, estimatedPageHeight }: CarouselProps) {
  * answer does not build the others again.
  */
 export const DealsSection = memoFollowingLanguage(function DealsSection({
-  title,
-  buttonText,
-  sectionId,
-  onViewAll,
   smallCards = false,
   onTabChange,
+  ...props
 }: DealsSectionProps) {
   const cubit = useStateHolder(DealSectionCubit);
-  const { showSection, failureOrDealSection } = useHolderState(cubit);
+  // An answer is drawn at low priority: the render on the holder's change keeps the state shown so
+  // far, which the body below skips as unchanged, and React builds the new cards in a later render
+  // it can pause between frames. A holder's change alone would render and commit them at once.
+  const state = useDeferredValue(useHolderState(cubit));
   const [pager, setPager] = useState(() => ({ smallCards, controller: makeController(smallCards) }));
   if (pager.smallCards !== smallCards) setPager({ smallCards, controller: makeController(smallCards) });
   const controller = pager.controller;
@@ -102,6 +103,27 @@ export const DealsSection = memoFollowingLanguage(function DealsSection({
     () => cubit.state.showSection,
   );
 
+  return <SectionBody {...props} smallCards={smallCards} cubit={cubit} state={state} controller={controller} />;
+});
+
+type SectionBodyProps = Omit<DealsSectionProps, 'onTabChange'> & {
+  readonly smallCards: boolean;
+  readonly cubit: DealSectionCubit;
+  readonly state: DealSectionState;
+  readonly controller: PreloadPageController;
+};
+
+/** A section as the state it is handed shows it; built again only when that state or a prop changes. */
+const SectionBody = memoFollowingLanguage(function SectionBody({
+  title,
+  buttonText,
+  sectionId,
+  onViewAll,
+  smallCards,
+  cubit,
+  state: { showSection, failureOrDealSection },
+  controller,
+}: SectionBodyProps) {
   if (!showSection) return null;
 
   let content: ReactNode;

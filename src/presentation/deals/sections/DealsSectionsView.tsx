@@ -1,7 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DealSectionCubit } from '@/application/deals/DealSectionCubit';
 import { DealSectionsCubit } from '@/application/deals/DealSectionsCubit';
+import type { DealSectionsState } from '@/application/deals/DealSectionsState';
+import type { DealsMenuCubit } from '@/application/deals/DealsMenuCubit';
+import type { DealsCubit } from '@/application/deals/DealsCubit';
 import type { DealsState } from '@/application/deals/DealsState';
+import type { LocationCubit } from '@/application/location/LocationCubit';
 import { useHolderState } from '@/core/state/hooks';
 import { StateHolderProvider, useStateHolder } from '@/core/state/StateHolderProvider';
 import type { DealSectionDto } from '@/dtos/deals/DealSectionDto';
@@ -75,8 +79,40 @@ export const DealsSectionsView = memoFollowingLanguage(function DealsSectionsVie
   const menuCubit = useDealsMenuCubit();
   const locationCubit = useLocationCubit();
   const sectionsCubit = useStateHolder(DealSectionsCubit);
-  const skeleton = useHolderState(dealsCubit, isLoadingDeals);
-  const sections = useHolderState(sectionsCubit, (state) => state.failureOrDealSections);
+  // The list of sections and the end of the deals load are drawn at low priority, like a section's
+  // own answer: the render on the holder's change passes the entries unchanged, and the new ones
+  // are built in a render React can pause between frames.
+  const skeleton = useDeferredValue(useHolderState(dealsCubit, isLoadingDeals));
+  const sections = useDeferredValue(useHolderState(sectionsCubit, (state) => state.failureOrDealSections));
+  return (
+    <LandingEntries
+      skeleton={skeleton}
+      sections={sections}
+      dealsCubit={dealsCubit}
+      menuCubit={menuCubit}
+      locationCubit={locationCubit}
+      sectionsCubit={sectionsCubit}
+    />
+  );
+});
+
+type LandingEntriesProps = {
+  readonly skeleton: boolean;
+  readonly sections: DealSectionsState['failureOrDealSections'];
+  readonly dealsCubit: DealsCubit;
+  readonly menuCubit: DealsMenuCubit;
+  readonly locationCubit: LocationCubit;
+  readonly sectionsCubit: DealSectionsCubit;
+};
+
+const LandingEntries = memoFollowingLanguage(function LandingEntries({
+  skeleton,
+  sections,
+  dealsCubit,
+  menuCubit,
+  locationCubit,
+  sectionsCubit,
+}: LandingEntriesProps) {
   const nearbyText = S.current.view(S.current.dealsNearby.toLowerCase());
 
   // One request: selecting "Alle deals" without loading switches the tab to the list this load fills.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
@@ -22,6 +22,21 @@ import { DealsSectionsView } from './DealsSectionsView';
 import { sectionPageFraction } from './sectionPageFraction';
 
 let holders: DealsViewHolders;
+
+/**
+ * Runs `work` with React scheduling as in the app rather than all at once at the end of `act`, so
+ * that a test sees what the screen shows between an urgent render and a later low-priority one.
+ */
+async function asScheduled(work: () => Promise<void>): Promise<void> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await work();
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
 
 beforeEach(async () => {
   await setUpTestServices();
@@ -67,6 +82,17 @@ describe('a landing section', () => {
 
     await act(async () => cubit.loadDealSection(7));
     expect(skeletonCardsIn(sections()[0]!)).toBe(0);
+    expect(within(sections()[0]!).getAllByTestId('deal-card')[0]).toHaveTextContent('Deal 1');
+  });
+
+  it('keeps its skeleton through the render on the answer and draws the deals in a later one', async () => {
+    holders.deals.section = (id) => right(section({ id }));
+    const cubit = await renderSection({ title: 'Uit eten' });
+    await asScheduled(async () => {
+      await cubit.loadDealSection(7);
+      expect(skeletonCardsIn(sections()[0]!)).toBeGreaterThan(0);
+      await waitFor(() => expect(skeletonCardsIn(sections()[0]!)).toBe(0));
+    });
     expect(within(sections()[0]!).getAllByTestId('deal-card')[0]).toHaveTextContent('Deal 1');
   });
 
