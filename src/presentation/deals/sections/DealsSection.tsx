@@ -16,6 +16,7 @@ import { AppColors } from '@/presentation/core/theme/AppColors';
 import { DealCard } from '../cards/DealCard';
 import { SmallDealCard } from '../cards/SmallDealCard';
 import { sectionPageFraction } from './sectionPageFraction';
+import { skippedOffScreen } from './skippedOffScreen';
 import { useDashboardTabChanges } from './useDashboardTabChanges';
 import { memoFollowingLanguage } from '../memoFollowingLanguage';
 
@@ -113,6 +114,9 @@ type SectionBodyProps = Omit<DealsSectionProps, 'onTabChange'> & {
   readonly controller: PreloadPageController;
 };
 
+/** About the height of a section, by what it shows, for the browser to hold while it skips it. */
+const estimatedHeight = { largeCards: 440, smallCards: 180, noCarousel: 150 } as const;
+
 /** A section as the state it is handed shows it; built again only when that state or a prop changes. */
 const SectionBody = memoFollowingLanguage(function SectionBody({
   title,
@@ -127,6 +131,7 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
   if (!showSection) return null;
 
   let content: ReactNode;
+  let height: number = smallCards ? estimatedHeight.smallCards : estimatedHeight.largeCards;
   if (failureOrDealSection === undefined) {
     content = (
       <Carousel
@@ -138,6 +143,7 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
       />
     );
   } else if (failureOrDealSection.isLeft) {
+    height = estimatedHeight.noCarousel;
     content = (
       <FailureCard
         text={S.current.noDealsErrorText}
@@ -149,6 +155,7 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
     );
   } else {
     const section = failureOrDealSection.value;
+    if (section.dealOverview.length === 0) height = estimatedHeight.noCarousel;
     content =
       section.dealOverview.length === 0 ? null : (
         <Carousel
@@ -166,7 +173,10 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
   }
 
   return (
-    <section data-testid="deals-section" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <section
+      data-testid="deals-section"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', ...skippedOffScreen(height) }}
+    >
       <Gap height={20} />
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
         <span aria-hidden="true" style={{ display: 'block', width: 16, flexShrink: 0 }} />

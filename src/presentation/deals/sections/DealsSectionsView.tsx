@@ -19,6 +19,7 @@ import { BottomCategories } from '../menu/BottomCategories';
 import { useCreateDealSectionCubit } from '../useCreateDealSectionCubit';
 import { BuildAhead } from './BuildAhead';
 import { DealsSection, type DealsSectionProps } from './DealsSection';
+import { skippedOffScreen } from './skippedOffScreen';
 import { memoFollowingLanguage } from '../memoFollowingLanguage';
 
 const estimatedSectionHeight = 480;
@@ -170,7 +171,9 @@ const LandingEntries = memoFollowingLanguage(function LandingEntries({
         sections.value.map(apiSection)
       )}
       <BuildAhead estimatedHeight={estimatedCategoriesHeight}>
-        <BottomCategories />
+        <div style={skippedOffScreen(estimatedCategoriesHeight)}>
+          <BottomCategories />
+        </div>
       </BuildAhead>
     </div>
   );
