@@ -4,6 +4,7 @@ import { useRouter } from '@/presentation/core/navigation/useRouter';
 import { LocationSearchRoute } from '../routes';
 import type { LocationSearchResult } from '../location/LocationSearchResult';
 import { SearchGlyph } from '../search/SearchGlyphs';
+import './LocationButton.css';
 
 export type LocationButtonProps = {
   readonly label: string;
@@ -23,11 +24,7 @@ export function LocationButton({ label, height, ratio, onResult }: LocationButto
   };
   return (
     <div data-testid="location-button" style={{ height: height * ratio, opacity: ratio, overflow: 'hidden' }}>
-      <ButtonBase
-        onClick={() => void open()}
-        disabled={ratio === 0}
-        sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', height }}
-      >
+      <ButtonBase onClick={() => void open()} disabled={ratio === 0} className="location-button" style={{ height }}>
         <SearchGlyph name="locationPin" color={AppColors.purple} />
         <span style={{ width: 12, flexShrink: 0 }} />
         <span
