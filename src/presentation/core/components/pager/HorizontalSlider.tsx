@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
-import { AppColors } from '@/presentation/core/theme/AppColors';
 import { HorizontalSliderController } from './HorizontalSliderController';
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';
 import { ScrollAnimation } from '@/presentation/core/components/scrolling/ScrollAnimation';
+import './HorizontalSlider.css';
 
 export type HorizontalSliderProps = {
   readonly itemBuilder: (index: number) => ReactNode;
@@ -21,7 +20,6 @@ export type HorizontalSliderProps = {
   readonly onControllerCreated?: (controller: HorizontalSliderController) => void;
 };
 
-const stripHeight = 45;
 const arrowStep = 150;
 const arrowSize = 14;
 const scrollToItemMs = 500;
@@ -43,17 +41,7 @@ function Arrow({ side, visible, onTap }: ArrowProps) {
       aria-hidden="true"
       tabIndex={-1}
       onClick={onTap}
-      sx={{
-        height: '100%',
-        paddingLeft: previous ? '12px' : '16px',
-        paddingRight: previous ? '16px' : '12px',
-        color: AppColors.black87,
-        background: previous
-          ? `linear-gradient(to right, ${AppColors.white} 60%, rgba(255, 255, 255, 0) 100%)`
-          : `linear-gradient(to right, rgba(255, 255, 255, 0) 0%, ${AppColors.white} 40%)`,
-        opacity: visible ? 1 : 0,
-        pointerEvents: visible ? 'auto' : 'none',
-      }}
+      className={`horizontal-slider-arrow horizontal-slider-arrow--${side}${visible ? '' : ' horizontal-slider-arrow--hidden'}`}
     >
       <KitIcon name={previous ? 'chevronBack' : 'chevronForward'} size={arrowSize} />
     </ButtonBase>
@@ -182,18 +170,8 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
   ));
 
   return (
-    <div data-testid="horizontal-slider" style={{ position: 'relative', height: stripHeight }}>
-      <Box
-        ref={listRef}
-        data-testid="horizontal-slider-list"
-        sx={{
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
+    <div data-testid="horizontal-slider" className="horizontal-slider">
+      <div ref={listRef} data-testid="horizontal-slider-list" className="horizontal-slider-list">
         <div
           style={{
             display: 'flex',
@@ -205,7 +183,7 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
         >
           {children}
         </div>
-      </Box>
+      </div>
       {showArrows && (
         <div
           style={{
