@@ -30,6 +30,25 @@ async function openDealsTab(page: Page): Promise<void> {
   await expect(page.locator('[data-route="SplashRoute"]')).toHaveCount(0, { timeout: 15_000 });
 }
 
+const look = (locator: Locator, names: readonly string[]) =>
+  locator.evaluate(
+    (element, properties) =>
+      Object.fromEntries(properties.map((name) => [name, getComputedStyle(element).getPropertyValue(name)])),
+    names,
+  );
+
+/** Holds a mouse button on the middle of `locator`. */
+async function pressOn(page: Page, locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  const box = (await locator.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+}
+
+const inkOf = (locator: Locator) => locator.locator('.MuiTouchRipple-child');
+
+const halfPurple = 'rgba(49, 0, 111, 0.5)';
+
 /** The dashboard fades in over the splash; a picture is taken once it is fully there. */
 const dashboardFadeMs = 1300;
 
@@ -78,12 +97,6 @@ test('a deal card is a white rounded box with a soft shadow, and a press inks it
   await openDealsTab(page);
   const card = section(page, 'Populair deze week').getByTestId('deal-card').first();
   await expect(card).toBeVisible();
-  const look = (locator: Locator, names: readonly string[]) =>
-    locator.evaluate(
-      (element, properties) =>
-        Object.fromEntries(properties.map((name) => [name, getComputedStyle(element).getPropertyValue(name)])),
-      names,
-    );
   expect(await look(card, ['background-color', 'border-top-left-radius', 'box-shadow', 'display'])).toEqual({
     'background-color': 'rgb(255, 255, 255)',
     'border-top-left-radius': '5px',
@@ -98,6 +111,78 @@ test('a deal card is a white rounded box with a soft shadow, and a press inks it
   const ink = card.locator('.MuiTouchRipple-child');
   await expect(ink).toHaveCount(1);
   expect(await look(ink, ['background-color'])).toEqual({ 'background-color': 'rgba(49, 0, 111, 0.5)' });
+});
+
+test('the category menu fills the bar below the location line, its arrows fading the chips out at the ends', async ({
+  page,
+}) => {
+  await openDealsTab(page);
+  const location = page.getByTestId('location-button');
+  const [line, pin] = [await location.boundingBox(), await location.getByTestId('glyph-locationPin').boundingBox()];
+  expect(pin!.x - line!.x).toBeLessThan(1);
+
+  const menu = page.getByTestId('menu-list');
+  const strip = menu.getByTestId('horizontal-slider');
+  const [menuHeight, stripHeight] = [(await menu.boundingBox())!.height, (await strip.boundingBox())!.height];
+  expect(menuHeight).toBeGreaterThan(45);
+  expect(stripHeight).toBeCloseTo(menuHeight, 0);
+  // Anchored at the bottom, so the icon shrinks away as the bar collapses.
+  expect(await look(menuItem(page, 'Alle deals'), ['flex-direction', 'justify-content'])).toEqual({
+    'flex-direction': 'column',
+    'justify-content': 'flex-end',
+  });
+
+  // At the start only the far arrow shows and takes taps; the near one lets them through.
+  const arrow = (side: string) => menu.getByTestId(`slider-arrow-${side}`);
+  expect(await look(arrow('previous'), ['opacity', 'pointer-events'])).toEqual({
+    opacity: '0',
+    'pointer-events': 'none',
+  });
+  const next = await look(arrow('next'), ['opacity', 'pointer-events', 'color', 'background-image', 'padding-left']);
+  expect(next).toMatchObject({ opacity: '1', 'pointer-events': 'auto', color: 'rgba(0, 0, 0, 0.87)' });
+  expect(next['padding-left']).toBe('16px');
+  expect(next['background-image']).toMatch(/rgba\(255, 255, 255, 0\) 0%, rgb\(255, 255, 255\) 40%\)$/);
+  await arrow('next').click();
+  await expect(arrow('previous')).toHaveAttribute('data-visible', 'true');
+  expect(await look(arrow('previous'), ['opacity', 'pointer-events', 'padding-left'])).toEqual({
+    opacity: '1',
+    'pointer-events': 'auto',
+    'padding-left': '12px',
+  });
+});
+
+test('the chosen chip stands on light purple with round corners, the others on nothing', async ({ page }) => {
+  await openDealsTab(page);
+  await menuItem(page, 'Eten & Drinken').click();
+  await expect(chip(page, 'Alles')).toHaveAttribute('aria-pressed', 'true');
+  const names = ['background-color', 'border-top-left-radius', 'padding-left'];
+  expect(await look(chip(page, 'Alles'), names)).toEqual({
+    'background-color': 'rgb(243, 233, 255)',
+    'border-top-left-radius': '5px',
+    'padding-left': '12px',
+  });
+  expect((await look(chip(page, 'Restaurants'), names))['background-color']).toBe('rgba(0, 0, 0, 0)');
+});
+
+test('the category browser underlines its open tab in purple and the others in grey, and inks a press in half purple', async ({
+  page,
+}) => {
+  await openDealsTab(page);
+  const tabs = page.getByTestId('bottom-categories').getByTestId('category-tab');
+  await tabs.first().scrollIntoViewIfNeeded();
+  const line = (index: number) => look(tabs.nth(index), ['border-bottom', 'height', 'padding-left']);
+  expect(await line(0)).toEqual({
+    'border-bottom': '2px solid rgb(49, 0, 111)',
+    height: '45px',
+    'padding-left': '12px',
+  });
+  expect((await line(1))['border-bottom']).toBe('2px solid rgb(239, 239, 239)');
+
+  await pressOn(page, tabs.nth(1));
+  await expect(inkOf(tabs.nth(1))).toHaveCount(1);
+  expect(await look(inkOf(tabs.nth(1)), ['background-color'])).toEqual({ 'background-color': halfPurple });
+  await page.mouse.up();
+  await expect.poll(async () => (await line(1))['border-bottom']).toBe('2px solid rgb(49, 0, 111)');
 });
 
 test('hides the still-interested section when the user has no such deals', async ({ page }) => {

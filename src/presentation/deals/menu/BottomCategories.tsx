@@ -19,9 +19,9 @@ import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { menuIconAsset } from './menuIconAsset';
 import { visibleSubTags } from './visibleSubTags';
+import './BottomCategories.css';
 
 const iconHeight = 20;
-const lineWidth = 2;
 const sizeChangeMs = 150;
 /** The sub-category is loaded this long after its parent's answer. */
 const subTagLoadDelayMs = 150;
@@ -50,17 +50,7 @@ function CategoryTab({ tag, iconAsset, open, onTap }: CategoryTabProps) {
       data-testid="category-tab"
       aria-pressed={open}
       onClick={onTap}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '6px',
-        height: '100%',
-        padding: '0 12px',
-        boxSizing: 'border-box',
-        borderBottom: `${lineWidth}px solid ${open ? AppColors.purple : AppColors.borderGrey}`,
-        '& .MuiTouchRipple-child': { backgroundColor: AppColors.purple50 },
-      }}
+      className={open ? 'category-tab category-tab--open' : 'category-tab'}
     >
       {iconAsset !== undefined && <SvgByAssetBytes assetName={menuIconAsset(iconAsset)} height={iconHeight} />}
       <KitText text={tag.title} style={{ ...AppTheme.textStyleDefault, color }} scale={scale} gap={0} />

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
 import { useHolderListener, useHolderState } from '@/core/state/hooks';
@@ -19,7 +18,7 @@ import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { menuIconAsset } from './menuIconAsset';
 import { menuItemSizes } from './menuItemSizes';
 import { selectedCategoryBackground } from './selectedCategoryBackground';
-import { sliderFillingHeight } from './sliderFillingHeight';
+import './MenuListContainer.css';
 
 export type MenuListContainerProps = {
   /** How far the app bar is expanded: 1 fully, 0 collapsed. */
@@ -60,19 +59,7 @@ function MenuListItem({ item, selected, iconPadding, expansion, iconHeight, onTa
       color={selected ? selectedCategoryBackground : AppColors.transparent}
       borderColor={AppColors.transparent}
       child={
-        <ButtonBase
-          data-testid="menu-item"
-          aria-pressed={selected}
-          onClick={onTap}
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            height: '100%',
-            overflow: 'hidden',
-          }}
-        >
+        <ButtonBase data-testid="menu-item" aria-pressed={selected} onClick={onTap} className="menu-list-item">
           {item.assetPath !== undefined && shownIconHeight > 0 && (
             <span
               data-testid="menu-item-icon"
@@ -133,7 +120,7 @@ export function MenuListContainer({ expansion, height }: MenuListContainerProps)
   };
 
   return (
-    <Box data-testid="menu-list" sx={{ height, ...sliderFillingHeight }}>
+    <div data-testid="menu-list" className="menu-list" style={{ height }}>
       <HorizontalSlider
         itemCount={items.length}
         alignment={scrollAlignment}
@@ -157,6 +144,6 @@ export function MenuListContainer({ expansion, height }: MenuListContainerProps)
           );
         }}
       />
-    </Box>
+    </div>
   );
 }

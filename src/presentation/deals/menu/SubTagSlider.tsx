@@ -12,7 +12,7 @@ import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
-import { selectedCategoryBackground } from './selectedCategoryBackground';
+import './SubTagSlider.css';
 
 export type SubTagSliderProps = {
   /** The visible sub-categories of the selected main category; never empty. */
@@ -36,15 +36,7 @@ function SubTagButton({ selected, text, onTap }: SubTagButtonProps) {
       data-testid="sub-tag-chip"
       aria-pressed={selected}
       onClick={onTap}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        padding: '0 12px',
-        borderRadius: '5px',
-        backgroundColor: selected ? selectedCategoryBackground : AppColors.transparent,
-      }}
+      className={selected ? 'sub-tag-button sub-tag-button--selected' : 'sub-tag-button'}
     >
       <KitText
         text={text}
