@@ -299,6 +299,26 @@ test.describe('failures', () => {
     expect(await sent(page, 'GET v1/dealsections')).toHaveLength(1);
   });
 
+  test('a failure card is a white rounded card over a raised shadow, and a press inks it in half purple', async ({
+    page,
+  }) => {
+    await fakeApi.fail(page.request, 'GET v1/dealsections', { status: 500 });
+    await openDealsTab(page);
+    const card = page.getByTestId('deals-sections').getByTestId('failure-card');
+    expect(await look(card, ['background-color', 'border-top-left-radius', 'box-shadow', 'display'])).toEqual({
+      'background-color': 'rgb(255, 255, 255)',
+      'border-top-left-radius': '5px',
+      'box-shadow':
+        'rgba(0, 0, 0, 0.3) 0px 2px 4px -1px, rgba(0, 0, 0, 0.14) 0px 4px 5px 0px, rgba(0, 0, 0, 0.12) 0px 1px 10px 0px',
+      display: 'block',
+    });
+    // On its text, clear of the retry button and its own ink.
+    await pressOn(page, card.getByText(noDeals));
+    const ink = card.locator(':scope > .MuiTouchRipple-root .MuiTouchRipple-child');
+    await expect(ink).toHaveCount(1);
+    expect(await look(ink, ['background-color'])).toEqual({ 'background-color': halfPurple });
+  });
+
   test('a failed still-interested request hides that section', async ({ page }) => {
     await fakeApi.fail(page.request, 'GET v1/deals/interested', { status: 500 });
     await openDealsTab(page);

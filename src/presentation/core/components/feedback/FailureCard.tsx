@@ -4,9 +4,9 @@ import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
 import { S } from '@/generated/intl/S';
 import { AppColors } from '@/presentation/core/theme/AppColors';
-import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
+import './FailureCard.css';
 
 /** Anything a failed load carries that has a message. */
 export type FailureWithMessage = { readonly message?: string | null };
@@ -34,20 +34,7 @@ export function FailureCard({ text, failure, onTryAgain }: FailureCardProps) {
 
   return (
     <div style={{ margin: 16 }}>
-      <ButtonBase
-        component="div"
-        data-testid="failure-card"
-        onClick={onTryAgain}
-        sx={{
-          display: 'block',
-          width: '100%',
-          background: AppColors.white,
-          borderRadius: '5px',
-          overflow: 'hidden',
-          boxShadow: `0px 2px 4px -1px ${AppTheme.shadowColor}, 0px 4px 5px 0px rgba(0,0,0,0.14), 0px 1px 10px 0px rgba(0,0,0,0.12)`,
-          '& .MuiTouchRipple-child': { backgroundColor: AppColors.purple50 },
-        }}
-      >
+      <ButtonBase component="div" data-testid="failure-card" onClick={onTryAgain} className="failure-card">
         <div
           style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
         >
