@@ -240,6 +240,34 @@ test.describe('buttons', () => {
     await page.mouse.up();
   });
 
+  test('icon buttons stand at nine tenths in their square, in their own colour or the one around them', async ({
+    page,
+  }) => {
+    await openKit(page);
+    const sample = page.getByTestId('icon-buttons');
+    const close = sample.getByRole('button', { name: 'close' });
+    const plain = sample.locator('button:not([aria-label])').first();
+    for (const [button, color] of [
+      [close, 'rgb(103, 28, 104)'],
+      [plain, teal],
+    ] as const) {
+      expect(await styleOf(button, ['width', 'height', 'padding-top', 'transform', 'color'])).toEqual({
+        width: '48px',
+        height: '48px',
+        'padding-top': '8px',
+        transform: 'matrix(0.9, 0, 0, 0.9, 0, 0)',
+        color,
+      });
+    }
+    const image = sample.getByRole('button', { name: 'ImageButton' });
+    expect(await styleOf(image, ['display', 'border-top-left-radius', 'overflow-x', 'isolation'])).toEqual({
+      display: 'grid',
+      'border-top-left-radius': '3px',
+      'overflow-x': 'hidden',
+      isolation: 'isolate',
+    });
+  });
+
   test('the sign-in buttons are 45 high with centred labels and their logos', async ({ page }) => {
     await openKit(page);
     for (const name of ['Inloggen met Facebook', 'Inloggen met Google', 'Inloggen met Apple']) {

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import './ImageButton.css';
 
 export type ImageButtonProps = {
   /** Stacked to fill the button, the first at the bottom. */
@@ -12,11 +13,7 @@ export type ImageButtonProps = {
 /** A tappable picture; the press ripple shows over the images. */
 export function ImageButton({ images, borderRadius = 0, onTap, ariaLabel }: ImageButtonProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={ariaLabel}
-      sx={{ display: 'grid', borderRadius: `${borderRadius}px`, overflow: 'hidden', isolation: 'isolate' }}
-    >
+    <ButtonBase onClick={onTap} aria-label={ariaLabel} className="image-button" style={{ borderRadius }}>
       {images.map((image, i) => (
         <span key={i} style={{ gridArea: '1 / 1', display: 'flex', minWidth: 0, minHeight: 0 }}>
           {image}

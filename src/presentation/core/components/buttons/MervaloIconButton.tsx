@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import './MervaloIconButton.css';
 
 /** A point inside a box: x and y from -1 (left, top) to 1 (right, bottom). */
 export type KitAlignment = { readonly x: number; readonly y: number };
@@ -19,9 +20,9 @@ export type MervaloIconButtonProps = {
 
 const centre: KitAlignment = { x: 0, y: 0 };
 const iconSize = 24;
-const buttonPadding = 8;
-const scale = 0.9;
 const toolkitButtonSide = 48;
+
+type FrameStyle = CSSProperties & { readonly '--mervalo-icon-button-color': string | undefined };
 
 /** A round, outlined icon button in a square. */
 export function MervaloIconButton({
@@ -34,18 +35,14 @@ export function MervaloIconButton({
   size = toolkitButtonSide,
 }: MervaloIconButtonProps) {
   const offset = (value: number) => `calc((100% - ${iconSize}px) * ${(value + 1) / 2})`;
+  const frame: FrameStyle = { width: size, height: size, '--mervalo-icon-button-color': iconColor };
   const button = (
     <IconButton
       onClick={onPressed}
       disabled={onPressed === undefined}
       aria-label={tooltip}
-      sx={{
-        width: size,
-        height: size,
-        padding: `${buttonPadding}px`,
-        transform: `scale(${scale})`,
-        color: iconColor ?? 'inherit',
-      }}
+      className={iconColor === undefined ? 'mervalo-icon-button' : 'mervalo-icon-button mervalo-icon-button--tinted'}
+      style={frame}
     >
       <span
         style={{
