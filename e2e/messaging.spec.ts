@@ -84,6 +84,39 @@ test.describe('the inbox tab', () => {
     await expect(page.getByText('7', { exact: true })).toBeVisible();
   });
 
+  test('draws the count as a pink badge reaching out of the bell, and shrinks it away at none', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    const bell = page.getByRole('button', { name: 'Notificaties' });
+    const badge = bell.locator('.MuiBadge-badge');
+    await expect(badge).toHaveText('7');
+    const look = await badge.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const names = ['background-color', 'color', 'height', 'min-width', 'font-size', 'font-weight', 'transform'];
+      return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
+    });
+    expect(look).toEqual({
+      'background-color': 'rgb(255, 92, 123)',
+      color: 'rgb(255, 255, 255)',
+      height: '15px',
+      'min-width': '15px',
+      'font-size': '12px',
+      'font-weight': '700',
+      transform: 'none',
+    });
+    // Its bottom left corner 12 inside the icon's.
+    const [icon, box] = [await bell.locator('svg').first().boundingBox(), await badge.boundingBox()];
+    expect(box!.x - icon!.x).toBeCloseTo(12, 0);
+    expect(icon!.y + icon!.height - (box!.y + box!.height)).toBeCloseTo(12, 0);
+
+    await fakeApi.fail(request, inboxEndpoint, { status: 200, body: [] });
+    await page.reload();
+    await expect(bell).toBeVisible();
+    await expect(badge).toHaveCSS('transform', 'matrix(0, 0, 0, 0, 0, 0)');
+  });
+
   test('shows an empty inbox', async ({ page, request }) => {
     await fakeApi.fail(request, inboxEndpoint, { status: 200, body: [] });
     await openInbox(page);

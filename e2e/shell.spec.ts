@@ -81,6 +81,26 @@ test.describe('the start', () => {
     await expect(page).toHaveURL(/\/deals$/);
   });
 
+  test('draws the chosen tab in purple and the others in grey, five abreast, each label at 12', async ({ page }) => {
+    await openDashboard(page);
+    const bar = page.getByRole('navigation');
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(bar).toHaveCSS('box-shadow', 'rgba(0, 0, 0, 0.12) 0px -1px 4px 0px');
+    const [purple, grey] = ['rgb(49, 0, 111)', 'rgba(0, 0, 0, 0.38)'];
+    const colours = () => Promise.all(TABS.map((name) => tab(page, name).evaluate((e) => getComputedStyle(e).color)));
+    await expect.poll(colours).toEqual([purple, grey, grey, grey, grey]);
+    for (const name of TABS) {
+      expect((await tab(page, name).boundingBox())?.width).toBeCloseTo(390 / TABS.length, 0);
+      await expect(tab(page, name)).toHaveCSS('padding', '8px 0px 6px');
+      await expect(tab(page, name).getByText(name, { exact: true })).toHaveCSS('font-size', '12px');
+      await expect(tab(page, name).getByText(name, { exact: true })).toHaveCSS('margin-top', '5px');
+    }
+
+    await tab(page, 'Plattegrond').click();
+    await expect.poll(colours).toEqual([grey, purple, grey, grey, grey]);
+    await expect(tab(page, 'Plattegrond').getByText('Plattegrond', { exact: true })).toHaveCSS('font-size', '12px');
+  });
+
   for (const [name, fault] of [
     ['answers 500', { status: 500 }],
     ['answers no JSON', { badJson: true }],

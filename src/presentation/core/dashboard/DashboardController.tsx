@@ -22,12 +22,12 @@ import { DealsRoute } from '@/presentation/deals/routes';
 import { VouchersRoute, VouchersTabRoute } from '@/presentation/vouchers/routes';
 import { DashboardTabIcon, type DashboardTabGlyph } from './DashboardTabIcon';
 import { UnreadBadge } from './UnreadBadge';
+import './DashboardController.css';
 
 const DISCOVER = 0;
 const NOTIFICATIONS = 2;
 const MY_DEALS = 3;
 const ICON_SIZE = 20;
-const UNSELECTED = 'rgba(0, 0, 0, 0.38)';
 
 type Tab = { readonly glyph: DashboardTabGlyph; readonly label: (texts: S) => string };
 
@@ -136,18 +136,7 @@ export function DashboardController({ tabsRouter, children }: DashboardControlle
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</div>
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={activeIndex}
-        sx={{
-          flexShrink: 0,
-          height: 'auto',
-          backgroundColor: AppColors.white,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
-        }}
-      >
+      <BottomNavigation component="nav" showLabels value={activeIndex} className="dashboard-navigation">
         {TABS.map((tab, index) => {
           const icon = <DashboardTabIcon glyph={tab.glyph} size={ICON_SIZE} />;
           return (
@@ -157,16 +146,7 @@ export function DashboardController({ tabsRouter, children }: DashboardControlle
               label={tab.label(S.current)}
               icon={index === NOTIFICATIONS ? <UnreadBadge count={unread}>{icon}</UnreadBadge> : icon}
               onClick={() => onTap(index)}
-              sx={{
-                minWidth: 0,
-                padding: '8px 0 6px',
-                color: UNSELECTED,
-                '&.Mui-selected': { color: AppColors.purple },
-                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-                  fontSize: 12,
-                  marginTop: '5px',
-                },
-              }}
+              className="dashboard-navigation-action"
             />
           );
         })}
