@@ -148,6 +148,22 @@ test.describe('with the position shared', () => {
     await expect(page.getByTestId('map-refresh')).toBeEnabled();
   });
 
+  test('draws its buttons white with a purple glyph over a soft shadow, and the busy one in grey', async ({ page }) => {
+    await fakeApi.fail(page.request, locationsEndpoint, { delayMs: 2500 });
+    await openMap(page);
+    const look = (testId: string) =>
+      page.getByTestId(testId).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.backgroundColor, style.color, style.boxShadow, style.width];
+      });
+    const idle = ['rgb(255, 255, 255)', 'rgb(49, 0, 111)', 'rgba(0, 0, 0, 0.3) 0px 2px 6px 0px', '40px'];
+    await expect(page.getByTestId('map-refresh')).toBeDisabled();
+    expect(await look('map-refresh')).toEqual(['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.26)', 'none', '40px']);
+    expect(await look('map-my-location')).toEqual(idle);
+    await expect(page.getByTestId('map-refresh')).toBeEnabled({ timeout: 10_000 });
+    await expect.poll(() => look('map-refresh')).toEqual(idle);
+  });
+
   test('explains that the position is not known while the lookup runs', async ({ page }) => {
     await fakeApi.fail(page.request, 'GET v1/location', { delayMs: 8000 });
     await openMap(page);

@@ -3,6 +3,7 @@ import Fab from '@mui/material/Fab';
 import { useHolderState } from '@/core/state/hooks';
 import { useSystemInsets } from '@/presentation/core/components/layout/useSystemInsets';
 import { useMapBloc } from './useMapBloc';
+import './MapButtons.css';
 
 const refreshPath =
   'M17.65 6.35A7.958 7.958 0 0 0 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08A5.99 5.99 0 0 1 12 18c-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z';
@@ -22,8 +23,6 @@ export type MapButtonsProps = {
   readonly reloadMarkers: () => void;
 };
 
-const fabStyle = { backgroundColor: '#FFFFFF', color: '#31006F', boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)' } as const;
-
 /** Reload and my position, at the top right of the map. */
 export function MapButtons({ moveToCurrentGPSPosition, reloadMarkers }: MapButtonsProps) {
   const bloc = useMapBloc();
@@ -39,7 +38,7 @@ export function MapButtons({ moveToCurrentGPSPosition, reloadMarkers }: MapButto
         aria-busy={isLoading}
         disabled={isLoading}
         onClick={reloadMarkers}
-        sx={fabStyle}
+        className="map-button"
       >
         {isLoading ? (
           <CircularProgress size={20} data-testid="map-refresh-progress" color="primary" />
@@ -53,7 +52,7 @@ export function MapButtons({ moveToCurrentGPSPosition, reloadMarkers }: MapButto
         aria-label="my location"
         data-testid="map-my-location"
         onClick={moveToCurrentGPSPosition}
-        sx={fabStyle}
+        className="map-button"
       >
         <Glyph path={myLocationPath} />
       </Fab>
