@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { EnvVars } from '@/core/config/EnvVars';
-import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
 import { isNetworkError } from '@/core/errors/isNetworkError';
@@ -81,8 +80,9 @@ export async function mainCommon(options: StartupOptions): Promise<void> {
     );
     // The first number format a page makes loads the number data of every locale, about a tenth of
     // a second on a phone: made while the splash shows, that wait is not added to the first screen
-    // that shows a price.
-    whenIdle(() => void new Intl.NumberFormat(CurrentLocale.intlLocale).format(0));
+    // that shows a price. In the browser's own locale: reading the app's current locale before a
+    // language is loaded would settle it on the fallback.
+    whenIdle(() => void new Intl.NumberFormat().format(0));
     // Only the chosen language's texts load with the first screen; the others once the browser is
     // idle, so that a language chosen later shows at once.
     whenIdle(() => {
