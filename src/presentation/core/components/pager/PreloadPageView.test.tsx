@@ -189,6 +189,24 @@ describe('PreloadPageView measured by a resize observer', () => {
     );
   });
 
+  it('builds the pages around its start page in its first render, not in a second one after mounting', () => {
+    // A page built while the view is not in the document yet comes from the first render.
+    const builtBeforeMount: boolean[] = [];
+    const controller = new PreloadPageController({ initialPage: 3 });
+    renderWithKit(
+      <PreloadPageView
+        controller={controller}
+        itemCount={pageCount}
+        itemBuilder={(index) => {
+          builtBeforeMount.push(document.querySelector('[data-testid="preload-page-view"]') === null);
+          return <p>{`Pagina ${index + 1}`}</p>;
+        }}
+      />,
+    );
+    expect(builtPages()).toEqual([1, 2, 3, 4, 5]);
+    expect(builtBeforeMount).toEqual([true, true, true, true, true]);
+  });
+
   it('keeps the pages around its start page built until the first width, then shows the page asked for', () => {
     const controller = new PreloadPageController({ initialPage: 4 });
     renderWithKit(<Carousel controller={controller} />);

@@ -68,7 +68,10 @@ export function PreloadPageView({
   const suppressClick = useRef(false);
   // The position's listeners outlive the render that set them up; they count the pages given last.
   const pageCount = useEffectEvent(() => itemCount);
-  const [range, setRange] = useState<PageRange | undefined>(undefined);
+  // The pages around the start page are built with the first render: found only once the view is
+  // laid out, they would take a second render, one React cannot pause, at the end of every commit
+  // that mounts a pager.
+  const [range, setRange] = useState<PageRange | undefined>(() => controller.createPosition().builtRange(itemCount));
 
   useLayoutEffect(() => {
     const viewport = viewportRef.current;
