@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteDefinition } from './RouteDefinition';
 import { StackRouter } from './StackRouter';
@@ -26,7 +26,7 @@ function Page({ name }: { readonly name: string }) {
   );
 }
 
-async function renderDashboard(): Promise<TabsRouter> {
+async function renderDashboard(builder?: (content: ReactNode, router: TabsRouter) => ReactNode): Promise<TabsRouter> {
   const router = new StackRouter({
     routes: [
       RouteDefinition.create('DashboardRoute', {
@@ -47,7 +47,7 @@ async function renderDashboard(): Promise<TabsRouter> {
   await act(() => vi.advanceTimersByTimeAsync(0));
   const tabs = router.topEntry?.innerRouter;
   if (!(tabs instanceof TabsRouter)) throw new Error('The dashboard opened no tabs');
-  render(<TabsRouterView router={tabs} />);
+  render(<TabsRouterView router={tabs} builder={builder} />);
   return tabs;
 }
 
@@ -67,6 +67,17 @@ describe('the tabs of a dashboard', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
+  });
+
+  it('commits its frame before it builds the shown tab', async () => {
+    const builtAtFrame: number[] = [];
+    function Frame({ children }: { readonly children: ReactNode }) {
+      useLayoutEffect(() => void builtAtFrame.push(builtPerCommit.length + pending.length), []);
+      return <nav>{children}</nav>;
+    }
+    await renderDashboard((content) => <Frame>{content}</Frame>);
+    expect(builtAtFrame).toEqual([0]);
+    expect(builtPerCommit).toEqual([['DealsRoute']]);
   });
 
   it('builds the shown tab first and then each other tab in a commit of its own, a frame apart', async () => {

@@ -73,19 +73,29 @@ function afterNextPaint(callback: () => void): () => void {
 }
 
 /**
- * The names of the tabs whose pages are built. The shown tab builds with the frame; the others
- * follow one at a time, each at low priority once the one before it was committed and painted, so
- * that no single commit builds several pages. A tab shown before its turn builds at once.
+ * The names of the tabs whose pages are built. The shown tab builds right after the frame, at low
+ * priority, so that the frame's commit does not also build the page; the others follow one at a
+ * time, each at low priority once the one before it was committed and painted, so that no single
+ * commit builds several pages. A tab shown before its turn builds at once.
  */
 function useTabsBuiltInTurn(router: TabsRouter): ReadonlySet<string> {
   const shown = router.activeTab?.definition.name;
-  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set(shown === undefined ? [] : [shown]));
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  // Until the frame has been committed, the shown tab waits for the build that follows it.
+  const [framed, setFramed] = useState(false);
   let current = built;
-  if (shown !== undefined && !built.has(shown)) {
+  if (framed && shown !== undefined && !built.has(shown)) {
     current = new Set(built).add(shown);
     setBuilt(current);
   }
-  const next = router.tabs.find((tab) => !current.has(tab.definition.name))?.definition.name;
+  useEffect(() => {
+    if (framed) return;
+    startTransition(() => {
+      setFramed(true);
+      if (shown !== undefined) setBuilt((before) => new Set(before).add(shown));
+    });
+  }, [framed, shown]);
+  const next = framed ? router.tabs.find((tab) => !current.has(tab.definition.name))?.definition.name : undefined;
   useEffect(() => {
     if (next === undefined) return undefined;
     return afterNextPaint(() => startTransition(() => setBuilt((before) => new Set(before).add(next))));
