@@ -18,6 +18,7 @@ import { SmallDealCard } from '../cards/SmallDealCard';
 import { sectionPageFraction } from './sectionPageFraction';
 import { skippedOffScreen } from './skippedOffScreen';
 import { useDashboardTabChanges } from './useDashboardTabChanges';
+import { screenSize } from '../useScreenSize';
 import { memoFollowingLanguage } from '../memoFollowingLanguage';
 
 export type DealsSectionProps = {
@@ -48,7 +49,7 @@ function Gap({ height }: { readonly height: number }) {
 }
 
 /** The display's width in logical pixels, read once per page controller. */
-const displayWidth = (): number => window.innerWidth;
+const displayWidth = (): number => screenSize().width;
 
 function makeController(smallCards: boolean): PreloadPageController {
   return new PreloadPageController({
