@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { TextStyle } from '@/presentation/core/theme/TextStyle';
+import './KitText.css';
 
 export type KitTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type KitTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -16,31 +17,38 @@ export type KitTextProps = {
   readonly overflow?: KitTextOverflow;
 };
 
-function lineLimit(maxLines: number | undefined, overflow: KitTextOverflow | undefined): CSSProperties {
-  if (maxLines === undefined || overflow === 'visible') return {};
+/** The class of a text cut to `maxLines`; its number of lines comes in inline. */
+function lineLimit(
+  maxLines: number | undefined,
+  overflow: KitTextOverflow | undefined,
+): { readonly className: string; readonly style: CSSProperties } {
+  if (maxLines === undefined || overflow === 'visible') return { className: 'kit-text__text', style: {} };
   if (overflow === 'ellipsis' && maxLines === 1) {
-    return { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };
+    return { className: 'kit-text__text kit-text__text--ellipsis', style: {} };
   }
   if (overflow === 'ellipsis') {
-    return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+    return { className: 'kit-text__text kit-text__text--clamped', style: { WebkitLineClamp: maxLines } };
   }
-  return { maxHeight: `${maxLines}lh`, overflow: 'hidden' };
+  return { className: 'kit-text__text kit-text__text--cut', style: { maxHeight: `${maxLines}lh` } };
 }
 
-/** One text element in a kit style with the fixed gap below it: the body of every text view. */
+/**
+ * One text element in a kit style with the fixed gap below it: the body of every text view. The
+ * text style, the alignment other than the start and the gap come in inline; the rest is in the
+ * static classes, as every card and list row draws several of these.
+ */
 export function KitText({ text, style, scale, gap, textAlign = 'start', maxLines, overflow }: KitTextProps) {
+  const limit = lineLimit(maxLines, overflow);
   const textCss: CSSProperties = {
-    display: 'block',
-    margin: 0,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-    textAlign,
+    ...(textAlign === 'start' ? {} : { textAlign }),
     ...TextStyle.toCss(style, scale),
-    ...lineLimit(maxLines, overflow),
+    ...limit.style,
   };
   return (
-    <span style={{ display: 'block', paddingBottom: gap }}>
-      <span style={textCss}>{text}</span>
+    <span className="kit-text" style={gap === 0 ? undefined : { paddingBottom: gap }}>
+      <span className={limit.className} style={textCss}>
+        {text}
+      </span>
     </span>
   );
 }

@@ -18,7 +18,8 @@ type Expected = {
 
 function drawn(text: string): { text: HTMLElement; gap: string } {
   const element = screen.getByText(text);
-  return { text: element, gap: element.parentElement?.style.paddingBottom ?? '' };
+  // A text without a gap sets no padding at all.
+  return { text: element, gap: element.parentElement?.style.paddingBottom || '0px' };
 }
 
 describe('text views', () => {
@@ -107,8 +108,18 @@ describe('text views', () => {
         <TextSubHeader text="free" />
       </>,
     );
-    expect(screen.getByText('cut').style.textOverflow).toBe('ellipsis');
-    expect(screen.getByText('cut').style.overflow).toBe('hidden');
-    expect(screen.getByText('free').style.overflow).toBe('');
+    // The cut is the style sheet's; the browser tests check how it looks.
+    expect(screen.getByText('cut')).toHaveClass('kit-text__text--ellipsis');
+    expect(screen.getByText('free').className).toBe('kit-text__text');
+  });
+
+  it.each([
+    { name: 'clamps a longer limit with an ellipsis', overflow: 'ellipsis' as const, look: 'clamped', inline: '3' },
+    { name: 'cuts a longer limit below its last line', overflow: 'clip' as const, look: 'cut', inline: '3lh' },
+  ])('$name', ({ overflow, look, inline }) => {
+    renderWithKit(<TextDefault.dense text="t" maxLines={3} overflow={overflow} />);
+    const text = screen.getByText('t');
+    expect(text).toHaveClass(`kit-text__text--${look}`);
+    expect(text.style.getPropertyValue(look === 'clamped' ? '-webkit-line-clamp' : 'max-height')).toBe(inline);
   });
 });
