@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Assets } from '@/generated/assets';
+import './SvgByAssetBytes.css';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'scaleDown' | 'none';
 
@@ -14,20 +15,22 @@ export type SvgByAssetBytesProps = {
   readonly fit?: BoxFit;
 };
 
-const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: 'fill',
-  scaleDown: 'scale-down',
-  none: 'none',
+/** The picture's fit; "contain" is the base class's own. */
+const fitClass: Record<BoxFit, string> = {
+  contain: 'svg-by-asset-bytes',
+  cover: 'svg-by-asset-bytes svg-by-asset-bytes--cover',
+  fill: 'svg-by-asset-bytes svg-by-asset-bytes--fill',
+  scaleDown: 'svg-by-asset-bytes svg-by-asset-bytes--scale-down',
+  none: 'svg-by-asset-bytes svg-by-asset-bytes--none',
 };
 
-const maskSize: Record<BoxFit, string> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: '100% 100%',
-  scaleDown: 'contain',
-  none: 'auto',
+/** The tint's fit, as the picture's. */
+const tintClass: Record<BoxFit, string> = {
+  contain: 'svg-by-asset-bytes__tint',
+  cover: 'svg-by-asset-bytes__tint svg-by-asset-bytes__tint--cover',
+  fill: 'svg-by-asset-bytes__tint svg-by-asset-bytes__tint--fill',
+  scaleDown: 'svg-by-asset-bytes__tint',
+  none: 'svg-by-asset-bytes__tint svg-by-asset-bytes__tint--none',
 };
 
 /** One of the app's vector images, optionally tinted. */
@@ -35,6 +38,7 @@ export function SvgByAssetBytes({ assetName, color, width, height, fit = 'contai
   const url = Assets.url(assetName);
   // A contained picture with both sides given may shrink inside them but never grow past them.
   const bounded = typeof width === 'number' && typeof height === 'number' && fit === 'contain';
+  // Only the sizes, the colour and the picture's address are inline; the rest is in the static classes.
   const size: CSSProperties = bounded ? { maxWidth: width, maxHeight: height } : { width, height };
   const image = (
     <img
@@ -42,31 +46,22 @@ export function SvgByAssetBytes({ assetName, color, width, height, fit = 'contai
       alt=""
       aria-hidden="true"
       draggable={false}
-      style={{
-        display: 'block',
-        objectFit: objectFit[fit],
-        objectPosition: 'center',
-        overflow: 'hidden',
-        ...size,
-        ...(color === undefined ? {} : { visibility: 'hidden' }),
-      }}
+      // Under a tint the picture only sizes the box; the tint draws it.
+      className={color === undefined ? fitClass[fit] : `${fitClass[fit]} svg-by-asset-bytes--under-tint`}
+      style={size}
     />
   );
   if (color === undefined) return image;
-  const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
+  const mask = `url("${url}")`;
   const fills = width === '100%' || height === '100%';
   return (
-    <span
-      data-tint={color}
-      style={{
-        display: 'inline-grid',
-        verticalAlign: 'top',
-        width: fills ? width : undefined,
-        height: fills ? height : undefined,
-      }}
-    >
-      <span style={{ gridArea: '1 / 1' }}>{image}</span>
-      <span aria-hidden="true" style={{ gridArea: '1 / 1', backgroundColor: color, mask, WebkitMask: mask }} />
+    <span data-tint={color} className="svg-by-asset-bytes__tinted" style={fills ? { width, height } : undefined}>
+      <span className="svg-by-asset-bytes__layer">{image}</span>
+      <span
+        aria-hidden="true"
+        className={`svg-by-asset-bytes__layer ${tintClass[fit]}`}
+        style={{ backgroundColor: color, maskImage: mask, WebkitMaskImage: mask }}
+      />
     </span>
   );
 }
