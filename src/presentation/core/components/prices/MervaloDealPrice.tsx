@@ -1,12 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { S } from '@/generated/intl/S';
 import { AppColors } from '@/presentation/core/theme/AppColors';
-import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { Price } from './Price';
 import { priceText } from './priceTexts';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { TextExtraSmall } from '@/presentation/core/components/text/TextExtraSmall';
+import './MervaloDealPrice.css';
 
 /** Which side of its space a price block hugs. */
 export type MervaloDealPriceAlignment = 'centerLeft' | 'center' | 'centerRight';
@@ -31,13 +31,15 @@ export type MervaloDealPriceProps = {
 };
 
 const oldPriceSize = 13;
-const oldPriceWeight = 500;
-const oldPriceLineHeight = 1.85;
-const gap = 4;
-const promotionGap = 8;
 
-function Gap({ width }: { readonly width: number }) {
-  return <span aria-hidden="true" style={{ display: 'block', width, flexShrink: 0 }} />;
+/** The room between the prices, or the wider one before a promotion. */
+function Gap({ promotion = false }: { readonly promotion?: boolean }) {
+  return (
+    <span
+      aria-hidden="true"
+      className={promotion ? 'mervalo-deal-price__gap mervalo-deal-price__gap--promotion' : 'mervalo-deal-price__gap'}
+    />
+  );
 }
 
 function FromLabel() {
@@ -65,34 +67,18 @@ export function MervaloDealPrice({
   const showOldPrice = fromPrice !== undefined && fromPrice !== null && fromPrice - (sellingPrice ?? 0) > 0;
   const leftOfCentre = alignment === 'centerLeft';
   const hugsRight = fromLabelOnTop || !leftOfCentre;
-  const rowAlign: CSSProperties['alignItems'] = alignBaseline ? 'baseline' : 'flex-end';
+  const row = alignBaseline ? 'mervalo-deal-price__row' : 'mervalo-deal-price__row mervalo-deal-price__row--bottom';
   const priceOptions = { scale, smallDecimals, hideDecimals, useSpacing, alignBaseline };
-
-  const oldPriceStyle: CSSProperties = {
-    fontFamily: robotoFontStack,
-    fontSize: oldPriceSize * textScale,
-    fontWeight: oldPriceWeight,
-    lineHeight: alignBaseline ? 'normal' : oldPriceLineHeight,
-    color: AppColors.pink,
-    textDecoration: 'line-through',
-    textDecorationColor: AppColors.pink,
-    whiteSpace: 'pre',
-  };
 
   const promotionRow = (): ReactNode => (
     <span
       data-testid="deal-price-promotion"
-      style={{
-        display: 'flex',
-        // Left-hugging blocks keep the price at the outer edge with the label beside it.
-        flexDirection: leftOfCentre ? 'row-reverse' : 'row',
-        alignItems: rowAlign,
-      }}
+      className={leftOfCentre ? `${row} mervalo-deal-price__row--reversed` : row}
     >
       {!promotionInline && (
         <>
           <TextDefault.dense text={S.current.limitedTime} color={AppColors.mutedGrey} />
-          <Gap width={promotionGap} />
+          <Gap promotion />
         </>
       )}
       <Price price={promotionPrice} color={AppColors.promotionGreen} {...priceOptions} />
@@ -102,26 +88,30 @@ export function MervaloDealPrice({
   return (
     <span
       data-testid="deal-price"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: hugsRight ? 'flex-end' : 'flex-start' }}
+      className={hugsRight ? 'mervalo-deal-price mervalo-deal-price--end' : 'mervalo-deal-price'}
     >
       {fromLabelOnTop && showFromLabel && (
         <TextExtraSmall text={S.current.from} isDense textAlign="right" style={{ color: AppColors.black87 }} />
       )}
-      <span style={{ display: 'flex', alignItems: rowAlign }}>
+      <span className={row}>
         {showOldPrice && (
-          <span data-testid="deal-price-old" style={oldPriceStyle}>
+          <span
+            data-testid="deal-price-old"
+            className="mervalo-deal-price__old"
+            style={{ fontSize: oldPriceSize * textScale }}
+          >
             {priceText(fromPrice, { hideDecimals, useSpacing: true })}
           </span>
         )}
-        <Gap width={gap} />
+        <Gap />
         {hasSellingPrice && showFromLabel && !fromLabelOnTop && <FromLabel />}
-        <Gap width={gap} />
-        <span data-testid="deal-price-selling" style={{ display: 'flex' }}>
+        <Gap />
+        <span data-testid="deal-price-selling" className="mervalo-deal-price__selling">
           <Price price={sellingPrice} decoration={hasPromotion ? 'line-through' : undefined} {...priceOptions} />
         </span>
         {promotionInline && hasPromotion && (
           <>
-            <Gap width={promotionGap} />
+            <Gap promotion />
             {promotionRow()}
           </>
         )}

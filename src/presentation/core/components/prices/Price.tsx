@@ -1,9 +1,9 @@
 import { useContext, type CSSProperties } from 'react';
 import { S } from '@/generated/intl/S';
-import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { SkeletonScopeContext } from '@/presentation/core/components/layout/SkeletonScopeContext';
 import { priceParts, priceText } from './priceTexts';
+import './Price.css';
 
 export type PriceProps = {
   /** The amount in euros; absent shows the helper's placeholder. */
@@ -24,9 +24,6 @@ export type PriceProps = {
 
 const priceSize = 18;
 const centsSize = 13;
-const priceWeight = 500;
-/** Lifts the smaller cents to the euros' bottom edge when they are not baseline-aligned. */
-const centsLineHeight = 1.85;
 
 /** One amount in euros: "Gratis" for nothing to pay, optionally with its cents drawn smaller. */
 export function Price({
@@ -41,27 +38,24 @@ export function Price({
 }: PriceProps) {
   const textScale = useTextScale() * scale;
   const inSkeleton = useContext(SkeletonScopeContext);
-  const base: CSSProperties = {
-    fontFamily: robotoFontStack,
-    fontSize: priceSize * textScale,
-    fontWeight: priceWeight,
-    lineHeight: 'normal',
-    color: color ?? 'inherit',
+  // Only what follows the scale and the caller is inline; the rest is in the static classes.
+  const inked: CSSProperties = {
+    color,
     textDecoration: decoration,
     textDecorationColor: decoration ? (color ?? 'currentColor') : undefined,
-    whiteSpace: 'pre',
   };
+  const base: CSSProperties = { ...inked, fontSize: priceSize * textScale };
 
   if (price === 0) {
     return (
-      <span data-price="free" style={base}>
+      <span data-price="free" className="price__text" style={base}>
         {S.current.free}
       </span>
     );
   }
   if (!smallDecimals) {
     return (
-      <span data-price="amount" style={base}>
+      <span data-price="amount" className="price__text" style={base}>
         {priceText(price, { hideDecimals, useSpacing })}
       </span>
     );
@@ -70,21 +64,21 @@ export function Price({
   const { whole, cents } = priceParts(price, { hideDecimals, useSpacing });
   if (inSkeleton) {
     return (
-      <span data-price="amount" style={base}>
+      <span data-price="amount" className="price__text" style={base}>
         {whole + (cents ?? '')}
       </span>
     );
   }
   return (
-    <span
-      data-price="amount"
-      style={{ display: 'inline-flex', alignItems: alignBaseline ? 'baseline' : 'flex-end', whiteSpace: 'pre' }}
-    >
-      <span style={base}>{whole}</span>
+    <span data-price="amount" className={alignBaseline ? 'price' : 'price price--bottom'}>
+      <span className="price__text" style={base}>
+        {whole}
+      </span>
       {cents !== null && (
         <span
           data-price-part="cents"
-          style={{ ...base, fontSize: centsSize * textScale, lineHeight: alignBaseline ? 'normal' : centsLineHeight }}
+          className="price__text price__cents"
+          style={{ ...inked, fontSize: centsSize * textScale }}
         >
           {cents}
         </span>

@@ -11,7 +11,6 @@ import { renderWithKit } from '@/presentation/core/components/renderWithKit';
 import { TotalsBottomWidget } from './TotalsBottomWidget';
 
 const nbsp = '\u00a0';
-const pink = 'rgb(255, 92, 123)';
 const green = 'rgb(43, 222, 115)';
 
 /** The texts of a price in their order, with each one's font size. */
@@ -89,20 +88,18 @@ describe('Price', () => {
     expect(priceParts(container).map((part) => part.text)).toEqual([`€${nbsp}12.`, '50']);
   });
 
+  // The alignments are the style sheet's (the cents lifted to the euros' bottom edge by their line
+  // height); the browser tests check how they look.
   it.each([
-    { alignBaseline: true, alignItems: 'baseline', centsLineHeight: 'normal' },
-    { alignBaseline: false, alignItems: 'flex-end', centsLineHeight: '1.85' },
-  ])(
-    'aligns the cents on $alignItems when alignBaseline is $alignBaseline',
-    ({ alignBaseline, alignItems, centsLineHeight }) => {
-      const { container } = renderWithKit(
-        <Price price={12.5} smallDecimals hideDecimals alignBaseline={alignBaseline} />,
-      );
-      const row = container.querySelector<HTMLElement>('[data-price]');
-      expect(row?.style.alignItems).toBe(alignItems);
-      expect(container.querySelector<HTMLElement>('[data-price-part="cents"]')?.style.lineHeight).toBe(centsLineHeight);
-    },
-  );
+    { alignBaseline: true, edge: 'the baseline', row: 'price' },
+    { alignBaseline: false, edge: 'the bottom edge', row: 'price price--bottom' },
+  ])('aligns the cents on $edge when alignBaseline is $alignBaseline', ({ alignBaseline, row }) => {
+    const { container } = renderWithKit(
+      <Price price={12.5} smallDecimals hideDecimals alignBaseline={alignBaseline} />,
+    );
+    expect(container.querySelector<HTMLElement>('[data-price]')?.className).toBe(row);
+    expect(container.querySelector<HTMLElement>('[data-price-part="cents"]')).toHaveClass('price__cents');
+  });
 
   it('draws whole euros and cents as one block inside a skeleton', () => {
     const { container } = renderWithKit(
@@ -124,7 +121,9 @@ describe('MervaloDealPrice', () => {
     const oldPrice = screen.queryByTestId('deal-price-old');
     expect(oldPrice?.textContent ?? null).toBe(old);
     if (oldPrice) {
-      expect(oldPrice).toHaveStyle({ color: pink, textDecoration: 'line-through', fontSize: '13px' });
+      // Pink and struck through by its class; the browser tests check how it looks.
+      expect(oldPrice).toHaveClass('mervalo-deal-price__old');
+      expect(oldPrice).toHaveStyle({ fontSize: '13px' });
     }
   });
 
@@ -157,29 +156,30 @@ describe('MervaloDealPrice', () => {
       name: 'a left-hugging block keeps the promotion price at the outer edge',
       alignment: 'centerLeft' as const,
       onTop: false,
-      column: 'flex-start',
-      row: 'row-reverse',
+      hugsEnd: false,
+      reversed: true,
     },
     {
       name: 'a right-hugging block runs left to right',
       alignment: 'centerRight' as const,
       onTop: false,
-      column: 'flex-end',
-      row: 'row',
+      hugsEnd: true,
+      reversed: false,
     },
     {
       name: 'the label on top hugs the right edge',
       alignment: 'centerLeft' as const,
       onTop: true,
-      column: 'flex-end',
-      row: 'row-reverse',
+      hugsEnd: true,
+      reversed: true,
     },
-  ])('$name', ({ alignment, onTop, column, row }) => {
+  ])('$name', ({ alignment, onTop, hugsEnd, reversed }) => {
     renderWithKit(
       <MervaloDealPrice sellingPrice={49.5} promotionPrice={39.95} alignment={alignment} fromLabelOnTop={onTop} />,
     );
-    expect(screen.getByTestId('deal-price').style.alignItems).toBe(column);
-    expect(screen.getByTestId('deal-price-promotion').style.flexDirection).toBe(row);
+    expect(screen.getByTestId('deal-price').classList.contains('mervalo-deal-price--end')).toBe(hugsEnd);
+    const promotion = screen.getByTestId('deal-price-promotion');
+    expect(promotion.classList.contains('mervalo-deal-price__row--reversed')).toBe(reversed);
   });
 
   it.each([
