@@ -1,41 +1,27 @@
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { TextExtraSmall } from '@/presentation/core/components/text/TextExtraSmall';
+import './DealLabel.css';
 
 export type DealLabelProps = {
   readonly label: string;
   /** The background. */
   readonly color: string;
   readonly fontWeight?: number;
+  /** Around the text; 2 above and below and 12 at the sides unless given. */
   readonly padding?: EdgeInsets;
 };
 
-const textInsets = EdgeInsets.symmetric({ horizontal: 4, vertical: 1 });
-const cornerRadius = 5;
-/** Keeps labels apart when several stand side by side in a wrap. */
-const spaceAfter = 4;
-
 /** A coloured promotion label on deal cards and the deal page. */
-export function DealLabel({
-  label,
-  color,
-  fontWeight = 500,
-  padding = EdgeInsets.symmetric({ horizontal: 12, vertical: 2 }),
-}: DealLabelProps) {
+export function DealLabel({ label, color, fontWeight = 500, padding }: DealLabelProps) {
+  // The usual padding is the class's; a caller's own comes in inline, with the label's colour.
   return (
-    <span
-      data-testid="deal-label"
-      style={{ display: 'inline-block', marginRight: spaceAfter, marginBottom: spaceAfter, verticalAlign: 'top' }}
-    >
+    <span data-testid="deal-label" className="deal-label">
       <span
-        style={{
-          display: 'block',
-          backgroundColor: color,
-          borderRadius: cornerRadius,
-          padding: EdgeInsets.toCss(padding),
-        }}
+        className="deal-label__box"
+        style={{ backgroundColor: color, padding: padding === undefined ? undefined : EdgeInsets.toCss(padding) }}
       >
-        <span style={{ display: 'block', padding: EdgeInsets.toCss(textInsets) }}>
+        <span className="deal-label__text">
           <TextExtraSmall text={label} isDense style={{ color: AppColors.white, fontWeight }} />
         </span>
       </span>

@@ -5,6 +5,7 @@ import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { BannerClipper } from './BannerClipper';
 import { SkeletonScopeContext } from '@/presentation/core/components/layout/SkeletonScopeContext';
 import { TextSmall } from '@/presentation/core/components/text/TextSmall';
+import './DiscountBanner.css';
 
 export type DiscountBannerProps = {
   readonly percentage: number;
@@ -23,24 +24,10 @@ export function DiscountBanner({ percentage }: DiscountBannerProps) {
   return (
     <div
       data-testid="discount-banner"
-      style={{
-        width: side,
-        height: side,
-        backgroundColor: AppColors.pink,
-        clipPath: BannerClipper.toCss(side, side),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
+      className="discount-banner"
+      style={{ width: side, height: side, clipPath: BannerClipper.toCss(side, side) }}
     >
-      <span
-        style={{
-          display: 'block',
-          whiteSpace: 'nowrap',
-          transform: `translate(${shift}px, ${-shift}px) rotate(45deg)`,
-        }}
-      >
+      <span className="discount-banner__text" style={{ transform: `translate(${shift}px, ${-shift}px) rotate(45deg)` }}>
         <TextSmall
           text={NumberExtensions.percentageFormat(percentage)}
           isBold

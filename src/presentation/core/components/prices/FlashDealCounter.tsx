@@ -4,6 +4,7 @@ import { AppColors } from '@/presentation/core/theme/AppColors';
 import { ConfettiContainer } from '@/presentation/core/components/media/ConfettiContainer';
 import { CounterBuilder } from './CounterBuilder';
 import { TextSmall } from '@/presentation/core/components/text/TextSmall';
+import './FlashDealCounter.css';
 
 export type FlashDealCounterProps = {
   readonly flashDeal: FlashDealDto;
@@ -11,7 +12,6 @@ export type FlashDealCounterProps = {
   readonly clock?: () => Date;
 };
 
-const inset = 8;
 const badgePadding = EdgeInsets.all(12);
 const textSize = 14;
 /** The lightning bolt on the usual 24-unit icon grid. */
@@ -26,31 +26,24 @@ function countdownText(days: number, hours: string, minutes: string, seconds: st
 export function FlashDealCounter({ flashDeal, clock }: FlashDealCounterProps) {
   const { title, countDownDate } = flashDeal;
   return (
-    <div data-testid="flash-deal-counter" style={{ position: 'absolute', left: inset, bottom: inset }}>
+    <div data-testid="flash-deal-counter" className="flash-deal-counter">
       <ConfettiContainer
         padding={badgePadding}
         child={
-          <div style={{ display: 'flex', alignItems: 'stretch' }}>
-            <span style={{ display: 'flex', alignSelf: 'stretch' }}>
+          <div className="flash-deal-counter__row">
+            <span className="flash-deal-counter__bolt">
               <svg
                 viewBox="0 0 24 24"
                 aria-hidden="true"
                 focusable="false"
                 fill={AppColors.white}
-                style={{ display: 'block', height: '100%', width: 'auto', aspectRatio: '1 / 1' }}
+                className="flash-deal-counter__bolt-icon"
               >
                 <path d={boltPath} />
               </svg>
             </span>
-            <span aria-hidden="true" style={{ display: 'block', width: 4, flexShrink: 0 }} />
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'space-evenly',
-                alignItems: 'flex-start',
-              }}
-            >
+            <span aria-hidden="true" className="flash-deal-counter__gap" />
+            <div className="flash-deal-counter__texts">
               {title && <TextSmall text={`${title}:`} isDense color={AppColors.white} style={{ fontSize: textSize }} />}
               {countDownDate && (
                 <CounterBuilder
@@ -69,7 +62,7 @@ export function FlashDealCounter({ flashDeal, clock }: FlashDealCounterProps) {
                 />
               )}
             </div>
-            <span aria-hidden="true" style={{ display: 'block', width: 16, flexShrink: 0 }} />
+            <span aria-hidden="true" className="flash-deal-counter__gap flash-deal-counter__gap--end" />
           </div>
         }
       />
