@@ -1,8 +1,8 @@
 import { NumberExtensions } from '@/core/utils/NumberExtensions';
-import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { TextStyle } from '@/presentation/core/theme/TextStyle';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
+import './MervaloRating.css';
 
 export type MervaloRatingProps = {
   readonly rating?: number;
@@ -12,6 +12,11 @@ export type MervaloRatingProps = {
 export function MervaloRating({ rating }: MervaloRatingProps) {
   const scale = useTextScale();
   const text = rating === undefined ? '- / -' : `${NumberExtensions.decimalFormat(rating, { decimalDigits: 1 })} / 5`;
-  const style = TextStyle.toCss({ ...AppTheme.textStyleExtraSmall, color: AppColors.black87 }, scale);
-  return <span style={style}>{text}</span>;
+  // The rest of the extra small text style, in black87, is the class's: only the size follows the text scale.
+  const { fontSize } = TextStyle.toCss({ fontSize: AppTheme.textStyleExtraSmall.fontSize }, scale);
+  return (
+    <span className="mervalo-rating" style={{ fontSize }}>
+      {text}
+    </span>
+  );
 }

@@ -1,6 +1,8 @@
+import type { CSSProperties } from 'react';
 import { Assets } from '@/generated/assets';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { SvgByAssetBytes } from '@/presentation/core/components/media/SvgByAssetBytes';
+import './MervaloStars.css';
 
 export type MervaloStarsProps = {
   readonly rating?: number;
@@ -9,6 +11,8 @@ export type MervaloStarsProps = {
 };
 
 type StarKind = 'full' | 'half' | 'outline';
+
+type RowStyle = CSSProperties & { readonly '--mervalo-stars-spacing': string };
 
 const starCount = 5;
 
@@ -27,12 +31,14 @@ const starAsset: Record<StarKind, string> = {
 
 /** Five rating stars; any fraction shows as a half star, no rating as five grey outlines. */
 export function MervaloStars({ rating, starHeight = 14, spacing = 4 }: MervaloStarsProps) {
+  // The room after each star is set once on the row, for all five to read.
+  const row: RowStyle = { '--mervalo-stars-spacing': `${spacing}px` };
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center' }} data-testid="mervalo-stars">
+    <span className="mervalo-stars" style={row} data-testid="mervalo-stars">
       {Array.from({ length: starCount }, (_, i) => {
         const kind = starKind(rating ?? 0, i);
         return (
-          <span key={i} data-star={kind} style={{ display: 'flex', marginRight: spacing }}>
+          <span key={i} data-star={kind} className="mervalo-stars__star">
             <SvgByAssetBytes
               assetName={starAsset[kind]}
               height={starHeight}
