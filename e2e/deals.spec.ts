@@ -113,6 +113,92 @@ test('a deal card is a white rounded box with a soft shadow, and a press inks it
   expect(await look(ink, ['background-color'])).toEqual({ 'background-color': 'rgba(49, 0, 111, 0.5)' });
 });
 
+test('a large card draws its ribbon, labels, stars, rating and prices in their own looks', async ({ page }) => {
+  await servePictures(page);
+  await openDealsTab(page);
+  const card = sections(page)
+    .getByTestId('deal-card')
+    .and(page.locator('[data-size="large"]'))
+    .filter({ has: page.getByTestId('discount-banner') })
+    .filter({ has: page.getByTestId('deal-label') })
+    .filter({ has: page.getByTestId('deal-price-old') })
+    .filter({ has: page.getByTestId('deal-card-rating') })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  const picture = card.locator('img[data-hero-tag]');
+  await expect.poll(async () => (await look(picture, ['opacity'])).opacity).toBe('1');
+  expect(await look(picture.locator('..'), ['aspect-ratio', 'overflow-y'])).toEqual({
+    'aspect-ratio': '1.345 / 1',
+    'overflow-y': 'hidden',
+  });
+  expect(await look(card.getByTestId('discount-banner'), ['background-color', 'width', 'height'])).toEqual({
+    'background-color': 'rgb(255, 92, 123)',
+    width: '55px',
+    height: '55px',
+  });
+  const label = card.getByTestId('deal-label').first().locator(':scope > span');
+  expect(await look(label, ['border-top-left-radius', 'padding-top', 'padding-left'])).toEqual({
+    'border-top-left-radius': '5px',
+    'padding-top': '2px',
+    'padding-left': '12px',
+  });
+
+  const stars = card.getByTestId('mervalo-stars').locator('[data-star]');
+  await expect(stars).toHaveCount(5);
+  for (const star of await stars.all()) expect((await look(star, ['margin-right']))['margin-right']).toBe('1.5px');
+  const rating = card.getByTestId('deal-card-rating').getByText('/ 5');
+  expect(await look(rating, ['font-size', 'line-height', 'color'])).toEqual({
+    'font-size': '12px',
+    'line-height': '15.96px',
+    color: 'rgba(0, 0, 0, 0.87)',
+  });
+
+  const old = card.getByTestId('deal-price-old');
+  expect(
+    await look(old, ['color', 'font-size', 'font-weight', 'text-decoration-line', 'text-decoration-color']),
+  ).toEqual({
+    color: 'rgb(255, 92, 123)',
+    'font-size': '13px',
+    'font-weight': '500',
+    'text-decoration-line': 'line-through',
+    'text-decoration-color': 'rgb(255, 92, 123)',
+  });
+  // The old price, the gaps and the price on one baseline, the price right of the old one.
+  expect((await look(old.locator('..'), ['align-items']))['align-items']).toBe('baseline');
+  const euros = card.getByTestId('deal-price-selling').locator('[data-price] > span').first();
+  expect(await look(euros, ['font-size', 'font-weight', 'white-space'])).toEqual({
+    'font-size': '18px',
+    'font-weight': '500',
+    'white-space': 'pre',
+  });
+  expect((await euros.boundingBox())!.x - (await old.boundingBox())!.x).toBeGreaterThan(
+    (await old.boundingBox())!.width + 7,
+  );
+});
+
+test('a small card gives its picture five fourteenths of its width and cuts its title after two lines', async ({
+  page,
+}) => {
+  await openDealsTab(page);
+  const card = section(page, stillInterested).getByTestId('deal-card').first();
+  await expect(card).toHaveAttribute('data-size', 'small');
+  const picture = card.locator(':scope > div').first();
+  const [cardBox, pictureBox] = [(await card.boundingBox())!, (await picture.boundingBox())!];
+  expect(pictureBox.width).toBeCloseTo((cardBox.width * 5) / 14, 0);
+  expect(await look(picture, ['border-top-left-radius', 'border-top-right-radius', 'aspect-ratio'])).toEqual({
+    'border-top-left-radius': '5px',
+    'border-top-right-radius': '0px',
+    'aspect-ratio': '1.345 / 1',
+  });
+  const title = card.getByTestId('deal-card-info').locator(':scope > span').first().locator(':scope > span');
+  expect(await look(title, ['-webkit-line-clamp', '-webkit-box-orient', 'overflow-y', 'font-size'])).toEqual({
+    '-webkit-line-clamp': '2',
+    '-webkit-box-orient': 'vertical',
+    'overflow-y': 'hidden',
+    'font-size': '16px',
+  });
+});
+
 test('the category menu fills the bar below the location line, its arrows fading the chips out at the ends', async ({
   page,
 }) => {

@@ -6,10 +6,10 @@ import { DealCardImage } from './DealCardImage';
 import { DealCardInfo } from './DealCardInfo';
 import { DealCardSurface } from './DealCardSurface';
 import { DealHero } from './DealHero';
-import { dealImageAspectRatio } from './dealImageAspectRatio';
 import { DealImagePlaceholder } from './DealImagePlaceholder';
 import { useOpenDealDetails } from './useOpenDealDetails';
 import { memoFollowingLanguage } from '../memoFollowingLanguage';
+import './DealCard.css';
 
 export type DealCardProps = {
   readonly deal: DealDto;
@@ -30,16 +30,14 @@ export const DealCard = memoFollowingLanguage(function DealCard({ deal, sectionI
   const discount = deal.discountPercentage;
   return (
     <DealCardSurface onTap={open} direction="column">
-      <div
-        style={{ position: 'relative', width: '100%', aspectRatio: String(dealImageAspectRatio), overflow: 'hidden' }}
-      >
+      <div className="deal-card__picture">
         {imageAddress === undefined ? (
           <DealImagePlaceholder />
         ) : (
           <DealCardImage address={imageAddress} heroTag={DealHero.tag(imageAddress, sectionId)} />
         )}
         {discount !== undefined && discount > 0 && (
-          <div style={{ position: 'absolute', top: 0, right: 0 }}>
+          <div className="deal-card__ribbon">
             <DiscountBanner percentage={discount} />
           </div>
         )}

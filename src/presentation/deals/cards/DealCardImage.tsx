@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { DealHero } from './DealHero';
+import './DealCardImage.css';
 
 export type DealCardImageProps = {
   readonly address: string;
@@ -7,8 +8,6 @@ export type DealCardImageProps = {
   /** Rounds the picture's left corners, for the small card. */
   readonly borderRadius?: string;
 };
-
-const fadeMs = 150;
 
 /**
  * The view that holds each transition name: a page must not carry one name twice, or the browser
@@ -49,15 +48,9 @@ export function DealCardImage({ address, heroTag, borderRadius }: DealCardImageP
       draggable={false}
       data-hero-tag={heroTag}
       onLoad={() => setLoaded(true)}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        borderRadius,
-        opacity: loaded ? 1 : 0,
-        transition: `opacity ${fadeMs}ms linear`,
-      }}
+      className={loaded ? 'deal-card-image deal-card-image--loaded' : 'deal-card-image'}
+      // Inline, not a class: inside a skeleton the bones' rounding of pictures would win over a class.
+      style={borderRadius === undefined ? undefined : { borderRadius }}
     />
   );
 }

@@ -8,6 +8,7 @@ import { MervaloDealPrice } from '@/presentation/core/components/prices/MervaloD
 import { TextSmall } from '@/presentation/core/components/text/TextSmall';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
 import { promoLabelColor } from './promoLabelColor';
+import './DealCardInfo.css';
 
 export type DealCardInfoProps = {
   readonly deal: DealDto;
@@ -24,8 +25,14 @@ const compactTitleLines = 2;
 const starHeight = 9;
 const starGap = 1.5;
 
-function Gap({ height }: { readonly height: number }) {
-  return <span aria-hidden="true" style={{ display: 'block', height, flexShrink: 0 }} />;
+/** The room below the labels, or the narrower one between two texts. */
+function Gap({ belowLabels = false }: { readonly belowLabels?: boolean }) {
+  return (
+    <span
+      aria-hidden="true"
+      className={belowLabels ? 'deal-card-info__gap deal-card-info__gap--labels' : 'deal-card-info__gap'}
+    />
+  );
 }
 
 function SecondaryLine({ text }: { readonly text: string }) {
@@ -40,18 +47,15 @@ export function DealCardInfo({ deal, padding, compact }: DealCardInfoProps) {
   const showRating = rating?.show === true && rating.rating !== undefined;
   const place = Utils.getDistanceLabel(DealDto.cityFormatted(deal), deal.distance);
   return (
-    <div
-      data-testid="deal-card-info"
-      style={{ display: 'flex', flexDirection: 'column', padding: EdgeInsets.toCss(padding), minWidth: 0 }}
-    >
+    <div data-testid="deal-card-info" className="deal-card-info" style={{ padding: EdgeInsets.toCss(padding) }}>
       {labels.length > 0 && (
         <>
-          <div data-testid="deal-card-labels" style={{ display: 'flex', flexWrap: 'wrap' }}>
+          <div data-testid="deal-card-labels" className="deal-card-info__labels">
             {labels.map((label, index) => (
               <DealLabel key={index} label={label.title ?? ''} color={promoLabelColor(label.color)} />
             ))}
           </div>
-          <Gap height={8} />
+          <Gap belowLabels />
         </>
       )}
       <TextSubHeader
@@ -61,30 +65,27 @@ export function DealCardInfo({ deal, padding, compact }: DealCardInfoProps) {
         fontWeight={titleWeight}
         maxLines={compact ? compactTitleLines : undefined}
       />
-      <Gap height={2} />
+      <Gap />
       {!compact && deal.companyName !== undefined && (
         <>
           <SecondaryLine text={deal.companyName} />
-          <Gap height={2} />
+          <Gap />
         </>
       )}
       {place !== '' && <SecondaryLine text={place} />}
-      <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 4 }}>
+      <div className="deal-card-info__bottom">
         {showRating ? (
-          <span
-            data-testid="deal-card-rating"
-            style={{ display: 'flex', alignItems: 'center', flex: '0 1 auto', minWidth: 0, overflow: 'hidden' }}
-          >
+          <span data-testid="deal-card-rating" className="deal-card-info__rating">
             <MervaloStars rating={rating.rating} starHeight={starHeight} spacing={starGap} />
-            <span aria-hidden="true" style={{ display: 'block', width: 2, flexShrink: 0 }} />
-            <span style={{ whiteSpace: 'nowrap' }}>
+            <span aria-hidden="true" className="deal-card-info__rating-gap" />
+            <span className="deal-card-info__average">
               <MervaloRating rating={rating.rating} />
             </span>
           </span>
         ) : (
-          <span style={{ flex: 1 }} />
+          <span className="deal-card-info__filler" />
         )}
-        <span style={{ flexShrink: 0 }}>
+        <span className="deal-card-info__price">
           <MervaloDealPrice
             fromPrice={deal.fromPrice}
             sellingPrice={deal.sellingPrice}

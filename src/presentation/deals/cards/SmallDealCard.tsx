@@ -4,10 +4,10 @@ import { DealCardImage } from './DealCardImage';
 import { DealCardInfo } from './DealCardInfo';
 import { DealCardSurface } from './DealCardSurface';
 import { DealHero } from './DealHero';
-import { dealImageAspectRatio } from './dealImageAspectRatio';
 import { DealImagePlaceholder } from './DealImagePlaceholder';
 import { useOpenDealDetails } from './useOpenDealDetails';
 import { memoFollowingLanguage } from '../memoFollowingLanguage';
+import './SmallDealCard.css';
 
 export type SmallDealCardProps = {
   readonly deal: DealDto;
@@ -15,8 +15,6 @@ export type SmallDealCardProps = {
 };
 
 const infoPadding = EdgeInsets.symmetric({ horizontal: 12, vertical: 4 });
-/** Of fourteen parts of the width, the picture takes five and the texts nine. */
-const imageShare = 5 / 14;
 
 /** The horizontal card of the still-interested section: the picture beside the short texts, no badges. */
 export const SmallDealCard = memoFollowingLanguage(function SmallDealCard({ deal, sectionId }: SmallDealCardProps) {
@@ -24,14 +22,7 @@ export const SmallDealCard = memoFollowingLanguage(function SmallDealCard({ deal
   const open = useOpenDealDetails(deal, imageAddress, sectionId);
   return (
     <DealCardSurface onTap={open} direction="row">
-      <div
-        style={{
-          flex: `0 0 ${imageShare * 100}%`,
-          aspectRatio: String(dealImageAspectRatio),
-          borderRadius: '5px 0 0 5px',
-          overflow: 'hidden',
-        }}
-      >
+      <div className="small-deal-card__picture">
         {imageAddress === undefined ? (
           <DealImagePlaceholder />
         ) : (
@@ -42,7 +33,7 @@ export const SmallDealCard = memoFollowingLanguage(function SmallDealCard({ deal
           />
         )}
       </div>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div className="small-deal-card__texts">
         <DealCardInfo deal={deal} padding={infoPadding} compact />
       </div>
     </DealCardSurface>

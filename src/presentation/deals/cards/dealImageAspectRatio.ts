@@ -1,2 +1,2 @@
-/** Width over height of every card picture. */
+/** Width over height of every card picture; the cards' style sheets repeat it. */
 export const dealImageAspectRatio = 1.345;
