@@ -88,6 +88,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-test',
+      // Side-by-side browser-test runs build into folders of their own (E2E_OUT_DIR).
+      'dist-test-*',
       'android',
       'node_modules',
       'playwright-report',
