@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { TextStyle } from '@/presentation/core/theme/TextStyle';
-import './KitText.css';
+import kitTextRules from './KitText.css?inline';
 
 export type KitTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type KitTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -16,6 +16,14 @@ export type KitTextProps = {
   readonly maxLines?: number;
   readonly overflow?: KitTextOverflow;
 };
+
+// The first screen's script draws text views already, and a style sheet linked from the page would
+// hold its first paint back until it had loaded: these rules come with the script instead.
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = kitTextRules;
+  document.head.append(sheet);
+}
 
 /** The class of a text cut to `maxLines`; its number of lines comes in inline. */
 function lineLimit(
