@@ -8,12 +8,18 @@ import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
 import { configureDependencies } from './injection';
 import { Level, Logger } from '@/core/logging/Logger';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { AssetReaderHolder } from '@/platform/assets/AssetReader';
 import { firebaseOptionsFromBuild } from '@/platform/firebase/FirebaseCore';
 import { PlatformClientsHolder, type PlatformClients } from '@/platform/PlatformClients';
 import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
 import { AppEnvironmentWidget } from '@/presentation/core/AppEnvironmentWidget';
 import { MervaloErrorWidget } from '@/presentation/core/components/feedback/MervaloErrorWidget';
+
+/** The start's own idle work waits at most this long for a quiet moment… */
+const startIdleTimeoutMs = 10_000;
+/** …or this long where the browser cannot tell. */
+const startFallbackMs = 5000;
 
 export type StartupOptions = {
   readonly platform: PlatformClients;
@@ -82,19 +88,13 @@ export async function mainCommon(options: StartupOptions): Promise<void> {
     // a second on a phone: made while the splash shows, that wait is not added to the first screen
     // that shows a price. In the browser's own locale: reading the app's current locale before a
     // language is loaded would settle it on the fallback.
-    whenIdle(() => void new Intl.NumberFormat().format(0));
+    void whenIdle(startIdleTimeoutMs, { fallbackMs: startFallbackMs }).then(() => new Intl.NumberFormat().format(0));
     // Only the chosen language's texts load with the first screen; the others once the browser is
     // idle, so that a language chosen later shows at once.
-    whenIdle(() => {
+    void whenIdle(startIdleTimeoutMs, { fallbackMs: startFallbackMs }).then(() => {
       for (const locale of AppLocalizationDelegate.supportedLocales) {
         AppLocalizationDelegate.prepare(locale).catch(() => undefined);
       }
     });
   }
-}
-
-/** Runs `work` once the browser is idle, or after a few seconds where it cannot tell. */
-function whenIdle(work: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 10_000 });
-  else setTimeout(work, 5000);
 }

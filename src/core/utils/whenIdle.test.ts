@@ -11,7 +11,7 @@ describe('whenIdle', () => {
       return 1;
     });
     let settled = false;
-    const idle = whenIdle(500, { requestIdleCallback }).then(() => (settled = true));
+    const idle = whenIdle(500, { target: { requestIdleCallback } }).then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
     expect(requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), { timeout: 500 });
@@ -20,13 +20,16 @@ describe('whenIdle', () => {
     expect(settled).toBe(true);
   });
 
-  it('settles on the next turn where the browser has no idle callbacks', async () => {
+  it.each([
+    { name: 'on the next turn', fallbackMs: undefined, waitMs: 0 },
+    { name: 'after the fallback delay', fallbackMs: 5000, waitMs: 5000 },
+  ])('settles $name where the browser has no idle callbacks', async ({ fallbackMs, waitMs }) => {
     vi.useFakeTimers();
     let settled = false;
-    const idle = whenIdle(500, {}).then(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(0);
+    const idle = whenIdle(500, { target: {}, fallbackMs }).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(Math.max(0, waitMs - 1));
+    expect(settled).toBe(waitMs === 0);
+    await vi.advanceTimersByTimeAsync(1);
     await idle;
     expect(settled).toBe(true);
   });
