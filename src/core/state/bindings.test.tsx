@@ -1,8 +1,8 @@
-import { StrictMode, Suspense, use } from 'react';
+import { StrictMode, Suspense, lazy, use, useLayoutEffect, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './Cubit';
-import { memoizedSelection, useHolderListener, useHolderState } from './hooks';
+import { useHolderListener, useHolderState } from './hooks';
 import { StateHolderProvider, useStateHolder } from './StateHolderProvider';
 
 class CountCubit extends Cubit<number> {
@@ -120,22 +120,67 @@ describe('a selected part of the state', () => {
     expect(screen.getByText('modus password')).toBeInTheDocument();
     expect(builds()).toEqual({ mode: before.mode + 1, record: before.record + 1 });
   });
+});
 
-  it('answers the same value while the part is equal by value, without picking again for the same state', () => {
-    const cubit = new FormCubit();
-    const select = vi.fn((state: Form) => ({ tags: state.tags }));
-    const read = memoizedSelection(cubit, select);
+describe('when a new state is shown', () => {
+  type Later = { readonly default: () => ReactNode };
+  function shown(cubit: CountCubit) {
+    let arrive: (view: Later) => void = () => undefined;
+    const Later = lazy(() => new Promise<Later>((resolve) => (arrive = resolve)));
+    function Steps() {
+      const count = useHolderState(useStateHolder(CountCubit));
+      return count === 0 ? <p>eerste</p> : <Later />;
+    }
+    render(
+      <StateHolderProvider type={CountCubit} value={cubit}>
+        <Suspense fallback={<p>wachten</p>}>
+          <Steps />
+        </Suspense>
+      </StateHolderProvider>,
+    );
+    return { arrive: (view: Later) => arrive(view) };
+  }
 
-    const first = read();
-    expect(read()).toBe(first);
-    expect(select).toHaveBeenCalledTimes(1);
+  it('keeps the screen it has while a state from outside any input builds a view that is not there yet', async () => {
+    const cubit = new CountCubit();
+    const { arrive } = shown(cubit);
 
-    cubit.set({ email: 'jan@mervalo.nl', tags: [] });
-    expect(read()).toBe(first);
+    act(() => cubit.increment());
+    expect(screen.getByText('eerste')).toBeInTheDocument();
+    expect(screen.queryByText('wachten')).not.toBeInTheDocument();
 
-    cubit.set({ tags: ['zon'] });
-    expect(read()).toEqual({ tags: ['zon'] });
-    expect(read()).not.toBe(first);
+    await act(async () => arrive({ default: () => <p>klaar</p> }));
+    expect(screen.getByText('klaar')).toBeInTheDocument();
+  });
+
+  it('shows a state from a tap at once, the waiting view included', () => {
+    const cubit = new CountCubit();
+    shown(cubit);
+    const button = document.createElement('button');
+    button.addEventListener('click', () => cubit.increment());
+    document.body.append(button);
+
+    act(() => button.click());
+    expect(screen.getByText('wachten')).toBeInTheDocument();
+    button.remove();
+  });
+
+  it('takes a state that came between the build and the subscription', () => {
+    const cubit = new CountCubit();
+    function Count() {
+      return <p>aantal {useHolderState(cubit)}</p>;
+    }
+    function EarlyChange() {
+      useLayoutEffect(() => cubit.increment(), []);
+      return null;
+    }
+    render(
+      <>
+        <Count />
+        <EarlyChange />
+      </>,
+    );
+    expect(screen.getByText('aantal 1')).toBeInTheDocument();
   });
 });
 

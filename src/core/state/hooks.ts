@@ -1,38 +1,45 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 import { deepEqual } from '@/core/utils/deepEqual';
 import type { StateHolder } from './StateHolder';
 
 /**
- * Reads a selected part of a holder's state, answering the same value for as long as the part is
- * equal by value. Handed to `useSyncExternalStore`, this lets a view rebuild only when its part
- * changes, and keeps a selector that builds a new record each time from rebuilding it forever.
- */
-export function memoizedSelection<S, T>(holder: StateHolder<S>, select: (state: S) => T): () => T {
-  let last: { readonly state: S; readonly value: T } | null = null;
-  return () => {
-    const state = holder.state;
-    if (last !== null && Object.is(last.state, state)) return last.value;
-    const next = select(state);
-    const value = last !== null && deepEqual(last.value, next) ? last.value : next;
-    last = { state, value };
-    return value;
-  };
-}
-
-/**
  * The holder's current state, or the part of it that `select` picks; the calling view rebuilds
- * only when that part changes by value.
+ * only when that part changes by value. `select` reads the state alone, so a selector written
+ * inline picks the same part as the one before it.
+ *
+ * A state that comes during a user's input rebuilds the view at the input's priority; one that
+ * comes later (an answer, a timer) rebuilds it as a transition, which React builds in slices it
+ * can pause for input and paint, and all views of one new state together.
  */
 export function useHolderState<S>(holder: StateHolder<S>): S;
 export function useHolderState<S, T>(holder: StateHolder<S>, select: (state: S) => T): T;
 export function useHolderState<S, T>(holder: StateHolder<S>, select?: (state: S) => T): S | T {
-  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  // A selector written inline is new at every build; its part is then picked once more per build.
-  const read = useMemo(
-    (): (() => S | T) => (select ? memoizedSelection(holder, select) : () => holder.state),
-    [holder, select],
-  );
-  return useSyncExternalStore(subscribe, read, read);
+  const pick = (state: S): S | T => (select ? select(state) : state);
+  const [shown, setShown] = useState(() => ({ holder, value: pick(holder.state) }));
+  const value = shown.holder === holder ? shown.value : pick(holder.state);
+  const latestPick = useEffectEvent((state: S) => pick(state));
+  const builtValue = useEffectEvent(() => value);
+  const same = select ? deepEqual : Object.is;
+  useEffect(() => {
+    let handed = builtValue();
+    const take = () => {
+      const next = latestPick(holder.state);
+      if (same(handed, next)) return;
+      handed = next;
+      const hand = () => setShown({ holder, value: next });
+      if (duringInput()) hand();
+      else startTransition(hand);
+    };
+    // A state may have come between the build and this subscription.
+    take();
+    return holder.subscribe(take);
+  }, [holder, same]);
+  return value;
+}
+
+/** Whether the browser is dispatching an event (a tap, a key, a scroll) right now. */
+function duringInput(): boolean {
+  return typeof window !== 'undefined' && window.event !== undefined;
 }
 
 /**
