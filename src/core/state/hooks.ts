@@ -26,9 +26,7 @@ export function useHolderState<S, T>(holder: StateHolder<S>, select?: (state: S)
       const next = latestPick(holder.state);
       if (same(handed, next)) return;
       handed = next;
-      const hand = () => setShown({ holder, value: next });
-      if (duringInput()) hand();
-      else startTransition(hand);
+      showAtItsPriority(() => setShown({ holder, value: next }));
     };
     // A state may have come between the build and this subscription.
     take();
@@ -37,9 +35,14 @@ export function useHolderState<S, T>(holder: StateHolder<S>, select?: (state: S)
   return value;
 }
 
-/** Whether the browser is dispatching an event (a tap, a key, a scroll) right now. */
-function duringInput(): boolean {
-  return typeof window !== 'undefined' && window.event !== undefined;
+/**
+ * Runs `update`, a change of React state that follows a change outside React: at once while the
+ * browser dispatches an event (a tap, a key), so input answers at its own priority; otherwise as a
+ * transition, which React builds in slices it can pause for input and paint.
+ */
+function showAtItsPriority(update: () => void): void {
+  if (typeof window !== 'undefined' && window.event !== undefined) update();
+  else startTransition(update);
 }
 
 /**

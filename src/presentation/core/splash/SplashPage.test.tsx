@@ -55,6 +55,11 @@ describe('the splash', () => {
 
   it('shows the logo page 300 ms after it has loaded, loaded or not, in a frame that takes no touches', () => {
     showSplash(true);
+    // The frame comes in the task after the first frame's.
+    expect(screen.queryByTitle('Mervalo')).not.toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
     expect(logo()).toHaveAttribute('sandbox', '');
     expect(logo()).toHaveStyle({ opacity: '0', pointerEvents: 'none' });
     fireEvent.load(logo());

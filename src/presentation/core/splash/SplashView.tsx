@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { inNextTask } from '@/core/utils/nextTask';
 import { Assets } from '@/generated/assets';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 
@@ -27,10 +28,13 @@ function useScreen(): Screen {
 /**
  * The animated logo on the app's purple, inset by a quarter of the screen width on every side. The
  * logo page loads in a sandboxed frame that takes no touches and shows 300 ms after it has loaded,
- * also when loading failed.
+ * also when loading failed. The frame is put in after the first frame's task, since creating it
+ * takes a long moment of its own on a slow phone; the page drew the logo until then.
  */
 export function SplashView() {
   const screen = useScreen();
+  const [framed, setFramed] = useState(false);
+  useEffect(() => inNextTask(() => setFramed(true)), []);
   const [visible, setVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -57,26 +61,28 @@ export function SplashView() {
         }}
       >
         <div style={{ width: LOGO_BOX * scale, height: LOGO_BOX * scale, flexShrink: 0 }}>
-          <iframe
-            title="Mervalo"
-            src={Assets.url(Assets.images.mervaloLogoAnimated)}
-            sandbox=""
-            tabIndex={-1}
-            aria-hidden="true"
-            onLoad={onLoaded}
-            onError={onLoaded}
-            style={{
-              width: LOGO_BOX,
-              height: LOGO_BOX,
-              border: 0,
-              display: 'block',
-              background: 'transparent',
-              pointerEvents: 'none',
-              opacity: visible ? 1 : 0,
-              transform: `scale(${scale})`,
-              transformOrigin: 'top left',
-            }}
-          />
+          {framed && (
+            <iframe
+              title="Mervalo"
+              src={Assets.url(Assets.images.mervaloLogoAnimated)}
+              sandbox=""
+              tabIndex={-1}
+              aria-hidden="true"
+              onLoad={onLoaded}
+              onError={onLoaded}
+              style={{
+                width: LOGO_BOX,
+                height: LOGO_BOX,
+                border: 0,
+                display: 'block',
+                background: 'transparent',
+                pointerEvents: 'none',
+                opacity: visible ? 1 : 0,
+                transform: `scale(${scale})`,
+                transformOrigin: 'top left',
+              }}
+            />
+          )}
         </div>
       </div>
     </div>
