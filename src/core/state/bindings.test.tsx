@@ -185,6 +185,30 @@ describe('when a new state is shown', () => {
 });
 
 describe('a listener in a view', () => {
+  it('hears a state that came between the build and its subscription once, from the built state', () => {
+    const cubit = new CountCubit();
+    const calls: string[] = [];
+    function Listening() {
+      useHolderListener(cubit, (count, before) => calls.push(`${before} -> ${count}`));
+      return null;
+    }
+    function EarlyChanges() {
+      useLayoutEffect(() => {
+        cubit.increment();
+        cubit.increment();
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <Listening />
+        <EarlyChanges />
+      </>,
+    );
+    act(() => cubit.increment());
+    expect(calls).toEqual(['0 -> 2', '2 -> 3']);
+  });
+
   it('is the one of the latest build', () => {
     const cubit = new CountCubit();
     const calls: string[] = [];

@@ -46,23 +46,56 @@ function showAtItsPriority(update: () => void): void {
 }
 
 /**
- * Calls `listener` for every later state of the holder (not for the current one), optionally only
- * when `when(previous, next)` holds. The latest `listener` and `when` are the ones called.
+ * Calls `listener` for every later state of the holder than the one the calling view was first
+ * built with, optionally only when `when(previous, next)` holds. The latest `listener` and `when`
+ * are the ones called. States that came before the view's subscription (a holder started while
+ * its views were being built) reach it as one change, from the built state to the current one.
  */
 export function useHolderListener<S>(
   holder: StateHolder<S>,
   listener: (state: S, previous: S) => void,
   when?: (previous: S, next: S) => boolean,
 ): void {
+  const [built] = useState(() => new SeenState(holder));
   const onState = useEffectEvent((next: S, before: S) => {
     if (!when || when(before, next)) listener(next, before);
   });
   useEffect(() => {
-    let previous = holder.state;
-    return holder.subscribe((next) => {
-      const before = previous;
-      previous = next;
+    built.follow(holder);
+    const take = (next: S): void => {
+      const before = built.state;
+      if (Object.is(before, next)) return;
+      built.see(holder, next);
       onState(next, before);
-    });
-  }, [holder]);
+    };
+    take(holder.state);
+    return holder.subscribe(take);
+  }, [holder, built]);
+}
+
+/** The last state a listening view has seen of its holder, kept over its subscriptions. */
+class SeenState<S> {
+  #holder: StateHolder<S>;
+  #state: S;
+
+  constructor(holder: StateHolder<S>) {
+    this.#holder = holder;
+    this.#state = holder.state;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  /** Goes on from what was seen of `holder`; a holder other than the one before, from its current state. */
+  follow(holder: StateHolder<S>): void {
+    if (holder === this.#holder) return;
+    this.#holder = holder;
+    this.#state = holder.state;
+  }
+
+  see(holder: StateHolder<S>, state: S): void {
+    this.#holder = holder;
+    this.#state = state;
+  }
 }
