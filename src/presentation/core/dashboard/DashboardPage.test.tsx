@@ -115,7 +115,8 @@ describe('the dashboard', () => {
     { unread: 150, badge: '99+' },
   ])('shows $unread unread messages as $badge', async ({ unread, badge }) => {
     const { scripted } = await showDashboard();
-    act(() => scripted.inboxCubit.push({ ...InboxState.initial(), numberUnread: unread }));
+    // The number comes with an answer, so it shows as a transition: the act waits for it.
+    await act(async () => scripted.inboxCubit.push({ ...InboxState.initial(), numberUnread: unread }));
     const badges = tab('Notificaties').querySelectorAll('.MuiBadge-badge:not(.MuiBadge-invisible)');
     expect([...badges].map((element) => element.textContent)).toEqual(badge === null ? [] : [badge]);
   });
@@ -249,7 +250,7 @@ describe('the dashboard', () => {
       { name: 'an unknown code', result: left(ApiFailure.notFound()), text: 'Helaas, deze code is niet gevonden.' },
     ])('show $name', async ({ result, text }) => {
       const { scripted } = await showDashboard();
-      act(() => scripted.creditCubit.push({ ...CreditState.initial(), addedCreditOrFailure: result }));
+      await act(async () => scripted.creditCubit.push({ ...CreditState.initial(), addedCreditOrFailure: result }));
       expect(await screen.findByText(text)).toBeInTheDocument();
     });
 
