@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import parse, {
   attributesToProps,
@@ -7,13 +6,14 @@ import parse, {
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import type { MouseEvent, ReactElement } from 'react';
+import { useMemo, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { KitIcon } from './KitIcon';
 import { sanitizeMervaloHtml } from './MervaloHtmlSanitizer';
 import { LinkOpener } from '@/presentation/core/components/buttons/LinkOpener';
+import './MervaloHtml.css';
 
 export type MervaloHtmlProps = {
   readonly data: string;
@@ -94,59 +94,51 @@ export function MervaloHtml({
   const theme = useTheme();
   const scale = useTextScale();
   const baseSize = fontSize ?? theme.textTheme?.bodyMedium.fontSize ?? fallbackFontSize;
-  const html = sanitizeMervaloHtml(data.replaceAll(emptyParagraph, ''));
-
-  // Inside an item, links work the same but lists are the renderer's own again.
-  const itemOptions: HTMLReactParserOptions = {
-    replace(node) {
-      if (!(node instanceof Element)) return undefined;
-      if (node.name === 'a') return linkView(node, itemOptions);
-      if (node.name === 'img' && !node.attribs.src) return <></>;
-      return undefined;
-    },
-  };
-  const options: HTMLReactParserOptions = {
-    replace(node) {
-      if (!(node instanceof Element)) return undefined;
-      if (node.name === 'a') return linkView(node, options);
-      if (node.name === 'img' && !node.attribs.src) return <></>;
-      if (node.name === 'li') {
-        return (
-          <div role="listitem" style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <ItemMarker useCheckmarks={useCheckmarks} scale={scale} />
-            <div className={itemBodyClass} style={{ flex: 1, minWidth: 0 }}>
-              {domToReact(node.children as DOMNode[], itemOptions)}
+  // Sanitising and parsing are the costly part: done again only for new HTML or a new look of its rows.
+  const content = useMemo(() => {
+    const html = sanitizeMervaloHtml(data.replaceAll(emptyParagraph, ''));
+    // Inside an item, links work the same but lists are the renderer's own again.
+    const itemOptions: HTMLReactParserOptions = {
+      replace(node) {
+        if (!(node instanceof Element)) return undefined;
+        if (node.name === 'a') return linkView(node, itemOptions);
+        if (node.name === 'img' && !node.attribs.src) return <></>;
+        return undefined;
+      },
+    };
+    const options: HTMLReactParserOptions = {
+      replace(node) {
+        if (!(node instanceof Element)) return undefined;
+        if (node.name === 'a') return linkView(node, options);
+        if (node.name === 'img' && !node.attribs.src) return <></>;
+        if (node.name === 'li') {
+          return (
+            <div role="listitem" style={{ display: 'flex', alignItems: 'flex-start' }}>
+              <ItemMarker useCheckmarks={useCheckmarks} scale={scale} />
+              <div className={itemBodyClass} style={{ flex: 1, minWidth: 0 }}>
+                {domToReact(node.children as DOMNode[], itemOptions)}
+              </div>
             </div>
-          </div>
-        );
-      }
-      return undefined;
-    },
-  };
+          );
+        }
+        return undefined;
+      },
+    };
+    return parse(html, options);
+  }, [data, useCheckmarks, scale]);
 
+  const style = {
+    '--mervalo-html-font': robotoFontStack,
+    '--mervalo-html-size': `${baseSize * scale}px`,
+    '--mervalo-html-line': lineHeight,
+  } as CSSProperties;
   return (
-    <Box
+    <div
       data-testid="mervalo-html"
-      sx={{
-        display: shrinkWrap ? 'inline-block' : 'block',
-        margin: 0,
-        fontFamily: robotoFontStack,
-        fontSize: `${baseSize * scale}px`,
-        lineHeight,
-        color: AppColors.black87,
-        overflowWrap: 'break-word',
-        '& h1, & h2, & h3, & h4, & h5': { color: AppColors.black87 },
-        '& ul, & ol': { listStyle: 'none', padding: 0, margin: 0 },
-        '& p': { lineHeight },
-        '& a': { color: AppColors.teal, textDecoration: 'none' },
-        '& .color-blue': { color: AppColors.teal },
-        [`& .${itemBodyClass}`]: {
-          margin: '8px 8px 2px 8px',
-          '& ul, & ol': { listStyle: 'revert', padding: 'revert', margin: 'revert' },
-        },
-      }}
+      className={shrinkWrap ? 'mervalo-html mervalo-html--shrink' : 'mervalo-html'}
+      style={style}
     >
-      {parse(html, options)}
-    </Box>
+      {content}
+    </div>
   );
 }
