@@ -43,6 +43,23 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Lists each chunk's static imports: the benchmark sums what the entry loads before it runs.
     manifest: true,
+    // What the start loads comes in a few files instead of some fifty small ones, each a request and
+    // a preload the page starts while its first frame is due; the screens keep a chunk each.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start-libraries', tags: ['$initial'], test: /node_modules/ },
+            {
+              name: 'start-base',
+              tags: ['$initial'],
+              test: /\/src\/(core|domain|dtos|platform|infrastructure|application|generated)\//,
+            },
+            { name: 'start-views', tags: ['$initial'], test: /\/src\/presentation\// },
+          ],
+        },
+      },
+    },
     // Development and test builds also serve a local customer-service page the support screen can script.
     ...(mode === 'production'
       ? {}
