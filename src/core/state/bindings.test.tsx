@@ -165,6 +165,19 @@ describe('when a new state is shown', () => {
     button.remove();
   });
 
+  it('shows a state that answers a tap at once, also when it comes after the tap', async () => {
+    const cubit = new CountCubit();
+    shown(cubit);
+    act(() => {
+      window.dispatchEvent(new Event('pointerdown'));
+    });
+    await act(async () => {
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      cubit.increment();
+    });
+    expect(screen.getByText('wachten')).toBeInTheDocument();
+  });
+
   it('takes a state that came between the build and the subscription', () => {
     const cubit = new CountCubit();
     function Count() {

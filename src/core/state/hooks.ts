@@ -35,13 +35,30 @@ export function useHolderState<S, T>(holder: StateHolder<S>, select?: (state: S)
   return value;
 }
 
+/** How long after a tap or a key a new state still counts as its answer, shown at once. */
+const ANSWER_WINDOW_MS = 3000;
+let lastInputAt = Number.NEGATIVE_INFINITY;
+let followingInput = false;
+
+function followInput(): void {
+  if (followingInput) return;
+  followingInput = true;
+  const note = (): void => {
+    lastInputAt = performance.now();
+  };
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, note, { capture: true, passive: true });
+}
+
 /**
- * Runs `update`, a change of React state that follows a change outside React: at once while the
- * browser dispatches an event (a tap, a key), so input answers at its own priority; otherwise as a
+ * Runs `update`, a change of React state that follows a change outside React. While the browser
+ * dispatches an event (a tap, a key), or shortly after a tap or a key (the answer to what the user
+ * asked for), at once, so the answer does not wait behind work in the background. Otherwise as a
  * transition, which React builds in slices it can pause for input and paint.
  */
 function showAtItsPriority(update: () => void): void {
-  if (typeof window !== 'undefined' && window.event !== undefined) update();
+  if (typeof window === 'undefined') return update();
+  followInput();
+  if (window.event !== undefined || performance.now() - lastInputAt < ANSWER_WINDOW_MS) update();
   else startTransition(update);
 }
 
