@@ -26,6 +26,15 @@ async function openDealsTab(page: Page): Promise<void> {
   await page.goto('/deals');
   await expect(page.getByTestId('location-label')).toHaveText('Utrecht Binnenstad');
   await expect(page.getByTestId('deals-progress')).toHaveCount(0);
+  // The sections build at low priority after their answers; the list's height settles after that.
+  const height = () => scroller(page).evaluate((element) => element.scrollHeight);
+  await expect
+    .poll(async () => {
+      const before = await height();
+      await page.waitForTimeout(300);
+      return (await height()) === before;
+    })
+    .toBe(true);
 }
 
 async function chooseMenuItem(page: Page, title: string): Promise<void> {
