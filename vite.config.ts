@@ -43,10 +43,20 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Lists each chunk's static imports: the benchmark sums what the entry loads before it runs.
     manifest: true,
-    // What the start loads comes in a few files instead of some fifty small ones, each a request and
-    // a preload the page starts while its first frame is due; the screens keep a chunk each.
     rolldownOptions: {
+      // Development and test builds also serve a local customer-service page the support screen can script.
+      ...(mode === 'production'
+        ? {}
+        : {
+            input: {
+              main: `${root}index.html`,
+              support: `${root}fake-api/support/klantenservice.html`,
+              supportOther: `${root}fake-api/support/elders.html`,
+            },
+          }),
       output: {
+        // What the start loads comes in a few files instead of some fifty small ones, each a request
+        // and a preload the page starts while its first frame is due; the screens keep a chunk each.
         codeSplitting: {
           groups: [
             { name: 'start-libraries', tags: ['$initial'], test: /node_modules/ },
@@ -60,18 +70,6 @@ export default defineConfig(({ mode }) => ({
         },
       },
     },
-    // Development and test builds also serve a local customer-service page the support screen can script.
-    ...(mode === 'production'
-      ? {}
-      : {
-          rollupOptions: {
-            input: {
-              main: `${root}index.html`,
-              support: `${root}fake-api/support/klantenservice.html`,
-              supportOther: `${root}fake-api/support/elders.html`,
-            },
-          },
-        }),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
