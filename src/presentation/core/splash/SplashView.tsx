@@ -29,7 +29,8 @@ function useScreen(): Screen {
  * The animated logo on the app's purple, inset by a quarter of the screen width on every side. The
  * logo page loads in a sandboxed frame that takes no touches and shows 300 ms after it has loaded,
  * also when loading failed. The frame is put in after the first frame's task, since creating it
- * takes a long moment of its own on a slow phone; the page drew the logo until then.
+ * takes a long moment of its own on a slow phone; the purple alone shows until the logo page does,
+ * as it did while the page loaded.
  */
 export function SplashView() {
   const screen = useScreen();
