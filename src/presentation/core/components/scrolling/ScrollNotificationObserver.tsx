@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode, type UIEvent } from 'react';
+import { useMemo, useRef, type ReactNode, type UIEvent } from 'react';
 import {
   ScrollNotificationObserverContext,
   type ScrollNotificationObserverHandle,
@@ -34,7 +34,9 @@ function hasContentAbove(element: Element): boolean {
 
 /**
  * Tells the views inside it (the app bar) when the page's content scrolls vertically. It is put
- * around a page's body, so the bar can show its border while content lies under it.
+ * around a page's body, so the bar can show its border while content lies under it. Only the
+ * body's own scrollables count: a scroller around the page (the document, a list the page sits
+ * in) says nothing about what lies under this page's bar.
  */
 export function ScrollNotificationObserver({ children }: ScrollNotificationObserverProps) {
   const listeners = useRef(new Set<ScrollUpdateListener>());
@@ -66,17 +68,6 @@ export function ScrollNotificationObserver({ children }: ScrollNotificationObser
     if (!(target instanceof Element) || !root.current || !isOutermost(target, root.current)) return;
     report(target);
   };
-
-  // A page that scrolls the whole document scrolls its body this way.
-  useEffect(() => {
-    const onDocumentScroll = (event: Event) => {
-      if (event.target !== document) return;
-      const scrolling = document.scrollingElement;
-      if (scrolling && root.current?.isConnected) report(scrolling);
-    };
-    window.addEventListener('scroll', onDocumentScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onDocumentScroll);
-  });
 
   return (
     <ScrollNotificationObserverContext.Provider value={handle}>
