@@ -101,6 +101,19 @@ test('is laid out as a strip of images from 600 wide', async ({ page }) => {
   await page.screenshot({ path: test.info().outputPath('deal-600.png') });
 });
 
+test("the bar draws its bottom line only while the page's content is scrolled under it", async ({ page }) => {
+  await page.goto('/deal/1003');
+  await expect(title(page)).toContainText('Wellness en massage op de Veluwe');
+  const dealPage = page.getByTestId('deal-details-page');
+  const border = dealPage.getByTestId('mervalo-app-bar').getByTestId('mervalo-app-bar-border');
+  const body = dealPage.getByTestId('pull-to-refresh');
+  await expect(border).toHaveCount(0);
+  await body.evaluate((element) => element.scrollTo({ top: 200 }));
+  await expect(border).toBeVisible();
+  await body.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(border).toHaveCount(0);
+});
+
 test('a deal with a sold-out item shows only the others, with its own button label', async ({ page }) => {
   await page.goto('/deal/2003');
   await expect(title(page)).toContainText('Bioscoopbon naar keuze');

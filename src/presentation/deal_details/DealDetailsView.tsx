@@ -15,6 +15,7 @@ import type { DealDetailsItemDto } from '@/dtos/deals/DealDetailsItemDto';
 import type { DealDto } from '@/dtos/deals/DealDto';
 import { S } from '@/generated/intl/S';
 import { CheckoutRoute } from '@/presentation/checkout/routes';
+import { ScrollNotificationObserver } from '@/presentation/core/components/scrolling/ScrollNotificationObserver';
 import { MervaloAppBar } from '@/presentation/core/components/app-bars/MervaloAppBar';
 import { MervaloIconButton } from '@/presentation/core/components/buttons/MervaloIconButton';
 import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
@@ -286,35 +287,37 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
       data-testid="deal-details-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}
     >
-      <MervaloAppBar
-        watchScroll
-        title={<TextSmall text={title} height={1.4} isDense />}
-        actions={shareButton === null ? [] : [shareButton]}
-      />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AppPullToRefresh onRefresh={() => dealCubit.loadDeal()}>
-          {headerImage !== undefined || failure === undefined ? (
-            <DealDetailsHeader deal={deal} initialImage={headerImage} heroId={heroId} />
-          ) : null}
-          <div style={{ height: 16 }} />
-          {deal?.promoLabelList !== undefined && deal.promoLabelList.length > 0 ? (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: '0 14px' }}>
-              {deal.promoLabelList.map((label, index) =>
-                label.title === undefined ? null : (
-                  <DealLabel
-                    key={index}
-                    label={label.title}
-                    color={`#${(label.color ?? 0xff31006f).toString(16).slice(-6)}`}
-                    fontWeight={500}
-                  />
-                ),
-              )}
-            </div>
-          ) : null}
-          {details}
-          {lower}
-        </AppPullToRefresh>
-      </div>
+      <ScrollNotificationObserver>
+        <MervaloAppBar
+          watchScroll
+          title={<TextSmall text={title} height={1.4} isDense />}
+          actions={shareButton === null ? [] : [shareButton]}
+        />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <AppPullToRefresh onRefresh={() => dealCubit.loadDeal()}>
+            {headerImage !== undefined || failure === undefined ? (
+              <DealDetailsHeader deal={deal} initialImage={headerImage} heroId={heroId} />
+            ) : null}
+            <div style={{ height: 16 }} />
+            {deal?.promoLabelList !== undefined && deal.promoLabelList.length > 0 ? (
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: '0 14px' }}>
+                {deal.promoLabelList.map((label, index) =>
+                  label.title === undefined ? null : (
+                    <DealLabel
+                      key={index}
+                      label={label.title}
+                      color={`#${(label.color ?? 0xff31006f).toString(16).slice(-6)}`}
+                      fontWeight={500}
+                    />
+                  ),
+                )}
+              </div>
+            ) : null}
+            {details}
+            {lower}
+          </AppPullToRefresh>
+        </div>
+      </ScrollNotificationObserver>
       <DealDetailsBottomBuyButton deal={deal} onPurchase={barAction} />
     </div>
   );
