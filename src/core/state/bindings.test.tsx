@@ -165,17 +165,30 @@ describe('when a new state is shown', () => {
     button.remove();
   });
 
-  it('shows a state that answers a tap at once, also when it comes after the tap', async () => {
-    const cubit = new CountCubit();
-    shown(cubit);
-    act(() => {
-      window.dispatchEvent(new Event('pointerdown'));
-    });
-    await act(async () => {
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
-      cubit.increment();
-    });
-    expect(screen.getByText('wachten')).toBeInTheDocument();
+  it.each([
+    { input: 'pointerdown', after: 2900, atOnce: true },
+    { input: 'keydown', after: 100, atOnce: true },
+    { input: 'pointerdown', after: 3100, atOnce: false },
+  ])('after a $input, takes a state $after ms later at once: $atOnce', async ({ input, after, atOnce }) => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const cubit = new CountCubit();
+      shown(cubit);
+      act(() => {
+        window.dispatchEvent(new Event(input));
+      });
+      vi.advanceTimersByTime(after);
+      await act(async () => {
+        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+        cubit.increment();
+      });
+      // At once, the waiting view replaces the screen; as a transition, the screen stays.
+      expect(screen.queryByText('wachten') !== null).toBe(atOnce);
+    } finally {
+      // Later tests start far from any input.
+      vi.advanceTimersByTime(10_000);
+      vi.useRealTimers();
+    }
   });
 
   it('takes a state that came between the build and the subscription', () => {

@@ -21,6 +21,7 @@ export function useHolderState<S, T>(holder: StateHolder<S>, select?: (state: S)
   const builtValue = useEffectEvent(() => value);
   const same = select ? deepEqual : Object.is;
   useEffect(() => {
+    followInput();
     let handed = builtValue();
     const take = () => {
       const next = latestPick(holder.state);
@@ -40,8 +41,9 @@ const ANSWER_WINDOW_MS = 3000;
 let lastInputAt = Number.NEGATIVE_INFINITY;
 let followingInput = false;
 
+/** Notes every tap and key from the first view that shows a holder on, so the first tap counts too. */
 function followInput(): void {
-  if (followingInput) return;
+  if (followingInput || typeof window === 'undefined') return;
   followingInput = true;
   const note = (): void => {
     lastInputAt = performance.now();
@@ -57,7 +59,6 @@ function followInput(): void {
  */
 function showAtItsPriority(update: () => void): void {
   if (typeof window === 'undefined') return update();
-  followInput();
   if (window.event !== undefined || performance.now() - lastInputAt < ANSWER_WINDOW_MS) update();
   else startTransition(update);
 }
