@@ -153,16 +153,43 @@ describe('when a new state is shown', () => {
     expect(screen.getByText('klaar')).toBeInTheDocument();
   });
 
-  it('shows a state from a tap at once, the waiting view included', () => {
+  it.each([
+    { input: 'a tap', make: () => new MouseEvent('click') },
+    { input: 'a key', make: () => new KeyboardEvent('keyup') },
+    { input: "the browser's back", make: () => new PopStateEvent('popstate') },
+  ])('shows a state from $input at once, the waiting view included', ({ make }) => {
     const cubit = new CountCubit();
     shown(cubit);
     const button = document.createElement('button');
-    button.addEventListener('click', () => cubit.increment());
+    const event = make();
+    button.addEventListener(event.type, () => cubit.increment());
     document.body.append(button);
 
-    act(() => button.click());
+    act(() => {
+      button.dispatchEvent(event);
+    });
     expect(screen.getByText('wachten')).toBeInTheDocument();
     button.remove();
+  });
+
+  it.each([
+    { event: 'message', make: () => new MessageEvent('message') },
+    { event: 'load', make: () => new Event('load') },
+    { event: 'resize', make: () => new UIEvent('resize') },
+  ])('takes a state during a $event event, which is no input, as a transition', ({ make }) => {
+    const cubit = new CountCubit();
+    shown(cubit);
+    const element = document.createElement('div');
+    const event = make();
+    element.addEventListener(event.type, () => cubit.increment());
+    document.body.append(element);
+
+    act(() => {
+      element.dispatchEvent(event);
+    });
+    expect(screen.getByText('eerste')).toBeInTheDocument();
+    expect(screen.queryByText('wachten')).not.toBeInTheDocument();
+    element.remove();
   });
 
   it.each([

@@ -53,14 +53,24 @@ function followInput(): void {
 
 /**
  * Runs `update`, a change of React state that follows a change outside React. While the browser
- * dispatches an event (a tap, a key), or shortly after a tap or a key (the answer to what the user
- * asked for), at once, so the answer does not wait behind work in the background. Otherwise as a
- * transition, which React builds in slices it can pause for input and paint.
+ * dispatches the user's input (a tap, a key), or shortly after a tap or a key (the answer to what
+ * the user asked for), at once, so the answer does not wait behind work in the background.
+ * Otherwise as a transition, which React builds in slices it can pause for input and paint.
  */
 function showAtItsPriority(update: () => void): void {
   if (typeof window === 'undefined') return update();
-  if (window.event !== undefined || performance.now() - lastInputAt < ANSWER_WINDOW_MS) update();
+  if (isInput(window.event) || performance.now() - lastInputAt < ANSWER_WINDOW_MS) update();
   else startTransition(update);
+}
+
+/**
+ * Whether `event` is the user's: a tap, a key, typing, focus, or the browser's back. Other events
+ * (the scheduler's messages, a picture's load, a size change) are dispatched in the background.
+ */
+function isInput(event: Event | undefined): boolean {
+  if (event === undefined) return false;
+  if (event.type === 'popstate') return true;
+  return event instanceof UIEvent && event.type !== 'resize';
 }
 
 /**
