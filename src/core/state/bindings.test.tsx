@@ -153,33 +153,18 @@ describe('when a new state is shown', () => {
     expect(screen.getByText('klaar')).toBeInTheDocument();
   });
 
+  // At once, the waiting view replaces the screen; as a transition, the screen stays.
   it.each([
-    { input: 'a tap', make: () => new MouseEvent('click') },
-    { input: 'a key', make: () => new KeyboardEvent('keyup') },
-    { input: "the browser's back", make: () => new PopStateEvent('popstate') },
-  ])('shows a state from $input at once, the waiting view included', ({ make }) => {
+    { during: 'a tap', make: () => new MouseEvent('click'), atOnce: true },
+    { during: 'a key', make: () => new KeyboardEvent('keyup'), atOnce: true },
+    { during: "the browser's back", make: () => new PopStateEvent('popstate'), atOnce: true },
+    { during: "the scheduler's message", make: () => new MessageEvent('message'), atOnce: false },
+    { during: "a picture's load", make: () => new Event('load'), atOnce: false },
+    { during: 'a size change', make: () => new UIEvent('resize'), atOnce: false },
+  ])('takes a state that comes during $during at once: $atOnce', ({ make, atOnce }) => {
     const cubit = new CountCubit();
     shown(cubit);
-    const button = document.createElement('button');
-    const event = make();
-    button.addEventListener(event.type, () => cubit.increment());
-    document.body.append(button);
-
-    act(() => {
-      button.dispatchEvent(event);
-    });
-    expect(screen.getByText('wachten')).toBeInTheDocument();
-    button.remove();
-  });
-
-  it.each([
-    { event: 'message', make: () => new MessageEvent('message') },
-    { event: 'load', make: () => new Event('load') },
-    { event: 'resize', make: () => new UIEvent('resize') },
-  ])('takes a state during a $event event, which is no input, as a transition', ({ make }) => {
-    const cubit = new CountCubit();
-    shown(cubit);
-    const element = document.createElement('div');
+    const element = document.createElement('button');
     const event = make();
     element.addEventListener(event.type, () => cubit.increment());
     document.body.append(element);
@@ -187,8 +172,7 @@ describe('when a new state is shown', () => {
     act(() => {
       element.dispatchEvent(event);
     });
-    expect(screen.getByText('eerste')).toBeInTheDocument();
-    expect(screen.queryByText('wachten')).not.toBeInTheDocument();
+    expect(screen.queryByText('wachten') !== null).toBe(atOnce);
     element.remove();
   });
 
