@@ -153,7 +153,7 @@ describe('when a new state is shown', () => {
     expect(screen.getByText('klaar')).toBeInTheDocument();
   });
 
-  // At once, the waiting view replaces the screen; as a transition, the screen stays.
+  // In both tables: at once, the waiting view replaces the screen; as a transition, the screen stays.
   it.each([
     { during: 'a tap', make: () => new MouseEvent('click'), atOnce: true },
     { during: 'a key', make: () => new KeyboardEvent('keyup'), atOnce: true },
@@ -193,7 +193,6 @@ describe('when a new state is shown', () => {
         await new Promise<void>((resolve) => setTimeout(resolve, 0));
         cubit.increment();
       });
-      // At once, the waiting view replaces the screen; as a transition, the screen stays.
       expect(screen.queryByText('wachten') !== null).toBe(atOnce);
     } finally {
       // Later tests start far from any input.
