@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
 import { configureDependencies } from '@/app/injection';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
@@ -12,6 +12,7 @@ import { DashboardRoute } from '@/presentation/core/dashboard/routes';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { LocationSearchRoute } from '@/presentation/deals/routes';
 import { AppRouter } from '@/presentation/core/navigation/AppRouter';
+import { lazyPage } from '@/presentation/core/navigation/lazyPage';
 import type { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 import { appRouteTable } from './appRouteTable';
 import { AppRouterView } from '@/presentation/core/navigation/AppRouterView';
@@ -33,6 +34,13 @@ function veilOf(name: string): HTMLElement {
 describe('the router view', () => {
   let router: AppRouter;
   let backButton: ScriptedHardwareBackButton;
+
+  // The routes here open with no input, so they are drawn as transitions, which a test's act does
+  // not follow through a page still loading: the pages are loaded first.
+  beforeAll(async () => {
+    lazyPage.warmAll({ requestIdleCallback: (run) => (run({ didTimeout: false, timeRemaining: () => 0 }), 0) });
+    await vi.dynamicImportSettled();
+  }, 30_000);
 
   beforeEach(async () => {
     // The splash and the dashboard read the app-wide holders, here the registry's.
@@ -96,8 +104,8 @@ describe('the router view', () => {
     },
   ])(
     'leaves the screen below visible under $kind, whose veil closes it: $closesOnVeilTap',
-    ({ route, name, closesOnVeilTap }) => {
-      act(() => {
+    async ({ route, name, closesOnVeilTap }) => {
+      await act(async () => {
         void router.push(route());
       });
       act(() => {

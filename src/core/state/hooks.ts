@@ -41,8 +41,8 @@ const ANSWER_WINDOW_MS = 3000;
 let lastInputAt = Number.NEGATIVE_INFINITY;
 let followingInput = false;
 
-/** Notes every tap and key from the first view that shows a holder on, so the first tap counts too. */
-function followInput(): void {
+/** Notes every tap and key from the first view that follows a holder or a router on, so the first tap counts too. */
+export function followInput(): void {
   if (followingInput || typeof window === 'undefined') return;
   followingInput = true;
   const note = (): void => {
@@ -57,7 +57,7 @@ function followInput(): void {
  * the user asked for), at once, so the answer does not wait behind work in the background.
  * Otherwise as a transition, which React builds in slices it can pause for input and paint.
  */
-function showAtItsPriority(update: () => void): void {
+export function showAtItsPriority(update: () => void): void {
   if (typeof window === 'undefined') return update();
   if (isInput(window.event) || performance.now() - lastInputAt < ANSWER_WINDOW_MS) update();
   else startTransition(update);

@@ -1,4 +1,5 @@
-import { useCallback, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
+import { followInput, showAtItsPriority } from '@/core/state/hooks';
 import type { RouteEntry } from './RouteEntry';
 import { RouteLayer, type LayerPhase } from './RouteLayer';
 import type { StackRouter } from './StackRouter';
@@ -17,14 +18,37 @@ type Leaving = {
 const FILL: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
 /**
+ * The router's stack as last drawn. A change that answers the user (a tap, a key, the back button)
+ * is drawn at once; one that comes on its own (the splash's timer, a link opened at start) is drawn
+ * as a transition, which React builds in slices between frames instead of in one long task.
+ */
+function useShownStack(router: StackRouter): readonly RouteEntry[] {
+  const [shown, setShown] = useState(() => ({ router, stack: router.stack }));
+  const stack = shown.router === router ? shown.stack : router.stack;
+  const builtStack = useEffectEvent(() => stack);
+  useEffect(() => {
+    followInput();
+    let handed = builtStack();
+    const take = () => {
+      const next = router.stack;
+      if (next === handed) return;
+      handed = next;
+      showAtItsPriority(() => setShown({ router, stack: next }));
+    };
+    // The stack may have changed between the build and this subscription.
+    take();
+    return router.subscribe(take);
+  }, [router]);
+  return stack;
+}
+
+/**
  * Draws a stack: every open route stays mounted; a route below an opaque route that has finished
  * opening is hidden, while routes below sheets and dialogs stay visible under their veil. Closed
  * routes stay on screen until their closing animation has run.
  */
 export function StackRouterView({ router }: StackRouterViewProps) {
-  const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
-  useSyncExternalStore(subscribe, () => router.version);
-  const entries = router.stack;
+  const entries = useShownStack(router);
 
   const [seen, setSeen] = useState<readonly RouteEntry[]>(entries);
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
