@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { EnvVars } from '@/core/config/EnvVars';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
@@ -77,12 +77,15 @@ export async function mainCommon(options: StartupOptions): Promise<void> {
 
   // 11. The root view.
   if (options.container) {
-    createRoot(options.container).render(
-      <StrictMode>
-        <ErrorBoundary>
-          <AppEnvironmentWidget />
-        </ErrorBoundary>
-      </StrictMode>,
+    const root = createRoot(options.container);
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <ErrorBoundary>
+            <AppEnvironmentWidget />
+          </ErrorBoundary>
+        </StrictMode>,
+      ),
     );
     // The first number format a page makes loads the number data of every locale, about a tenth of
     // a second on a phone: made while the splash shows, that wait is not added to the first screen
