@@ -7,7 +7,7 @@ import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { DependencyReset } from '@/core/injection/DependencyReset';
 import { getIt } from '@/core/injection/getIt';
 import { ErrorLogKey } from '@/core/injection/platformKeys';
-import { configureDependencies, resetDependencies } from './injection';
+import { configureDependencies, init, resetDependencies } from './injection';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
@@ -52,6 +52,23 @@ describe('the filled registry', () => {
     await DependencyReset.run('dev');
     expect(currentEnvironment.value).toBe('dev');
     expect(getIt.get(AuthCubitKey)).not.toBe(session);
+  });
+});
+
+describe('a fill', () => {
+  it('registers every row in the order of its number, also across the pauses of a long fill', async () => {
+    const registered: number[] = [];
+    const busyRow = (row: number) => ({
+      row,
+      register: () => {
+        // Longer than a fill goes on in one go, so the fill pauses after every row.
+        const until = performance.now() + 12;
+        while (performance.now() < until);
+        registered.push(row);
+      },
+    });
+    await init(getIt, 'test', [busyRow(3), busyRow(1), busyRow(2)]);
+    expect(registered).toEqual([1, 2, 3]);
   });
 });
 

@@ -6,6 +6,10 @@ import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { DependencyReset } from '@/core/injection/DependencyReset';
 import { getIt } from '@/core/injection/getIt';
 import type { Registry } from '@/core/injection/Registry';
+import { nextTask } from '@/core/utils/nextTask';
+
+/** How long the registry is filled in one go before the browser gets a turn. */
+const FILL_SLICE_MS = 8;
 
 /**
  * Fills the registry with every feature's rows in the order of their numbers, awaiting each
@@ -16,7 +20,14 @@ export async function init(
   environment: string,
   rows: readonly RegistryRow[] = startRows,
 ): Promise<void> {
-  for (const entry of inTableOrder(rows)) await entry.register(registry, environment);
+  let sliceStart = performance.now();
+  for (const entry of inTableOrder(rows)) {
+    await entry.register(registry, environment);
+    // A long fill goes on in later tasks, so that it adds no long task of its own at start-up.
+    if (performance.now() - sliceStart < FILL_SLICE_MS) continue;
+    await nextTask();
+    sliceStart = performance.now();
+  }
 }
 
 /** Fills the registry for "prod" at start-up. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inNextTask } from './nextTask';
+import { inNextTask, nextTask } from './nextTask';
 
 afterEach(() => vi.useRealTimers());
 
@@ -15,5 +15,16 @@ describe('inNextTask', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(kept).toHaveBeenCalledOnce();
     expect(dropped).not.toHaveBeenCalled();
+  });
+});
+
+describe('nextTask', () => {
+  it('settles after the microtasks queued before it, also under fake timers', async () => {
+    vi.useFakeTimers();
+    const order: string[] = [];
+    const waited = nextTask().then(() => order.push('next task'));
+    void Promise.resolve().then(() => order.push('microtask'));
+    await waited;
+    expect(order).toEqual(['microtask', 'next task']);
   });
 });
