@@ -13,6 +13,9 @@ import { InboxCubit } from '@/application/inbox/InboxCubit';
 import { LocationCubit } from '@/application/location/LocationCubit';
 import { NotificationCubit } from '@/application/notification/NotificationCubit';
 import { AppVersionCubit } from '@/application/version/AppVersionCubit';
+import type { AppVersionState } from '@/application/version/AppVersionState';
+import { left } from '@/core/utils/Either';
+import { ApiFailure } from '@/domain/core/ApiFailure';
 import { AppEnvironmentCubit } from '@/application/environment/AppEnvironmentCubit';
 import { SettingsCubitKey } from '@/application/settings/SettingsCubit';
 import { getIt } from '@/core/injection/getIt';
@@ -94,6 +97,21 @@ describe('the running app', () => {
     });
     expect(CurrentLocale.languageTag).toBe('en-US');
     expect(S.current.no).toBe('No');
+  });
+
+  it('hands the splash over also when the version is answered at once, before the first build is done', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Answered within the start call: the listener that marks the start done must already be there.
+    vi.spyOn(AppVersionCubit.prototype, 'getAppVersionSettings').mockImplementation(function (this: AppVersionCubit) {
+      const emit = (state: AppVersionState) => (this as unknown as { emit(next: AppVersionState): void }).emit(state);
+      emit({ ...this.state, failureOrVersionSettings: left(ApiFailure.serverError()) });
+      return Promise.resolve();
+    });
+    await startApp();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3200);
+    });
+    expect(await screen.findByRole('button', { name: 'Ontdek' })).toBeInTheDocument();
   });
 
   it('shows a new language at once on the screen on display', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useState, type ReactNode } from 'react';
 import { AccountCubitKey, type AccountCubit } from '@/application/account/AccountCubit';
 import { AuthCubitKey, type AuthCubit } from '@/application/auth/AuthCubit';
 import { CartBlocKey, type CartBloc } from '@/application/cart/CartBloc';
@@ -44,7 +44,7 @@ export type AppWideHolders = {
 type HolderRow<K extends keyof AppWideHolders> = {
   readonly name: K;
   readonly key: Token<AppWideHolders[K]>;
-  /** Made right after the holder is taken, and not awaited. */
+  /** Made once the views below the scope are in, and not awaited. */
   readonly start?: (holder: AppWideHolders[K]) => unknown;
 };
 
@@ -78,19 +78,22 @@ export const appWideHolderRows: readonly HolderRow<keyof AppWideHolders>[] = [
 /** Holders whose start calls were made; a build React repeats (strict mode) must not make them twice. */
 const started = new WeakSet<object>();
 
-/** Takes the seventeen holders from the registry in their order, each followed by its start call. */
+/** Takes the seventeen holders from the registry in their order. */
 export function takeAppWideHolders(): AppWideHolders {
   const holders: Partial<Record<keyof AppWideHolders, unknown>> = {};
-  for (const { name, key, start } of appWideHolderRows) {
-    const holder = getIt.get(key);
-    holders[name] = holder;
-    if (start && !started.has(holder)) {
-      started.add(holder);
-      // Start calls report their own failures; none of them is waited for.
-      Promise.resolve(start(holder)).catch(() => undefined);
-    }
-  }
+  for (const { name, key } of appWideHolderRows) holders[name] = getIt.get(key);
   return holders as AppWideHolders;
+}
+
+/** Makes the holders' start calls in their order, each once per holder. */
+function startAppWideHolders(holders: AppWideHolders): void {
+  for (const { name, start } of appWideHolderRows) {
+    const holder = holders[name];
+    if (!start || started.has(holder)) continue;
+    started.add(holder);
+    // Start calls report their own failures; none of them is waited for.
+    Promise.resolve(start(holder)).catch(() => undefined);
+  }
 }
 
 export const AppWideHoldersContext = createContext<AppWideHolders | null>(null);
@@ -99,11 +102,16 @@ export type AppWideHoldersScopeProps = { readonly children: ReactNode };
 
 /**
  * Offers the seventeen holders to everything below; they are taken when the scope is first built,
- * and closed when it leaves the tree (only an environment switch removes it).
+ * started once the views below are in, and closed when it leaves the tree (only an environment
+ * switch removes it).
  */
 export function AppWideHoldersScope({ children }: AppWideHoldersScopeProps) {
   const [holders] = useState(takeAppWideHolders);
   const [owned] = useState(() => Object.values(holders));
+  // After the effects below: the app-wide listeners there follow the holders from their first
+  // state on, and the first build may be spread over several tasks, in which an answer to a start
+  // call could come before the listeners were there to hear it.
+  useEffect(() => startAppWideHolders(holders), [holders]);
   useCloseOnRemoval(owned);
   return <AppWideHoldersContext.Provider value={holders}>{children}</AppWideHoldersContext.Provider>;
 }
