@@ -12,11 +12,16 @@ const requestsTo = async (page: Page, endpoint: string): Promise<WireRequest[]> 
 const searchedTexts = async (page: Page): Promise<(string | null)[]> =>
   (await requestsTo(page, searchEndpoint)).map((request) => new URL(request.url).searchParams.get('s'));
 
-/** Opens the deals tab and waits until the start lookup has named the place. */
+/**
+ * Opens the deals tab and waits until the start lookup has named the place and the landing's
+ * sections have their deals, so that a test sees only the requests of its own taps.
+ */
 async function openDealsTab(page: Page): Promise<void> {
   await page.goto('/deals');
   await expect(page.getByTestId('location-label')).toHaveText('Utrecht Binnenstad');
   await expect(page.getByTestId('deals-progress')).toHaveCount(0);
+  await expect(page.getByTestId('deals-section').first()).toBeVisible();
+  await expect(page.locator('[data-skeleton="true"] [data-testid="deal-card"]')).toHaveCount(0, { timeout: 15_000 });
 }
 
 const sheet = (page: Page) => page.getByTestId('deal-search');
