@@ -2,6 +2,12 @@ import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 import { deepEqual } from '@/core/utils/deepEqual';
 import type { StateHolder } from './StateHolder';
 
+/** What a view can follow: a current state, and word of each change; a state holder is one. */
+export type StateSource<S> = {
+  readonly state: S;
+  subscribe(listener: () => void): () => void;
+};
+
 /**
  * The holder's current state, or the part of it that `select` picks; the calling view rebuilds
  * only when that part changes by value. `select` reads the state alone, so a selector written
@@ -11,9 +17,9 @@ import type { StateHolder } from './StateHolder';
  * comes later (an answer, a timer) rebuilds it as a transition, which React builds in slices it
  * can pause for input and paint, and all views of one new state together.
  */
-export function useHolderState<S>(holder: StateHolder<S>): S;
-export function useHolderState<S, T>(holder: StateHolder<S>, select: (state: S) => T): T;
-export function useHolderState<S, T>(holder: StateHolder<S>, select?: (state: S) => T): S | T {
+export function useHolderState<S>(holder: StateSource<S>): S;
+export function useHolderState<S, T>(holder: StateSource<S>, select: (state: S) => T): T;
+export function useHolderState<S, T>(holder: StateSource<S>, select?: (state: S) => T): S | T {
   const pick = (state: S): S | T => (select ? select(state) : state);
   const [shown, setShown] = useState(() => ({ holder, value: pick(holder.state) }));
   const value = shown.holder === holder ? shown.value : pick(holder.state);
@@ -41,8 +47,8 @@ const ANSWER_WINDOW_MS = 3000;
 let lastInputAt = Number.NEGATIVE_INFINITY;
 let followingInput = false;
 
-/** Notes every tap and key from the first view that follows a holder or a router on, so the first tap counts too. */
-export function followInput(): void {
+/** Notes every tap and key from the first view that follows a holder on, so the first tap counts too. */
+function followInput(): void {
   if (followingInput || typeof window === 'undefined') return;
   followingInput = true;
   const note = (): void => {
@@ -57,7 +63,7 @@ export function followInput(): void {
  * the user asked for), at once, so the answer does not wait behind work in the background.
  * Otherwise as a transition, which React builds in slices it can pause for input and paint.
  */
-export function showAtItsPriority(update: () => void): void {
+function showAtItsPriority(update: () => void): void {
   if (typeof window === 'undefined') return update();
   if (isInput(window.event) || performance.now() - lastInputAt < ANSWER_WINDOW_MS) update();
   else startTransition(update);

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
-import { followInput, showAtItsPriority } from '@/core/state/hooks';
+import { useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { useHolderState, type StateSource } from '@/core/state/hooks';
 import type { RouteEntry } from './RouteEntry';
 import { RouteLayer, type LayerPhase } from './RouteLayer';
 import type { StackRouter } from './StackRouter';
@@ -18,28 +18,17 @@ type Leaving = {
 const FILL: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
 /**
- * The router's stack as last drawn. A change that answers the user (a tap, a key, the back button)
- * is drawn at once; one that comes on its own (the splash's timer, a link opened at start) is drawn
- * as a transition, which React builds in slices between frames instead of in one long task.
+ * The router's stack, followed as a holder's state is: a change that answers the user (a tap, a
+ * key, the back button) is drawn at once; one that comes on its own (the splash's timer, a link
+ * opened at start) as a transition, which React builds in slices between frames.
  */
-function useShownStack(router: StackRouter): readonly RouteEntry[] {
-  const [shown, setShown] = useState(() => ({ router, stack: router.stack }));
-  const stack = shown.router === router ? shown.stack : router.stack;
-  const builtStack = useEffectEvent(() => stack);
-  useEffect(() => {
-    followInput();
-    let handed = builtStack();
-    const take = () => {
-      const next = router.stack;
-      if (next === handed) return;
-      handed = next;
-      showAtItsPriority(() => setShown({ router, stack: next }));
-    };
-    // The stack may have changed between the build and this subscription.
-    take();
-    return router.subscribe(take);
-  }, [router]);
-  return stack;
+function stackOf(router: StackRouter): StateSource<readonly RouteEntry[]> {
+  return {
+    get state() {
+      return router.stack;
+    },
+    subscribe: (listener) => router.subscribe(listener),
+  };
 }
 
 /**
@@ -48,7 +37,7 @@ function useShownStack(router: StackRouter): readonly RouteEntry[] {
  * routes stay on screen until their closing animation has run.
  */
 export function StackRouterView({ router }: StackRouterViewProps) {
-  const entries = useShownStack(router);
+  const entries = useHolderState(useMemo(() => stackOf(router), [router]));
 
   const [seen, setSeen] = useState<readonly RouteEntry[]>(entries);
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
