@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { localPorts, localPortsPlugin, withLocalPorts } from './fake-api/localPorts.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { firstScreenStylesPlugin } from './scripts/firstScreenStyles.mjs';
 import { preloadStartPluginParts } from './scripts/preloadStartPluginParts.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -21,6 +22,11 @@ export default defineConfig(({ mode }) => ({
     react(),
     localPortsPlugin(),
     preloadStartPluginParts(),
+    // `npm run gen:styles` builds without them, to see every rule the library writes itself.
+    firstScreenStylesPlugin({
+      file: `${root}src/generated/firstScreenStyles.json`,
+      enabled: !process.env.MERVALO_NO_FIRST_SCREEN_STYLES,
+    }),
     contentSecurityPolicyPlugin({
       configurationFolder: envFolder(mode),
       rewriteConfiguration: mode === 'production' ? undefined : (text) => withLocalPorts(text, localPorts()),

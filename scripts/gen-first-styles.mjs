@@ -1,0 +1,108 @@
+// Writes src/generated/firstScreenStyles.json: the rules the styling library writes while the first
+// screens of "/" and "/inloggen" come in, for the build to put in the page ahead of time.
+// Run `npm run gen:styles` after changing how the start's screens are styled; the browser tests
+// fail while the list misses a class those screens draw.
+//
+// It builds the test build without the list, serves it beside the local API double, opens each
+// route in Chromium at a phone's size and records every rule the library inserts until the page
+// has been quiet for a while.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launchChromium } from './bench/browser.mjs';
+import { VIEWPORT } from './bench/measure.mjs';
+import { freePort, killAllNow, stopAll } from './bench/processes.mjs';
+import { serveFolder } from './bench/staticServer.mjs';
+import { buildTestApp, log, projectRoot, startDouble } from './bench/testApp.mjs';
+import { STYLE_KEY, groupStyles, mergeStyles } from './firstScreenStyles.mjs';
+
+export const OUTPUT = join(projectRoot, 'src', 'generated', 'firstScreenStyles.json');
+const ROUTES = ['/', '/inloggen'];
+/** The page counts as done once the library has written nothing for this long. */
+const QUIET_MS = 4000;
+const LIMIT_MS = 40_000;
+
+// Runs in the page before its scripts: keeps each rule the library inserts into its own sheets.
+function recordRules(key) {
+  const rules = [];
+  window.__insertedRules = rules;
+  const insert = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule, index) {
+    // A rule the browser refuses throws here and is not kept, as a style element would drop it.
+    const at = insert.call(this, rule, index);
+    if (this.ownerNode?.getAttribute?.('data-emotion') === key) rules.push(rule);
+    return at;
+  };
+}
+
+async function rulesOf(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'nl-NL' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(recordRules, STYLE_KEY);
+    await page.goto(url);
+    const started = Date.now();
+    let count = -1;
+    let changedAt = Date.now();
+    while (Date.now() - changedAt < QUIET_MS && Date.now() - started < LIMIT_MS) {
+      await page.waitForTimeout(250);
+      const now = await page.evaluate(() => window.__insertedRules.length);
+      if (now !== count) [count, changedAt] = [now, Date.now()];
+    }
+    return page.evaluate(() => window.__insertedRules);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'mervalo-styles-'));
+  const ports = { api: await freePort(), hub: await freePort() };
+  let browser;
+  let server;
+  let cleaned = false;
+  const cleanUp = async () => {
+    if (cleaned) return;
+    cleaned = true;
+    await browser?.close().catch(() => {});
+    await server?.stop();
+    await stopAll();
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => {
+      log(`\nStopped by ${signal}`);
+      void cleanUp().finally(() => process.exit(130));
+    });
+  }
+  process.on('exit', killAllNow);
+  try {
+    process.env.MERVALO_NO_FIRST_SCREEN_STYLES = '1';
+    log('building the test build without the list…');
+    await buildTestApp(outDir, ports);
+    await startDouble(ports);
+    server = await serveFolder(outDir);
+    browser = await launchChromium();
+    const runs = [];
+    for (const route of ROUTES) {
+      const rules = await rulesOf(browser, server.origin + route);
+      if (rules.length === 0) throw new Error(`No rule was written on ${route}: is the library's sheet still found?`);
+      const styles = groupStyles(rules);
+      log(`${route}: ${rules.length} rules in ${styles.length} classes`);
+      runs.push(styles);
+    }
+    const styles = mergeStyles(runs);
+    writeFileSync(OUTPUT, `${JSON.stringify(styles, null, 1)}\n`);
+    log(`wrote ${styles.length} classes to ${OUTPUT}`);
+  } finally {
+    await cleanUp();
+  }
+}
+
+try {
+  await main();
+  process.exit(0);
+} catch (error) {
+  log(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exit(1);
+}
