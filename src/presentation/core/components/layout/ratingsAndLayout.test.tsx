@@ -35,9 +35,36 @@ describe('MervaloStars', () => {
     const { container } = renderWithKit(<MervaloStars rating={rating} />);
     const drawn = [...container.querySelectorAll<HTMLElement>('[data-star]')];
     expect(drawn.map((star) => star.dataset.star)).toEqual(stars);
-    // Only a missing rating greys the outlines; a rating of 0 keeps the stars' own colours.
-    const tints = drawn.map((star) => star.querySelector<HTMLElement>('[data-tint]')?.dataset.tint);
-    expect(tints).toEqual(stars.map(() => (rating === undefined ? '#C9CCD5' : undefined)));
+    // Only a missing rating greys the outlines; a rating of 0 keeps the stars' own colour.
+    const colours = new Set(
+      [...container.querySelectorAll('path')].flatMap((path) =>
+        [path.getAttribute('fill'), path.getAttribute('stroke')].filter((colour) => colour && colour !== 'none'),
+      ),
+    );
+    expect([...colours]).toEqual([rating === undefined ? '#C9CCD5' : '#FFB400']);
+  });
+
+  it.each([
+    { kind: 'full', rating: 5, paths: [{ fill: '#FFB400', stroke: null }] },
+    { kind: 'outline', rating: 0, paths: [{ fill: 'none', stroke: '#FFB400' }] },
+    // The outline goes over the filled half, as in the half picture.
+    {
+      kind: 'half',
+      rating: 0.5,
+      paths: [
+        { fill: '#FFB400', stroke: null },
+        { fill: 'none', stroke: '#FFB400' },
+      ],
+    },
+  ])('draws a $kind star as its picture does', ({ kind, rating, paths }) => {
+    const { container } = renderWithKit(<MervaloStars rating={rating} starHeight={9} />);
+    const star = container.querySelector(`[data-star="${kind}"] svg`);
+    expect(star?.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect([star?.getAttribute('width'), star?.getAttribute('height')]).toEqual(['9', '9']);
+    const drawn = [...(star?.querySelectorAll('path') ?? [])];
+    expect(drawn.map((path) => ({ fill: path.getAttribute('fill'), stroke: path.getAttribute('stroke') }))).toEqual(
+      paths,
+    );
   });
 });
 
