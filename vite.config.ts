@@ -49,6 +49,13 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Lists each chunk's static imports: the benchmark sums what the entry loads before it runs.
     manifest: true,
+    // The page preloads what the entry imports. A screen's chunk brings its own imports as the
+    // browser meets them: a preload element per import, written by script when the screen is asked
+    // for, cost the start some 120 elements of a few milliseconds each at 4x, while every screen is
+    // loaded ahead of need once the browser is idle anyway.
+    modulePreload: {
+      resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
+    },
     rolldownOptions: {
       // Development and test builds also serve a local customer-service page the support screen can script.
       ...(mode === 'production'

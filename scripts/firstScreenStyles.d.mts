@@ -8,7 +8,7 @@ export function styleNameOf(rule: string): string | undefined;
 export function groupStyles(rules: readonly string[]): PrebuiltStyle[];
 export function mergeStyles(runs: readonly (readonly PrebuiltStyle[])[]): PrebuiltStyle[];
 export function firstScreenStyleElement(styles: readonly PrebuiltStyle[]): {
-  attrs: { 'data-emotion': string };
+  attrs: { 'data-emotion': string; 'data-s': string };
   children: string;
 };
 export function readFirstScreenStyles(file: string): PrebuiltStyle[];

@@ -85,7 +85,8 @@ export function firstScreenStyleElement(styles) {
       if (/<\/style/i.test(rule)) throw new Error(`A rule of ${STYLE_KEY}-${name} would end its style element`);
   }
   return {
-    attrs: { 'data-emotion': [STYLE_KEY, ...styles.map((style) => style.name)].join(' ') },
+    // `data-s` marks the element as the library's own, which it then moves only once, into its sheet.
+    attrs: { 'data-emotion': [STYLE_KEY, ...styles.map((style) => style.name)].join(' '), 'data-s': '' },
     children: styles.flatMap((style) => style.rules).join(''),
   };
 }

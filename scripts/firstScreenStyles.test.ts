@@ -80,7 +80,7 @@ describe('firstScreenStyleElement', () => {
       { name: 'animation-x', rules: ['@keyframes animation-x{to{opacity:0;}}'] },
     ]);
     expect(element).toEqual({
-      attrs: { 'data-emotion': 'css a animation-x' },
+      attrs: { 'data-emotion': 'css a animation-x', 'data-s': '' },
       children: '.css-a{color:red;}.css-a:hover{color:blue;}@keyframes animation-x{to{opacity:0;}}',
     });
   });
@@ -105,7 +105,14 @@ describe('firstScreenStylesPlugin', () => {
     {
       when: 'the list is there',
       options: { file },
-      tags: [{ tag: 'style', injectTo: 'head', attrs: { 'data-emotion': 'css a' }, children: '.css-a{color:red;}' }],
+      tags: [
+        {
+          tag: 'style',
+          injectTo: 'head',
+          attrs: { 'data-emotion': 'css a', 'data-s': '' },
+          children: '.css-a{color:red;}',
+        },
+      ],
     },
     { when: 'it is turned off', options: { file, enabled: false }, tags: [] },
     { when: 'there is no list yet', options: { file: `${file}.missing` }, tags: [] },
