@@ -1,37 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HandResizeObserver } from './HandResizeObserver';
 import { MeasureSize, type MeasuredSize } from './MeasureSize';
-
-/** A resize observer driven by hand: `resize` delivers an entry with the given border box. */
-class HandResizeObserver {
-  static last: HandResizeObserver | undefined;
-  observed: Element | undefined;
-  disconnected = false;
-
-  constructor(private readonly callback: ResizeObserverCallback) {
-    HandResizeObserver.last = this;
-  }
-
-  observe(element: Element): void {
-    this.observed = element;
-  }
-
-  unobserve(): void {}
-
-  disconnect(): void {
-    this.disconnected = true;
-  }
-
-  resize(width: number, height: number): void {
-    const entry = {
-      target: this.observed,
-      borderBoxSize: [{ inlineSize: width, blockSize: height }],
-      contentBoxSize: [{ inlineSize: width, blockSize: height }],
-      contentRect: { width, height },
-    } as unknown as ResizeObserverEntry;
-    act(() => this.callback([entry], this));
-  }
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();
