@@ -10,6 +10,7 @@ import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition'
 import { RouteKind } from '@/presentation/core/navigation/RouteKind';
 import { RouteScope } from '@/presentation/core/navigation/RouteScope';
 import { StackRouter } from '@/presentation/core/navigation/StackRouter';
+import { HandResizeObserver } from '@/presentation/core/components/layout/HandResizeObserver';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
 import { ScrollableOverlay } from './ScrollableOverlay';
 
@@ -143,5 +144,23 @@ describe('the area above a sheet', () => {
     pressAndPull(40)();
     fireEvent.click(screen.getByTestId('scrollable-overlay-top'));
     expect(sheet.isOpen()).toBe(true);
+  });
+});
+
+describe('the scroll range', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    HandResizeObserver.last = undefined;
+  });
+
+  it('is measured when the observer reports the laid-out sheet, not while the sheet is put in', () => {
+    vi.stubGlobal('ResizeObserver', HandResizeObserver);
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(1200);
+    openSheet();
+    expect(read).not.toHaveBeenCalled();
+
+    HandResizeObserver.last!.resize(390, 1200);
+    expect(read).toHaveBeenCalled();
   });
 });

@@ -142,7 +142,9 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
     };
   }, [controller, onScrollUpdate]);
 
-  // The scroll range follows the content column and the screen.
+  // The scroll range follows the content column and the screen. The observer reports both once
+  // the browser has laid them out, before that frame is drawn; reading them while the sheet is put
+  // in would make the browser lay out the page there and then.
   useLayoutEffect(() => {
     const rootElement = root.current;
     const columnElement = column.current;
@@ -152,8 +154,10 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
       setScreenHeight(height);
       controller.applyDimensions(columnElement.offsetHeight, height);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(rootElement);
     observer.observe(columnElement);
