@@ -1,4 +1,13 @@
-import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { NavigatorScopeContext } from '@/presentation/core/components/sheets/NavigatorScopeContext';
 import { FollowsLanguage } from '@/presentation/core/l10n/LanguageScope';
@@ -53,19 +62,35 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
     [canPop, entry, router],
   );
   const callbacks = useRef({ onEntered, onGone });
-  // A page still loading is neither drawn nor animated; it opens once it is there.
-  const [pageShown, setPageShown] = useState(false);
-  const onPageShown = useCallback(() => setPageShown(true), []);
+  // A page still loading is neither drawn nor animated; it opens once it is there. A page that is
+  // there when its layer is built is taken as shown from the start: flipping a flag after the build
+  // would build the layer again before the frame is drawn, and with it run every effect of the new
+  // page in the same task. Only a page that has to load first is hidden, by its loading view.
+  const [pageShown, setPageShown] = useState(true);
+  const loading = useRef(false);
+  const onPageLoading = useCallback(() => {
+    loading.current = true;
+    setPageShown(false);
+  }, []);
+  const onPageShown = useCallback(() => {
+    if (!loading.current) return;
+    loading.current = false;
+    setPageShown(true);
+  }, []);
 
   useLayoutEffect(() => {
     callbacks.current = { onEntered, onGone };
   });
 
   useLayoutEffect(() => {
-    if (!pageShown) return undefined;
+    // The loading view's effect runs before this one, in the same commit as the layer's first build.
+    if (!pageShown || loading.current) return undefined;
     let live = true;
     const opening = RouteTransitions.enter(presentation, content.current, barrier.current);
-    if (!opening) callbacks.current.onEntered(entry);
+    // Without an animation the layer is entered at once, told as a transition: an urgent update here
+    // would build the stack's view again before the frame is drawn, and run every effect of the new
+    // page in the same task.
+    if (!opening) startTransition(() => callbacks.current.onEntered(entry));
     else
       void opening.then(() => {
         if (live) callbacks.current.onEntered(entry);
@@ -126,7 +151,7 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
           ) : null}
           {/* Routes that leave the screen below visible let taps beside their page through to the veil. */}
           <div ref={content} style={{ ...FILL, pointerEvents: presentation.opaque ? 'auto' : 'none' }}>
-            <Suspense fallback={null}>
+            <Suspense fallback={<PageLoading onLoading={onPageLoading} />}>
               <PageShown onShown={onPageShown} />
               {/* A page that fails to build or to load shows the error view in its layer; back still closes it. */}
               <ErrorBoundary>{page}</ErrorBoundary>
@@ -141,5 +166,11 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
 /** Tells its layer that the page beside it is built: at once, or once a page still loading has arrived. */
 function PageShown({ onShown }: { readonly onShown: () => void }) {
   useLayoutEffect(() => onShown(), [onShown]);
+  return null;
+}
+
+/** Stands in for a page still loading, and tells its layer so. */
+function PageLoading({ onLoading }: { readonly onLoading: () => void }) {
+  useLayoutEffect(() => onLoading(), [onLoading]);
   return null;
 }

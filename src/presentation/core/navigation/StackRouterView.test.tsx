@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { Profiler, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
 import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
@@ -116,5 +116,24 @@ describe('a page that is still loading', () => {
       expect(router.topEntry?.name).toBe('HomeRoute');
       expect(screen.getByText('Home')).toBeInTheDocument();
     });
+  });
+});
+
+describe('a page that is there', () => {
+  // Profiler phases: "nested-update" is a build made within the commit before it, ahead of the frame.
+  it('is shown by the build that puts its layer in, with nothing built again within that commit', () => {
+    const builds: string[] = [];
+    const router = new StackRouter({
+      routes: [RouteDefinition.create('HomeRoute', { initial: true, page: () => <p>Home</p> })],
+    });
+    router.start();
+    render(
+      <Profiler id="stack" onRender={(_id, phase) => builds.push(phase)}>
+        <StackRouterView router={router} />
+      </Profiler>,
+    );
+    expect(layer('HomeRoute')).toBeVisible();
+    expect(builds[0]).toBe('mount');
+    expect(builds).not.toContain('nested-update');
   });
 });
