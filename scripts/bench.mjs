@@ -11,7 +11,7 @@
 //   npm run bench                 5 cold loads of "/" and "/inloggen" each (BENCH_RUNS for more), then the features
 //   npm run bench -- --smoke      one load of "/" each and a short clustering run: checks that the bench works and cleans up
 //   npm run bench -- --start      the start figures only, without the features
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,11 +21,11 @@ import { launchChromium } from './bench/browser.mjs';
 import { FEATURES } from './bench/features/index.mjs';
 import { mapClusteringFeature } from './bench/features/mapClustering.mjs';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureLoad } from './bench/measure.mjs';
-import { freePort, groupAlive, killAllNow, portInUse, spawnGroup, stopAll } from './bench/processes.mjs';
+import { freePort, groupAlive, portInUse, spawnGroup, stopAll } from './bench/processes.mjs';
 import { serveFolder } from './bench/staticServer.mjs';
 import { startJavaScript } from './bench/startScripts.mjs';
 import { median, round } from './bench/stats.mjs';
-import { buildTestApp, featureLine, runFeatures, startDouble } from './bench/testApp.mjs';
+import { buildTestApp, cleanUpOnExit, featureLine, runFeatures, startDouble } from './bench/testApp.mjs';
 
 const BUDGET = { startJavaScriptGzipKB: 170, fcpMs: 1800, blockingMs: 200 };
 const AIM = { startJavaScriptGzipRatio: 2, fcpRatio: 1.5 };
@@ -98,25 +98,7 @@ function table(result) {
 let browser;
 const servers = [];
 const work = mkdtempSync(join(tmpdir(), 'mervalo-bench-'));
-let cleaned = false;
-
-async function cleanUp() {
-  if (cleaned) return;
-  cleaned = true;
-  await browser?.close().catch(() => {});
-  await Promise.all(servers.map((server) => server.stop()));
-  await stopAll();
-  rmSync(work, { recursive: true, force: true });
-}
-
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    log(`\nStopped by ${signal}`);
-    void cleanUp().finally(() => process.exit(130));
-  });
-}
-// Whatever else ends the process, the double's process group goes with it.
-process.on('exit', killAllNow);
+const cleanUp = cleanUpOnExit(() => ({ browser, servers, folder: work }));
 
 async function main() {
   const ports = { api: await freePort(), hub: await freePort() };

@@ -6,14 +6,14 @@
 // It builds the test build without the list, serves it beside the local API double, opens each
 // route in Chromium at a phone's size and records every rule the library inserts until the page
 // has been quiet for a while.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchChromium } from './bench/browser.mjs';
 import { VIEWPORT } from './bench/measure.mjs';
-import { freePort, killAllNow, stopAll } from './bench/processes.mjs';
+import { freePort } from './bench/processes.mjs';
 import { serveFolder } from './bench/staticServer.mjs';
-import { buildTestApp, log, projectRoot, startDouble } from './bench/testApp.mjs';
+import { buildTestApp, cleanUpOnExit, log, projectRoot, startDouble } from './bench/testApp.mjs';
 import { STYLE_KEY, groupStyles, mergeStyles } from './firstScreenStyles.mjs';
 
 export const OUTPUT = join(projectRoot, 'src', 'generated', 'firstScreenStyles.json');
@@ -60,22 +60,7 @@ async function main() {
   const ports = { api: await freePort(), hub: await freePort() };
   let browser;
   let server;
-  let cleaned = false;
-  const cleanUp = async () => {
-    if (cleaned) return;
-    cleaned = true;
-    await browser?.close().catch(() => {});
-    await server?.stop();
-    await stopAll();
-    rmSync(outDir, { recursive: true, force: true });
-  };
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-    process.on(signal, () => {
-      log(`\nStopped by ${signal}`);
-      void cleanUp().finally(() => process.exit(130));
-    });
-  }
-  process.on('exit', killAllNow);
+  const cleanUp = cleanUpOnExit(() => ({ browser, servers: [server], folder: outDir }));
   try {
     process.env.MERVALO_NO_FIRST_SCREEN_STYLES = '1';
     log('building the test build without the list…');

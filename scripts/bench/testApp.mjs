@@ -79,21 +79,20 @@ export function featureLine(feature, result) {
 }
 
 /**
- * A feature measured on its own: builds the test build, serves it beside the local API double,
- * measures, prints the figures (a line, then JSON) and stops all it started, whatever ends it.
+ * The clean-up of a script that starts browsers, servers and the API double: made once, whatever
+ * ends the script (a signal, an error or its end), and on any other exit the double's process
+ * group is killed at once. `parts` says, when called, what is open by then.
  */
-export async function runAlone(feature) {
-  const work = mkdtempSync(join(tmpdir(), `mervalo-bench-${feature.name}-`));
-  let browser;
-  let server;
+export function cleanUpOnExit(parts) {
   let cleaned = false;
   const cleanUp = async () => {
     if (cleaned) return;
     cleaned = true;
+    const { browser, servers = [], folder } = parts();
     await browser?.close().catch(() => {});
-    await server?.stop();
+    await Promise.all(servers.map((server) => server?.stop()));
     await stopAll();
-    rmSync(work, { recursive: true, force: true });
+    if (folder) rmSync(folder, { recursive: true, force: true });
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     process.on(signal, () => {
@@ -102,6 +101,18 @@ export async function runAlone(feature) {
     });
   }
   process.on('exit', killAllNow);
+  return cleanUp;
+}
+
+/**
+ * A feature measured on its own: builds the test build, serves it beside the local API double,
+ * measures, prints the figures (a line, then JSON) and stops all it started, whatever ends it.
+ */
+export async function runAlone(feature) {
+  const work = mkdtempSync(join(tmpdir(), `mervalo-bench-${feature.name}-`));
+  let browser;
+  let server;
+  const cleanUp = cleanUpOnExit(() => ({ browser, servers: [server], folder: work }));
 
   let exitCode = 0;
   try {
