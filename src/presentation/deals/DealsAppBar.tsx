@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { AppBarFlexibleWidget } from '@/presentation/core/components/app-bars/AppBarFlexibleWidget';
 import {
   CollapsingBarScopeContext,
@@ -10,8 +10,8 @@ import { AppColors } from '@/presentation/core/theme/AppColors';
 const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
 
 export type DealsAppBarProps = {
-  /** The scroll view the bar heads; it keeps `maxExtent` free at its top for the bar. */
-  readonly scroller: HTMLElement | null;
+  /** The scroll view the bar heads, put in before the bar; it keeps `maxExtent` free at its top for the bar. */
+  readonly scroller: RefObject<HTMLElement | null>;
   readonly minExtent: number;
   readonly maxExtent: number;
   readonly builder: (ratio: number) => ReactNode;
@@ -38,10 +38,15 @@ export function DealsAppBar({ scroller, minExtent, maxExtent, builder }: DealsAp
     [],
   );
 
+  // Where the view stood at its last scroll event: reading its position while the bar is put in
+  // would make the browser lay out the page there and then. A view just put in stands at its top.
+  const scrolledTo = useRef(0);
+
   useLayoutEffect(() => {
     const element = bar.current;
+    const view = scroller.current;
     if (!element) return undefined;
-    let lastTop = Math.max(0, scroller?.scrollTop ?? 0);
+    let lastTop = scrolledTo.current;
     const previous = extents.current;
     const grown = previous === undefined ? maxExtent : previous.currentExtent + (maxExtent - previous.maxExtent);
     const apply = (current: number): void => {
@@ -50,17 +55,18 @@ export function DealsAppBar({ scroller, minExtent, maxExtent, builder }: DealsAp
       for (const listener of [...listeners.current]) listener();
     };
     apply(clamp(grown, Math.max(minExtent, maxExtent - lastTop), maxExtent));
-    if (!scroller) return undefined;
+    if (!view) return undefined;
     const onScroll = (): void => {
-      const top = Math.max(0, scroller.scrollTop);
+      const top = Math.max(0, view.scrollTop);
       const delta = top - lastTop;
       lastTop = top;
+      scrolledTo.current = top;
       const current = extents.current?.currentExtent ?? maxExtent;
       const next = clamp(current - delta, Math.max(minExtent, maxExtent - top), maxExtent);
       if (next !== current) apply(next);
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    view.addEventListener('scroll', onScroll, { passive: true });
+    return () => view.removeEventListener('scroll', onScroll);
   }, [scroller, minExtent, maxExtent]);
 
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
 import { PulsorCubitKey, type PulsorCubit } from '@/application/pulsor/PulsorCubit';
@@ -6,6 +7,7 @@ import { getIt } from '@/core/injection/getIt';
 import { right } from '@/core/utils/Either';
 import { MenuItemDto } from '@/dtos/deals/MenuItemDto';
 import { DealSectionDto } from '@/dtos/deals/DealSectionDto';
+import { HandResizeObserver } from '@/presentation/core/components/layout/HandResizeObserver';
 import { DealsPage } from './DealsPage';
 import { dealsFrom, registerDealsViewHolders, utrecht, type DealsViewHolders } from './testing/dealsViewHolders';
 import { renderInRoute } from './testing/renderInRoute';
@@ -40,6 +42,23 @@ const menuItem = (title: string) => screen.getAllByTestId('menu-item').find((ite
 const near = { latitude: utrecht.latitude, longitude: utrecht.longitude };
 
 describe('the deals page', () => {
+  // Profiler phases: "nested-update" is a build made within the commit before it, ahead of the frame.
+  it('is put in without being built again within that commit', () => {
+    // Sizes come from the observer, as in a browser, not read while the page is put in.
+    vi.stubGlobal('ResizeObserver', HandResizeObserver);
+    const builds: string[] = [];
+    renderInRoute(
+      <Profiler id="deals" onRender={(_id, phase) => builds.push(phase)}>
+        <DealsPage />
+      </Profiler>,
+    );
+    expect(screen.getByTestId('deals-scroll')).toBeInTheDocument();
+    // The build after the first is one of its own, not one made within the first one's commit.
+    expect(builds.slice(0, 2)).not.toEqual(['mount', 'nested-update']);
+    expect(builds[0]).toBe('mount');
+    vi.unstubAllGlobals();
+  });
+
   it('loads the category tree, the menu and the section list when it is made, and shows the landing sections', async () => {
     await renderPage();
     expect(holders.dealsCubit.state.failureOrTags).toEqual(right(expect.any(Array)));

@@ -1,5 +1,5 @@
 import LinearProgress from '@mui/material/LinearProgress';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { DealsMenuState } from '@/application/deals/DealsMenuState';
 import type { DealsState } from '@/application/deals/DealsState';
 import type { LocationState } from '@/application/location/LocationState';
@@ -105,7 +105,9 @@ export function DealsView() {
   const scale = useTextScale();
   const insets = useSystemInsets();
   const landing = useHolderState(menuCubit, showSectionsView);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // A ref, not state: a state set by the element's ref would build the tab again within the commit
+  // that puts it in, and run all its effects in that same task.
+  const scrollerRef = useRef<HTMLDivElement>(null);
   // Follows the selected category; the first value is the one the tab opens with.
   const [extraHeight, setExtraHeight] = useState(() => extraHeightOf(dealsCubit.state));
   const minExtent = collapsedHeight(scale) + insets.top;
@@ -119,6 +121,7 @@ export function DealsView() {
 
   /** Back to where the list starts under the bar; a view above that point stays. */
   const scrollToListStart = (extra: number): void => {
+    const scroller = scrollerRef.current;
     if (!scroller) return;
     const from = scroller.scrollTop;
     const to = Math.min(extra, from);
@@ -135,16 +138,18 @@ export function DealsView() {
   };
 
   const onScroll = useEffectEvent(() => {
+    const scroller = scrollerRef.current;
     if (landing || !scroller) return;
     const extent = scroller.scrollHeight - scroller.clientHeight;
     if (scroller.scrollTop >= nextPageAt * extent) dealsCubit.loadDealsNextPage();
   });
   useEffect(() => {
+    const scroller = scrollerRef.current;
     if (!scroller) return undefined;
     const listener = (): void => onScroll();
     scroller.addEventListener('scroll', listener, { passive: true });
     return () => scroller.removeEventListener('scroll', listener);
-  }, [scroller]);
+  }, []);
 
   useHolderListener(locationCubit, (state: LocationState) => {
     if (!state.isLoading && state.currentLocation !== undefined) scrollToListStart(extraHeight);
@@ -199,7 +204,7 @@ export function DealsView() {
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
-          ref={setScroller}
+          ref={scrollerRef}
           data-testid="deals-scroll"
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
@@ -218,7 +223,7 @@ export function DealsView() {
           {landing ? <DealsSectionsView /> : <DealsListView />}
         </div>
         <DealsAppBar
-          scroller={scroller}
+          scroller={scrollerRef}
           minExtent={minExtent}
           maxExtent={maxExtent}
           builder={(ratio) => <DealsBarContent ratio={ratio} barHeight={minExtent + (maxExtent - minExtent) * ratio} />}
