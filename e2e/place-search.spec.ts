@@ -114,6 +114,8 @@ test('starts a new lookup of the position for "Huidige locatie gebruiken"', asyn
 test('closes without a choice when swiped down', async ({ page }) => {
   await openDealsTab(page);
   await openPlaceSearch(page);
+  // The field takes the focus as the sheet starts to slide in; a drag is aimed once it stands.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   const header = page.getByTestId('overlay-modal').getByText('Locatie', { exact: true });
   const box = await header.boundingBox();
   if (!box) throw new Error('no sheet header');

@@ -66,13 +66,17 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
   // there when its layer is built is taken as shown from the start: flipping a flag after the build
   // would build the layer again before the frame is drawn, and with it run every effect of the new
   // page in the same task. Only a page that has to load first is hidden, by its loading view.
+  // Once shown, a page stays shown and opened while a part of it loads later.
   const [pageShown, setPageShown] = useState(true);
   const loading = useRef(false);
+  const shownOnce = useRef(false);
   const onPageLoading = useCallback(() => {
+    if (shownOnce.current) return;
     loading.current = true;
     setPageShown(false);
   }, []);
   const onPageShown = useCallback(() => {
+    shownOnce.current = true;
     if (!loading.current) return;
     loading.current = false;
     setPageShown(true);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profiler, type ComponentType } from 'react';
+import { Profiler, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
 import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
@@ -120,6 +120,35 @@ describe('a page that is still loading', () => {
 });
 
 describe('a page that is there', () => {
+  it('stays shown and reachable while a part of it loads later', async () => {
+    const SlowPart = lazyPage(() => new Promise<ComponentType>(() => {}));
+    let showPart: (shown: boolean) => void = () => {};
+    function PageWithPart() {
+      const [shown, setShown] = useState(false);
+      showPart = setShown;
+      return <p>Pagina{shown ? <SlowPart /> : null}</p>;
+    }
+    const router = new StackRouter({
+      routes: [
+        RouteDefinition.create('HomeRoute', { initial: true, page: () => <p>Home</p> }),
+        RouteDefinition.create('SheetRoute', { kind: RouteKind.bottomSheet, page: () => <PageWithPart /> }),
+      ],
+    });
+    router.start();
+    render(<StackRouterView router={router} />);
+    await act(async () => {
+      void router.push(new PageRouteInfo('SheetRoute'));
+      await Promise.resolve();
+    });
+    expect(layer('SheetRoute')).toBeVisible();
+
+    act(() => showPart(true));
+    // The layer and its veil stay; only the page waits for its part.
+    expect(layer('SheetRoute').style.visibility).toBe('');
+    expect(layer('SheetRoute')).not.toHaveAttribute('inert');
+    expect(layer('SheetRoute')).not.toHaveAttribute('aria-hidden');
+  });
+
   // Profiler phases: "nested-update" is a build made within the commit before it, ahead of the frame.
   it('is shown by the build that puts its layer in, with nothing built again within that commit', () => {
     const builds: string[] = [];
