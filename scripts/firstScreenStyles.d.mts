@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 export type PrebuiltStyle = { readonly name: string; readonly rules: readonly string[] };
 
 export const STYLE_KEY: string;
+export function recordInsertedRules(key: string): void;
 export function styleNameOf(rule: string): string | undefined;
 export function groupStyles(rules: readonly string[]): PrebuiltStyle[];
 export function mergeStyles(runs: readonly (readonly PrebuiltStyle[])[]): PrebuiltStyle[];

@@ -24,6 +24,22 @@ export function styleNameOf(rule) {
 }
 
 /**
+ * Runs in a page before its scripts: keeps in `window.__insertedRules` each rule the library
+ * inserts into its own sheets (those of `data-emotion="<key>"`). A rule the browser refuses throws
+ * and is not kept, as a style element would drop it.
+ */
+export function recordInsertedRules(key) {
+  const rules = [];
+  window.__insertedRules = rules;
+  const insert = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule, index) {
+    const at = insert.call(this, rule, index);
+    if (this.ownerNode?.getAttribute?.('data-emotion') === key) rules.push(rule);
+    return at;
+  };
+}
+
+/**
  * The rules the library inserted, in their order, grouped by the class or animation each belongs
  * to. The library writes a class's rules in one go, so a class whose rules are apart means the
  * rules were not read the way this expects. A rule that names neither (an animation a class

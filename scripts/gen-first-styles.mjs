@@ -14,7 +14,7 @@ import { VIEWPORT } from './bench/measure.mjs';
 import { freePort } from './bench/processes.mjs';
 import { serveFolder } from './bench/staticServer.mjs';
 import { buildTestApp, cleanUpOnExit, log, projectRoot, startDouble } from './bench/testApp.mjs';
-import { STYLE_KEY, groupStyles, mergeStyles } from './firstScreenStyles.mjs';
+import { STYLE_KEY, groupStyles, mergeStyles, recordInsertedRules } from './firstScreenStyles.mjs';
 
 export const OUTPUT = join(projectRoot, 'src', 'generated', 'firstScreenStyles.json');
 const ROUTES = ['/', '/inloggen'];
@@ -22,24 +22,11 @@ const ROUTES = ['/', '/inloggen'];
 const QUIET_MS = 4000;
 const LIMIT_MS = 40_000;
 
-// Runs in the page before its scripts: keeps each rule the library inserts into its own sheets.
-function recordRules(key) {
-  const rules = [];
-  window.__insertedRules = rules;
-  const insert = CSSStyleSheet.prototype.insertRule;
-  CSSStyleSheet.prototype.insertRule = function (rule, index) {
-    // A rule the browser refuses throws here and is not kept, as a style element would drop it.
-    const at = insert.call(this, rule, index);
-    if (this.ownerNode?.getAttribute?.('data-emotion') === key) rules.push(rule);
-    return at;
-  };
-}
-
 async function rulesOf(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'nl-NL' });
   try {
     const page = await context.newPage();
-    await page.addInitScript(recordRules, STYLE_KEY);
+    await page.addInitScript(recordInsertedRules, STYLE_KEY);
     await page.goto(url);
     const started = Date.now();
     let count = -1;
