@@ -20,7 +20,9 @@ import { ScriptedSession } from '@/presentation/core/navigation/ScriptedSession'
 import { StackRouter } from '@/presentation/core/navigation/StackRouter';
 import { TabsRouter } from '@/presentation/core/navigation/TabsRouter';
 import { RouteKind } from '@/presentation/core/navigation/RouteKind';
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
 
 /** Lets the guards' asynchronous re-checks run to their end. */
 async function settle(): Promise<void> {
@@ -309,5 +311,45 @@ describe('the screen on top and links', () => {
     const before = subscribe.mock.calls.length;
     for (let i = 0; i < 3; i += 1) void router.currentAutoRoute;
     expect(subscribe.mock.calls.length).toBe(before);
+  });
+});
+
+describe('loading the screen of a link ahead', () => {
+  const table = (loads: Record<'deal' | 'account' | 'vouchers', () => Promise<ComponentType>>) => {
+    const [Deal, Account, Vouchers] = [lazyPage(loads.deal), lazyPage(loads.account), lazyPage(loads.vouchers)];
+    return () => [
+      RouteDefinition.create('SplashRoute', { initial: true, page: () => createElement('p', null, 'Splash') }),
+      RouteDefinition.create('DealRoute', {
+        path: '/deal/:id',
+        // As a route whose arguments do not read: no page for a deal id that is not a number.
+        page: (data) => (/^\d+$/.test(String(data.pathParams.id)) ? createElement(Deal) : null),
+      }),
+      RouteDefinition.create('AccountRoute', {
+        path: '/account',
+        page: () => createElement('main', null, createElement(Account)),
+        children: [RouteDefinition.create('VouchersRoute', { path: 'vouchers', page: () => createElement(Vouchers) })],
+      }),
+    ];
+  };
+
+  it.each([
+    { link: '/deal/5', loaded: ['deal'] },
+    { link: 'https://www.mervalo.example/deal/5?ref=mail', loaded: ['deal'] },
+    { link: '/account/vouchers', loaded: ['account', 'vouchers'] },
+    { link: '/deal/vijf', loaded: [] },
+    { link: '/onbekend', loaded: [] },
+    { link: 'https://elders.example/deal/5', loaded: [] },
+  ])('$link loads $loaded and opens nothing', ({ link, loaded }) => {
+    const loads = {
+      deal: vi.fn(() => Promise.resolve(() => null)),
+      account: vi.fn(() => Promise.resolve(() => null)),
+      vouchers: vi.fn(() => Promise.resolve(() => null)),
+    };
+    const router = new AppRouter(ScriptedSession.guest(), table(loads));
+    router.start();
+
+    router.preloadPath(link);
+    expect(Object.entries(loads).flatMap(([name, load]) => (load.mock.calls.length > 0 ? [name] : []))).toEqual(loaded);
+    expect(names(router)).toEqual(['SplashRoute']);
   });
 });

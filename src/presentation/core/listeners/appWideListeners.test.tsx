@@ -356,10 +356,12 @@ describe('the app-wide listeners', () => {
     it.each([
       { link: 'https://www.mervalo.example/deal/5', path: '/deal/5?' },
       { link: 'https://www.mervalo.example/deal/5?ref=mail', path: '/deal/5?ref=mail' },
-    ])('$link as $path', async ({ link, path }) => {
+    ])('$link as $path, its screen loading meanwhile', async ({ link, path }) => {
       const { scripted, router } = setUp();
+      const preloadPath = vi.spyOn(router, 'preloadPath');
       act(() => scripted.deepLinkCubit.addPendingLink(link));
       expect(scripted.deepLinkCubit.consumePendingLink).not.toHaveBeenCalled();
+      expect(preloadPath.mock.calls).toEqual([[path]]);
 
       act(() => scripted.authCubit.push(signedOut(ready)));
       await flush();

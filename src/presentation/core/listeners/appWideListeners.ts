@@ -100,6 +100,8 @@ function onDeepLink({ holders, router, gate, seenLinks }: ListenerContext, state
   } catch {
     return;
   }
+  // The link opens once the start is done; its screen loads meanwhile.
+  router.preloadPath(path);
   gate.run(() => holders.deepLinkCubit.consumePendingLink(path, router));
 }
 

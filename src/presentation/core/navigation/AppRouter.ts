@@ -47,6 +47,12 @@ export class AppRouter extends StackRouter {
     const path = IncomingLink.toAppPath(link);
     return path === null ? Promise.resolve(false) : super.navigateByPath(path);
   }
+
+  /** Starts loading the pages a link would open; any other link loads nothing. */
+  override preloadPath(link: string): void {
+    const path = IncomingLink.toAppPath(link);
+    if (path !== null) super.preloadPath(path);
+  }
 }
 
 export const AppRouterKey = token<AppRouter>('AppRouter');

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { buildRouteData, defaultChildOf } from './buildRouteData';
+import { lazyPage } from './lazyPage';
 import { NavigationFailure } from './NavigationFailure';
 import type { PageFactories } from './PageFactory';
 import { PageRouteInfo, type RouteParamValues } from './PageRouteInfo';
@@ -232,6 +233,33 @@ export class StackRouter implements RoutingController, GuardedRouter {
       () => true,
       () => false,
     );
+  }
+
+  /**
+   * Starts loading the pages a path would open, without opening it: for a link that waits to be
+   * opened, so that its screen is there when it is. A path no entry takes loads nothing.
+   */
+  preloadPath(path: string): void {
+    const matched = RouteTableMatcher.match(this.#routes, path);
+    if (!matched) return;
+    const chain = chainOfMatch(matched.route, matched.queryParams);
+    let parentParams = this.#parentData?.pathParams ?? {};
+    let basePath = this.#basePath;
+    let level: MatchedRoute | null = matched.route;
+    for (let index = 0; level; index += 1, level = level.child) {
+      const { definition } = level;
+      const route = chain[index]!;
+      const data = buildRouteData(definition, route, chain.slice(index + 1), {
+        topLevel: index === 0 && this.#topLevel,
+        basePath,
+        parentParams,
+      });
+      parentParams = data.pathParams;
+      if (data.match !== null) basePath = RoutePaths.join(basePath, data.match);
+      const factory = definition.page ?? (index === 0 ? this.#factories[definition.name] : undefined);
+      const element = factory ? safely(() => factory(data)) : null;
+      if (element) lazyPage.preloadElement(element);
+    }
   }
 
   chainTo(route: PageRouteInfo): PageRouteInfo[] | null {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
@@ -126,5 +126,59 @@ describe('a lazy page', () => {
     lazyPage(load);
     lazyPage.warmAll({})();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  describe('is loaded ahead from an element not yet shown', () => {
+    const Frame = ({ children }: { readonly children?: ReactNode }) => <div>{children}</div>;
+    it.each<{
+      readonly name: string;
+      readonly element: (Page: ComponentType<{ readonly name: string }>) => ReactElement;
+      readonly loaded: boolean;
+    }>([
+      { name: 'of the page itself', element: (Page) => <Page name="Anna" />, loaded: true },
+      {
+        name: 'wrapped in other elements',
+        element: (Page) => (
+          <Frame>
+            <Frame>
+              <Page name="Anna" />
+            </Frame>
+          </Frame>
+        ),
+        loaded: true,
+      },
+      {
+        name: 'not beside another child',
+        element: (Page) => (
+          <Frame>
+            <p>Kop</p>
+            <Page name="Anna" />
+          </Frame>
+        ),
+        loaded: false,
+      },
+      { name: 'not of another component', element: () => <Greeting name="Anna" />, loaded: false },
+    ])('$name', ({ element, loaded }) => {
+      const load = vi.fn(() => Promise.resolve(Greeting));
+      const Page = lazyPage(load);
+      expect(lazyPage.preloadElement(element(Page))).toBe(loaded);
+      expect(load).toHaveBeenCalledTimes(loaded ? 1 : 0);
+    });
+
+    it('leaving a failed load for the showing to report', async () => {
+      ErrorViewBuilder.build = () => <p>Mislukt</p>;
+      ViewErrorReporter.report = () => {};
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const load = vi.fn((): Promise<ComponentType<{ readonly name: string }>> =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      );
+      const Page = lazyPage(load);
+      lazyPage.preloadElement(<Page name="Anna" />);
+      await Promise.resolve();
+
+      await shown(Page);
+      expect(screen.getByText('Mislukt')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, use, type ComponentType, type ReactElement } from 'react';
+import { createElement, isValidElement, use, type ComponentType, type ReactElement } from 'react';
 
 /** A page whose module is loaded the first time it is shown, or before, when it is warmed. */
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -14,6 +14,8 @@ const WARM_TIMEOUT_MS = 2000;
 /** How to load each lazy page made so far: those warmed first, then the others, each in the order made. */
 const firstPreloads: (() => Promise<unknown>)[] = [];
 const preloads: (() => Promise<unknown>)[] = [];
+/** The pages made here, to tell them from other components by their element. */
+const made = new WeakSet<object>();
 
 export type LazyPageOptions = {
   /**
@@ -60,8 +62,25 @@ export function lazyPage<P extends object>(
   }
   const preload = (): Promise<unknown> => start();
   (options.warmFirst ? firstPreloads : preloads).push(preload);
-  return Object.assign(Page, { preload });
+  const page = Object.assign(Page, { preload });
+  made.add(page);
+  return page;
 }
+
+/**
+ * Starts loading the lazy page an element shows, itself or as the only child of the elements that
+ * wrap it; a failed load is left for its showing to report. Whether there was one.
+ */
+lazyPage.preloadElement = (element: ReactElement): boolean => {
+  for (let shown: unknown = element; isValidElement<{ children?: unknown }>(shown); shown = shown.props.children) {
+    const { type } = shown;
+    if (typeof type === 'function' && made.has(type)) {
+      (type as LazyPage<object>).preload().catch(() => undefined);
+      return true;
+    }
+  }
+  return false;
+};
 
 type IdleTarget = Partial<Pick<Window, 'requestIdleCallback'>>;
 
