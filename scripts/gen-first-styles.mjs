@@ -9,8 +9,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchChromium } from './bench/browser.mjs';
-import { VIEWPORT } from './bench/measure.mjs';
+import { launchChromium, phoneContext } from './bench/browser.mjs';
 import { freePort } from './bench/processes.mjs';
 import { serveFolder } from './bench/staticServer.mjs';
 import { buildTestApp, cleanUpOnExit, log, projectRoot, startDouble } from './bench/testApp.mjs';
@@ -23,7 +22,7 @@ const QUIET_MS = 4000;
 const LIMIT_MS = 40_000;
 
 async function rulesOf(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'nl-NL' });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(recordInsertedRules, STYLE_KEY);
