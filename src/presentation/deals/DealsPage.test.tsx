@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
 import { PulsorCubitKey, type PulsorCubit } from '@/application/pulsor/PulsorCubit';
 import { getIt } from '@/core/injection/getIt';
@@ -46,6 +46,9 @@ describe('the deals page', () => {
   it('is put in without being built again within that commit', () => {
     // Sizes come from the observer, as in a browser, not read while the page is put in.
     vi.stubGlobal('ResizeObserver', HandResizeObserver);
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     const builds: string[] = [];
     renderInRoute(
       <Profiler id="deals" onRender={(_id, phase) => builds.push(phase)}>
@@ -56,7 +59,6 @@ describe('the deals page', () => {
     // The build after the first is one of its own, not one made within the first one's commit.
     expect(builds.slice(0, 2)).not.toEqual(['mount', 'nested-update']);
     expect(builds[0]).toBe('mount');
-    vi.unstubAllGlobals();
   });
 
   it('loads the category tree, the menu and the section list when it is made, and shows the landing sections', async () => {
