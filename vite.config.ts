@@ -40,6 +40,7 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV_PAGES__: JSON.stringify(mode !== 'production'),
+    __TEST_BUILD__: JSON.stringify(mode === 'test'),
     // Only the API itself is probed for reachability when the build talks to the local doubles.
     'import.meta.env.VITE_LOCAL_DOUBLES_ONLY': JSON.stringify(localConfiguration ? 'true' : ''),
   },

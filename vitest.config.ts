@@ -7,7 +7,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@env': `${root}fake-api/env`, '@': `${root}src` } },
-  define: { __DEV_PAGES__: 'true' },
+  define: { __DEV_PAGES__: 'true', __TEST_BUILD__: 'false' },
   test: {
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,

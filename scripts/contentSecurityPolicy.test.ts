@@ -63,6 +63,12 @@ describe('the content security policy', () => {
     expect(policy.get('img-src')).toEqual(["'self'", 'https:', 'data:', 'blob:', 'http://127.0.0.1:*']);
   });
 
+  it('lets the test build reach doubles on any local port, but never a production build', () => {
+    const testBuild = directives({ configurations: local, production: false, anyLocalPort: true });
+    expect(testBuild.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:*', 'ws://127.0.0.1:*']);
+    expect(directives({ anyLocalPort: true }).get('connect-src')).toEqual(directives({}).get('connect-src'));
+  });
+
   it('adds Google sign-in’s and Firebase’s hosts only when the build configures them', () => {
     const configured = directives({
       settings: {

@@ -15,6 +15,11 @@ export type PolicySources = {
    * reachability; the others talk to the local doubles, whose pictures come over plain http.
    */
   readonly production: boolean;
+  /**
+   * Only the test build: each browser-test worker runs its own doubles on ports chosen at run time,
+   * so the build admits every port of the doubles' local host instead of the configured ones.
+   */
+  readonly anyLocalPort?: boolean;
   /** Only the development server: its inline scripts (the fast-refresh preamble) and its update socket. */
   readonly devServer?: { readonly inlineScripts: readonly string[]; readonly socket: string };
 };
@@ -91,7 +96,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
   const hub = configurations.map((table) => originOf(table.get('PULSOR_SOCKET_BASE_URL') ?? '', true));
   // The customer-service screen shows the web site's contact form in a frame.
   const webSite = configurations.map((table) => originOf(table.get('WEB_BASE_URL') ?? ''));
-  const { settings, devServer, production } = sources;
+  const { settings, devServer, production, anyLocalPort = false } = sources;
   const localHosts = production
     ? []
     : configurations
@@ -123,8 +128,9 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     'img-src': ["'self'", 'https:', 'data:', 'blob:', ...localHosts],
     'connect-src': [
       "'self'",
-      ...api,
-      ...hub,
+      ...(anyLocalPort && !production
+        ? localHosts.flatMap((host) => [host, host.replace(/^http:/, 'ws:')])
+        : [...api, ...hub]),
       ...(production ? PUBLIC_PROBE_ORIGINS : []),
       googleSignIn ? GOOGLE_SIGN_IN.frames : undefined,
       firebase ? FIREBASE_HOSTS : undefined,
@@ -194,6 +200,7 @@ export function contentSecurityPolicyPlugin(options: ContentSecurityPolicyOption
           configurations: configurations(),
           settings: config.env as Record<string, string | undefined>,
           production: config.mode === 'production',
+          anyLocalPort: config.mode === 'test',
           ...(served ? { devServer: { inlineScripts: scripts, socket: `ws://${host}:${config.server.port}` } } : {}),
         });
         return html.replace(PLACEHOLDER, policy);

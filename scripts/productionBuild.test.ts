@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { localPorts } from '../fake-api/localPorts';
 
 /** Every text file of a build, by its path inside the build folder. */
 function builtFiles(folder: string): ReadonlyMap<string, string> {
@@ -63,6 +62,7 @@ describe('the production build', () => {
     { name: 'the sheets page', text: '/__sheets' },
     { name: 'the push messaging hook', text: '__mervaloPush' },
     { name: 'the app-links hook', text: '__mervaloLinks' },
+    { name: 'the test run’s doubles and splash settings', text: '__mervaloTestRun' },
     { name: 'the local customer-service page', text: 'fake-api/support' },
   ])('ships no trace of $name', ({ text }) => {
     expect(production.size).toBeGreaterThan(0);
@@ -93,9 +93,15 @@ describe('the policy each build declares', () => {
     expect(directives.get('connect-src')?.join(' ')).not.toContain('127.0.0.1');
   });
 
-  it('lets a test build reach the local doubles on their ports, and no public host', () => {
-    const { api, hub } = localPorts();
+  it('lets a test build reach the doubles of any test worker on the local host, and no public host', () => {
     const connect = declaredPolicy(testBuild).directives.get('connect-src');
-    expect(connect).toEqual(["'self'", `http://127.0.0.1:${api}`, `ws://127.0.0.1:${hub}`]);
+    expect(connect).toEqual(["'self'", 'http://127.0.0.1:*', 'ws://127.0.0.1:*']);
+  });
+
+  it('lets only the test build take its doubles’ ports from the test run', () => {
+    const reads = (files: ReadonlyMap<string, string>) =>
+      [...files.values()].some((content) => content.includes('__mervaloTestRun'));
+    expect(reads(testBuild)).toBe(true);
+    expect(reads(production)).toBe(false);
   });
 });

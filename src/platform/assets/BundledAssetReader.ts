@@ -1,5 +1,6 @@
 import production from '@env/.env_production?raw';
 import staging from '@env/.env_staging?raw';
+import { testRunSettings, withTestRunPorts } from '@/platform/test-run/testRun';
 import type { AssetReader } from './AssetReader';
 
 const assets: Readonly<Record<string, string>> = {
@@ -12,6 +13,6 @@ export class BundledAssetReader implements AssetReader {
   readText(name: string): Promise<string> {
     const content = assets[name];
     if (content === undefined) return Promise.reject(new Error(`Asset not found: ${name}`));
-    return Promise.resolve(content);
+    return Promise.resolve(__TEST_BUILD__ ? withTestRunPorts(content, testRunSettings()) : content);
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { inNextTask } from '@/core/utils/nextTask';
+import { testRunSettings } from '@/platform/test-run/testRun';
 import { preloadDashboard } from '@/presentation/core/dashboard/routes';
 import { preloadTheme } from '@/presentation/core/theme/Themed';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
@@ -34,7 +35,7 @@ export function SplashPage({ waitAnimation }: SplashPageProps) {
       authCubit.setSplashDone();
       return undefined;
     }
-    const timer = setTimeout(() => authCubit.setSplashDone(), SPLASH_ANIMATION_MS);
+    const timer = setTimeout(() => authCubit.setSplashDone(), testRunSettings().splashMs ?? SPLASH_ANIMATION_MS);
     return () => clearTimeout(timer);
   }, [authCubit, waitAnimation]);
   return <SplashView />;
