@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { localPorts, portFrom } from './fake-api/localPorts';
 
@@ -18,21 +19,25 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-// Other ports than `npm start` uses for the app; the doubles' ports come from FAKE_API_PORT and
-// FAKE_HUB_PORT, so these tests can run beside `npm start` with their own pair of doubles.
+// Another port than `npm start` uses for the app, so these tests can run beside it. Each worker
+// starts its own pair of doubles on free ports (e2e/support/test.ts) and tells the page where they are.
 const appPort = portFrom(process.env, 'E2E_APP_PORT', 4174);
-const ports = localPorts();
-// The doubles' server and the test build both take the ports from here.
 // Runs side by side each build into a folder of their own; the preview takes no project lock, as
 // each serves its own folder.
 const outDir = process.env.E2E_OUT_DIR?.trim() || 'dist-test';
-const portEnv = { FAKE_API_PORT: String(ports.api), FAKE_HUB_PORT: String(ports.hub) };
+// The doubles' configured ports go into the build only as defaults the workers replace at run time.
+const portEnv = { FAKE_API_PORT: String(localPorts().api), FAKE_HUB_PORT: String(localPorts().hub) };
+// A browser and a double per worker, each with about two cores: the app's own timers and animations
+// run against the clock, and a starved browser misses them.
+const workers = Math.max(4, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  fullyParallel: true,
+  workers,
+  // A test that passes only when tried again is a fault to mend, not to hide.
+  retries: 0,
+  failOnFlakyTests: true,
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
@@ -56,13 +61,6 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
-      command: 'npx tsx fake-api/server.ts',
-      env: portEnv,
-      url: `http://127.0.0.1:${ports.api}/v1/version/app`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
     {
       command: `npx vite build --mode test --outDir ${outDir} && npx vite preview --mode test --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
       env: portEnv,

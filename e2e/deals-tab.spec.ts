@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { fakeApi, type WireRequest } from './fakeApi';
 
 // The deals tab's collapsing bar, paging, pull to refresh and scrolling, against the local API double.

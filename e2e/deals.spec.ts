@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FAKE_API, fakeApi, type WireRequest } from './fakeApi';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { fakeApi, fakeApiOrigin, type WireRequest } from './fakeApi';
 
 const apiSectionTitles = ['Populair deze week', 'Uit eten', 'Weekendje weg', 'Alle soorten deals', 'Binnenkort'];
 const stillInterested = 'Nog steeds geïnteresseerd in deze deals?';
@@ -53,7 +54,7 @@ const halfPurple = 'rgba(49, 0, 111, 0.5)';
 const dashboardFadeMs = 1300;
 
 /** Starts the request log afresh, so a test sees only what its own taps send. */
-const forgetRequests = async (page: Page) => void (await page.request.delete(`${FAKE_API}/__fake/requests`));
+const forgetRequests = async (page: Page) => void (await page.request.delete(`${fakeApiOrigin()}/__fake/requests`));
 
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);

@@ -1,8 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import { localPorts } from '../fake-api/localPorts';
 
-/** The local API double the browser tests started (FAKE_API_PORT). */
-export const FAKE_API = `http://127.0.0.1:${localPorts().api}`;
+/** The local API double of this worker (its fixture sets FAKE_API_PORT before the first test). */
+export const fakeApiOrigin = (): string => `http://127.0.0.1:${String(localPorts().api)}`;
 
 export type Fault = {
   readonly status?: number;
@@ -28,20 +28,20 @@ export type HubRecord = {
 /** Controls of the local API double for browser tests. */
 export const fakeApi = {
   async fail(request: APIRequestContext, endpoint: string, fault: Fault): Promise<void> {
-    await request.post(`${FAKE_API}/__fake/faults`, { data: { endpoint, fault } });
+    await request.post(`${fakeApiOrigin()}/__fake/faults`, { data: { endpoint, fault } });
   },
   async reset(request: APIRequestContext): Promise<void> {
-    await request.delete(`${FAKE_API}/__fake/faults`);
-    await request.delete(`${FAKE_API}/__fake/requests`);
+    await request.delete(`${fakeApiOrigin()}/__fake/faults`);
+    await request.delete(`${fakeApiOrigin()}/__fake/requests`);
   },
   async requests(request: APIRequestContext): Promise<WireRequest[]> {
-    return (await (await request.get(`${FAKE_API}/__fake/requests`)).json()) as WireRequest[];
+    return (await (await request.get(`${fakeApiOrigin()}/__fake/requests`)).json()) as WireRequest[];
   },
   /** What the tracking hub double heard since it was last cleared. */
   async hub(request: APIRequestContext): Promise<HubRecord> {
-    return (await (await request.get(`${FAKE_API}/__fake/hub`)).json()) as HubRecord;
+    return (await (await request.get(`${fakeApiOrigin()}/__fake/hub`)).json()) as HubRecord;
   },
   async clearHub(request: APIRequestContext): Promise<void> {
-    await request.delete(`${FAKE_API}/__fake/hub`);
+    await request.delete(`${fakeApiOrigin()}/__fake/hub`);
   },
 };

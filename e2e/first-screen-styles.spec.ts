@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { recordInsertedRules, STYLE_KEY, styleNameOf } from '../scripts/firstScreenStyles.mjs';
 
 // The page brings the styling library's rules for the first screens; the library writes none of

@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // The kit's prices, countdowns, page view, slider and pull to refresh on the component page, in
 // the phone viewport, driven by touch and mouse as a user would.

@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
+import { expect, test, pointAtWorkerDoubles } from './support/test';
 import { fakeApi } from './fakeApi';
 
 type PushMessage = {
@@ -360,8 +361,10 @@ test.describe('the booking help card', () => {
   ] as const) {
     test(`reads "Hulp nodig bij je bestelling?" in ${locale}, its questions opening one by one`, async ({
       browser,
+      doubles,
     }) => {
       const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+      await pointAtWorkerDoubles(context, doubles);
       const page = await context.newPage();
       await page.goto('/__nav');
       await page.getByRole('button', { name: 'Open dialog' }).click();

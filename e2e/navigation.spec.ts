@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 type PageViewReport =
   | { readonly kind: 'push'; readonly route: string | null; readonly path: string | null }

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { fakeApi, type WireRequest } from './fakeApi';
 
 // The place search sheet of the deals tab's location line, against the local API double.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { fakeApi } from './fakeApi';
 
 type ShellWindow = Window & {
@@ -56,7 +57,9 @@ test.beforeEach(async ({ request }) => {
   await fakeApi.clearHub(request);
 });
 
-test.describe('the start', () => {
+test.describe('the splash', () => {
+  test.use({ realSplash: true });
+
   test('keeps the splash while the version check is slower than the animation, then fades to the dashboard', async ({
     page,
     request,
@@ -73,7 +76,9 @@ test.describe('the start', () => {
     await expect(tab(page, 'Ontdek')).toBeVisible({ timeout: 10_000 });
     await expect(splash(page)).toHaveCount(0, { timeout: 5_000 });
   });
+});
 
+test.describe('the start', () => {
   test('shows the five tabs, each tab page built at once', async ({ page }) => {
     await openDashboard(page);
     for (const name of TABS) await expect(tab(page, name)).toBeVisible();

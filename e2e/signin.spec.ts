@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { FAKE_API, fakeApi } from './fakeApi';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { fakeApi, fakeApiOrigin } from './fakeApi';
 
 const knownEmail = 'jan@mervalo.nl';
 const knownPassword = 'Geheim123';
@@ -46,7 +47,7 @@ async function breakOff(page: Page, path: string): Promise<void> {
 
 /** Every request to the API fails from now on, the reachability probe included. */
 async function loseConnection(page: Page): Promise<void> {
-  await page.route(`${FAKE_API}/**`, (route) => route.abort('internetdisconnected'));
+  await page.route(`${fakeApiOrigin()}/**`, (route) => route.abort('internetdisconnected'));
 }
 
 test.beforeEach(async ({ request }) => {
