@@ -204,6 +204,33 @@ describe('signing in with a link token', () => {
 
     expect(cubit.state).toEqual(AuthState.unauthenticated(flags(), AuthFailure.invalidMagicLink()));
   });
+
+  it.each([
+    { name: 'a token of 200 kB', token: 'a'.repeat(200_000) },
+    { name: 'a token one character over 2,048', token: 'a'.repeat(2049) },
+    { name: 'a token with a blank', token: 'magic link' },
+    { name: 'a token with a line feed', token: 'magic-link\njan' },
+    { name: 'a token with a NUL', token: 'magic-link\u0000' },
+    { name: 'an empty token', token: '' },
+  ])('refuses $name without a request, as an invalid link', async ({ token }) => {
+    const { cubit } = newCubit();
+
+    await cubit.signInWithToken(token);
+    await settled();
+
+    expect(repository.calls.map((call) => call.name)).toEqual(['checkSignedIn']);
+    expect(cubit.state).toEqual(AuthState.unauthenticated(flags(), AuthFailure.invalidMagicLink()));
+  });
+
+  it('sends a token of 2,048 characters', async () => {
+    const { cubit } = newCubit();
+
+    await cubit.signInWithToken('a'.repeat(2048));
+    await settled();
+
+    expect(repository.calls.map((call) => call.name)).toEqual(['signInWithToken', 'checkSignedIn']);
+    expect(cubit.state.kind).toBe('authenticated');
+  });
 });
 
 describe('signing out', () => {

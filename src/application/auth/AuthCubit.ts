@@ -4,6 +4,7 @@ import { HydratedCubit } from '@/core/state/HydratedCubit';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 import type { IAuthRepository } from '@/domain/auth/IAuthRepository';
+import { SignInLinkToken } from '@/domain/core/value_objects/SignInLinkToken';
 import type { IHiveRepository } from '@/domain/hive/IHiveRepository';
 import type { SignInMethod } from '@/domain/auth/SignInMethod';
 import { AuthState, type AuthRoute } from './AuthState';
@@ -73,13 +74,22 @@ export class AuthCubit extends HydratedCubit<AuthState> {
     this.emit(next);
   }
 
-  /** Signs in with a sign-in link's token; completes before the session check that follows it. */
+  /**
+   * Signs in with a sign-in link's token; completes before the session check that follows it. A
+   * token the server cannot have made (too long, blanks or control characters) is refused as an
+   * invalid link without a request.
+   */
   async signInWithToken(token: string): Promise<void> {
     this.emit(AuthState.copyWith(this.state, { isLoading: true }));
-    const result = await this.authRepository.signInWithToken(token);
+    const linkToken = SignInLinkToken(token);
+    const failure = linkToken.isValid()
+      ? await this.authRepository
+          .signInWithToken(linkToken.getOrError())
+          .then((result) => (result.isLeft ? result.value : undefined))
+      : AuthFailure.invalidMagicLink();
     void this.checkSignedIn({
       signInMethod: 'link',
-      ...(result.isLeft ? { lastAuthenticatedFailure: result.value } : {}),
+      ...(failure !== undefined ? { lastAuthenticatedFailure: failure } : {}),
     });
   }
 

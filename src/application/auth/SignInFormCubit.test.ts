@@ -122,6 +122,48 @@ describe('password sign-in and registration', () => {
     });
   });
 
+  describe('input no server should get is refused before any request', () => {
+    const megabyte = 'a'.repeat(1_000_000);
+    const inputs = [
+      { name: 'an address of a megabyte', email: `${megabyte}@mervalo.nl`, password: 'Geheim123' },
+      { name: 'an address with a NUL', email: 'jan\u0000@mervalo.nl', password: 'Geheim123' },
+      { name: 'markup as an address', email: '<script>x</script>@mervalo.nl', password: 'Geheim123' },
+      { name: 'a password of a megabyte', email: 'jan@mervalo.nl', password: megabyte },
+    ];
+    const submissions = [
+      {
+        submission: 'the link request',
+        sendsPassword: false,
+        submit: (cubit: SignInFormCubit) => cubit.signInWithThirdParty('link'),
+      },
+      {
+        submission: 'the password sign-in',
+        sendsPassword: true,
+        submit: (cubit: SignInFormCubit) => cubit.signInWithEmailAndPassword(),
+      },
+      {
+        submission: 'the registration',
+        sendsPassword: true,
+        submit: (cubit: SignInFormCubit) => cubit.signUpWithEmailAndPassword(),
+      },
+    ];
+    // The link request sends the address only, so only a bad address must stop it.
+    const cases = inputs.flatMap((input) =>
+      submissions
+        .filter((submission) => submission.sendsPassword || input.password === 'Geheim123')
+        .map((submission) => ({ ...input, ...submission })),
+    );
+
+    it.each(cases)('$name, by $submission', async ({ email, password, submit }) => {
+      const { repository, cubit } = setUp(email, password);
+
+      await submit(cubit);
+
+      expect(repository.calls).toEqual([]);
+      expect(cubit.state).toMatchObject({ showErrorMessages: true, authFailureOrSuccessOption: null });
+    });
+  });
+
   it('registers with the newsletter on and counts it as a password sign-in', async () => {
     const { repository, cubit } = setUp('nieuw@mervalo.nl', 'Welkom01');
 

@@ -158,6 +158,26 @@ describe('the field texts', () => {
       text: () => AuthTexts.passwordFieldError(Password('12345')),
       expected: 'Wachtwoord moet minimaal 6 tekens lang zijn',
     },
+    {
+      name: 'an address of a megabyte',
+      text: () => AuthTexts.emailFieldError(EmailAddress(`${'a'.repeat(1_000_000)}@mervalo.nl`)),
+      expected: 'E-mailadres mag maximaal 254 tekens lang zijn',
+    },
+    {
+      name: 'an address with a NUL',
+      text: () => AuthTexts.emailFieldError(EmailAddress('jan\u0000@mervalo.nl')),
+      expected: 'E-mailadres is niet geldig',
+    },
+    {
+      name: 'markup as an address',
+      text: () => AuthTexts.emailFieldError(EmailAddress('<b>jan</b>@mervalo.nl')),
+      expected: 'E-mailadres is niet geldig',
+    },
+    {
+      name: 'a password of 257 characters',
+      text: () => AuthTexts.passwordFieldError(Password('a'.repeat(257))),
+      expected: 'Wachtwoord mag maximaal 256 tekens lang zijn',
+    },
   ])('for $name', ({ text, expected }) => {
     expect(text()).toBe(expected);
   });

@@ -72,12 +72,15 @@ export const AuthTexts = {
     }
   },
 
-  /** The e-mail field's message: required or not valid; none for a valid address. */
+  /** The e-mail field's message: required, too long or not valid; none for a valid address. */
   emailFieldError(emailAddress: ValueObject<string>): string | null {
     if (emailAddress.value.isRight) return null;
-    switch (emailAddress.value.value.kind) {
+    const failure = emailAddress.value.value;
+    switch (failure.kind) {
       case 'empty':
         return S.current.fieldRequired(S.current.email);
+      case 'exceedingLength':
+        return S.current.fieldExceedingLength(S.current.email, failure.max);
       case 'invalidEmail':
         return S.current.fieldNotValid(S.current.email);
       default:
@@ -85,7 +88,7 @@ export const AuthTexts = {
     }
   },
 
-  /** The password field's message: required or too short; none for a valid password. */
+  /** The password field's message: required, too short or too long; none for a valid password. */
   passwordFieldError(password: ValueObject<string>): string | null {
     if (password.value.isRight) return null;
     const failure = password.value.value;
@@ -94,6 +97,8 @@ export const AuthTexts = {
         return S.current.fieldRequired(S.current.password);
       case 'insufficientLength':
         return S.current.fieldInsufficientLength(S.current.password, failure.min);
+      case 'exceedingLength':
+        return S.current.fieldExceedingLength(S.current.password, failure.max);
       default:
         return null;
     }

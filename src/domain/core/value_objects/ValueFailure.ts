@@ -8,7 +8,8 @@ export type ValueFailure<T> =
   | { readonly kind: 'invalidEmail'; readonly failedValue: T }
   | { readonly kind: 'insufficientLength'; readonly failedValue: T; readonly min: number }
   | { readonly kind: 'exceedingLength'; readonly failedValue: T; readonly max: number }
-  | { readonly kind: 'multiline'; readonly failedValue: T };
+  | { readonly kind: 'multiline'; readonly failedValue: T }
+  | { readonly kind: 'invalidCharacters'; readonly failedValue: T };
 
 export type ValueFailureKind = ValueFailure<unknown>['kind'];
 
@@ -29,6 +30,7 @@ export const ValueFailure = {
   }),
   exceedingLength: <T>(failedValue: T, max: number): ValueFailure<T> => ({ kind: 'exceedingLength', failedValue, max }),
   multiline: <T>(failedValue: T): ValueFailure<T> => ({ kind: 'multiline', failedValue }),
+  invalidCharacters: <T>(failedValue: T): ValueFailure<T> => ({ kind: 'invalidCharacters', failedValue }),
 
   /** Dispatches on the case: the case's own handler when given, else `orElse`. */
   maybeMap<T, R>(failure: ValueFailure<T>, handlers: ValueFailureHandlers<T, R>): R {
@@ -47,6 +49,7 @@ export const ValueFailure = {
       case 'empty':
       case 'invalidEmail':
       case 'multiline':
+      case 'invalidCharacters':
         return `${head})`;
       default:
         return assertNever(failure);

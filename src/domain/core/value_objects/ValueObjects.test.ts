@@ -3,6 +3,7 @@ import { deepEqual } from '@/core/utils/deepEqual';
 import { UnexpectedValueError } from '@/domain/core/UnexpectedValueError';
 import { EmailAddress } from './EmailAddress';
 import { Password } from './Password';
+import { SignInLinkToken } from './SignInLinkToken';
 import { StringMultiLine } from './StringMultiLine';
 import { StringSingleLine } from './StringSingleLine';
 import { UniqueId } from './UniqueId';
@@ -77,6 +78,72 @@ describe('checks of each kind, stopping at the first failure', () => {
     },
   ])('$name', ({ object, failure }) => {
     expect(failureOf(object)).toEqual(failure);
+    expect(object.isValid()).toBe(failure === undefined);
+  });
+});
+
+describe('bounds on what a form may send', () => {
+  const local = (length: number) => 'a'.repeat(length);
+  // 254 characters in all: 64 before the at sign, 189 after it.
+  const longestAddress = `${local(64)}@${local(186)}.nl`;
+
+  it.each([
+    { name: 'an address of 254 characters', object: EmailAddress(longestAddress), failure: undefined },
+    {
+      name: 'an address of 255 characters',
+      object: EmailAddress(`a${longestAddress}`),
+      failure: ValueFailure.exceedingLength(`a${longestAddress}`, 254),
+    },
+    {
+      name: 'an address of a megabyte',
+      object: EmailAddress(`${local(1_000_000)}@mervalo.nl`),
+      failure: ValueFailure.exceedingLength(`${local(1_000_000)}@mervalo.nl`, 254),
+    },
+    { name: 'a NUL in an address', object: EmailAddress('jan\u0000@mervalo.nl'), failure: 'invalidEmail' },
+    { name: 'an escape in an address', object: EmailAddress('jan@mer\u001bvalo.nl'), failure: 'invalidEmail' },
+    { name: 'a DEL in an address', object: EmailAddress('jan@mervalo.nl\u007f'), failure: 'invalidEmail' },
+    { name: 'a C1 control in an address', object: EmailAddress('jan\u0085@mervalo.nl'), failure: 'invalidEmail' },
+    { name: 'markup as an address', object: EmailAddress('<img/src=x>@mervalo.nl'), failure: 'invalidEmail' },
+    { name: 'an address in angle brackets', object: EmailAddress('<jan@mervalo.nl>'), failure: 'invalidEmail' },
+    { name: 'a plus and a hyphen are kept', object: EmailAddress('jan+deals@mer-valo.nl'), failure: undefined },
+    { name: 'letters with accents are kept', object: EmailAddress('josé@mervalo.nl'), failure: undefined },
+    { name: 'a password of 256 characters', object: Password(local(256)), failure: undefined },
+    {
+      name: 'a password of 257 characters',
+      object: Password(local(257)),
+      failure: ValueFailure.exceedingLength(local(257), 256),
+    },
+    {
+      name: 'a password of a megabyte',
+      object: Password(local(1_000_000)),
+      failure: ValueFailure.exceedingLength(local(1_000_000), 256),
+    },
+    { name: 'a link token of 2,048 characters', object: SignInLinkToken(local(2048)), failure: undefined },
+    {
+      name: 'a link token of 2,049 characters',
+      object: SignInLinkToken(local(2049)),
+      failure: ValueFailure.exceedingLength(local(2049), 2048),
+    },
+    {
+      name: 'a link token of 200 kB',
+      object: SignInLinkToken(local(200_000)),
+      failure: ValueFailure.exceedingLength(local(200_000), 2048),
+    },
+    { name: 'an empty link token', object: SignInLinkToken(''), failure: ValueFailure.empty('') },
+    { name: 'a link token with a blank', object: SignInLinkToken('abc def'), failure: 'invalidCharacters' },
+    { name: 'a link token with a tab', object: SignInLinkToken('abc\tdef'), failure: 'invalidCharacters' },
+    { name: 'a link token with a line feed', object: SignInLinkToken('abc\n'), failure: 'invalidCharacters' },
+    { name: 'a link token with a NUL', object: SignInLinkToken('abc\u0000'), failure: 'invalidCharacters' },
+    { name: 'a link token with a no-break space', object: SignInLinkToken('abc\u00a0d'), failure: 'invalidCharacters' },
+    {
+      name: 'a link token as the server makes them',
+      object: SignInLinkToken('eyJhbGci.OiJIUzI1-NiJ9_x%3D'),
+      failure: undefined,
+    },
+  ])('$name', ({ object, failure }) => {
+    const found = failureOf(object);
+    if (typeof failure === 'string') expect(found?.kind).toBe(failure);
+    else expect(found).toEqual(failure);
     expect(object.isValid()).toBe(failure === undefined);
   });
 });

@@ -4,6 +4,11 @@ import { ValueFailure } from './ValueFailure';
 type Validation = Either<ValueFailure<string>, string>;
 
 const emailPattern = /^\S+@\S+\.\S+$/;
+/** Control characters (C0, DEL, C1): never typed, and a NUL can cut a text short on its way. */
+const controlCharacter = /\p{Cc}/u;
+/** Angle brackets are no part of an address outside quotes, only of markup around one. */
+const angleBracket = /[<>]/;
+const whiteSpaceOrControl = /[\s\p{Cc}]/u;
 
 /**
  * The checks value objects are built from; each gives the input back when it passes. Lengths count
@@ -16,7 +21,13 @@ export const ValueValidators = {
 
   /** Nothing is trimmed: a leading or trailing blank makes the address invalid. */
   validateEmailAddress: (input: string): Validation =>
-    emailPattern.test(input) ? right(input) : left(ValueFailure.invalidEmail(input)),
+    emailPattern.test(input) && !controlCharacter.test(input) && !angleBracket.test(input)
+      ? right(input)
+      : left(ValueFailure.invalidEmail(input)),
+
+  /** A token travels whole in a path segment: a blank or a control character means it was mangled. */
+  validateNoWhiteSpaceOrControl: (input: string): Validation =>
+    whiteSpaceOrControl.test(input) ? left(ValueFailure.invalidCharacters(input)) : right(input),
 
   validateMinStringLength(input: string, minLength: number): Validation {
     return input.length >= minLength ? right(input) : left(ValueFailure.insufficientLength(input, minLength));
