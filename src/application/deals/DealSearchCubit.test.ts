@@ -109,6 +109,21 @@ describe('search', () => {
     },
   );
 
+  it.each([
+    { name: '100,000 characters', text: 'p'.repeat(100_000), sent: 'p'.repeat(200) },
+    { name: '201 characters', text: 'p'.repeat(201), sent: 'p'.repeat(200) },
+    { name: 'exactly 200 characters', text: 'p'.repeat(200), sent: 'p'.repeat(200) },
+    { name: 'a blank at the cut', text: `${'p'.repeat(199)} sauna`, sent: 'p'.repeat(199) },
+    { name: 'an emoji across the cut', text: `${'p'.repeat(199)}😀`, sent: 'p'.repeat(199) },
+  ])('cuts $name to the longest search sent, and keeps the cut text', async ({ text, sent }) => {
+    const cubit = newCubit();
+    const searching = cubit.search(text);
+    await dealsScript.answer(0, pageOf('Pizza'));
+    await searching;
+    expect(dealsScript.requests).toEqual([sent]);
+    expect(cubit.state.lastSearchDeal).toBe(sent);
+  });
+
   it('drops the late answer of a text the user has changed since', async () => {
     const cubit = newCubit();
     const older = cubit.search('pi');
@@ -213,6 +228,19 @@ describe('autocomplete', () => {
     await asking;
     expect(placesScript.requests).toEqual([{ text: ' Utr', uuid: uuid.getOrNull() }]);
     expect(cubit.state).toMatchObject({ isLoading: false, autocomplete: right([utrecht]) });
+  });
+
+  it.each([
+    { name: '100,000 characters', text: 'U'.repeat(100_000), sent: 'U'.repeat(200) },
+    { name: 'exactly 200 characters', text: 'U'.repeat(200), sent: 'U'.repeat(200) },
+    { name: 'an emoji across the cut', text: `${'U'.repeat(199)}😀`, sent: 'U'.repeat(199) },
+  ])('cuts a place text of $name to the longest search sent', async ({ text, sent }) => {
+    const cubit = newCubit();
+    const asking = cubit.autocomplete(text);
+    await placesScript.answer(0, right([utrecht]));
+    await asking;
+    expect(placesScript.requests).toEqual([{ text: sent, uuid: undefined }]);
+    expect(cubit.state.lastSearchLocation).toBe(sent);
   });
 
   it('repeats the last text without a session id when asked without text', async () => {

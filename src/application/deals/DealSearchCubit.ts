@@ -2,6 +2,7 @@ import { token } from '@/core/injection/Registry';
 import { HydratedCubit } from '@/core/state/HydratedCubit';
 import { BoolParsing } from '@/core/utils/BoolParsing';
 import { right } from '@/core/utils/Either';
+import { SearchTerm } from '@/domain/core/value_objects/SearchTerm';
 import type { UniqueId } from '@/domain/core/value_objects/UniqueId';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
 import type { ILocationRepository } from '@/domain/location/ILocationRepository';
@@ -33,9 +34,12 @@ export class DealSearchCubit extends HydratedCubit<DealSearchState> {
     return DealSearchState.hasResults(this.state);
   }
 
-  /** Searches deals for the field's text; no text repeats the last search, an empty one sends nothing. */
+  /**
+   * Searches deals for the field's text, cut to the longest search sent; no text repeats the last
+   * search, an empty one sends nothing.
+   */
   async search(text?: string): Promise<void> {
-    const cleaned = BoolParsing.cleanUpWhiteSpace(text ?? this.state.lastSearchDeal ?? '');
+    const cleaned = SearchTerm.cut(BoolParsing.cleanUpWhiteSpace(text ?? this.state.lastSearchDeal ?? '')).trimEnd();
     const generation = (this.#generation += 1);
     if (cleaned === '') {
       this.emit({
@@ -54,9 +58,12 @@ export class DealSearchCubit extends HydratedCubit<DealSearchState> {
     this.emit({ ...this.state, isLoading: false, deals: result, showNoResults: !found });
   }
 
-  /** Place suggestions for the text as typed; no text repeats the last one, an empty one sends nothing. */
+  /**
+   * Place suggestions for the text as typed, cut to the longest search sent; no text repeats the
+   * last one, an empty one sends nothing.
+   */
   async autocomplete(text?: string, uuid?: UniqueId): Promise<void> {
-    const search = text ?? this.state.lastSearchLocation ?? '';
+    const search = SearchTerm.cut(text ?? this.state.lastSearchLocation ?? '');
     const generation = (this.#generation += 1);
     if (search === '') {
       this.emit({ ...this.state, isLoading: false, autocomplete: right([]) });
