@@ -71,3 +71,54 @@ describe('the forms of a failure', () => {
     expect(ApiFailure.equals(failure, ApiFailure.unauthorized({ statusCode: 403 }))).toBe(false);
   });
 });
+
+describe("the server's own message of a failure", () => {
+  it.each([
+    {
+      name: 'an answer\'s "ErrorMessage"',
+      failure: ApiFailure.responseToFailure({
+        statusCode: 404,
+        error: ResourceErrorDto.create({ errorMessage: 'Deze deal is verlopen' }),
+      }),
+      message: 'Deze deal is verlopen',
+    },
+    {
+      name: 'a plain-text body of an answer with another status',
+      failure: ApiFailure.responseToFailure({ statusCode: 502, error: ResourceErrorDto.fromString('Gateway dicht') }),
+      message: 'Gateway dicht',
+    },
+    {
+      name: 'an answer without a body, which has the default',
+      failure: ApiFailure.responseToFailure({ statusCode: 500, error: ResourceErrorDto.fromString('') }),
+      message: undefined,
+    },
+    {
+      name: "a state error's text",
+      failure: ApiFailure.exceptionToFailure(new StateError('Bad state: No element')),
+      message: undefined,
+    },
+    {
+      name: "the reachability refusal's text",
+      failure: ApiFailure.exceptionToFailure(new ConnectivityException('Geen internetverbinding')),
+      message: undefined,
+    },
+    {
+      name: 'a dropped connection',
+      failure: ApiFailure.exceptionToFailure(new TypeError('Failed to fetch')),
+      message: undefined,
+    },
+    {
+      name: 'an unexpected failure built without an answer',
+      failure: ApiFailure.unexpected({ message: 'TimeoutError: No answer within 30000 ms' }),
+      message: undefined,
+    },
+  ])('of $name is $message', ({ failure, message }) => {
+    expect(ApiFailure.serverMessage(failure)).toBe(message);
+  });
+
+  it("keeps a thrown error's text as the message, for the log", () => {
+    const failure = ApiFailure.exceptionToFailure(new StateError('Bad state: No element'));
+    expect(failure.message).toBe('Bad state: No element');
+    expect(ApiFailure.equals(failure, ApiFailure.serverError({ message: 'Bad state: No element' }))).toBe(true);
+  });
+});

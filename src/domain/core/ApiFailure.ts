@@ -13,7 +13,10 @@ export type ApiFailureKind =
   | 'connectivity'
   | 'unexpected';
 
-/** The failure of a REST call: one case per kind, each with a text a screen may show. */
+/**
+ * The failure of a REST call: one case per kind. Its message is kept as it came, for the log; what
+ * of it a screen may show is told by `serverMessage`.
+ */
 export type ApiFailure = {
   readonly [K in ApiFailureKind]: { readonly kind: K; readonly message: string; readonly statusCode: number };
 }[ApiFailureKind];
@@ -36,6 +39,8 @@ const DEFAULTS: Readonly<Record<ApiFailureKind, { readonly message: string; read
 };
 
 const constants = new Map<ApiFailureKind, ApiFailure>();
+/** Failures made from a thrown error: their message is that error's text, written for developers. */
+const madeFromThrown = new WeakSet<ApiFailure>();
 
 const make =
   <K extends ApiFailureKind>(kind: K) =>
@@ -124,11 +129,26 @@ export const ApiFailure = {
 
   /** The case of an error thrown while a call was made. */
   exceptionToFailure(error: unknown): ApiFailure {
-    if (StateError.is(error)) return ApiFailure.serverError({ message: error.message, statusCode: 500 });
-    if (error instanceof ConnectivityException) {
-      return ApiFailure.connectivity({ message: error.message, statusCode: 503 });
-    }
-    return ApiFailure.unexpected({ message: textOf(error), statusCode: 0 });
+    const failure = StateError.is(error)
+      ? ApiFailure.serverError({ message: error.message, statusCode: 500 })
+      : error instanceof ConnectivityException
+        ? ApiFailure.connectivity({ message: error.message, statusCode: 503 })
+        : ApiFailure.unexpected({ message: textOf(error), statusCode: 0 });
+    madeFromThrown.add(failure);
+    return failure;
+  },
+
+  /**
+   * What the server wrote about this failure, for a screen to weigh before showing it; none when
+   * the message is the case's default or a thrown error's text ("TypeError: Failed to fetch", an
+   * answer that could not be read), which is for the log only. An `unexpected` failure without a
+   * status never had an answer, whoever built it.
+   */
+  serverMessage(failure: ApiFailure): string | undefined {
+    if (madeFromThrown.has(failure) || failure.kind === 'connectivity') return undefined;
+    if (failure.kind === 'unexpected' && failure.statusCode === 0) return undefined;
+    if (failure.message === DEFAULTS[failure.kind].message) return undefined;
+    return failure.message;
   },
 
   /** "ApiFailure.notFound(message: Niet gevonden, statusCode: 404)". */

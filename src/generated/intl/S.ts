@@ -9,7 +9,7 @@ import { initializeMessages, loadMessages, messagesLoaded } from './messages_all
 let current: S | null = null;
 
 /**
- * The text catalogue: 299 texts and 22 operations with placeholders. It keeps no language of its
+ * The text catalogue: 303 texts and 22 operations with placeholders. It keeps no language of its
  * own; every instance answers in the process-wide current locale at the moment of the read, with
  * the Dutch text as the fallback of every entry.
  */
@@ -535,9 +535,24 @@ export class S {
     return MessageLookup.lookup('errorAuthThirdPartyFailed', `Inloggen met ${methodName} mislukt.`, [methodName]);
   }
 
+  /** De server kan het verzoek niet verwerken. */
+  get errorBadRequest(): string {
+    return MessageLookup.lookup('errorBadRequest', 'De server kan het verzoek niet verwerken.', []);
+  }
+
+  /** Geen toegang */
+  get errorNoAccess(): string {
+    return MessageLookup.lookup('errorNoAccess', 'Geen toegang', []);
+  }
+
   /** Geen internetverbinding */
   get errorNoConnection(): string {
     return MessageLookup.lookup('errorNoConnection', 'Geen internetverbinding', []);
+  }
+
+  /** Niet gevonden */
+  get errorNotFound(): string {
+    return MessageLookup.lookup('errorNotFound', 'Niet gevonden', []);
   }
 
   /** Ongeldige data */
@@ -558,6 +573,11 @@ export class S {
   /** Onverwachte fout */
   get errorUnexpected(): string {
     return MessageLookup.lookup('errorUnexpected', 'Onverwachte fout', []);
+  }
+
+  /** Een onverwachte fout is opgetreden. */
+  get errorUnexpectedOccurred(): string {
+    return MessageLookup.lookup('errorUnexpectedOccurred', 'Een onverwachte fout is opgetreden.', []);
   }
 
   /** Voucher verlopen */

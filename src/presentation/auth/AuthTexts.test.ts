@@ -54,6 +54,16 @@ describe('the sign-in error text', () => {
       text: 'Serverfout',
     },
     {
+      name: 'a registration refused with an OAuth code for a message',
+      failure: AuthFailure.invalidData('invalid_grant'),
+      text: 'Ongeldige data',
+    },
+    {
+      name: 'a server error whose message is a time-out',
+      failure: AuthFailure.serverError('TimeoutError: No answer within 30000 ms'),
+      text: 'Serverfout',
+    },
+    {
       name: 'refused data whose message holds an entity',
       failure: AuthFailure.invalidData('E-mailadres &amp; wachtwoord'),
       text: 'Ongeldige data',
