@@ -19,6 +19,7 @@ import { ScrollNotificationObserver } from '@/presentation/core/components/scrol
 import { MervaloAppBar } from '@/presentation/core/components/app-bars/MervaloAppBar';
 import { MervaloIconButton } from '@/presentation/core/components/buttons/MervaloIconButton';
 import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
+import { FailureText } from '@/presentation/core/components/feedback/FailureText';
 import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSkeleton';
 import { DealLabel } from '@/presentation/core/components/prices/DealLabel';
 import { AppPullToRefresh } from '@/presentation/core/components/scrolling/AppPullToRefresh';
@@ -60,7 +61,7 @@ const failureOf = (state: DealState): ApiFailure | undefined =>
   state.failureOrDeal?.isLeft === true ? state.failureOrDeal.value : undefined;
 
 const failureText = (failure: ApiFailure): string =>
-  failure.kind === 'notFound' ? S.current.dealNotFound : failure.message;
+  failure.kind === 'notFound' ? S.current.dealNotFound : FailureText.of(failure);
 
 function Divider({ above = false }: { readonly above?: boolean }) {
   return (

@@ -10,6 +10,7 @@ import { DealDto } from '@/dtos/deals/DealDto';
 import { S } from '@/generated/intl/S';
 import { buildMapSettings, createMapAdapter } from '@/platform/map/createMapAdapter';
 import type { CameraPosition, LatLng, MapAdapter, MapController, MapMarkerOptions } from '@/platform/map/MapAdapter';
+import { ServerMessage } from '@/presentation/core/components/feedback/ServerMessage';
 import { useSystemInsets } from '@/presentation/core/components/layout/useSystemInsets';
 import { PreloadPageController } from '@/presentation/core/components/pager/PreloadPageController';
 import { ScrollAnimation } from '@/presentation/core/components/scrolling/ScrollAnimation';
@@ -223,7 +224,7 @@ export function MapView() {
       return;
     }
     if (own.isLeft) {
-      showDialog(own.value.message || S.current.locationCouldNotBeRetrieved);
+      showDialog(ServerMessage.orElse(own.value.message, S.current.locationCouldNotBeRetrieved));
       return;
     }
     const target = latLngOf(own.value);

@@ -2,6 +2,7 @@ import type { CreditState } from '@/application/credit/CreditState';
 import type { LocationState } from '@/application/location/LocationState';
 import { S } from '@/generated/intl/S';
 import { CreditOverviewRoute } from '@/presentation/account/routes';
+import { ServerMessage } from '@/presentation/core/components/feedback/ServerMessage';
 import { MervaloAlertDialog } from '@/presentation/core/components/sheets/MervaloAlertDialog';
 import { showAppDialog } from '@/presentation/core/components/sheets/showAppDialog';
 import { useCreditCubit } from '@/presentation/core/hooks/useCreditCubit';
@@ -33,7 +34,7 @@ export function DashboardView() {
   const bars = useMessageBars();
 
   useListener(useLocationCubit(), lookupFailed, (state) => {
-    const message = state.locationFailure?.message ?? S.current.locationCouldNotBeRetrieved;
+    const message = ServerMessage.orElse(state.locationFailure?.message, S.current.locationCouldNotBeRetrieved);
     showAppDialog(router, <MervaloAlertDialog title={S.current.somethingWentWrong} message={message} />).catch(ignore);
   });
 

@@ -19,6 +19,7 @@ import { NumberOfPersonsSelection } from '@/presentation/checkout/components/Num
 import { CheckoutRoute } from '@/presentation/checkout/routes';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
+import { FailureText } from '@/presentation/core/components/feedback/FailureText';
 import { ScrollAnimation } from '@/presentation/core/components/scrolling/ScrollAnimation';
 import { MervaloBorderedContainer } from '@/presentation/core/components/layout/MervaloBorderedContainer';
 import { BottomContainer } from '@/presentation/core/components/prices/BottomContainer';
@@ -277,7 +278,9 @@ export function DealDetailsAvailability({ deal }: { readonly deal: DealDetailsDt
       <div ref={title} data-key="keyTextSubHeader">
         <TextSubHeader text={S.current.availability} />
       </div>
-      {failure !== undefined ? <FailureCard text={failure.message} failure={failure} onTryAgain={retry} /> : null}
+      {failure !== undefined ? (
+        <FailureCard text={FailureText.of(failure)} failure={failure} onTryAgain={retry} />
+      ) : null}
       {failure === undefined && calendar?.askPersons === true ? (
         <NumberOfPersonsSelection
           min={min}

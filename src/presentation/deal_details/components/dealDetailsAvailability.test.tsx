@@ -10,6 +10,7 @@ import { left, right } from '@/core/utils/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { ICheckoutRepository } from '@/domain/checkout/ICheckoutRepository';
 import { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';
+import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
 import { AvailabilityDateRangeDto } from '@/dtos/availability/AvailabilityDateRangeDto';
 import { DateListDto } from '@/dtos/availability/DateListDto';
 import { CalendarDto } from '@/dtos/deal_details/CalendarDto';
@@ -35,6 +36,8 @@ const openDays = DateListDto.create({
   dateList: [AvailabilityDateDto.create({ id: '7', date: date(2025, 3, 7), price: 89.95, outOfStock: false })],
 });
 const serverError = ApiFailure.serverError({ message: 'De server is even niet bereikbaar' });
+const errorPage = '<html><body><h1>Onderhoud</h1></body></html>';
+const hugeMessage = 'Agenda vol. '.repeat(450_000);
 
 let repository: ScriptedAvailabilityRepository;
 let bloc: AvailabilityBloc;
@@ -81,7 +84,33 @@ describe('a failed availability load', () => {
       text: 'Een onverwachte fout is opgetreden.',
     },
     { name: 'the month', range: right(march), month: left(serverError), text: 'De server is even niet bereikbaar' },
-  ])('of $name shows the failure card instead of the calendar', async ({ range, month, text }) => {
+    {
+      name: 'the month, dropped',
+      range: right(march),
+      month: left(ApiFailure.exceptionToFailure(new TypeError('Failed to fetch'))),
+      text: 'Een onverwachte fout is opgetreden.',
+      hidden: 'Failed to fetch',
+    },
+    {
+      name: 'the month, answered with an error page',
+      range: right(march),
+      month: left(ApiFailure.responseToFailure({ statusCode: 500, error: ResourceErrorDto.fromString(errorPage) })),
+      text: 'Serverfout',
+      hidden: 'Onderhoud',
+    },
+    {
+      name: 'the month, answered with a message of 5 MB',
+      range: right(march),
+      month: left(
+        ApiFailure.responseToFailure({
+          statusCode: 400,
+          error: ResourceErrorDto.create({ errorMessage: hugeMessage }),
+        }),
+      ),
+      text: 'De server kan het verzoek niet verwerken.',
+      hidden: 'Agenda vol',
+    },
+  ])('of $name shows the failure card instead of the calendar', async ({ range, month, text, hidden }) => {
     repository.answers.getAvailability = range;
     repository.answers.getAvailabilityForMonth = month;
     const block = renderBlock();
@@ -91,6 +120,7 @@ describe('a failed availability load', () => {
     const card = within(block).getByTestId('failure-card');
     expect(card).toHaveTextContent('Er is iets mis gegaan');
     expect(card).toHaveTextContent(text);
+    if (hidden !== undefined) expect(card).not.toHaveTextContent(hidden);
     expect(within(block).getByText('Beschikbaarheid')).toBeVisible();
     expect(within(block).getByTestId('table-calendar')).not.toBeVisible();
   });

@@ -10,6 +10,7 @@ import { Assets } from '@/generated/assets';
 import { S } from '@/generated/intl/S';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
+import { FailureText } from '@/presentation/core/components/feedback/FailureText';
 import { AppFormField } from '@/presentation/core/components/form/AppFormField';
 import { TextEditingController } from '@/presentation/core/components/form/TextEditingController';
 import { SvgByAssetBytes } from '@/presentation/core/components/media/SvgByAssetBytes';
@@ -54,7 +55,9 @@ function Suggestions({ onChoose }: { readonly onChoose: (place: PlaceDto) => voi
   if (autocomplete.isLeft) {
     const failure = autocomplete.value;
     // The retry repeats the last text on its own, outside the session.
-    return <FailureCard text={failure.message} failure={failure} onTryAgain={() => void cubit.autocomplete()} />;
+    return (
+      <FailureCard text={FailureText.of(failure)} failure={failure} onTryAgain={() => void cubit.autocomplete()} />
+    );
   }
   const places = autocomplete.value;
   return (

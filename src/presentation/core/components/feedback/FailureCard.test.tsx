@@ -36,6 +36,17 @@ describe('a failure card', () => {
     expect(screen.getByRole('button', { name: 'Probeer nog een keer' })).toBeEnabled();
   });
 
+  it.each([
+    { name: 'an error page', message: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+    { name: 'a message of 301 characters', message: 'x'.repeat(301) },
+  ])('keeps $name off the card outside production too', ({ message }) => {
+    currentEnvironment.set('dev');
+    renderWithKit(<FailureCard text={text} failure={{ message }} onTryAgain={() => {}} />);
+
+    expect(screen.getByTestId('failure-card')).toHaveTextContent(text);
+    expect(screen.getByTestId('failure-card').textContent).not.toContain(message.slice(0, 20));
+  });
+
   it('tries again once, whether the card or its button is tapped', () => {
     const onTryAgain = vi.fn();
     renderWithKit(<FailureCard text={text} onTryAgain={onTryAgain} />);

@@ -6,6 +6,7 @@ import { S } from '@/generated/intl/S';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
+import { ServerMessage } from './ServerMessage';
 import './FailureCard.css';
 
 /** Anything a failed load carries that has a message. */
@@ -23,13 +24,14 @@ const buttonPadding = EdgeInsets.symmetric({ horizontal: 8 });
 
 /**
  * A card for a load that failed, with a try-again button; the whole card retries when tapped.
- * Outside production it also shows the failure's own message, for the people testing the app.
+ * Outside production it also shows the failure's own message, for the people testing the app,
+ * when it is short and free of markup: an error page of megabytes is for the log alone.
  */
 export function FailureCard({ text, failure, onTryAgain }: FailureCardProps) {
   // Read once: switching environments rebuilds the whole app anyway.
   const [isProduction] = useState(() => currentEnvironment.value === productionEnvironment);
   const rawMessage = failure?.message ?? null;
-  const showRaw = !isProduction && rawMessage !== null && rawMessage !== text;
+  const showRaw = !isProduction && rawMessage !== null && rawMessage !== text && ServerMessage.fits(rawMessage);
   const keepToButton = (event: MouseEvent) => event.stopPropagation();
 
   return (
