@@ -13,6 +13,7 @@ type PushWindow = Window & {
     receive(message: PushMessage): void;
     open(message: PushMessage): void;
     launchWith(message: PushMessage): void;
+    listening(): boolean;
   };
   __mervaloLinks?: { open(link: string): void };
 };
@@ -163,7 +164,8 @@ test.describe('the inbox tab', () => {
 });
 
 test.describe('push messages', () => {
-  const hook = (page: Page) => page.waitForFunction(() => (window as PushWindow).__mervaloPush !== undefined);
+  // A message handed in before the app listens would go unheard.
+  const hook = (page: Page) => page.waitForFunction(() => (window as PushWindow).__mervaloPush?.listening() === true);
 
   test('shows a message in front as a card whose tap runs its action', async ({ page }) => {
     await page.goto('/');
@@ -182,61 +184,66 @@ test.describe('push messages', () => {
     await expect(page).toHaveURL(/klantenservice/);
   });
 
-  test('takes a card swiped away off the screen without its action and reports it ignored', async ({
-    page,
-    request,
-  }) => {
-    await fakeApi.clearHub(request);
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
-    await hook(page);
-    const records = async () =>
-      (await fakeApi.hub(request)).invocations
-        .filter((invocation) => invocation.target === 'SendTrackingDataOpen')
-        .map((invocation) => invocation.arguments[0] as Record<string, unknown>);
-    // The hub queues nothing, so the report needs the connection the dashboard's page views went over.
-    await expect.poll(async () => (await records()).map((record) => record.screenName)).toContain('DealsRoute');
-    const before = page.url();
-    await page.evaluate(() =>
-      (window as PushWindow).__mervaloPush!.receive({
-        data: { Deeplink: '/klantenservice' },
-        messageId: 'push-swipe',
-        notification: { title: 'Weg ermee', body: 'Veeg mij opzij' },
-      }),
-    );
-    const card = page.getByTestId('foreground-notification');
-    await expect(card).toBeVisible();
-    // The card slides in from above the screen: a finger put down on its box during the slide-in
-    // lands above the screen, so wait until the card has arrived.
-    await expect.poll(async () => (await card.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
-    const box = await card.boundingBox();
-    if (!box) throw new Error('the card has no box');
-    const cdp = await page.context().newCDPSession(page);
-    await touchDrag(cdp, { x: box.x + box.width * 0.6, y: box.y + box.height / 2 }, -box.width * 0.55, 4);
+  test.describe('reported to the tracking hub', () => {
+    // The hub queues nothing: the dashboard's first page view goes over the connection made during the splash.
+    test.use({ realSplash: true });
 
-    await expect(card).toHaveCount(0);
-    await expect
-      .poll(async () => (await records()).filter((record) => record.event === 'ignoredpush'))
-      .toEqual([
-        expect.objectContaining({
-          url: expect.stringMatching(/^https:\/\/www\.mervalo\.example\//),
-          customFields: expect.objectContaining({ externalId: 'push-swipe' }),
+    test('takes a card swiped away off the screen without its action and reports it ignored', async ({
+      page,
+      request,
+    }) => {
+      await fakeApi.clearHub(request);
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
+      await hook(page);
+      const records = async () =>
+        (await fakeApi.hub(request)).invocations
+          .filter((invocation) => invocation.target === 'SendTrackingDataOpen')
+          .map((invocation) => invocation.arguments[0] as Record<string, unknown>);
+      // The hub queues nothing, so the report needs the connection the dashboard's page views went over.
+      await expect.poll(async () => (await records()).map((record) => record.screenName)).toContain('DealsRoute');
+      const before = page.url();
+      await page.evaluate(() =>
+        (window as PushWindow).__mervaloPush!.receive({
+          data: { Deeplink: '/klantenservice' },
+          messageId: 'push-swipe',
+          notification: { title: 'Weg ermee', body: 'Veeg mij opzij' },
         }),
-      ]);
-    const all = await records();
-    const ignored = all.find((record) => record.event === 'ignoredpush')!;
-    const views = all.filter((record) => record.event === 'pageview');
-    // The report names the visitor and the last page view the hub heard before it.
-    expect(ignored.cookieGuid).toBe(views.at(-1)?.cookieGuid);
-    expect(ignored.pageViewGuid).toBe(views.at(-1)?.pageViewGuid);
-    expect(all.filter((record) => record.event === 'receivedpush')).toHaveLength(1);
-    // A swipe is no tap: the link stays closed and no tap is reported.
-    expect(page.url()).toBe(before);
-    expect(
-      (await fakeApi.requests(request)).filter(
-        (wire) => new URL(wire.url).searchParams.get('externalId') === 'push-swipe',
-      ),
-    ).toEqual([]);
+      );
+      const card = page.getByTestId('foreground-notification');
+      await expect(card).toBeVisible();
+      // The card slides in from above the screen: a finger put down on its box during the slide-in
+      // lands above the screen, so wait until the card has arrived.
+      await expect.poll(async () => (await card.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+      const box = await card.boundingBox();
+      if (!box) throw new Error('the card has no box');
+      const cdp = await page.context().newCDPSession(page);
+      await touchDrag(cdp, { x: box.x + box.width * 0.6, y: box.y + box.height / 2 }, -box.width * 0.55, 4);
+
+      await expect(card).toHaveCount(0);
+      await expect
+        .poll(async () => (await records()).filter((record) => record.event === 'ignoredpush'))
+        .toEqual([
+          expect.objectContaining({
+            url: expect.stringMatching(/^https:\/\/www\.mervalo\.example\//),
+            customFields: expect.objectContaining({ externalId: 'push-swipe' }),
+          }),
+        ]);
+      const all = await records();
+      const ignored = all.find((record) => record.event === 'ignoredpush')!;
+      const views = all.filter((record) => record.event === 'pageview');
+      // The report names the visitor and the last page view the hub heard before it.
+      expect(ignored.cookieGuid).toBe(views.at(-1)?.cookieGuid);
+      expect(ignored.pageViewGuid).toBe(views.at(-1)?.pageViewGuid);
+      expect(all.filter((record) => record.event === 'receivedpush')).toHaveLength(1);
+      // A swipe is no tap: the link stays closed and no tap is reported.
+      expect(page.url()).toBe(before);
+      expect(
+        (await fakeApi.requests(request)).filter(
+          (wire) => new URL(wire.url).searchParams.get('externalId') === 'push-swipe',
+        ),
+      ).toEqual([]);
+    });
   });
 
   test('registers a refreshed token with the API', async ({ page }) => {

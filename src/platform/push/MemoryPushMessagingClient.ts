@@ -10,6 +10,8 @@ export type PushMessagingHook = {
   open(message: RemotePushMessage): void;
   /** The message whose notification launched the app; set before the app asks for it. */
   launchWith(message: RemotePushMessage): void;
+  /** Whether the app listens yet to messages in front, taps and token refreshes: before, they go unheard. */
+  listening(): boolean;
 };
 
 /**
@@ -64,6 +66,10 @@ export class MemoryPushMessagingClient implements PushMessagingClient, PushMessa
 
   launchWith(message: RemotePushMessage): void {
     this.#launch = message;
+  }
+
+  listening(): boolean {
+    return this.#messages.size > 0 && this.#opened.size > 0 && this.#refreshes.size > 0;
   }
 }
 
