@@ -246,7 +246,11 @@ test('a pull to refresh asks the deal again and nothing else', async ({ page, re
   await expect
     .poll(async () => (await paths(request)).filter((path) => path.includes('/availability')).length)
     .toBeGreaterThanOrEqual(2);
-  // Whatever the first load still sends after its month is in belongs to it, not to the pull.
+  // Whatever the first load still sends after its month is in belongs to it, not to the pull: the
+  // dashboard beneath the page asks its five sections too.
+  await expect
+    .poll(async () => (await paths(request)).filter((path) => path.startsWith('v1/dealsection?')).length)
+    .toBe(5);
   await page.waitForTimeout(500);
   await fakeApi.reset(request);
 

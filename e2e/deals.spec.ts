@@ -361,6 +361,10 @@ test.describe('failures', () => {
       const failed = section(page, 'Uit eten');
       await expect(failed.getByText(noDeals)).toBeVisible();
       await expect(failed.getByRole('button', { name: 'Probeer nog een keer', exact: true })).toBeVisible();
+      // Every section asks once on its own; a late one's first ask is no retry.
+      const firstAsks = async () =>
+        new Set((await sent(page, 'GET v1/dealsection')).map((request) => request.url)).size;
+      await expect.poll(firstAsks).toBe(5);
 
       await fakeApi.reset(page.request);
       await failed.getByRole('button', { name: 'Probeer nog een keer', exact: true }).click();

@@ -234,6 +234,9 @@ test.describe('the back button', () => {
 });
 
 test.describe('the tracking hub', () => {
+  // The hub queues nothing: the dashboard's first page view goes over the connection made during the splash.
+  test.use({ realSplash: true });
+
   test('connects at start and hears the dashboard’s page views, and a new connection at signing in and out', async ({
     page,
     request,
