@@ -7,11 +7,13 @@ import { locationHandlers } from './features/location';
 import { messagingHandlers } from './features/messaging';
 import { checkoutHandlers } from './features/checkout';
 import { versionHandlers } from './features/version';
+import { picturesHandlers } from './pictures';
 
 /** Every endpoint of the local API double, feature by feature. */
 export const handlers = [
   // The reachability probe sends HEAD to the API root.
   http.head('*/', () => new HttpResponse(null, { status: 200 })),
+  ...picturesHandlers,
   ...versionHandlers,
   ...authHandlers,
   ...analyticsHandlers,

@@ -1,3 +1,5 @@
+import { pictureUrl } from '../pictures';
+
 /** One deal of the local API double's checkout: its settings, its items, and each item's options. */
 export type CheckoutDealFixture = {
   readonly settings: Readonly<Record<string, unknown>>;
@@ -35,7 +37,7 @@ export const checkoutFixtures: Readonly<Record<number, CheckoutDealFixture>> = {
       DealId: 1001,
       NumberOfDealItems: 1,
       Preview: false,
-      Image: 'https://images.mervalo.example/deals/1001/zeeuwse-kust.jpg',
+      Image: pictureUrl('deals/1001/zeeuwse-kust.jpg'),
       Credit: 10,
       BookingCost: 2.95,
       IsProduct: false,
@@ -78,7 +80,7 @@ export const checkoutFixtures: Readonly<Record<number, CheckoutDealFixture>> = {
       DealId: 1002,
       NumberOfDealItems: 3,
       Preview: false,
-      Image: 'https://images.mervalo.example/deals/1002/sushi-grill.jpg',
+      Image: pictureUrl('deals/1002/sushi-grill.jpg'),
       Credit: 7.5,
       BookingCost: 1.95,
       Discount: 5,
@@ -175,7 +177,7 @@ export const checkoutFixtures: Readonly<Record<number, CheckoutDealFixture>> = {
       DealId: 1003,
       NumberOfDealItems: 3,
       Preview: false,
-      Image: 'https://images.mervalo.example/deals/1003/wellness-veluwe.jpg',
+      Image: pictureUrl('deals/1003/wellness-veluwe.jpg'),
       BookingCost: 3.5,
       IsProduct: false,
       Currency: euro,
@@ -274,7 +276,7 @@ export const checkoutFixtures: Readonly<Record<number, CheckoutDealFixture>> = {
       DealId: 1004,
       NumberOfDealItems: 1,
       Preview: false,
-      Image: 'https://images.mervalo.example/deals/1004/gouden-leeuw.jpg',
+      Image: pictureUrl('deals/1004/gouden-leeuw.jpg'),
       IsProduct: false,
       Currency: euro,
       Giveaway: { AlreadyParticipated: true },

@@ -1,3 +1,5 @@
+import { pictureUrl } from '../pictures';
+
 /**
  * Deals that show every way a deal card can look: without picture or id, with a ribbon, a flash
  * deal with and without an end, labels, a hidden rating, for free, from a price, online and at
@@ -55,7 +57,7 @@ function cardDeal(fields: Json): Json {
     Distance: 3.44,
     FlashDeal: null,
     FromPrice: 30,
-    Image: `https://images.mervalo.example/deals/${id ?? 'zonder-id'}.jpg`,
+    Image: pictureUrl(`deals/${id ?? 'zonder-id'}.jpg`),
     IsNew: false,
     IsSoldOut: false,
     Latitude: place.Latitude,

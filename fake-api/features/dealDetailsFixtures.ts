@@ -1,6 +1,8 @@
+import { pictureUrl } from '../pictures';
+
 type Json = Record<string, unknown>;
 
-const image = (dealId: number, name: string) => `https://images.mervalo.example/deals/${String(dealId)}/${name}.jpg`;
+const image = (dealId: number, name: string) => pictureUrl(`deals/${String(dealId)}/${name}.jpg`);
 
 const rating = (value: number, total: number): Json => ({
   Show: true,
@@ -91,9 +93,9 @@ const deals: Readonly<Record<number, Json>> = {
       Images: [image(2001, 'strand'), image(2001, 'lunch'), image(2001, 'terras')],
     },
     Icons: [
-      { Title: 'Gratis parkeren', Image: 'https://images.mervalo.example/icons/parkeren.svg' },
+      { Title: 'Gratis parkeren', Image: pictureUrl('icons/parkeren.svg') },
       { Title: 'Honden welkom', Image: null },
-      { Title: null, Image: 'https://images.mervalo.example/icons/leeg.svg' },
+      { Title: null, Image: pictureUrl('icons/leeg.svg') },
     ],
     Highlights:
       '<ul><li>Lunch met uitzicht op zee</li><li>Welkomstdrankje</li></ul>' +

@@ -1,6 +1,7 @@
 /** The Dutch deals, sections, reviews and categories the local API double answers with. */
 
 import { dealCardFixtures } from './dealCardFixtures';
+import { pictureUrl } from '../pictures';
 
 type Json = Record<string, unknown>;
 
@@ -91,7 +92,7 @@ function tagJson(category: Category, parentId: number | null, extra: Json = {}):
 const tags: readonly Json[] = tree.map((node) =>
   tagJson(node, null, {
     TotalDeals: node.totalDeals,
-    Image: `https://images.mervalo.example/categorieen/${node.id}.jpg`,
+    Image: pictureUrl(`categorieen/${node.id}.jpg`),
     Children: node.children.map((child) => tagJson(child, node.id, { ParentTitle: node.title })),
   }),
 );
@@ -476,7 +477,7 @@ function dealJson(index: number): Json {
           }
         : null,
     FromPrice: offer.fromPrice,
-    Image: `https://images.mervalo.example/deals/${id}.jpg`,
+    Image: pictureUrl(`deals/${id}.jpg`),
     IsNew: index % 6 === 1,
     IsSoldOut: index % 17 === 16,
     Latitude: online ? null : place.latitude,
@@ -535,8 +536,8 @@ function dealDetailsJson(deal: Json): Json {
     Locations: deal.Location === null ? [] : [deal.Location],
     Media: {
       Video: null,
-      Logo: `https://images.mervalo.example/logos/${id}.png`,
-      Images: [deal.Image, `https://images.mervalo.example/deals/${id}-2.jpg`],
+      Logo: pictureUrl(`logos/${id}.png`),
+      Images: [deal.Image, pictureUrl(`deals/${id}-2.jpg`)],
     },
     PresentationPriceType: deal.PresentationPriceType,
     PromoLabelList: deal.PromoLabelList,

@@ -1,4 +1,5 @@
 /** The deals the map tab shows around the place it asks for. */
+import { pictureUrl } from '../pictures';
 
 type Json = Record<string, unknown>;
 
@@ -130,7 +131,7 @@ function offerJson(offer: MapOffer, latitude: number, longitude: number): Json {
     CompanyName: `${offer.title} ${offer.city}`,
     Distance: offer.distance,
     FromPrice: offer.fromPrice,
-    Image: offer.image ? `https://images.mervalo.example/deals/${String(offer.id)}.jpg` : null,
+    Image: offer.image ? pictureUrl(`deals/${String(offer.id)}.jpg`) : null,
     Latitude: latitude,
     Longitude: longitude,
     Location: {

@@ -1,4 +1,9 @@
-/** The inbox of the local API double: every target kind, relative and full pictures, one without id, one undated. */
+import { pictureUrl } from '../pictures';
+
+/**
+ * The inbox of the local API double: every target kind, pictures of the double's own, an empty and
+ * a missing picture, one without id, one undated.
+ */
 export const inboxMessages = [
   {
     Id: 'bericht-deal',
@@ -6,7 +11,7 @@ export const inboxMessages = [
     Title: 'Nieuwe wellnessdeal in Utrecht',
     Text: 'Ontspan een hele dag in de sauna met 40% korting.',
     Url: null,
-    Image: '/images/deals/wellness-utrecht.jpg',
+    Image: pictureUrl('berichten/wellness-utrecht.jpg'),
     Date: '2026-12-26T09:30:00+01:00',
     Type: 'deal',
     NotificationTarget: { DealId: 1001 },
@@ -17,7 +22,7 @@ export const inboxMessages = [
     Title: 'Je vouchers staan klaar',
     Text: 'Bekijk je bestelling en download je vouchers.',
     Url: null,
-    Image: 'https://images.mervalo.example/vouchers.png',
+    Image: pictureUrl('berichten/vouchers.png'),
     Date: '2026-12-24T18:00:00+01:00',
     Type: 'order',
     NotificationTarget: { OrderId: 5001 },
@@ -50,7 +55,7 @@ export const inboxMessages = [
     Title: 'Uit eten in de buurt',
     Text: 'De leukste restaurants bij jou in de buurt.',
     Url: null,
-    Image: 'images/categorie/eten.jpg',
+    Image: pictureUrl('berichten/uit-eten.jpg'),
     Date: '2026-11-28T17:45:00+01:00',
     Type: 'tag',
     NotificationTarget: { TagId: 79 },

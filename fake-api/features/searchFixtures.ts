@@ -1,4 +1,5 @@
 import { dealsFixtures } from './dealsFixtures';
+import { pictureUrl } from '../pictures';
 
 type Json = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ const deals: readonly Json[] = pizzas.map(({ title, city, company }, index) => {
     TitleSmall: title,
     CompanyName: company,
     City: city,
-    Image: `https://images.mervalo.example/deals/${2001 + index}.jpg`,
+    Image: pictureUrl(`deals/${2001 + index}.jpg`),
     Location: location === null ? null : { ...location, Title: company, City: city, Name: `${company} ${city}` },
   };
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
+import { pictureUrl } from '../../../fake-api/pictures';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
@@ -182,7 +183,7 @@ describe('answers', () => {
   it('reads one deal with what sharing needs', async () => {
     const deal = valueOf(await deals.getDeal(1001));
     expect(deal.id).toBe(1001);
-    expect(deal.media?.images?.[0]).toBe('https://images.mervalo.example/deals/1001.jpg');
+    expect(deal.media?.images?.[0]).toBe(pictureUrl('deals/1001.jpg'));
     expect(deal.url).toMatch(/^\/dagje-weg\//);
   });
 

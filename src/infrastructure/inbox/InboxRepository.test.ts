@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { inboxMessages } from '../../../fake-api/features/messagingFixtures';
+import { pictureUrl } from '../../../fake-api/pictures';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
@@ -32,7 +33,18 @@ describe('fetching the inbox', () => {
     expect(result.isRight).toBe(true);
     const messages = result.isRight ? result.value : [];
     expect(messages.map((message) => message.id)).toEqual(inboxMessages.map((message) => message.Id ?? undefined));
-    expect(messages[0]?.image).toBe('https://www.mervalo.example/images/deals/wellness-utrecht.jpg');
+    expect(messages[0]?.image).toBe(pictureUrl('berichten/wellness-utrecht.jpg'));
+  });
+
+  it('places a relative picture on the web site', async () => {
+    FakeApiFaults.set(endpoint, {
+      status: 200,
+      body: [{ ...inboxMessages[0], Image: '/images/deals/wellness-utrecht.jpg' }],
+    });
+    const result = await repository.getMessages();
+    expect(result.isRight && result.value[0]?.image).toBe(
+      'https://www.mervalo.example/images/deals/wellness-utrecht.jpg',
+    );
   });
 
   it('gives an empty answer as an empty inbox', async () => {

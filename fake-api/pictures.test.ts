@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkoutFixtures } from './features/checkoutFixtures';
+import { dealCardFixtures } from './features/dealCardFixtures';
+import { dealDetailsFixtures } from './features/dealDetailsFixtures';
+import { dealsFixtures } from './features/dealsFixtures';
+import { dealLocationsAround } from './features/mapFixtures';
+import { inboxMessages } from './features/messagingFixtures';
+import { searchFixtures } from './features/searchFixtures';
+import { pictureUrl } from './pictures';
+import { withFakeApi } from './withFakeApi';
+
+withFakeApi();
+
+/** Every text of `value` that is an address of the double's pictures. */
+function pictureAddresses(value: unknown, into = new Set<string>()): Set<string> {
+  if (typeof value === 'string' && value.startsWith(pictureUrl(''))) into.add(value);
+  else if (Array.isArray(value)) for (const item of value) pictureAddresses(item, into);
+  else if (value !== null && typeof value === 'object') {
+    for (const item of Object.values(value)) pictureAddresses(item, into);
+  }
+  return into;
+}
+
+const fixtures = [
+  dealsFixtures.deals,
+  dealsFixtures.tags,
+  dealsFixtures.sections,
+  dealsFixtures.deals.map(dealsFixtures.dealDetails),
+  dealCardFixtures,
+  dealDetailsFixtures.deals,
+  dealLocationsAround(new URL('http://127.0.0.1/v1/deals/locations?latitude=52.09&longitude=5.12')),
+  searchFixtures.deals,
+  inboxMessages,
+  checkoutFixtures,
+];
+
+describe('the double’s pictures', () => {
+  const previousPort = process.env.FAKE_API_PORT;
+  afterEach(() => {
+    if (previousPort === undefined) delete process.env.FAKE_API_PORT;
+    else process.env.FAKE_API_PORT = previousPort;
+  });
+
+  it('are named on the double’s own port', () => {
+    process.env.FAKE_API_PORT = '9710';
+    expect(pictureUrl('deals/1001.jpg')).toBe('http://127.0.0.1:9710/pictures/deals/1001.jpg');
+  });
+
+  it('answers every picture the fixtures name with a drawing the browser may keep', async () => {
+    const addresses = [...pictureAddresses(fixtures)];
+    expect(addresses).toEqual(
+      expect.arrayContaining(
+        ['deals/1001.jpg', 'deals/2001/strand.jpg', 'categorieen/6.jpg', 'logos/1001.png', 'icons/parkeren.svg']
+          .concat(['berichten/vouchers.png', 'deals/1002/sushi-grill.jpg'])
+          .map(pictureUrl),
+      ),
+    );
+    const failed: string[] = [];
+    for (const address of addresses) {
+      const answer = await fetch(address);
+      const body = await answer.text();
+      const ok =
+        answer.status === 200 &&
+        answer.headers.get('content-type') === 'image/svg+xml' &&
+        /max-age=\d+/.test(answer.headers.get('cache-control') ?? '') &&
+        body.startsWith('<svg ');
+      if (!ok) failed.push(`${address}: ${String(answer.status)}`);
+    }
+    expect(failed).toEqual([]);
+  });
+
+  it('draws each deal in its own colour, with its number, also under the card’s size query', async () => {
+    const drawing = async (path: string) => (await fetch(pictureUrl(path))).text();
+    const [first, second, sized] = await Promise.all([
+      drawing('deals/1001.jpg'),
+      drawing('deals/1002.jpg'),
+      drawing('deals/1001.jpg?w=300&q=80&dpr=2'),
+    ]);
+    const colours = (svg: string) => [...svg.matchAll(/stop-color="([^"]+)"/g)].map((match) => match[1]);
+    expect(first).toContain('>1001<');
+    expect(second).toContain('>1002<');
+    expect(colours(first)).not.toEqual(colours(second));
+    expect(sized).toBe(first);
+  });
+
+  it.each([
+    { name: 'an unknown folder', path: 'onbekend/1001.jpg' },
+    { name: 'no folder', path: 'vouchers.png' },
+    { name: 'another kind of file', path: 'deals/1001.gif' },
+    { name: 'a name with markup', path: 'deals/%3Cscript%3E.jpg' },
+    { name: 'a name with capitals or spaces', path: 'deals/De%20Lepel.jpg' },
+    { name: 'too deep a path', path: 'deals/1001/foto/1.jpg' },
+    { name: 'the folder alone', path: 'deals/' },
+  ])('does not find $name', async ({ path }) => {
+    const answer = await fetch(pictureUrl(path));
+    expect(answer.status).toBe(404);
+  });
+});
