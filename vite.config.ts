@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin({
       configurationFolder: envFolder(mode),
       rewriteConfiguration: mode === 'production' ? undefined : (text) => withLocalPorts(text, localPorts()),
+      // The bench's production build shows the pictures of its own API double.
+      localDoubles: localConfiguration !== undefined,
     }),
   ],
   resolve: {

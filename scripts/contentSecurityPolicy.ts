@@ -16,6 +16,11 @@ export type PolicySources = {
    */
   readonly production: boolean;
   /**
+   * A production build configured for the local doubles instead of the real hosts (the bench's): the
+   * shipped code, whose pictures come from the API double over plain http.
+   */
+  readonly localDoubles?: boolean;
+  /**
    * Only the test build: each browser-test worker runs its own doubles on ports chosen at run time,
    * so the build admits every port of the doubles' local host instead of the configured ones.
    */
@@ -125,7 +130,14 @@ export function contentSecurityPolicy(sources: PolicySources): string {
       googleSignIn ? GOOGLE_SIGN_IN.style : undefined,
       googleMaps ? GOOGLE_MAPS.style : undefined,
     ],
-    'img-src': ["'self'", 'https:', 'data:', 'blob:', ...localHosts],
+    'img-src': [
+      "'self'",
+      'https:',
+      'data:',
+      'blob:',
+      ...localHosts,
+      ...(production && sources.localDoubles ? api.filter((origin) => origin?.startsWith('http://')) : []),
+    ],
     'connect-src': [
       "'self'",
       ...(anyLocalPort && !production
@@ -163,6 +175,8 @@ export type ContentSecurityPolicyOptions = {
   readonly configurationFolder: string;
   /** How the build changes a configuration text before bundling it (the local doubles' ports). */
   readonly rewriteConfiguration?: ((text: string) => string) | undefined;
+  /** Whether the configuration folder is a copy of the local doubles' one, for a production build. */
+  readonly localDoubles?: boolean;
 };
 
 /**
@@ -200,6 +214,7 @@ export function contentSecurityPolicyPlugin(options: ContentSecurityPolicyOption
           configurations: configurations(),
           settings: config.env as Record<string, string | undefined>,
           production: config.mode === 'production',
+          localDoubles: options.localDoubles ?? false,
           anyLocalPort: config.mode === 'test',
           ...(served ? { devServer: { inlineScripts: scripts, socket: `ws://${host}:${config.server.port}` } } : {}),
         });
