@@ -1,5 +1,4 @@
 import type { RegistryRow } from '@/app/registry/RegistryRow';
-import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { DeepLinkCubit, DeepLinkCubitKey } from '@/application/deep_link/DeepLinkCubit';
 import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
 import { IFirebaseDeepLinkRepositoryKey } from '@/domain/deep_link/IFirebaseDeepLinkRepository';
@@ -15,9 +14,6 @@ export const deepLinkRows: readonly RegistryRow[] = [
           const cubit = new DeepLinkCubit(
             registry.get(IFirebaseDeepLinkRepositoryKey),
             registry.get(IAnalyticsRepositoryKey),
-            {
-              isSignedIn: () => registry.get(AuthCubitKey).state.kind === 'authenticated',
-            },
           );
           cubit.initDeepLinking().catch((error: unknown) => void registry.get(IAnalyticsRepositoryKey).logError(error));
           return cubit;

@@ -8,7 +8,7 @@ import { DeepLinkState } from './DeepLinkState';
 const consumedOn = new Date('2026-12-26T12:00:00Z');
 const own = 'https://www.mervalo.example';
 
-function setUp(options: { start?: string; signedIn?: boolean } = {}) {
+function setUp(options: { start?: string } = {}) {
   const client = new MemoryAppLinksClient(options.start);
   const repository: IFirebaseDeepLinkRepository = {
     getInitialLink: () => client.getInitialLink(),
@@ -16,10 +16,7 @@ function setUp(options: { start?: string; signedIn?: boolean } = {}) {
     createDynamicLink: () => Promise.resolve(''),
   };
   const analytics = new RecordingAnalyticsRepository();
-  const cubit = new DeepLinkCubit(repository, analytics, {
-    isSignedIn: () => options.signedIn ?? false,
-    clock: () => consumedOn,
-  });
+  const cubit = new DeepLinkCubit(repository, analytics, { clock: () => consumedOn });
   const states: DeepLinkState[] = [];
   cubit.subscribe((state) => states.push(state));
   const router = { navigateByPath: vi.fn(() => Promise.resolve(true)) };
@@ -44,17 +41,17 @@ describe('incoming links', () => {
     expect(states[1]).toEqual(DeepLinkState.ready(`${own}/deal/12`, consumedOn));
   });
 
+  // A sign-in link's page decides whether its token is sent, so every link is opened here.
   it.each([
-    { name: 'a deal link opens', path: '/deal/12?', signedIn: false, opened: true },
-    { name: 'a sign-in link opens for a guest', path: '/inloggen/abc?', signedIn: false, opened: true },
-    { name: 'a sign-in link opens nothing while signed in', path: '/inloggen/abc?', signedIn: true, opened: false },
-    { name: 'the sign-in sheet opens while signed in', path: '/inloggen?', signedIn: true, opened: true },
-  ])('$name, and the link counts as handled', async ({ path, signedIn, opened }) => {
-    const { client, cubit, router } = setUp({ signedIn });
+    { name: 'a deal link opens', path: '/deal/12?' },
+    { name: 'a sign-in link opens its page', path: '/inloggen/abc?' },
+    { name: 'the sign-in sheet opens', path: '/inloggen?' },
+  ])('$name, and the link counts as handled', async ({ path }) => {
+    const { client, cubit, router } = setUp();
     await cubit.initDeepLinking();
     client.open(`${own}${path}`);
     cubit.consumePendingLink(path, router);
-    expect(router.navigateByPath).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(router.navigateByPath).toHaveBeenCalledExactlyOnceWith(path);
     expect(cubit.state.kind).toBe('ready');
   });
 

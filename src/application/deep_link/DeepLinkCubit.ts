@@ -8,16 +8,11 @@ import { DeepLinkState } from './DeepLinkState';
 export type LinkNavigator = { navigateByPath(path: string): Promise<boolean> };
 
 export type DeepLinkCubitOptions = {
-  /** Whether a session is held; a sign-in link then opens nothing rather than swapping it. */
-  readonly isSignedIn?: () => boolean;
   readonly clock?: () => Date;
 };
 
-const signInLink = /^\/inloggen\/[^/?#]+\/?(?:[?#]|$)/;
-
 /** Keeps an incoming link pending until the router view opens it. */
 export class DeepLinkCubit extends Cubit<DeepLinkState> {
-  readonly #isSignedIn: () => boolean;
   readonly #clock: () => Date;
   #subscription: LinkSubscription | undefined;
 
@@ -27,7 +22,6 @@ export class DeepLinkCubit extends Cubit<DeepLinkState> {
     options: DeepLinkCubitOptions = {},
   ) {
     super(DeepLinkState.initial);
-    this.#isSignedIn = options.isSignedIn ?? (() => false);
     this.#clock = options.clock ?? (() => new Date());
   }
 
@@ -45,12 +39,13 @@ export class DeepLinkCubit extends Cubit<DeepLinkState> {
     this.emit(DeepLinkState.linkPending(link));
   }
 
-  /** Opens `path` (the link's path, "?" and its query); the link counts as handled either way. */
+  /**
+   * Opens `path` (the link's path, "?" and its query); the link counts as handled either way. A
+   * sign-in link opens too while a session is held: its page keeps the session and says so.
+   */
   consumePendingLink(path: string, router: LinkNavigator): void {
-    if (!(this.#isSignedIn() && signInLink.test(path))) {
-      // A guard may redirect the navigation and leave it open; the link is handled all the same.
-      router.navigateByPath(path).catch(() => undefined);
-    }
+    // A guard may redirect the navigation and leave it open; the link is handled all the same.
+    router.navigateByPath(path).catch(() => undefined);
     const state = this.state;
     this.emit(DeepLinkState.ready(state.kind === 'linkPending' ? state.link : undefined, this.#clock()));
   }

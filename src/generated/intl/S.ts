@@ -9,7 +9,7 @@ import { initializeMessages, loadMessages, messagesLoaded } from './messages_all
 let current: S | null = null;
 
 /**
- * The text catalogue: 303 texts and 22 operations with placeholders. It keeps no language of its
+ * The text catalogue: 304 texts and 22 operations with placeholders. It keeps no language of its
  * own; every instance answers in the process-wide current locale at the moment of the read, with
  * the Dutch text as the fallback of every entry.
  */
@@ -148,6 +148,11 @@ export class S {
   /** Je doet al mee met deze actie! */
   get alreadyParticipated(): string {
     return MessageLookup.lookup('alreadyParticipated', 'Je doet al mee met deze actie!', []);
+  }
+
+  /** Je bent al ingelogd. */
+  get alreadySignedIn(): string {
+    return MessageLookup.lookup('alreadySignedIn', 'Je bent al ingelogd.', []);
   }
 
   /** Bedrag */

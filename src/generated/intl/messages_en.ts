@@ -28,6 +28,7 @@ export function messages_en(): MessageTable {
       allDeals: 'All deals',
       allVouchers: 'All vouchers',
       alreadyParticipated: 'You are already participating in this promotion!',
+      alreadySignedIn: 'You are already signed in.',
       amount: 'Amount',
       amountInfo: (maxVouchers: number) => `Unfortunately, no more than ${maxVouchers} vouchers can be purchased per order`,
       appUpdateButtonDismiss: 'Moving on without new features',

@@ -28,6 +28,7 @@ export function messages_nl(): MessageTable {
       allDeals: 'Alle deals',
       allVouchers: 'Alle vouchers',
       alreadyParticipated: 'Je doet al mee met deze actie!',
+      alreadySignedIn: 'Je bent al ingelogd.',
       amount: 'Bedrag',
       amountInfo: (maxVouchers: number) => `Helaas, er mogen niet meer dan ${maxVouchers} vouchers gekocht worden per bestelling`,
       appUpdateButtonDismiss: 'Verder gaan zonder nieuwe functies',

@@ -83,6 +83,9 @@ describe('the sign-in sheet', () => {
 });
 
 describe('the sign-in link page', () => {
+  // A guest, as the start's session check leaves one before any link opens.
+  beforeEach(() => getIt.get(AuthCubitKey).checkSignedIn());
+
   it('signs in with the token and takes the token out of the address', async () => {
     window.history.replaceState(null, '', '/inloggen/geheim-token');
     renderWithKit(<SignInWithLinkPage token="geheim-token" />);

@@ -34,12 +34,19 @@ function forgetTokenInAddressBar(token: string): void {
 }
 
 /**
- * The pages whose token has been sent. A page is built anew while it closes (its layer moves in the
- * stack's view), so the view's own memory would send the token a second time.
+ * What a page did with its link: sent the token, or kept it because a session was held already.
+ * A page is built anew while it closes (its layer moves in the stack's view), so the view's own
+ * memory would send the token a second time.
  */
-const pagesSignedIn = new WeakSet<object>();
+type LinkOutcome = 'sent' | 'alreadySignedIn';
+const pageOutcomes = new WeakMap<object, LinkOutcome>();
 
-/** Signs in with the token of an e-mailed sign-in link and tells how it went. */
+/**
+ * Signs in with the token of an e-mailed sign-in link and tells how it went. Every way a link comes
+ * in (the start address, an app link, a tapped push message, a link inside the app) ends on this
+ * page, so this is where a held session is kept: a link opened while signed in is not sent, or it
+ * would sign in whoever the link was made for in place of the user.
+ */
 export function SignInWithLinkPage({ token }: SignInWithLinkPageProps) {
   const authCubit = useAuthCubit();
   const closer = useRouteCloser();
@@ -48,17 +55,29 @@ export function SignInWithLinkPage({ token }: SignInWithLinkPageProps) {
   // Outside a route the view itself is the page.
   const [ownPage] = useState(() => ({}));
   const page = route ?? ownPage;
+  // While the stored session is still being read, whether one is held is not known yet.
+  const outcome: LinkOutcome | undefined =
+    pageOutcomes.get(page) ??
+    (state.kind === 'initial' ? undefined : state.kind === 'authenticated' ? 'alreadySignedIn' : 'sent');
 
   // Before the first paint, so the page opens loading rather than failed.
   useLayoutEffect(() => {
-    if (pagesSignedIn.has(page)) return;
-    pagesSignedIn.add(page);
     forgetTokenInAddressBar(token);
-    void authCubit.signInWithToken(token);
-  }, [authCubit, page, token]);
+  }, [token]);
 
+  useLayoutEffect(() => {
+    if (outcome === undefined || pageOutcomes.has(page)) return;
+    pageOutcomes.set(page, outcome);
+    if (outcome === 'sent') void authCubit.signInWithToken(token);
+  }, [authCubit, outcome, page, token]);
+
+  if (outcome === 'alreadySignedIn') {
+    return <AlreadySignedIn onGoOn={() => closer.close()} />;
+  }
+
+  const loading = outcome === undefined || state.isLoading;
   const authenticated = state.kind === 'authenticated';
-  const header = state.isLoading
+  const header = loading
     ? S.current.signIn
     : authenticated
       ? S.current.youHaveSuccessfullyLoggedIn
@@ -70,7 +89,7 @@ export function SignInWithLinkPage({ token }: SignInWithLinkPageProps) {
     void router?.navigate(new SignInModalRoute()).catch(() => undefined);
   };
 
-  const body = state.isLoading ? (
+  const body = loading ? (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: bodyMinHeight }}>
       <CircularProgress aria-label={S.current.signIn} />
     </div>
@@ -92,6 +111,26 @@ export function SignInWithLinkPage({ token }: SignInWithLinkPageProps) {
       extraPadding={sidePadding}
       headerText={header}
       body={<div style={{ padding: '0 16px' }}>{body}</div>}
+    />
+  );
+}
+
+/** The page of a link opened while a session is held: nothing was sent, and the user goes on. */
+function AlreadySignedIn({ onGoOn }: { readonly onGoOn: () => void }) {
+  return (
+    <OverlayModal
+      isScrollable
+      canPop
+      extraPadding={sidePadding}
+      headerText={S.current.alreadySignedIn}
+      body={
+        <div style={{ padding: '0 16px' }}>
+          <div style={{ minHeight: bodyMinHeight, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+            <TextDefault text={S.current.alreadySignedIn} />
+            <MervaloButton label={S.current.goOn} activeColor={AppColors.teal} onPressed={onGoOn} />
+          </div>
+        </div>
+      }
     />
   );
 }
