@@ -17,7 +17,7 @@ export const ILocation = {
     if (typeof value === 'number') return value;
     if (typeof value === 'string') {
       const text = value.trim();
-      if (!decimal.test(text)) throw new Error(`Invalid double: ${value}`);
+      if (!decimal.test(text)) throw new TypeError(`"${key}" holds a text that is no number`);
       return Number(text);
     }
     return undefined;

@@ -30,7 +30,7 @@ export const DateListDto = {
   fromJson: (json: unknown): DateListDto => {
     const object = WireFields.object(name, json);
     return create({
-      dateList: WireFields.list(name, object, 'DateList', AvailabilityDateDto.fromJson),
+      dateList: WireFields.items(name, object, 'DateList', AvailabilityDateDto.fromJson),
       startDate: WireFields.text(name, object, 'StartDate'),
       endDate: WireFields.text(name, object, 'EndDate'),
     });

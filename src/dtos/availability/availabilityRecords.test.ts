@@ -197,8 +197,8 @@ describe.each(['Europe/Amsterdam', 'America/New_York'])('in %s', (zone) => {
     });
 
     it.each([
-      { name: 'a null day', json: { DateList: [null] } },
-      { name: 'a day with a text price', json: { DateList: [{ Price: 'veel' }] } },
+      { name: 'a day list as text', json: { DateList: 'maart' } },
+      { name: 'one day where the list belongs', json: { DateList: { Price: 49.5 } } },
       { name: 'a number as start date', json: { StartDate: 1 } },
     ])('fails the read on $name', ({ json }) => {
       expect(() => DateListDto.fromJson(json)).toThrow(TypeError);

@@ -79,7 +79,7 @@ export const CheckoutDealItemDto = {
       friendlyNameItem: WireFields.text(name, object, 'FriendlyNameItem'),
       friendlyNameOption: WireFields.text(name, object, 'FriendlyNameOption'),
       optionSettings: WireFields.nested(name, object, 'OptionSettings', CheckoutDealItemOptionSettingsDto.fromJson),
-      upsells: WireFields.list(name, object, 'Upsells', UpsellDto.fromJson),
+      upsells: WireFields.items(name, object, 'Upsells', UpsellDto.fromJson),
       surchage: WireFields.untyped(object, 'Surchage'),
       dealCondition: WireFields.nested(name, object, 'DealCondition', DealConditionDto.fromJson),
       reservation: WireFields.nested(name, object, 'Reservation', ReservationDto.fromJson),

@@ -1,3 +1,5 @@
+import { readItems } from '@/core/utils/readItems';
+
 /** A JSON object as the readers of the checkout records take it. */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -19,7 +21,8 @@ function isObject(value: unknown): value is JsonObject {
 
 /**
  * The field readers shared by the checkout records. A missing key and a JSON null read alike;
- * any other value of the wrong JSON kind throws, so one bad field fails the whole answer.
+ * any other value of the wrong JSON kind throws, so one bad field fails the record: the whole answer,
+ * unless the record is one element of a list of independent items (`items`).
  */
 export const WireFields = {
   /** The object a record is read from; anything else fails the read. */
@@ -70,6 +73,26 @@ export const WireFields = {
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) throw wrongKind(record, key, 'a list', value);
     return value.map((element: unknown) => {
+      if (!isObject(element)) throw wrongKind(record, `${key}[]`, 'an object', element);
+      return read(element);
+    });
+  },
+
+  /**
+   * A list of records that stand on their own (days, add-ons): an element that is not an object,
+   * or whose read throws, is left out and logged, and the rest are kept. A value under the key that
+   * is not a list still fails the read.
+   */
+  items: <T>(
+    record: string,
+    json: JsonObject,
+    key: string,
+    read: (json: JsonObject) => T,
+  ): readonly T[] | undefined => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value)) throw wrongKind(record, key, 'a list', value);
+    return readItems(value, `${record} ${key}`, (element: unknown) => {
       if (!isObject(element)) throw wrongKind(record, `${key}[]`, 'an object', element);
       return read(element);
     });

@@ -154,7 +154,7 @@ describe('reading', () => {
     { name: 'a price as list', json: { Price: [] } },
     { name: 'a promotion price as text', json: { Price: { Promotion: { Price: '8' } } } },
     { name: 'upsells as object', json: { Upsells: {} } },
-    { name: 'a null upsell', json: { Upsells: [null] } },
+    { name: 'upsells as text', json: { Upsells: 'Ontbijt' } },
     { name: 'a reservation flag', json: { Reservation: true } },
     { name: 'a person limit as text', json: { PersonalInformation: { TotalPersonSettings: { TotalPersons: '4' } } } },
     { name: 'a list instead of the item', json: [] as unknown as Record<string, unknown> },

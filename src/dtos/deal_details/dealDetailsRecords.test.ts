@@ -120,7 +120,7 @@ describe('the deal record of the deal page', () => {
   it.each([
     { name: 'a text where a number belongs', json: { Id: '12' }, key: /Id/ },
     { name: 'a number where a text belongs', json: { BuyButton: 3 }, key: /BuyButton/ },
-    { name: 'an item that is no object', json: { DealItems: [1] }, key: /DealItems/ },
+    { name: 'an item list that is no list', json: { DealItems: 1 }, key: /DealItems/ },
     { name: 'a calendar that is a list', json: { Calendar: [] }, key: /Calendar/ },
     { name: 'a text where true or false belongs', json: { SoldOut: 'nee' }, key: /SoldOut/ },
   ])('fails the whole read for $name', ({ json, key }) => {

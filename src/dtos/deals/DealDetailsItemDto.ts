@@ -44,7 +44,7 @@ export const DealDetailsItemDto = {
       fromPrice: JsonFields.double(json, 'FromPrice'),
       totalSold: JsonFields.int(json, 'TotalSold'),
       isSoldOut: JsonFields.bool(json, 'IsSoldOut') ?? true,
-      options: JsonFields.records(json, 'Options', DealDetailsItemOptionDto.fromJson),
+      options: JsonFields.items(json, 'Options', DealDetailsItemOptionDto.fromJson),
     }),
 
   toJson: (item: DealDetailsItemDto): Record<string, unknown> => ({

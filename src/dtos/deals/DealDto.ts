@@ -97,7 +97,7 @@ function fromJson(json: JsonObject): DealDto {
     longitude: JsonFields.double(json, 'Longitude'),
     parentTag: JsonFields.record(json, 'ParentTag', TagDto.fromJson),
     presentationPriceType: JsonFields.text(json, 'PresentationPriceType'),
-    promoLabelList: JsonFields.records(json, 'PromoLabelList', PromoLabelDto.fromJson),
+    promoLabelList: JsonFields.items(json, 'PromoLabelList', PromoLabelDto.fromJson),
     rating: JsonFields.record(json, 'Rating', RatingDto.fromJson),
     sellingPrice: JsonFields.double(json, 'SellingPrice'),
     sellingUnit: JsonFields.any(json, 'SellingUnit'),

@@ -39,7 +39,7 @@ export const DealListDto = {
 
   fromJson: (json: JsonObject): DealListDto => {
     return {
-      dealList: JsonFields.records(json, 'DealList', DealDto.fromJson),
+      dealList: JsonFields.items(json, 'DealList', DealDto.fromJson),
       pageCount: JsonFields.int(json, 'PageCount'),
       totalItemCount: JsonFields.int(json, 'TotalItemCount'),
       pageNumber: JsonFields.int(json, 'PageNumber'),

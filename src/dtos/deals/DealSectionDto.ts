@@ -38,7 +38,7 @@ export const DealSectionDto = {
       buttonText: JsonFields.text(json, 'ButtonText'),
       description: JsonFields.text(json, 'Description'),
       sorting: JsonFields.int(json, 'Sorting') ?? 0,
-      dealOverview: JsonFields.records(json, 'DealOverview', DealDto.fromJson) ?? [],
+      dealOverview: JsonFields.items(json, 'DealOverview', DealDto.fromJson) ?? [],
       showDealsInSlider: JsonFields.bool(json, 'ShowDealsInSlider') ?? true,
     });
   },

@@ -1,3 +1,5 @@
+import { readItems } from '@/core/utils/readItems';
+
 /** A JSON object as the readers of the deal records take it. */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -34,7 +36,8 @@ function listOf<T>(
 /**
  * The strict readers every deal record shares. A missing key and null both give undefined (the
  * record names its own default); a value of another JSON type throws, which fails the read of the
- * whole answer.
+ * record: the whole answer, unless the record is one element of a list of independent items
+ * (`items`).
  */
 export const JsonFields = {
   /** Any JSON number, cut toward zero. */
@@ -75,7 +78,27 @@ export const JsonFields = {
     return reader(value);
   },
 
-  /** A list whose every element is a JSON object (null included) read by `reader`; frozen. */
+  /**
+   * A list of records that stand on their own (deals, reviews, labels): each element a JSON object
+   * read by `reader`; one that is not an object, or whose read throws, is left out and logged;
+   * frozen. A value under the key that is not a list still fails the read.
+   */
+  items: <T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): readonly T[] | undefined => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value)) throw wrongType(key, 'a list of objects', value);
+    return Object.freeze(
+      readItems(value, key, (item) => {
+        if (!isJsonObject(item)) throw wrongType(`${key}[]`, 'an object', item);
+        return reader(item);
+      }),
+    );
+  },
+
+  /**
+   * A list whose every element is a JSON object (null included) read by `reader`; frozen. For a
+   * list that is part of one whole: a wrong element fails the read of the whole record.
+   */
   records: <T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): readonly T[] | undefined => {
     return listOf(json, key, 'objects', (item) => {
       if (!isJsonObject(item)) throw wrongType(`${key}[]`, 'an object', item);

@@ -55,7 +55,7 @@ function fromJson(json: JsonObject): RatingDto {
     totalThreeStarReviews: JsonFields.int(json, 'TotalThreeStarReviews'),
     totalFourStarReviews: JsonFields.int(json, 'TotalFourStarReviews'),
     totalFiveStarReviews: JsonFields.int(json, 'TotalFiveStarReviews'),
-    reviews: JsonFields.records(json, 'Reviews', DealDetailsReviewDto.fromJson),
+    reviews: JsonFields.items(json, 'Reviews', DealDetailsReviewDto.fromJson),
   };
 }
 

@@ -42,7 +42,7 @@ function fromJson(json: JsonObject): TagDto {
     title: JsonFields.text(json, 'Title') ?? '',
     url: JsonFields.text(json, 'Url'),
     totalDeals: JsonFields.int(json, 'TotalDeals') ?? 0,
-    children: JsonFields.records(json, 'Children', fromJson),
+    children: JsonFields.items(json, 'Children', fromJson),
     image: JsonFields.text(json, 'Image'),
     parent: JsonFields.record(json, 'Parent', fromJson),
     parentTitle: JsonFields.text(json, 'ParentTitle'),

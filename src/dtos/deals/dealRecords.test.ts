@@ -109,17 +109,18 @@ describe('reading a deal', () => {
     { name: 'a null inside "Tags"', json: { Tags: [3, null] } },
     { name: 'a text inside "Tags"', json: { Tags: [3, '4'] } },
     { name: 'a text instead of the "Tags" list', json: { Tags: '3,4' } },
-    { name: 'a null inside "PromoLabelList"', json: { PromoLabelList: [null] } },
+    { name: 'a text instead of the "PromoLabelList" list', json: { PromoLabelList: 'Nieuw' } },
     { name: 'a list instead of the "Location" object', json: { Location: [] } },
     { name: 'a text "Id" deep in the parent tag', json: { ParentTag: { Id: '79' } } },
-    { name: 'a colour that is not hexadecimal', json: { PromoLabelList: [{ Title: 'x', Color: 'paars' }] } },
+    { name: "a number as the flash deal's title", json: { FlashDeal: { Title: 3 } } },
     { name: 'a coordinate text that is no number', json: { Location: { Latitude: 'abc' } } },
   ])('fails the whole read for $name', ({ json }) => {
     expect(() => deal({ ...fullDeal, ...json })).toThrow();
   });
 
-  it('fails a whole page for one wrong deal in it', () => {
-    expect(() => DealListDto.fromJson({ DealList: [fullDeal, { ...fullDeal, Id: '7' }] })).toThrow(/Id/);
+  it('keeps the other deals of a page with one wrong deal in it', () => {
+    const page = DealListDto.fromJson({ DealList: [fullDeal, { ...fullDeal, Id: '7' }, { ...fullDeal, Id: 8 }] });
+    expect(page.dealList?.map((listed) => listed.id)).toEqual([fullDeal.Id, 8]);
   });
 
   it('gives back an equal deal after writing and reading, keys in their order', () => {

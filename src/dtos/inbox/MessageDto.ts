@@ -35,7 +35,7 @@ function date(json: JsonObject): Date | undefined {
   const text = JsonFields.text(json, 'Date');
   if (text === undefined) return undefined;
   const parsed = new Date(text);
-  if (Number.isNaN(parsed.getTime())) throw new TypeError(`"Date" holds ${text}, which is no date`);
+  if (Number.isNaN(parsed.getTime())) throw new TypeError('"Date" holds a text that is no date');
   return parsed;
 }
 

@@ -161,7 +161,7 @@ describe('failures', () => {
       name: 'month',
       endpoint: month,
       run: () => repository.getAvailabilityForMonth(10031, 3, undefined, 2025),
-      wrongKind: { DateList: [{ Price: '49,50' }] },
+      wrongKind: { DateList: { Price: '49,50' } },
     },
     {
       name: 'reservation month',
@@ -173,7 +173,7 @@ describe('failures', () => {
       name: 'day',
       endpoint: day,
       run: () => repository.getAvailabilityForDate(new Date(2025, 2, 7), 10032),
-      wrongKind: [{ Id: 17, Time: '18:30' }],
+      wrongKind: { Id: '17', Time: '18:30' },
     },
   ] as const;
 

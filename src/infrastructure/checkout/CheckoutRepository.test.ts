@@ -56,7 +56,7 @@ const operations = [
     endpoint: 'GET v1/checkout/dealItems',
     run: () => repository.getDealItems(1002),
     query: [['dealId', '1002']],
-    wrongKind: [{ Id: 10021, Title: 5 }],
+    wrongKind: { Id: 10021, Title: 'Entree' },
   },
   {
     name: 'options',
@@ -66,7 +66,7 @@ const operations = [
       ['dealId', '1002'],
       ['dealItemId', '10021'],
     ],
-    wrongKind: [{ Id: 100211, Min: '2' }],
+    wrongKind: { Id: 100211, Min: 2 },
   },
   {
     name: 'option',

@@ -283,8 +283,8 @@ describe('failures of the deals list', () => {
     },
     { name: '200 with bad JSON', fault: { badJson: true }, failure: { kind: 'unexpected', statusCode: 0 }, reports: 1 },
     {
-      name: '200 with a deal of the wrong shape',
-      fault: { status: 200, body: { DealList: [{ Id: 1 }, { Id: 'twee' }] } },
+      name: '200 with a deal list of the wrong shape',
+      fault: { status: 200, body: { DealList: { Id: 1 } } },
       failure: { kind: 'unexpected', statusCode: 0 },
       reports: 1,
     },
@@ -328,7 +328,7 @@ describe('failures of the deals list', () => {
   it('maps a failed tree like any request, and reports an unreadable one', async () => {
     FakeApiFaults.set('GET v1/tags', { status: 500 });
     expect((await tags.getAllTags()).value).toMatchObject({ kind: 'serverError', statusCode: 500 });
-    FakeApiFaults.set('GET v1/tags', { status: 200, body: [{ Id: 6, Children: [null] }] });
+    FakeApiFaults.set('GET v1/tags', { status: 200, body: { Id: 6, Children: [] } });
     expect((await tags.getAllTags()).value).toMatchObject({ kind: 'unexpected', statusCode: 0 });
     expect(analytics.errors).toHaveLength(1);
   });

@@ -56,11 +56,7 @@ describe('fetching the inbox', () => {
   it.each<{ name: string; fault: Fault; reports: number }>([
     { name: 'a status of 500', fault: { status: 500 }, reports: 0 },
     { name: 'an answer that is no JSON', fault: { badJson: true }, reports: 1 },
-    {
-      name: 'one unreadable message',
-      fault: { status: 200, body: [{ Id: 'a' }, { Id: 'b', NotificationTarget: { DealId: '12' } }] },
-      reports: 1,
-    },
+    { name: 'one message where the list belongs', fault: { status: 200, body: { Id: 'a' } }, reports: 1 },
     { name: 'a dropped connection', fault: { networkError: true }, reports: 1 },
   ])('gives $name as a failure, apart from an empty inbox', async ({ fault, reports }) => {
     FakeApiFaults.set(endpoint, fault);
@@ -68,6 +64,17 @@ describe('fetching the inbox', () => {
     expect(result.isLeft).toBe(true);
     await Promise.resolve();
     expect(analytics.errors).toHaveLength(reports);
+  });
+
+  it('gives the readable messages of an answer with one unreadable message, without a report', async () => {
+    FakeApiFaults.set(endpoint, {
+      status: 200,
+      body: [{ Id: 'a' }, { Id: 'b', NotificationTarget: { DealId: '12' } }, { Id: 'c' }],
+    });
+    const result = await repository.getMessages();
+    expect(result.isRight && result.value.map((message) => message.id)).toEqual(['a', 'c']);
+    await Promise.resolve();
+    expect(analytics.errors).toEqual([]);
   });
 
   it('gives a failure without a report while offline', async () => {

@@ -35,6 +35,25 @@ describe('a successful answer', () => {
     ]);
   });
 
+  it('leaves out the elements of a list that are no record or that its reader refuses', () => {
+    const strict = new JsonSerializableConverter([
+      convertor(TagType, (json) => {
+        if (typeof json.Id !== 'number') throw new TypeError('"Id" holds a text where a number belongs');
+        return { id: json.Id };
+      }),
+    ]);
+    const read = strict.convertResponse([{ Id: 1 }, 'x', { Id: 'twee' }, [], { Id: 4 }], BodyType.list(TagType));
+    expect(read).toEqual([{ id: 1 }, { id: 4 }]);
+  });
+
+  it('fails a list for a record type without a reader rather than read it as empty', () => {
+    const withoutReaders = new JsonSerializableConverter();
+    expect(() => withoutReaders.convertResponse([{ Id: 7 }], BodyType.list(TagType))).toThrow(
+      'jsonFactory for TagDto not found',
+    );
+    expect(withoutReaders.convertResponse([null], BodyType.list(TagType))).toEqual([]);
+  });
+
   it.each([
     { name: 'a map', value: { a: 1 } },
     { name: 'a list', value: [1, 'twee'] },
@@ -48,7 +67,7 @@ describe('a successful answer', () => {
     { name: 'a text for a record', value: '<html>', body: BodyType.record(TagType) },
     { name: 'null for a record', value: null, body: BodyType.record(TagType) },
     { name: 'an object for a list', value: { Id: 1 }, body: BodyType.list(TagType) },
-    { name: 'a text inside a list of records', value: [{ Id: 1 }, 'x'], body: BodyType.list(TagType) },
+    { name: 'a text for a list', value: 'x', body: BodyType.list(TagType) },
     { name: 'a number for a text', value: 3, body: BodyType.text() },
   ])('fails for $name', ({ value, body }) => {
     expect(() => converter.convertResponse(value, body as BodyType<unknown>)).toThrow(TypeError);

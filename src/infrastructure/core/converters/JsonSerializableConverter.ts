@@ -1,3 +1,4 @@
+import { readItems } from '@/core/utils/readItems';
 import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
 import type { BodyType } from './BodyType';
 import type { JsonType } from './JsonType';
@@ -24,8 +25,8 @@ function describe(value: unknown): string {
 
 /**
  * Turns parsed answer bodies into records with the reader table a service registered, and error
- * bodies into `ResourceErrorDto`. Whatever does not fit fails loudly: the repository's guard turns
- * the thrown error into a failure value.
+ * bodies into `ResourceErrorDto`. Whatever does not fit fails loudly (the repository's guard turns
+ * the thrown error into a failure value), except one element of a list answer, which is left out.
  */
 export class JsonSerializableConverter {
   readonly #readers: ReadonlyMap<string, unknown>;
@@ -57,13 +58,17 @@ export class JsonSerializableConverter {
           throw new TypeError(`Expected a list of ${bodyType.type.name} in the answer, got ${describe(parsed)}`);
         }
         const type = bodyType.type;
-        return parsed
-          .filter((element) => element !== null)
-          .map((element: unknown) => {
-            if (!isJsonObject(element))
-              throw new TypeError(`Expected ${type.name} in the list, got ${describe(element)}`);
-            return this.#read(type, element);
-          }) as T;
+        // Every list answer is a list of independent items: one the server got wrong is left out
+        // (and logged) instead of failing the whole screen. A missing reader fails each element
+        // alike, which is a fault of ours and must not pass for an empty list.
+        const elements = parsed.filter((element) => element !== null);
+        if (elements.length === 0) return [] as T;
+        const reader = this.#readerOf(type);
+        return readItems(elements, `a list of ${type.name}`, (element: unknown) => {
+          if (!isJsonObject(element))
+            throw new TypeError(`Expected ${type.name} in the list, got ${describe(element)}`);
+          return reader(element);
+        }) as T;
       }
     }
   }
@@ -76,9 +81,13 @@ export class JsonSerializableConverter {
   }
 
   #read(type: JsonType<unknown>, json: Record<string, unknown>): unknown {
+    return this.#readerOf(type)(json);
+  }
+
+  #readerOf(type: JsonType<unknown>): JsonReader<unknown> {
     if (!this.#readers.has(type.name)) throw new Error(`jsonFactory for ${type.name} not found`);
     const reader = this.#readers.get(type.name);
     if (typeof reader !== 'function') throw new Error(`${String(reader)} for ${type.name} is not a JsonFactory`);
-    return (reader as JsonReader<unknown>)(json);
+    return reader as JsonReader<unknown>;
   }
 }
