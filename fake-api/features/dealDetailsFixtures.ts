@@ -182,4 +182,6 @@ export const dealDetailsFixtures = {
 
   /** The full deal of the deal page for that id, when there is one. */
   byId: (id: unknown): Json | undefined => deals[Number(id)],
+  /** The ids these deals take: no list deal has one of them. */
+  ids: Object.keys(deals).map(Number),
 };

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { endpoint } from '../endpoint';
 import { dealDetailsFixtures } from './dealDetailsFixtures';
 import { dealsFixtures } from './dealsFixtures';
-import { dealLocationsAround } from './mapFixtures';
+import { dealLocationsAround, mapDeals } from './mapFixtures';
 import { searchFixtures } from './searchFixtures';
 
 type Json = Record<string, unknown>;
@@ -42,7 +42,10 @@ const inCategory = (deal: Json, tagId: string | null): boolean =>
 /** The deals a search finds: the lists' and the ones only a search finds. */
 const searchable: readonly Json[] = [...dealsFixtures.deals, ...searchFixtures.deals];
 
-const dealById = (id: unknown): Json | undefined => searchable.find((deal) => String(deal.Id) === String(id));
+/** Every deal a list shows, the map's included: each opens on the deal page. */
+const openable: readonly Json[] = [...searchable, ...mapDeals];
+
+const dealById = (id: unknown): Json | undefined => openable.find((deal) => String(deal.Id) === String(id));
 
 const notFound = (message: string) => HttpResponse.json({ Success: false, ErrorMessage: message }, { status: 404 });
 

@@ -2,6 +2,7 @@
 
 import { dealCardFixtures } from './dealCardFixtures';
 import { pictureUrl } from '../pictures';
+import { dealDetailsFixtures } from './dealDetailsFixtures';
 
 type Json = Record<string, unknown>;
 
@@ -450,12 +451,25 @@ function ratingJson(seed: number): Json {
   };
 }
 
+/**
+ * The ids the deal page's own fixtures hold (a deal of every kind the page shows): a list deal never
+ * takes one, so every card opens the deal it shows.
+ */
+const pageFixtureIds = new Set(dealDetailsFixtures.ids);
+
+/** The list's ids from 1001 on, passing over those of the deal page's own fixtures. */
+const listIds: readonly number[] = (() => {
+  const ids: number[] = [];
+  for (let id = 1001; ids.length < 75; id += 1) if (!pageFixtureIds.has(id)) ids.push(id);
+  return ids;
+})();
+
 /** The summary of the deal at `index` (0..74), in the order of distance from the searched place. */
 function dealJson(index: number): Json {
   const offer = offers[index % offers.length]!;
   const online = offer.title.startsWith('Online');
   const place = places[(index * 3 + Math.floor(index / offers.length)) % places.length]!;
-  const id = 1001 + index;
+  const id = listIds[index]!;
   const totalLocations = online ? 0 : 1 + (index % 4 === 0 ? 2 : 0);
   const distance = Math.round((0.4 + index * 0.7) * 10) / 10;
   const child = categoryOf(offer.child);

@@ -179,6 +179,12 @@ const coordinate = (text: string | null): number | undefined => {
   return Number.isFinite(value) ? value : undefined;
 };
 
+/** Every deal the map shows, placed around the centre of Utrecht: what the deal page opens for them. */
+export const mapDeals: readonly Json[] = [
+  ...offers.map((offer) => offerJson(offer, 52.0907 + offer.north, 5.1214 + offer.east)),
+  withoutLocation,
+];
+
 /** The map's deals around the request's "latitude" and "longitude"; none without both. */
 export function dealLocationsAround(url: URL): Json[] | undefined {
   const latitude = coordinate(url.searchParams.get('latitude'));

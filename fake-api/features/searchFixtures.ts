@@ -15,12 +15,12 @@ const deals: readonly Json[] = pizzas.map(({ title, city, company }, index) => {
   const location = base.Location as Json | null;
   return {
     ...base,
-    Id: 2001 + index,
+    Id: 2101 + index,
     Title: title,
     TitleSmall: title,
     CompanyName: company,
     City: city,
-    Image: pictureUrl(`deals/${2001 + index}.jpg`),
+    Image: pictureUrl(`deals/${2101 + index}.jpg`),
     Location: location === null ? null : { ...location, Title: company, City: city, Name: `${company} ${city}` },
   };
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
+import { dealsFixtures } from '../../../fake-api/features/dealsFixtures';
 import { pictureUrl } from '../../../fake-api/pictures';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
@@ -170,7 +171,7 @@ describe('answers', () => {
   it('reads a page of the list with its next-page flag', async () => {
     const page = valueOf(await deals.getDeals({ page: 3 }));
     expect(page.dealList).toHaveLength(25);
-    expect(page.dealList?.[0]?.id).toBe(1051);
+    expect(page.dealList?.[0]?.id).toBe(dealsFixtures.deals[50]?.Id);
     expect(page.hasNextPage).toBe(false);
   });
 
