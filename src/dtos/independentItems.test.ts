@@ -99,7 +99,12 @@ const rows: readonly Row[] = [
     kept: (item: CheckoutDealItemDto) => item.upsells?.map((upsell) => upsell.quantity),
     expected: [1, 3],
   },
-  ...[{ fault: 'a text', price: 'abc' }].map(({ fault, price }) => ({
+  ...[
+    { fault: 'a text', price: 'abc' },
+    { fault: 'below zero', price: -5 },
+    { fault: 'not finite', price: Infinity },
+    { fault: 'more cents than count exactly', price: 1e308 },
+  ].map(({ fault, price }) => ({
     name: `a month's days, one priced with ${fault}`,
     read: () =>
       DateListDto.fromJson({

@@ -23,6 +23,15 @@ describe('prices', () => {
     { name: 'English', amount: 1234.5, locale: 'en_US', expected: '€1,234.50' },
     { name: 'English negative', amount: -12.5, locale: 'en_US', expected: '-€12.50' },
     { name: 'a language without table', amount: 12.5, locale: 'en', expected: '€12.50' },
+    { name: 'an infinite amount as none', amount: Infinity, expected: '€ -,--' },
+    { name: 'a negative infinite amount as none', amount: -Infinity, expected: '€ -,--' },
+    { name: 'NaN as none', amount: NaN, options: { hideDecimals: true }, expected: '€ -,--' },
+    {
+      name: 'NaN as none, also with a zero replacement',
+      amount: NaN,
+      options: { zeroReplacement: 'Gratis' },
+      expected: '€ -,--',
+    },
   ])('writes $name', ({ amount, options, locale, expected }) => {
     if (locale) CurrentLocale.name = locale;
     expect(NumberExtensions.priceFormat(amount, options)).toBe(expected);
@@ -32,6 +41,7 @@ describe('prices', () => {
     { amount: null, expected: '€ -,--' },
     { amount: 12.5, expected: `€ -${NBSP}12,50` },
     { amount: 1234, expected: `€ -${NBSP}1.234,00` },
+    { amount: Infinity, expected: '€ -,--' },
   ])('writes $amount as an amount taken off', ({ amount, expected }) => {
     expect(NumberExtensions.negativePriceFormat(amount)).toBe(expected);
   });
@@ -49,6 +59,8 @@ describe('prices', () => {
     { amount: -0.001, hideDecimals: true, whole: `€${NBSP}0`, cents: null },
     { amount: 12.5, hideDecimals: true, locale: 'en_US', whole: '€12.', cents: '50' },
     { amount: null, hideDecimals: true, whole: '€ -,--', cents: null },
+    { amount: Infinity, hideDecimals: true, whole: '€ -,--', cents: null },
+    { amount: NaN, hideDecimals: false, whole: '€ -,--', cents: null },
   ])('splits $amount (hideDecimals $hideDecimals, $locale) into whole euros and cents', (row) => {
     if (row.locale) CurrentLocale.name = row.locale;
     expect(NumberExtensions.priceParts(row.amount, { hideDecimals: row.hideDecimals })).toEqual({

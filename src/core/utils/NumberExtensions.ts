@@ -49,6 +49,14 @@ function euroFormat(fractionDigits: number): Intl.NumberFormat {
   });
 }
 
+/**
+ * No amount to write: absent, or not finite (the locale's pattern would write "∞" or "NaN" as if it
+ * were a price).
+ */
+function isNoAmount(amount: number | null | undefined): amount is null | undefined {
+  return amount === null || amount === undefined || !Number.isFinite(amount);
+}
+
 function isInteger(value: number): boolean {
   return value === Math.round(value);
 }
@@ -56,7 +64,7 @@ function isInteger(value: number): boolean {
 function priceFormat(amount: number | null | undefined, options: PriceFormatOptions = {}): string {
   const { hideDecimals = false, alwaysHideDecimals = false, useSpacing = true, zeroReplacement } = options;
   if (zeroReplacement !== undefined && amount === 0) return zeroReplacement;
-  if (amount === null || amount === undefined) return NO_PRICE;
+  if (isNoAmount(amount)) return NO_PRICE;
   const withoutDecimals = alwaysHideDecimals || (hideDecimals && isInteger(amount));
   const text = euroFormat(withoutDecimals ? 0 : 2).format(amount);
   return useSpacing ? text : text.replaceAll(NO_BREAK_SPACE, '');
@@ -74,7 +82,7 @@ export const NumberExtensions = {
 
   /** An amount to be paid back or taken off: the euro sign followed by " -". */
   negativePriceFormat(amount: number | null | undefined): string {
-    if (amount === null || amount === undefined) return NO_PRICE;
+    if (isNoAmount(amount)) return NO_PRICE;
     return euroFormat(2)
       .formatToParts(amount)
       .map((part) => (part.type === 'currency' ? '€ -' : part.value))
@@ -90,7 +98,7 @@ export const NumberExtensions = {
     options: Pick<PriceFormatOptions, 'hideDecimals' | 'useSpacing'> = {},
   ): PriceParts {
     const { hideDecimals = false, useSpacing = true } = options;
-    if (amount === null || amount === undefined) return { whole: priceFormat(null), cents: null };
+    if (isNoAmount(amount)) return { whole: NO_PRICE, cents: null };
     const totalCents = Math.round(Math.abs(amount) * 100);
     const negative = amount < 0 && totalCents > 0;
     const euros = Math.trunc(totalCents / 100);

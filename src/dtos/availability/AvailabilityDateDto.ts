@@ -1,4 +1,5 @@
 import { deepEqual } from '@/core/utils/deepEqual';
+import { Money } from '@/core/utils/Money';
 import { IsoDateTime } from '@/core/utils/IsoDateTime';
 import { toText } from '@/core/utils/toText';
 import { WireFields, type JsonObject } from '@/dtos/checkout/WireFields';
@@ -26,6 +27,19 @@ function dateFromJson(json: JsonObject, key: string): Date | undefined {
   return IsoDateTime.parse(WireFields.text(name, json, key));
 }
 
+/**
+ * The day's price. A day priced with no amount the app can show (below zero, not finite, beyond
+ * what counts exactly) cannot be offered, so its read fails and the month's list leaves it out:
+ * the calendar then shows it as a day that cannot be booked. A day without a price is kept.
+ */
+function priceFromJson(json: JsonObject): number | undefined {
+  const price = WireFields.decimal(name, json, 'Price');
+  if (price === undefined) return undefined;
+  const amount = Money.amountOrNone(price);
+  if (amount === undefined) throw new RangeError(`${name}: "Price" holds no amount of money`);
+  return amount;
+}
+
 function dateToJson(date: Date | undefined): string | null {
   return date ? IsoDateTime.toJson(date) : null;
 }
@@ -51,8 +65,8 @@ export const AvailabilityDateDto = {
       id: WireFields.untyped(object, 'Id'),
       date: dateFromJson(object, 'Date'),
       endDate: dateFromJson(object, 'EndDate'),
-      price: WireFields.decimal(name, object, 'Price'),
-      promotionPrice: WireFields.decimal(name, object, 'PromotionPrice'),
+      price: priceFromJson(object),
+      promotionPrice: WireFields.money(name, object, 'PromotionPrice'),
       totalInStock: WireFields.integer(name, object, 'TotalInStock'),
       outOfStock: WireFields.flag(name, object, 'OutOfStock'),
       title: WireFields.text(name, object, 'Title'),

@@ -26,8 +26,8 @@ export const PriceDto = {
   fromJson: (json: unknown): PriceDto => {
     const object = WireFields.object(name, json);
     return {
-      sellingPrice: WireFields.decimal(name, object, 'SellingPrice'),
-      fromPrice: WireFields.decimal(name, object, 'FromPrice'),
+      sellingPrice: WireFields.money(name, object, 'SellingPrice'),
+      fromPrice: WireFields.money(name, object, 'FromPrice'),
       type: WireFields.text(name, object, 'Type'),
       promotion: WireFields.nested(name, object, 'Promotion', PromotionDto.fromJson),
     };

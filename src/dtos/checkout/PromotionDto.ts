@@ -16,7 +16,7 @@ export const PromotionDto = {
 
   fromJson: (json: unknown): PromotionDto => {
     const object = WireFields.object(name, json);
-    return { price: WireFields.decimal(name, object, 'Price') };
+    return { price: WireFields.money(name, object, 'Price') };
   },
 
   toJson: (dto: PromotionDto): JsonObject => {

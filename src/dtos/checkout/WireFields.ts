@@ -1,3 +1,4 @@
+import { Money } from '@/core/utils/Money';
 import { readItems } from '@/core/utils/readItems';
 
 /** A JSON object as the readers of the checkout records take it. */
@@ -44,6 +45,11 @@ export const WireFields = {
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'number') throw wrongKind(record, key, 'a number', value);
     return value;
+  },
+
+  /** An amount of money: any JSON number, none when it is no amount the app can show (see `Money`). */
+  money: (record: string, json: JsonObject, key: string): number | undefined => {
+    return Money.amountOrNone(WireFields.decimal(record, json, key));
   },
 
   text: (record: string, json: JsonObject, key: string): string | undefined => {

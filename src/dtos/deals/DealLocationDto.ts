@@ -1,4 +1,5 @@
 import { toText } from '@/core/utils/toText';
+import { Coordinates } from '@/core/location/Coordinates';
 import { ILocation } from '@/core/location/ILocation';
 import { JsonFields, type JsonObject } from './JsonFields';
 
@@ -50,8 +51,8 @@ function fromJson(json: JsonObject): DealLocationDto {
     houseNumber: JsonFields.text(json, 'HouseNumber'),
     postalCode: JsonFields.text(json, 'PostalCode'),
     country: JsonFields.text(json, 'Country'),
-    latitude: ILocation.objectToDouble(json, 'Latitude'),
-    longitude: ILocation.objectToDouble(json, 'Longitude'),
+    latitude: Coordinates.latitudeOrNone(ILocation.objectToDouble(json, 'Latitude')),
+    longitude: Coordinates.longitudeOrNone(ILocation.objectToDouble(json, 'Longitude')),
     distance: JsonFields.double(json, 'Distance'),
     totalLocations: JsonFields.int(json, 'TotalLocations'),
   };

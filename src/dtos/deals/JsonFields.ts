@@ -1,3 +1,5 @@
+import { Coordinates } from '@/core/location/Coordinates';
+import { Money } from '@/core/utils/Money';
 import { readItems } from '@/core/utils/readItems';
 
 /** A JSON object as the readers of the deal records take it. */
@@ -77,6 +79,17 @@ export const JsonFields = {
     if (!isJsonObject(value)) throw wrongType(key, 'an object', value);
     return reader(value);
   },
+
+  /** An amount of money: any JSON number, none when it is no amount the app can show (see `Money`). */
+  money: (json: JsonObject, key: string): number | undefined => Money.amountOrNone(JsonFields.double(json, key)),
+
+  /** A latitude number, none when it lies outside -90…90. */
+  latitude: (json: JsonObject, key: string): number | undefined =>
+    Coordinates.latitudeOrNone(JsonFields.double(json, key)),
+
+  /** A longitude number, none when it lies outside -180…180. */
+  longitude: (json: JsonObject, key: string): number | undefined =>
+    Coordinates.longitudeOrNone(JsonFields.double(json, key)),
 
   /**
    * A list of records that stand on their own (deals, reviews, labels): each element a JSON object

@@ -1,3 +1,4 @@
+import { Coordinates } from '@/core/location/Coordinates';
 import { ILocation } from '@/core/location/ILocation';
 import { toText } from '@/core/utils/toText';
 import { JsonFields, type JsonObject } from '@/dtos/deals/JsonFields';
@@ -56,8 +57,8 @@ export const LocationDto = {
       city: JsonFields.text(json, 'City'),
       province: JsonFields.text(json, 'Province'),
       country: JsonFields.text(json, 'Country'),
-      latitude: ILocation.objectToDouble(json, 'Latitude'),
-      longitude: ILocation.objectToDouble(json, 'Longitude'),
+      latitude: Coordinates.latitudeOrNone(ILocation.objectToDouble(json, 'Latitude')),
+      longitude: Coordinates.longitudeOrNone(ILocation.objectToDouble(json, 'Longitude')),
       address: JsonFields.text(json, 'Address'),
       placeId: JsonFields.text(json, 'PlaceId'),
       success: JsonFields.bool(json, 'Success'),

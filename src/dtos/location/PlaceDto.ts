@@ -1,3 +1,4 @@
+import { Coordinates } from '@/core/location/Coordinates';
 import { ILocation } from '@/core/location/ILocation';
 import { toText } from '@/core/utils/toText';
 import { JsonFields, type JsonObject } from '@/dtos/deals/JsonFields';
@@ -31,13 +32,15 @@ export type PlaceFields = Pick<
  * A place without usable coordinates is a place, not a broken record: requests made for it then
  * simply leave the coordinates out.
  */
-function coordinate(text: string | undefined): number | undefined {
+function coordinate(text: string | undefined, axis: 'latitude' | 'longitude'): number | undefined {
   if (text === undefined) return undefined;
+  let value: number | undefined;
   try {
-    return ILocation.objectToDouble({ value: text }, 'value');
+    value = ILocation.objectToDouble({ value: text }, 'value');
   } catch {
     return undefined;
   }
+  return axis === 'latitude' ? Coordinates.latitudeOrNone(value) : Coordinates.longitudeOrNone(value);
 }
 
 /** The derived location fields are computed here, so every way of making a place keeps them true. */
@@ -51,8 +54,8 @@ function create(fields: Partial<PlaceFields> = {}): PlaceDto {
     placeId: fields.placeId,
     placeName: fields.placeName,
     displayName: fields.placeName,
-    latitude: coordinate(fields.latitudeString),
-    longitude: coordinate(fields.longitudeString),
+    latitude: coordinate(fields.latitudeString, 'latitude'),
+    longitude: coordinate(fields.longitudeString, 'longitude'),
   };
 }
 
