@@ -5,6 +5,7 @@ import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { left } from '@/core/utils/Either';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
+import type { StoredSessionChange } from '@/domain/auth/IAuthRepository';
 import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { AuthCubit, type OrderCache } from './AuthCubit';
 import { AuthState, type AuthRoute } from './AuthState';
@@ -230,6 +231,91 @@ describe('signing in with a link token', () => {
 
     expect(repository.calls.map((call) => call.name)).toEqual(['signInWithToken', 'checkSignedIn']);
     expect(cubit.state.kind).toBe('authenticated');
+  });
+});
+
+describe('a session another tab of the browser changed', () => {
+  const allDone = { initialisationDone: true, splashDone: true, navigationDone: true };
+
+  async function checked(hasSession: boolean) {
+    repository.hasSession = hasSession;
+    const recorded = newCubit();
+    await recorded.cubit.checkSignedIn();
+    recorded.cubit.setInitializationDone();
+    recorded.cubit.setSplashDone();
+    recorded.cubit.setNavigationDone();
+    recorded.states.length = 0;
+    analytics.logins.length = 0;
+    return recorded;
+  }
+
+  it.each<{ name: string; before: boolean; change: StoredSessionChange; states: AuthState[] }>([
+    {
+      name: 'a sign-in there signs in here',
+      before: false,
+      change: 'signedIn',
+      states: [AuthState.authenticated(flags('prod', allDone))],
+    },
+    {
+      name: 'a sign-out there signs out here',
+      before: true,
+      change: 'signedOut',
+      states: [AuthState.unauthenticated(flags('prod', allDone))],
+    },
+    {
+      // Signing out first closes the screens and clears the data of the account that left.
+      name: 'another account there passes here through signed out to signed in',
+      before: true,
+      change: 'otherSession',
+      states: [AuthState.unauthenticated(flags('prod', allDone)), AuthState.authenticated(flags('prod', allDone))],
+    },
+    {
+      name: 'another account there signs in a guest here',
+      before: false,
+      change: 'otherSession',
+      states: [AuthState.authenticated(flags('prod', allDone))],
+    },
+    { name: 'a sign-in there changes nothing while signed in', before: true, change: 'signedIn', states: [] },
+    { name: 'a sign-out there changes nothing for a guest', before: false, change: 'signedOut', states: [] },
+  ])('$name', async ({ before, change, states: expected }) => {
+    const { states } = await checked(before);
+
+    repository.changeElsewhere(change);
+
+    expect(states).toEqual(expected);
+    // The other tab reported its own login; the order cache is shared with it.
+    expect(analytics.logins).toEqual([]);
+    expect(orderCache.keys.has('orders')).toBe(true);
+  });
+
+  it('leaves the session unchecked until the start checks it', () => {
+    const { cubit, states } = newCubit();
+
+    repository.changeElsewhere('signedIn');
+
+    expect(states).toEqual([]);
+    expect(cubit.state.kind).toBe('initial');
+  });
+
+  it('keeps a sign-in of its own under way loading', async () => {
+    const { cubit, states } = await checked(false);
+    repository.hold();
+    const signIn = cubit.signInWithToken('magic-link-jan');
+
+    repository.changeElsewhere('signedIn');
+
+    expect(states.at(-1)).toEqual(AuthState.authenticated(flags('prod', { ...allDone, isLoading: true })));
+    repository.release();
+    await signIn;
+    await settled();
+    expect(cubit.state).toEqual(AuthState.authenticated(flags('prod', allDone)));
+  });
+
+  it('stops listening once closed', async () => {
+    const { cubit } = await checked(true);
+    await cubit.close();
+
+    expect(repository.changeListenerCount).toBe(0);
   });
 });
 

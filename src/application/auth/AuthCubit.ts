@@ -3,7 +3,7 @@ import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { HydratedCubit } from '@/core/state/HydratedCubit';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
-import type { IAuthRepository } from '@/domain/auth/IAuthRepository';
+import type { IAuthRepository, StoredSessionChange } from '@/domain/auth/IAuthRepository';
 import { SignInLinkToken } from '@/domain/core/value_objects/SignInLinkToken';
 import type { IHiveRepository } from '@/domain/hive/IHiveRepository';
 import type { SignInMethod } from '@/domain/auth/SignInMethod';
@@ -32,6 +32,7 @@ export type CheckSignedInOptions = {
  */
 export class AuthCubit extends HydratedCubit<AuthState> {
   #expiryTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly #stopFollowingElsewhere: () => void;
 
   constructor(
     private readonly authRepository: IAuthRepository,
@@ -43,6 +44,9 @@ export class AuthCubit extends HydratedCubit<AuthState> {
       fromJson: readSnapshot,
       toJson: (state) => ({ environment: state.environment }),
     });
+    this.#stopFollowingElsewhere = authRepository.onSessionChangedElsewhere((change) =>
+      this.#followChangeElsewhere(change),
+    );
   }
 
   get isAuthenticated(): boolean {
@@ -118,8 +122,29 @@ export class AuthCubit extends HydratedCubit<AuthState> {
   }
 
   protected override async onClose(): Promise<void> {
+    this.#stopFollowingElsewhere();
     this.#stopWatchingExpiry();
     await super.onClose();
+  }
+
+  /**
+   * Follows what another tab of the same browser did to the session they share, so that both
+   * show the same account. The other tab reported its login and cleared the cache both use; a
+   * sign-in of this tab still under way stays loading. Another account passes through signed out,
+   * which closes the screens and forgets the data of the account that left.
+   */
+  #followChangeElsewhere(change: StoredSessionChange): void {
+    const state = this.state;
+    // The start's check reads the stored token itself.
+    if (state.kind === 'initial') return;
+    const signedIn = state.kind === 'authenticated';
+    if (change === 'signedOut') {
+      if (signedIn) this.emit(AuthState.unauthenticated(state));
+      return;
+    }
+    if (signedIn && change === 'signedIn') return;
+    if (signedIn) this.emit(AuthState.unauthenticated(state));
+    this.emit(AuthState.authenticated(state));
   }
 
   /** While signed in, looks again when the token's expiry has passed, or a step later at most. */

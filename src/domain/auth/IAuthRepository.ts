@@ -5,6 +5,12 @@ import type { AuthFailure } from './AuthFailure';
 import type { ForgotPasswordFailure } from './ForgotPasswordFailure';
 import { token } from '@/core/injection/Registry';
 
+/**
+ * How the session changed when another instance of the app (another tab of the same browser)
+ * signed in, signed out or signed in as someone else.
+ */
+export type StoredSessionChange = 'signedIn' | 'signedOut' | 'otherSession';
+
 /** What the caller of a sign-in may add: aborting `signal` abandons the attempt. */
 export type SignInAttempt = { readonly signal?: AbortSignal };
 
@@ -43,6 +49,11 @@ export interface IAuthRepository {
   readonly accessToken: string | undefined;
   /** When the held session token stops being valid; none without a token. */
   readonly sessionExpiresAt: Date | undefined;
+  /**
+   * Hears the session change in another instance of the app; the token sent from here has
+   * followed by then. Returns the function that stops listening.
+   */
+  onSessionChangedElsewhere(listener: (change: StoredSessionChange) => void): () => void;
 }
 
 export const IAuthRepositoryKey = token<IAuthRepository>('IAuthRepository');

@@ -599,6 +599,20 @@ describe('the session', () => {
     expect(repository.accessToken).toBeUndefined();
   });
 
+  it("follows another tab's sign-in and sign-out in the stored entry, with the token it sends", async () => {
+    const changes: string[] = [];
+    repository.onSessionChangedElsewhere((change) => changes.push(change));
+    const theirs = JSON.stringify({ ...TokenDto.toJson(validFor(60_000)), environment: 'prod' });
+
+    platform.secureStore.changeElsewhere('token', theirs);
+    expect(repository.accessToken).toBe('held');
+    expect(await repository.checkSignedIn()).toEqual(right(unit));
+
+    platform.secureStore.changeElsewhere('token', null);
+    expect(repository.accessToken).toBeUndefined();
+    expect(changes).toEqual(['signedIn', 'signedOut']);
+  });
+
   it('signs out by dropping the token at once, sending nothing', async () => {
     await core.tokens.saveNewToken(validFor(60_000));
 

@@ -3,7 +3,7 @@ import { S } from '@/generated/intl/S';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
-import type { IAuthRepository, SignInAttempt } from '@/domain/auth/IAuthRepository';
+import type { IAuthRepository, SignInAttempt, StoredSessionChange } from '@/domain/auth/IAuthRepository';
 import type { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import type { Password } from '@/domain/core/value_objects/Password';
 import { AppleAuthorizationError } from '@/platform/sign-in/AppleAuthorizationError';
@@ -96,6 +96,10 @@ export class AuthRepository implements IAuthRepository {
 
   get sessionExpiresAt(): Date | undefined {
     return this.tokens.activeToken?.expiresAt;
+  }
+
+  onSessionChangedElsewhere(listener: (change: StoredSessionChange) => void): () => void {
+    return this.tokens.onChangedElsewhere(listener);
   }
 
   /** A session is a held token of this environment that has not expired; an expired one is dropped. */

@@ -1,13 +1,14 @@
 import { left, right, unit, type Either, type Unit } from '@/core/utils/Either';
 import type { AuthFailure } from '@/domain/auth/AuthFailure';
 import type { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
-import type { IAuthRepository, SignInAttempt } from '@/domain/auth/IAuthRepository';
+import type { IAuthRepository, SignInAttempt, StoredSessionChange } from '@/domain/auth/IAuthRepository';
 
 type Answer<T> = Either<AuthFailure, T>;
 
 /**
  * A sign-in repository for state-holder tests. Each operation answers what the test scripted, and
  * `hold` keeps the next answers back until `release`, so a test can act while a request runs.
+ * `changeElsewhere` plays another tab signing in, out or in as someone else.
  */
 export class ScriptedAuthRepository implements IAuthRepository {
   hasSession = false;
@@ -38,9 +39,28 @@ export class ScriptedAuthRepository implements IAuthRepository {
   signOutError: Error | undefined;
   readonly calls: { readonly name: string; readonly args: readonly unknown[] }[] = [];
   #held: (() => void)[] | undefined;
+  readonly #changeListeners = new Set<(change: StoredSessionChange) => void>();
 
   get accessToken(): string | undefined {
     return this.hasSession ? 'scripted-token' : undefined;
+  }
+
+  onSessionChangedElsewhere(listener: (change: StoredSessionChange) => void): () => void {
+    this.#changeListeners.add(listener);
+    return () => {
+      this.#changeListeners.delete(listener);
+    };
+  }
+
+  /** The session another tab left: held after a sign-in there, none after a sign-out. */
+  changeElsewhere(change: StoredSessionChange): void {
+    this.hasSession = change !== 'signedOut';
+    for (const listener of [...this.#changeListeners]) listener(change);
+  }
+
+  /** How many listen to changes elsewhere: a closed holder must not. */
+  get changeListenerCount(): number {
+    return this.#changeListeners.size;
   }
 
   hold(): void {

@@ -16,4 +16,8 @@ export class SecureStorageRepository implements ISecureStorageRepository {
   delete(key: string): Promise<void> {
     return this.store.delete(key);
   }
+
+  onChange(key: string, listener: (value: string | null) => void): () => void {
+    return this.store.onChange(key, listener);
+  }
 }

@@ -151,3 +151,71 @@ describe('the token in use', () => {
     expect(store.entries.has('token')).toBe(false);
   });
 });
+
+describe('a token another tab stores or removes', () => {
+  const stored = (accessToken: string, environment = 'prod') =>
+    JSON.stringify({ ...TokenDto.toJson(TokenDto.fromJson({ ...apiAnswer, access_token: accessToken })), environment });
+
+  async function heldBy(before: string | undefined) {
+    const repository = await start();
+    if (before !== undefined) await repository.saveNewToken(TokenDto.fromJson({ ...apiAnswer, access_token: before }));
+    const changes: string[] = [];
+    repository.onChangedElsewhere((change) => changes.push(change));
+    return { repository, changes };
+  }
+
+  it.each([
+    { name: 'a sign-in there', before: undefined, value: stored('tab-b'), active: 'tab-b', change: ['signedIn'] },
+    { name: 'a sign-out there', before: 'tab-a', value: null, active: undefined, change: ['signedOut'] },
+    { name: 'an emptied entry', before: 'tab-a', value: '', active: undefined, change: ['signedOut'] },
+    { name: 'another account', before: 'tab-a', value: stored('tab-b'), active: 'tab-b', change: ['otherSession'] },
+    { name: 'the same token again', before: 'tab-a', value: stored('tab-a'), active: 'tab-a', change: [] },
+    { name: 'a removal while none is held', before: undefined, value: null, active: undefined, change: [] },
+    { name: 'an unreadable entry', before: 'tab-a', value: 'geen json', active: undefined, change: ['signedOut'] },
+    {
+      name: "another environment's token",
+      before: 'tab-a',
+      value: stored('tab-b', 'dev'),
+      active: undefined,
+      change: ['signedOut'],
+    },
+  ])('follows $name at once, for the requests too', async ({ before, value, active, change }) => {
+    const { repository, changes } = await heldBy(before);
+
+    store.changeElsewhere('token', value);
+
+    expect(repository.activeToken?.accessToken).toBe(active);
+    expect(changes).toEqual(change);
+  });
+
+  it('keeps the expiry the other tab stored', async () => {
+    const { repository } = await heldBy(undefined);
+    const theirs = TokenDto.fromJson({ ...apiAnswer, access_token: 'tab-b' });
+
+    vi.setSystemTime(new Date('2024-04-03T10:00:00'));
+    store.changeElsewhere('token', JSON.stringify({ ...TokenDto.toJson(theirs), environment: 'prod' }));
+
+    expect(repository.activeToken?.expiresAt).toEqual(new Date('2024-04-15T10:00:00'));
+  });
+
+  it('does not take its own writes for a change elsewhere', async () => {
+    const { repository, changes } = await heldBy(undefined);
+
+    await repository.saveNewToken(TokenDto.fromJson(apiAnswer));
+    await repository.deleteToken();
+
+    expect(changes).toEqual([]);
+  });
+
+  it('tells nothing more once the listener is removed', async () => {
+    const repository = await start();
+    const changes: string[] = [];
+    const stop = repository.onChangedElsewhere((change) => changes.push(change));
+
+    stop();
+    store.changeElsewhere('token', stored('tab-b'));
+
+    expect(changes).toEqual([]);
+    expect(repository.activeToken?.accessToken).toBe('tab-b');
+  });
+});
