@@ -33,6 +33,61 @@ describe('clusterItems', () => {
     expect(ids(clusterItems(items, zoom, hollandRegion))).toEqual(expected);
   });
 
+  describe('from the stop zoom on', () => {
+    it.each([
+      {
+        name: 'two deals at one address, a third a few metres away',
+        items: [item('a', 52.37, 4.89), item('b', 52.37002, 4.89), item('c', 52.37, 4.89)],
+        zooms: [10, 14, 22],
+        expected: [['a', 'c'], ['b']],
+      },
+      {
+        name: 'one latitude on two longitudes',
+        items: [item('a', 52.37, 4.89), item('b', 52.37, 4.8900001)],
+        zooms: [10, 17],
+        expected: [['a'], ['b']],
+      },
+      {
+        name: 'two spots a millimetre apart',
+        items: [item('a', 52.37, 4.89), item('b', 52.37000001, 4.89)],
+        zooms: [10, 22],
+        expected: [['a'], ['b']],
+      },
+      {
+        name: 'a longitude given once beyond 180 and once within it',
+        items: [item('a', -15, -176), item('b', -15, 184)],
+        zooms: [10, 14],
+        expected: [['a', 'b']],
+      },
+      {
+        name: 'the equator and the meridian, once as -0',
+        items: [item('a', 0, 0), item('b', -0, -0)],
+        zooms: [12],
+        expected: [['a', 'b']],
+      },
+    ])('shares a cluster only at the very same position: $name', ({ items, zooms, expected }) => {
+      const world: MapRegion = {
+        southwest: { latitude: -60, longitude: -179 },
+        northeast: { latitude: 60, longitude: 179 },
+      };
+      for (const zoom of zooms) expect(ids(clusterItems(items, zoom, world)), `zoom ${String(zoom)}`).toEqual(expected);
+    });
+
+    it.each([6.5, 11])(
+      'draws thousands of deals on one spot at zoom %s as one counted cluster on exactly that spot',
+      (zoom) => {
+        const spot = Array.from({ length: 20_000 }, (_, index) => item(`d${String(index)}`, 52.2, 5.3));
+        const clusters = clusterItems([...spot, item('elders', 52.9, 4.5)], zoom, hollandRegion);
+        expect(clusters.map((cluster) => cluster.items.length)).toEqual([20_000, 1]);
+        const [one] = clusters;
+        expect(one?.items[0]?.id).toBe('d0');
+        expect(one?.location).toEqual({ latitude: 52.2, longitude: 5.3 });
+        expect(one?.isMultiple).toBe(true);
+        expect(one?.id).toBe('52.2_5.3_20000');
+      },
+    );
+  });
+
   it.each([
     [1, 1],
     [3.5, 1],

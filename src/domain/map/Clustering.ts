@@ -15,7 +15,7 @@ export type Cluster = {
 export type ClusteringSettings = {
   /** Ascending; the number of levels at or below the zoom is the geohash precision. */
   readonly levels: readonly number[];
-  /** From this zoom on every item is a cluster of its own. */
+  /** From this zoom on only items on the very same spot share a cluster. */
   readonly stopClusteringZoom: number;
   /** How far the visible region is widened on each side, as a fraction of its spans. */
   readonly extraPercent: number;
@@ -58,14 +58,16 @@ export function geohashPrecision(zoom: number, levels: readonly number[]): numbe
 }
 
 function clusterOf(items: readonly MapMarker[]): Cluster {
-  let latitude = 0;
-  let longitude = 0;
+  // Summed as distances from the first item, so items on one spot keep exactly that spot.
+  const origin = items[0]?.location ?? { latitude: 0, longitude: 0 };
+  let north = 0;
+  let east = 0;
   for (const item of items) {
-    latitude += item.location.latitude;
-    longitude += item.location.longitude;
+    north += item.location.latitude - origin.latitude;
+    east += item.location.longitude - origin.longitude;
   }
-  latitude /= items.length;
-  longitude /= items.length;
+  const latitude = origin.latitude + north / items.length;
+  const longitude = origin.longitude + east / items.length;
   return {
     items,
     location: { latitude, longitude },
@@ -74,10 +76,24 @@ function clusterOf(items: readonly MapMarker[]): Cluster {
   };
 }
 
+/** The items in groups of one key each, in the order of each group's first item. */
+function groupBy(items: readonly MapMarker[], key: (item: MapMarker) => string): MapMarker[][] {
+  // A map keeps its keys in insertion order: the first item with a key places its group.
+  const groups = new Map<string, MapMarker[]>();
+  for (const item of items) {
+    const name = key(item);
+    const group = groups.get(name);
+    if (group) group.push(item);
+    else groups.set(name, [item]);
+  }
+  return [...groups.values()];
+}
+
 /**
- * Groups the items near the visible region for one zoom: from the stop zoom on each item stands
- * alone; below it items sharing a geohash prefix form one cluster, clusters in the order of their
- * first item.
+ * Groups the items near the visible region for one zoom: below the stop zoom items sharing a
+ * geohash prefix form one cluster; from it on only items sharing their whole geohash, the same spot
+ * to far below a millimetre, do: no zoom ever draws those apart, and thousands of them would each
+ * be a marker on the one spot. Clusters come in the order of their first item.
  */
 export function clusterItems(
   items: readonly MapMarker[],
@@ -87,15 +103,7 @@ export function clusterItems(
 ): Cluster[] {
   const window = widened(region, settings.extraPercent);
   const visible = items.filter((item) => contains(window, item.location));
-  if (zoom >= settings.stopClusteringZoom) return visible.map((item) => clusterOf([item]));
+  if (zoom >= settings.stopClusteringZoom) return groupBy(visible, (item) => item.geohash).map(clusterOf);
   const precision = geohashPrecision(zoom, settings.levels);
-  // A map keeps its keys in insertion order: the first item with a prefix places its cluster.
-  const groups = new Map<string, MapMarker[]>();
-  for (const item of visible) {
-    const prefix = item.geohash.slice(0, precision);
-    const group = groups.get(prefix);
-    if (group) group.push(item);
-    else groups.set(prefix, [item]);
-  }
-  return [...groups.values()].map(clusterOf);
+  return groupBy(visible, (item) => item.geohash.slice(0, precision)).map(clusterOf);
 }
