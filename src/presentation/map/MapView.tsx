@@ -5,7 +5,7 @@ import type { ILocation } from '@/core/location/ILocation';
 import { useHolderListener, useHolderState } from '@/core/state/hooks';
 import { deepEqual } from '@/core/utils/deepEqual';
 import type { Cluster } from '@/domain/map/Clustering';
-import { MapMarker } from '@/domain/map/MapMarker';
+import type { MapMarker } from '@/domain/map/MapMarker';
 import { DealDto } from '@/dtos/deals/DealDto';
 import { S } from '@/generated/intl/S';
 import { buildMapSettings, createMapAdapter } from '@/platform/map/createMapAdapter';
@@ -24,6 +24,7 @@ import { MapButtons } from './MapButtons';
 import { MapClusterManager } from './MapClusterManager';
 import { MapDealsCarousel } from './MapDealsCarousel';
 import { MapFailureCard } from './MapFailureCard';
+import { mapMarkersInSlices } from './mapMarkersInSlices';
 import { MapWidget } from './MapWidget';
 import { markerBuilder } from './markerBuilder';
 import { MarkerIcons } from './MarkerIcons';
@@ -90,6 +91,8 @@ export function MapView() {
   const shown = useRef(false);
   /** The items by id, for the position of a tapped marker's first item. */
   const itemsById = useRef(new Map<string, MapMarker>());
+  /** The answers whose items were asked for; only the latest one's reach the clustering. */
+  const answersSeen = useRef(0);
 
   useEffect(() => {
     shown.current = true;
@@ -154,11 +157,14 @@ export function MapView() {
       const deals = MapState.answeredDeals(state);
       if (deals.length === 0) return;
       void bloc.add(MapEvent.setLocationMarkersList(deals));
-      const items = deals.flatMap((deal) => MapMarker.fromLocationMarkerDto(deal) ?? []);
-      itemsById.current = new Map(items.map((item) => [item.id, item]));
-      const manager = controllers.manager.value;
-      if (manager) manager.setItems(items);
-      else initClusterManager(items);
+      const answer = ++answersSeen.current;
+      void mapMarkersInSlices(deals, () => shown.current && answer === answersSeen.current).then((items) => {
+        if (items === undefined) return;
+        itemsById.current = new Map(items.map((item) => [item.id, item]));
+        const manager = controllers.manager.value;
+        if (manager) manager.setItems(items);
+        else initClusterManager(items);
+      });
     },
     (previous, next) => previous.failureOrLocationMarkers !== next.failureOrLocationMarkers,
   );
