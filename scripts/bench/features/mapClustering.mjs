@@ -1,8 +1,12 @@
 // Times one clustering run of the map tab for 5,000 and 10,000 deal locations spread over the
 // Netherlands, at the zooms where grouping changes (6.5, 8.5, 9.5) and where it stops (11), for a
-// phone screen of 390 by 844 pixels centred on the country. Runs in Node: no build or browser.
+// phone screen of 390 by 844 pixels centred on the country; this part runs in Node, without a build
+// or browser. Given the test build, it also opens the map tab at 4x CPU with an answer of 20,000
+// deals, once all on one spot and once spread over the country, and notes the longest task from the
+// answer's arrival until the markers are drawn and the page has been quiet for a while.
 import geohash from 'ngeohash';
 import { tsImport } from 'tsx/esm/api';
+import { answerPictures, phoneContext, throttleCpu } from '../browser.mjs';
 import { median, round } from '../stats.mjs';
 
 const AIM_MS_AT_10000 = 16;
@@ -12,6 +16,11 @@ const RUNS = 31;
 const SCREEN = { width: 390, height: 844 };
 const CENTRE = { latitude: 52.2, longitude: 5.3 };
 const NETHERLANDS = { south: 50.75, north: 53.55, west: 3.35, east: 7.2 };
+const TAB_DEALS = 20000;
+const TAB_AIM_LONGEST_TASK_MS = 200;
+const CPU_SLOWDOWN = 4;
+/** The page counts as settled once no long task has started for this long. */
+const QUIET_MS = 1500;
 
 /** A repeatable spread: the same locations every run. */
 function random(seed) {
@@ -52,7 +61,127 @@ function region(zoom) {
   };
 }
 
-async function measure(_session, { clusteringRuns: runs = RUNS } = {}) {
+/** One deal of the locations answer, as the API writes it. */
+function dealJson(index, latitude, longitude) {
+  const id = 500000 + index;
+  return {
+    Id: id,
+    City: 'Utrecht',
+    CompanyName: `Aanbieder ${index}`,
+    Distance: 1.2,
+    FromPrice: 40,
+    Image: `https://images.mervalo.example/deals/${id}.jpg`,
+    Latitude: latitude,
+    Longitude: longitude,
+    Location: { Title: `Deal ${index}`, City: 'Utrecht', Latitude: latitude, Longitude: longitude, TotalLocations: 1 },
+    ParentTag: { Id: 79, Title: 'Eten & Drinken' },
+    Tag: { Id: 79, Title: 'Eten & Drinken' },
+    PresentationPriceType: 'Fixed',
+    Rating: { Show: true, Rating: 4.2, TotalReviews: 12 },
+    SellingPrice: 25,
+    Title: `Deal ${index}`,
+    TitleSmall: `Deal ${index}`,
+  };
+}
+
+const SPREADS = {
+  oneSpot: () => Array.from({ length: TAB_DEALS }, (_, index) => dealJson(index, CENTRE.latitude, CENTRE.longitude)),
+  country: () =>
+    items(TAB_DEALS).map((item, index) => dealJson(index, item.location.latitude, item.location.longitude)),
+};
+
+/** Runs in the page before its own scripts: the long tasks and the arrival of the locations answer. */
+function observeTasks() {
+  const seen = { longTasks: [], answerEnd: undefined };
+  window.__benchMap = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      seen.longTasks.push({ startTime: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('/v1/deals/locations')) seen.answerEnd = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+}
+
+/** Opens the map tab at the centre with the answer of `spread`; the page's long tasks after the answer. */
+async function mapTabOnce(browser, origin, spread) {
+  const answer = JSON.stringify(SPREADS[spread]());
+  const context = await phoneContext(browser, { geolocation: CENTRE, permissions: ['geolocation'] });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await answerPictures(page);
+    await page.route('**/v1/deals/locations*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
+    );
+    await page.addInitScript(observeTasks);
+    const unthrottle = await throttleCpu(context, page, CPU_SLOWDOWN);
+    await page.goto(`${origin}/map`);
+    await page.waitForFunction(
+      () =>
+        window.__benchMap.answerEnd !== undefined &&
+        (window.__mervaloMap?.markers().length ?? 0) > 0 &&
+        document.querySelector('[data-testid="map-deal-card"]') !== null,
+      undefined,
+      { timeout: 120_000, polling: 250 },
+    );
+    const drawnAt = await page.evaluate(() => performance.now());
+    // Settled once no long task has started for a while, so a late one still counts.
+    await page.waitForFunction(
+      (quiet) => {
+        const last = window.__benchMap.longTasks.at(-1);
+        const since = last === undefined ? 0 : last.startTime + last.duration;
+        return performance.now() - since > quiet;
+      },
+      QUIET_MS,
+      { timeout: 120_000, polling: 250 },
+    );
+    const { longTasks, answerEnd, markers } = await page.evaluate(() => ({
+      ...window.__benchMap,
+      markers: window.__mervaloMap.markers().length,
+    }));
+    await unthrottle();
+    const after = longTasks.filter((task) => task.startTime + task.duration > answerEnd);
+    return {
+      spread,
+      deals: TAB_DEALS,
+      markers,
+      longestTaskMs: round(Math.max(0, ...after.map((task) => task.duration))),
+      blockingMs: round(after.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)),
+      answerToDrawnMs: round(drawnAt - answerEnd),
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureMapTab({ browser, origin }, { log = () => {} }) {
+  const results = [];
+  for (const spread of Object.keys(SPREADS)) {
+    const result = await mapTabOnce(browser, origin, spread);
+    log(
+      `map tab, ${TAB_DEALS} deals (${spread}): ${result.markers} markers, longest task ${result.longestTaskMs} ms, ` +
+        `drawn ${result.answerToDrawnMs} ms after the answer`,
+    );
+    results.push(result);
+  }
+  const longestTaskMs = Math.max(...results.map((result) => result.longestTaskMs));
+  return {
+    deals: TAB_DEALS,
+    longestTaskMs,
+    aimLongestTaskMs: TAB_AIM_LONGEST_TASK_MS,
+    withinAim: longestTaskMs <= TAB_AIM_LONGEST_TASK_MS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    results,
+    pageErrors: [...new Set(results.flatMap((result) => result.errors))],
+  };
+}
+
+async function measureClustering(_session, { clusteringRuns: runs = RUNS } = {}) {
   const { clusterItems } = await tsImport('../../../src/domain/map/Clustering.ts', import.meta.url);
   const results = [];
   for (const count of COUNTS) {
@@ -75,13 +204,26 @@ async function measure(_session, { clusteringRuns: runs = RUNS } = {}) {
   return { worstMsAt10000, aimMsAt10000: AIM_MS_AT_10000, withinAim: worstMsAt10000 < AIM_MS_AT_10000, results };
 }
 
+/** The clustering runs; with the test build beside it also the map tab with 20,000 deals. */
+async function measure(session, options = {}) {
+  const clustering = await measureClustering(session, options);
+  if (session.browser === undefined || session.origin === undefined) return clustering;
+  const mapTab = await measureMapTab(session, options);
+  return { ...clustering, withinAim: clustering.withinAim && mapTab.withinAim, mapTab };
+}
+
 export const mapClusteringFeature = {
   name: 'mapClustering',
   title: 'map, one clustering run',
-  aim: `< ${AIM_MS_AT_10000} ms at 10,000 markers`,
+  aim: `< ${AIM_MS_AT_10000} ms at 10,000 markers; map tab with 20,000 deals, longest task <= ${TAB_AIM_LONGEST_TASK_MS} ms`,
+  // The clustering runs need no build; the map tab's figure comes along wherever the test build is.
   needsApp: false,
   measure,
   describe: (result) =>
     `slowest zoom ${result.worstMsAt10000} ms at 10,000 markers, ` +
-    `${Math.max(...result.results.filter((r) => r.markers === 5000).map((r) => r.medianMs))} ms at 5,000`,
+    `${Math.max(...result.results.filter((r) => r.markers === 5000).map((r) => r.medianMs))} ms at 5,000` +
+    (result.mapTab === undefined
+      ? ''
+      : `; map tab with ${result.mapTab.deals} deals, longest task ${result.mapTab.longestTaskMs} ms ` +
+        `(${result.mapTab.results.map((r) => `${r.spread} ${r.longestTaskMs} ms`).join(', ')})`),
 };
