@@ -86,11 +86,11 @@ function cardDeal(fields: Json): Json {
 }
 
 const deals: readonly Json[] = [
-  cardDeal({ Id: 2001, TitleSmall: 'Zonder foto', Image: null }),
+  cardDeal({ Id: 2201, TitleSmall: 'Zonder foto', Image: null }),
   cardDeal({ Id: null, TitleSmall: 'Zonder nummer' }),
-  cardDeal({ Id: 2003, TitleSmall: 'Met korting', DiscountPercentage: 40, FromPrice: 50 }),
+  cardDeal({ Id: 2203, TitleSmall: 'Met korting', DiscountPercentage: 40, FromPrice: 50 }),
   cardDeal({
-    Id: 2004,
+    Id: 2204,
     TitleSmall: 'Flitsdeal met einde',
     FlashDeal: {
       Title: 'Flitsdeal',
@@ -100,12 +100,12 @@ const deals: readonly Json[] = [
     },
   }),
   cardDeal({
-    Id: 2005,
+    Id: 2205,
     TitleSmall: 'Flitsdeal zonder einde',
     FlashDeal: { Title: 'Flitsdeal', CountToDescription: null, IsOnline: true, CountDownDate: null },
   }),
   cardDeal({
-    Id: 2006,
+    Id: 2206,
     TitleSmall: 'Met labels',
     PromoLabelList: [
       { Title: 'Populair', Color: '#31006F' },
@@ -113,11 +113,11 @@ const deals: readonly Json[] = [
       { Title: null, Color: '#1ECAD3' },
     ],
   }),
-  cardDeal({ Id: 2007, TitleSmall: 'Beoordeling verborgen', Rating: rating(false) }),
-  cardDeal({ Id: 2008, TitleSmall: 'Gratis proefles', SellingPrice: 0, FromPrice: 15 }),
-  cardDeal({ Id: 2009, TitleSmall: 'Vanaf-prijs', PresentationPriceType: 'From', SellingPrice: 19.5, FromPrice: 19.5 }),
+  cardDeal({ Id: 2207, TitleSmall: 'Beoordeling verborgen', Rating: rating(false) }),
+  cardDeal({ Id: 2208, TitleSmall: 'Gratis proefles', SellingPrice: 0, FromPrice: 15 }),
+  cardDeal({ Id: 2209, TitleSmall: 'Vanaf-prijs', PresentationPriceType: 'From', SellingPrice: 19.5, FromPrice: 19.5 }),
   cardDeal({
-    Id: 2010,
+    Id: 2210,
     TitleSmall: 'Online cursus',
     City: 'Online',
     Location: null,
@@ -126,7 +126,7 @@ const deals: readonly Json[] = [
     Longitude: null,
   }),
   cardDeal({
-    Id: 2011,
+    Id: 2211,
     TitleSmall: 'Op vier plaatsen',
     Location: { Title: 'Stadsbedrijf Utrecht', Name: null, Distance: 3.44, TotalLocations: 4, ...place },
   }),

@@ -43,10 +43,12 @@ async function listedDeals(): Promise<{ readonly from: string; readonly deal: Js
   add('v1/deals/locations without a place', (await get('v1/deals/locations')) as Json[]);
   for (const section of (await get('v1/dealsections')) as Json[]) {
     const full = (await get(`v1/dealsection?id=${String(section.Id)}`)) as Json;
-    add(`section ${String(section.Title)}`, [
-      ...((section.Deals as Json[] | null) ?? []),
-      ...((full.Deals as Json[] | null) ?? []),
-    ]);
+    const shown = [...((section.DealOverview as Json[] | null) ?? []), ...((full.DealOverview as Json[] | null) ?? [])];
+    // A card without an id opens nothing, as the app shows it.
+    add(
+      `section ${String(section.Title)}`,
+      shown.filter((deal) => deal.Id !== null),
+    );
   }
   return listed;
 }

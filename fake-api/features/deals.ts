@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { endpoint } from '../endpoint';
+import { dealCardFixtures } from './dealCardFixtures';
 import { dealDetailsFixtures } from './dealDetailsFixtures';
 import { dealsFixtures } from './dealsFixtures';
 import { dealLocationsAround, mapDeals } from './mapFixtures';
@@ -43,7 +44,7 @@ const inCategory = (deal: Json, tagId: string | null): boolean =>
 const searchable: readonly Json[] = [...dealsFixtures.deals, ...searchFixtures.deals];
 
 /** Every deal a list shows, the map's included: each opens on the deal page. */
-const openable: readonly Json[] = [...searchable, ...mapDeals];
+const openable: readonly Json[] = [...searchable, ...dealCardFixtures.deals, ...mapDeals];
 
 const dealById = (id: unknown): Json | undefined => openable.find((deal) => String(deal.Id) === String(id));
 
