@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { localPorts, localPortsPlugin, withLocalPorts } from './fake-api/localPorts.ts';
+import { PICTURES_SOURCE } from './fake-api/pictures.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenStylesPlugin } from './scripts/firstScreenStyles.mjs';
 import { preloadStartPluginParts } from './scripts/preloadStartPluginParts.ts';
@@ -30,8 +31,8 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin({
       configurationFolder: envFolder(mode),
       rewriteConfiguration: mode === 'production' ? undefined : (text) => withLocalPorts(text, localPorts()),
-      // The bench's production build shows the pictures of its own API double.
-      localDoubles: localConfiguration !== undefined,
+      // The builds for the local doubles, the bench's production build among them, show the double's pictures.
+      localPictures: mode !== 'production' || localConfiguration !== undefined ? PICTURES_SOURCE : undefined,
     }),
   ],
   resolve: {

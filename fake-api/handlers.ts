@@ -5,9 +5,9 @@ import { availabilityHandlers } from './features/availability';
 import { dealsHandlers } from './features/deals';
 import { locationHandlers } from './features/location';
 import { messagingHandlers } from './features/messaging';
+import { picturesHandlers } from './features/pictures';
 import { checkoutHandlers } from './features/checkout';
 import { versionHandlers } from './features/version';
-import { picturesHandlers } from './pictures';
 
 /** Every endpoint of the local API double, feature by feature. */
 export const handlers = [

@@ -43,7 +43,7 @@ describe('the double’s pictures', () => {
 
   it('are named on the double’s own port', () => {
     process.env.FAKE_API_PORT = '9710';
-    expect(pictureUrl('deals/1001.jpg')).toBe('http://127.0.0.1:9710/pictures/deals/1001.jpg');
+    expect(pictureUrl('deals/1001.jpg')).toBe('http://pictures.localhost:9710/pictures/deals/1001.jpg');
   });
 
   it('answers every picture the fixtures name with a drawing the browser may keep', async () => {

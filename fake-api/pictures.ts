@@ -1,92 +1,26 @@
-import { HttpResponse, http } from 'msw';
 import { localPorts } from './localPorts';
 
 /**
- * The address of a picture of the double's fixtures: on the double's own origin, so a page shows
- * real pictures without a request leaving the machine. The port is read when the fixture is made;
- * each double runs in a process whose FAKE_API_PORT is set before its fixtures load.
+ * The host the double's pictures are named on. The app asks the image service for a picture at the
+ * address's host and path only, dropping its port, so a picture named on 127.0.0.1 with the
+ * double's port would be asked on port 80. A host under .localhost is the machine itself in every
+ * browser, and a browser told to send it to the double's port (`picturesHostRule`) shows them all.
+ */
+export const PICTURES_HOST = 'pictures.localhost';
+
+/** The pictures' host on any port, as a source of a content security policy. */
+export const PICTURES_SOURCE = `http://${PICTURES_HOST}:*`;
+
+/**
+ * The address of a picture of the double's fixtures: on the double's own port, which an address
+ * the app uses as it is keeps. The port is read when the fixture is made; each double runs in a
+ * process whose FAKE_API_PORT is set before its fixtures load.
  */
 export function pictureUrl(path: string): string {
-  return `http://127.0.0.1:${String(localPorts().api)}/pictures/${path}`;
+  return `http://${PICTURES_HOST}:${String(localPorts().api)}/pictures/${path}`;
 }
 
-/** The folders of pictures the double draws, each with its size and the word written under the name. */
-const KINDS: Readonly<Record<string, { readonly width: number; readonly height: number; readonly word: string }>> = {
-  deals: { width: 600, height: 400, word: 'deal' },
-  categorieen: { width: 600, height: 400, word: 'categorie' },
-  logos: { width: 240, height: 240, word: 'logo' },
-  icons: { width: 64, height: 64, word: '' },
-  berichten: { width: 600, height: 300, word: 'bericht' },
-};
-
-/**
- * "deals/1001.jpg", "deals/1001/strand.jpg", "icons/parkeren.svg": a folder, one or two names and a
- * picture's extension. The names are written into the drawing, so nothing but these letters may pass.
- */
-const PICTURE_PATH = /^([a-z]+)\/([a-z0-9-]+)(?:\/([a-z0-9-]+))?\.(?:jpg|png|svg|webp)$/;
-
-/** A day: the pictures never change while a double runs. */
-const CACHE_CONTROL = 'public, max-age=86400';
-
-/** FNV-1a: the same path always gets the same colour, neighbouring ids quite different ones. */
-function hash(text: string): number {
-  let value = 0x811c9dc5;
-  for (let index = 0; index < text.length; index += 1) {
-    value ^= text.charCodeAt(index);
-    value = Math.imul(value, 0x01000193) >>> 0;
-  }
-  return value;
+/** Chromium's host rule that sends the pictures' host, whatever port an address names, to the API double on `apiPort`. */
+export function picturesHostRule(apiPort: number): string {
+  return `MAP ${PICTURES_HOST} 127.0.0.1:${String(apiPort)}`;
 }
-
-/** A gradient in the path's own colour with its name written in it, so a screenshot tells the cards apart. */
-export function pictureSvg(path: string): string | undefined {
-  const match = PICTURE_PATH.exec(path);
-  const kind = match ? KINDS[match[1] ?? ''] : undefined;
-  if (!match || !kind) return undefined;
-  const [, , name = '', detail] = match;
-  const { width, height } = kind;
-  const hue = hash(path) % 360;
-  const from = `hsl(${String(hue)} 70% 62%)`;
-  const to = `hsl(${String((hue + 50) % 360)} 65% 34%)`;
-  if (width < 100) {
-    // An icon: a round badge with the name's first letter, legible at 24 pixels.
-    return (
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}" viewBox="0 0 64 64">` +
-      `<circle cx="32" cy="32" r="30" fill="${to}"/>` +
-      `<text x="32" y="43" font-family="sans-serif" font-size="32" font-weight="700" fill="#fff" text-anchor="middle">` +
-      `${name.charAt(0).toUpperCase()}</text></svg>`
-    );
-  }
-  const titleSize = Math.round(Math.min(width / Math.max(4, name.length * 0.62), height / 3.2));
-  const wordSize = Math.round(titleSize * 0.38);
-  const caption = detail ?? kind.word;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}" ` +
-    `viewBox="0 0 ${String(width)} ${String(height)}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="100%" height="100%" fill="url(#g)"/>` +
-    `<circle cx="${String(width * 0.82)}" cy="${String(height * 0.2)}" r="${String(height * 0.28)}" fill="#fff" fill-opacity="0.14"/>` +
-    `<g font-family="sans-serif" fill="#fff" text-anchor="middle">` +
-    `<text x="50%" y="${String(height / 2 + titleSize * 0.3)}" font-size="${String(titleSize)}" font-weight="700">${name}</text>` +
-    `<text x="50%" y="${String(height / 2 + titleSize * 0.3 + wordSize * 1.6)}" font-size="${String(wordSize)}" ` +
-    `fill-opacity="0.85">${caption}</text></g></svg>`
-  );
-}
-
-/**
- * The double's pictures: drawn on request from their path; one it does not know is not found. Ahead
- * of the endpoints, so that no endpoint answers a picture's address.
- */
-export const picturesHandlers = [
-  http.get('*/pictures/*', ({ request }) => {
-    const { pathname } = new URL(request.url);
-    // Only the root's folder holds pictures; an endpoint below the API's base path is left to its handler.
-    if (!pathname.startsWith('/pictures/')) return undefined;
-    const svg = pictureSvg(pathname.slice('/pictures/'.length));
-    if (svg === undefined) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(svg, {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': CACHE_CONTROL },
-    });
-  }),
-];

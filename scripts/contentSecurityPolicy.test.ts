@@ -69,14 +69,21 @@ describe('the content security policy', () => {
     expect(directives({ anyLocalPort: true }).get('connect-src')).toEqual(directives({}).get('connect-src'));
   });
 
-  it('lets a production build configured for the local doubles show the API double’s pictures, and the shipped one none over http', () => {
+  it('shows the API double’s pictures in the builds that talk to the doubles, the shipped one none over http', () => {
     const ported = local.map((text) => text.replaceAll(':8787/', ':9901/').replaceAll(':8788/', ':9902/'));
-    const bench = directives({ configurations: ported, production: true, localDoubles: true });
-    expect(bench.get('img-src')).toEqual(["'self'", 'https:', 'data:', 'blob:', 'http://127.0.0.1:9901']);
-    expect(directives({ configurations: ported, production: true }).get('img-src')).toEqual(
-      directives({}).get('img-src'),
-    );
-    expect(directives({ localDoubles: true }).get('img-src')).toEqual(["'self'", 'https:', 'data:', 'blob:']);
+    const https = ["'self'", 'https:', 'data:', 'blob:'];
+    const pictures = 'http://pictures.localhost:*';
+    expect(directives({ configurations: ported, production: false, localPictures: pictures }).get('img-src')).toEqual([
+      ...https,
+      'http://127.0.0.1:*',
+      pictures,
+    ]);
+    // The bench's production build, configured for its own doubles.
+    expect(directives({ configurations: ported, production: true, localPictures: pictures }).get('img-src')).toEqual([
+      ...https,
+      pictures,
+    ]);
+    expect(directives({ configurations: ported, production: true }).get('img-src')).toEqual(https);
   });
 
   it('adds Google sign-in’s and Firebase’s hosts only when the build configures them', () => {

@@ -16,10 +16,10 @@ export type PolicySources = {
    */
   readonly production: boolean;
   /**
-   * A production build configured for the local doubles instead of the real hosts (the bench's): the
-   * shipped code, whose pictures come from the API double over plain http.
+   * Only builds that talk to the local doubles (development, test, and the bench's production build
+   * configured for them): the host of the API double's pictures, which come over plain http.
    */
-  readonly localDoubles?: boolean;
+  readonly localPictures?: string | undefined;
   /**
    * Only the test build: each browser-test worker runs its own doubles on ports chosen at run time,
    * so the build admits every port of the doubles' local host instead of the configured ones.
@@ -130,14 +130,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
       googleSignIn ? GOOGLE_SIGN_IN.style : undefined,
       googleMaps ? GOOGLE_MAPS.style : undefined,
     ],
-    'img-src': [
-      "'self'",
-      'https:',
-      'data:',
-      'blob:',
-      ...localHosts,
-      ...(production && sources.localDoubles ? api.filter((origin) => origin?.startsWith('http://')) : []),
-    ],
+    'img-src': ["'self'", 'https:', 'data:', 'blob:', ...localHosts, sources.localPictures],
     'connect-src': [
       "'self'",
       ...(anyLocalPort && !production
@@ -175,8 +168,8 @@ export type ContentSecurityPolicyOptions = {
   readonly configurationFolder: string;
   /** How the build changes a configuration text before bundling it (the local doubles' ports). */
   readonly rewriteConfiguration?: ((text: string) => string) | undefined;
-  /** Whether the configuration folder is a copy of the local doubles' one, for a production build. */
-  readonly localDoubles?: boolean;
+  /** The source of the API double's pictures, for the builds that talk to the local doubles. */
+  readonly localPictures?: string | undefined;
 };
 
 /**
@@ -214,7 +207,7 @@ export function contentSecurityPolicyPlugin(options: ContentSecurityPolicyOption
           configurations: configurations(),
           settings: config.env as Record<string, string | undefined>,
           production: config.mode === 'production',
-          localDoubles: options.localDoubles ?? false,
+          localPictures: options.localPictures,
           anyLocalPort: config.mode === 'test',
           ...(served ? { devServer: { inlineScripts: scripts, socket: `ws://${host}:${config.server.port}` } } : {}),
         });

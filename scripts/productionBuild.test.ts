@@ -57,6 +57,7 @@ describe('the production build', () => {
     { name: 'the local API double’s tokens', text: 'fake-access-token' },
     { name: 'the local API double’s controls', text: '__fake/' },
     { name: 'the local address of the doubles', text: '127.0.0.1' },
+    { name: 'the host of the API double’s pictures', text: 'pictures.localhost' },
     { name: 'the component page', text: '/__kit' },
     { name: 'the navigation page', text: '/__nav' },
     { name: 'the sheets page', text: '/__sheets' },
@@ -96,6 +97,10 @@ describe('the policy each build declares', () => {
   it('lets a test build reach the doubles of any test worker on the local host, and no public host', () => {
     const connect = declaredPolicy(testBuild).directives.get('connect-src');
     expect(connect).toEqual(["'self'", 'http://127.0.0.1:*', 'ws://127.0.0.1:*']);
+  });
+
+  it('lets a test build show the API double’s pictures, on whatever port the worker’s double runs', () => {
+    expect(declaredPolicy(testBuild).directives.get('img-src')).toContain('http://pictures.localhost:*');
   });
 
   it('lets only the test build take its doubles’ ports from the test run', () => {
