@@ -1,12 +1,12 @@
 // Measures the start of the app as a new user on a phone meets it, beside a bare React app built
 // by the same Vite in the same run: the JavaScript loaded at start, first and largest contentful
 // paint, the time until the screen stops changing, the main thread's blocking until interactive and
-// the JS heap after start. The app is the production build configured for the local API double, so
-// no request leaves the machine. Then the features' own figures, against one test build (its
+// the JS heap after start. The app is the production build configured for the local API double, its
+// pictures drawn by the double too, so no request leaves the machine. Then the features' own figures, against one test build (its
 // development pages included) beside the same double: the calendar's month turns, the deal list's
 // append, the deals tab's first cards, the map's clustering and the deal page. Prints a table and
 // the features' lines, then the figures as JSON; exits with 1 when a budget is missed or a feature
-// could not be measured (a feature's missed aim is printed, not failed).
+// could not be measured, naming each last (a feature's missed aim is printed, not failed).
 //
 //   npm run bench                 5 cold loads of "/" and "/inloggen" each (BENCH_RUNS for more), then the features
 //   npm run bench -- --smoke      one load of "/" each and a short clustering run: checks that the bench works and cleans up
@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp, buildBareReact, writeLocalConfiguration } from './bench/apps.mjs';
-import { launchChromium } from './bench/browser.mjs';
+import { launchChromium, pictureOrigins } from './bench/browser.mjs';
 import { FEATURES } from './bench/features/index.mjs';
 import { mapClusteringFeature } from './bench/features/mapClustering.mjs';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureLoad } from './bench/measure.mjs';
@@ -130,18 +130,20 @@ async function main() {
   if (testServer) servers.push(testServer);
   log(`Serving the app at ${appServer.origin}/ and bare React at ${bareServer.origin}/`);
 
-  browser = await launchChromium();
+  browser = await launchChromium({ picturesPort: ports.api });
 
   const allowedOrigins = [
     appServer.origin,
     bareServer.origin,
     `http://127.0.0.1:${ports.api}`,
+    ...pictureOrigins(ports.api),
     `ws://127.0.0.1:${ports.hub}`,
     `http://127.0.0.1:${ports.hub}`,
   ];
   const measured = {};
   const outsideRequests = new Set();
   const refusedHosts = {};
+  const refusedExamples = {};
   const pageErrors = new Set();
   for (const route of routes) {
     const loads = { app: [], bareReact: [] };
@@ -156,6 +158,7 @@ async function main() {
         for (const url of load.refusedRequests) {
           const { host } = new URL(url);
           refusedHosts[host] = (refusedHosts[host] ?? 0) + 1;
+          refusedExamples[host] ??= url;
         }
         for (const message of load.pageErrors) pageErrors.add(`${name} ${route}: ${message}`);
         loads[name].push(load);
@@ -215,8 +218,9 @@ async function main() {
       viewport: VIEWPORT,
     },
     outsideRequests: [...outsideRequests],
-    // Asked for by the pages but refused by the browser's host rules (the double's pictures name a placeholder host).
+    // Asked for by the pages but refused by the browser's host rules: the pages meant to leave the machine.
     refusedRequestsByHost: refusedHosts,
+    refusedRequestExamples: refusedExamples,
     pageErrors: [...pageErrors],
     afterwards: {
       ports: {
@@ -235,6 +239,7 @@ async function main() {
   const checks = [
     ['start JS gzip ≤ 170 KB', result.withinBudget],
     ['no request left the machine', result.outsideRequests.length === 0],
+    ['no page asked for a host off the machine', Object.keys(refusedHosts).length === 0],
     ['no port held and no process left afterwards', heldPorts.length === 0 && !leftRunning],
     ...Object.entries(measured).flatMap(([route, { app }]) => [
       [`${route}: FCP and LCP reported`, app.fcpReported && app.lcpReported],
@@ -262,22 +267,30 @@ async function main() {
   for (const [name, passed] of aims) log(`${passed ? 'ok  ' : 'aim '} ${name} (aim)`);
   log('');
   for (const feature of features) log(featureLine(feature, featureFigures[feature.name]));
-  const refused = Object.entries(refusedHosts).map(([host, count]) => `${host} ×${count}`);
+  const refused = Object.entries(refusedHosts).map(
+    ([host, count]) => `${host} ×${count} (first: ${refusedExamples[host]})`,
+  );
   if (refused.length > 0) log(`\nRefused by the host rules: ${refused.join(', ')}`);
   if (result.pageErrors.length > 0) log(`\nPage errors:\n${result.pageErrors.join('\n')}`);
   console.log(JSON.stringify(result, null, 2));
   return result;
 }
 
-let exitCode = 0;
+/** Why the bench exits with 1: the budgets it missed, or what kept it from measuring. */
+const failures = [];
 try {
   const result = await main();
+  const missed = Object.entries(result.budgets)
+    .filter(([, passed]) => !passed)
+    .map(([name]) => name);
   // The smoke run checks the bench itself, not the budgets of a single load.
-  if (!smoke && !result.allBudgetsMet) exitCode = 1;
-  if (result.afterwards.heldPorts.length > 0 || result.afterwards.leftRunning) exitCode = 1;
+  if (!smoke) failures.push(...missed.map((name) => `missed budget: ${name}`));
+  if (result.afterwards.heldPorts.length > 0 || result.afterwards.leftRunning) {
+    failures.push('the bench left a port held or a process running');
+  }
 } catch (error) {
   log(error instanceof Error ? (error.stack ?? error.message) : String(error));
-  exitCode = 1;
+  failures.push(`the bench failed: ${error instanceof Error ? error.message : String(error)}`);
 } finally {
   await cleanUp();
 }
@@ -292,6 +305,8 @@ if (!smoke && !startOnly) {
   );
   const code = await new Promise((resolve) => append.child.on('exit', (status) => resolve(status ?? 1)));
   await stopAll();
-  if (code !== 0) exitCode = code;
+  if (code !== 0) failures.push(`the deals append could not be measured (exit ${code})`);
 }
+const exitCode = failures.length > 0 ? 1 : 0;
+log(exitCode === 0 ? '\nEvery budget met' : `\nExits with 1:\n${failures.map((reason) => `  ${reason}`).join('\n')}`);
 process.exit(exitCode);

@@ -140,6 +140,7 @@ describe.skipIf(!chromiumFound())('a bench run', () => {
       routes: Record<string, { app: { fcpMs: number | null }; bareReact: { fcpMs: number | null } }>;
       features: Record<string, { withinAim?: boolean; error?: string }>;
       outsideRequests: string[];
+      refusedRequestsByHost: Record<string, number>;
       afterwards: { ports: Record<string, number>; doubleProcessGroup: number; heldPorts: number[] };
     };
     expect(result.startJavaScriptGzipKB).toBeGreaterThan(result.bareReact.startJavaScriptGzipKB);
@@ -148,6 +149,8 @@ describe.skipIf(!chromiumFound())('a bench run', () => {
     expect(result.features['mapClustering']?.error).toBeUndefined();
     expect(typeof result.features['mapClustering']?.withinAim).toBe('boolean');
     expect(result.outsideRequests).toEqual([]);
+    // The pages ask for nothing off the machine, the double's pictures included.
+    expect(result.refusedRequestsByHost).toEqual({});
     expect(result.afterwards.heldPorts).toEqual([]);
     for (const port of Object.values(result.afterwards.ports)) expect(await portFree(port), `port ${port}`).toBe(true);
     expect(groupAlive(result.afterwards.doubleProcessGroup)).toBe(false);

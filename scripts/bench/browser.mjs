@@ -1,7 +1,10 @@
 // The Chromium every measurement runs in: the machine's own, with every host name but 127.0.0.1
-// failing to resolve, so no request leaves the machine.
+// and the API double's picture host failing to resolve, so no request leaves the machine.
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+
+const { PICTURES_HOST, picturesHostRule } = await tsImport('../../fake-api/pictures.ts', import.meta.url);
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,13 +19,28 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export function launchChromium() {
+/**
+ * The origins of the API double's pictures on `apiPort`: as the fixtures name them, and as the app
+ * asks the image service for them, without the port.
+ */
+export function pictureOrigins(apiPort) {
+  return [`http://${PICTURES_HOST}`, `http://${PICTURES_HOST}:${apiPort}`];
+}
+
+/** The address of a picture the API double draws (see fake-api/features/pictures.ts), for answers the bench makes itself. */
+export function doublePicture(path) {
+  return `http://${PICTURES_HOST}/pictures/${path}`;
+}
+
+/** Launches Chromium; with `picturesPort`, the API double's pictures come from the double on that port. */
+export function launchChromium({ picturesPort } = {}) {
+  const pictures = picturesPort === undefined ? [] : [picturesHostRule(picturesPort)];
   return chromium.launch({
     executablePath: chromiumPath(),
     // The sandbox needs a user other than root.
     chromiumSandbox: process.getuid?.() !== 0,
     args: [
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      `--host-resolver-rules=${[...pictures, 'MAP * ~NOTFOUND', 'EXCLUDE 127.0.0.1'].join(', ')}`,
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
@@ -39,7 +57,7 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-/** Answers the fixtures' pictures, which name a placeholder host, in the page itself. */
+/** Answers pictures on the placeholder image host in the page itself; `doublePicture` names the double's own instead. */
 export function answerPictures(page) {
   return page.route('https://images.mervalo.example/**', (route) =>
     route.fulfill({ status: 200, contentType: 'image/jpeg', body: PIXEL }),

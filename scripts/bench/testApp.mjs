@@ -124,7 +124,7 @@ export async function runAlone(feature) {
       await buildTestApp(outDir, ports);
       await startDouble(ports);
       server = await serveFolder(outDir);
-      browser = await launchChromium();
+      browser = await launchChromium({ picturesPort: ports.api });
       session = { projectRoot, browser, origin: server.origin, outDir };
     }
     const runs = process.env.BENCH_RUNS ? { runs: Math.max(1, Number(process.env.BENCH_RUNS)) } : {};

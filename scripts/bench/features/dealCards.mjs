@@ -4,7 +4,7 @@
 // end; beside it, the time until the cards near the view (which are built ahead, in the background)
 // are all built, and the longest main-thread task meanwhile. The deal pages are answered by the
 // browser itself, so only the list's own work is measured.
-import { answerPictures, phoneContext, throttleCpu } from '../browser.mjs';
+import { doublePicture, phoneContext, throttleCpu } from '../browser.mjs';
 import { median, round } from '../stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -24,7 +24,7 @@ function dealJson(index) {
     Distance: index / 10,
     FlashDeal: index % 9 === 4 ? { Title: 'Flitsdeal', IsOnline: true, CountDownDate: '2030-06-30T23:59:59Z' } : null,
     FromPrice: 40,
-    Image: `https://images.mervalo.example/bench/${id}.jpg`,
+    Image: doublePicture(`deals/${id}.jpg`),
     IsNew: false,
     Location: { City: 'Utrecht', Distance: index / 10, TotalLocations: 1 + (index % 3) },
     PresentationPriceType: index % 3 === 0 ? 'From' : 'Fixed',
@@ -54,7 +54,6 @@ async function measureOnce(browser, origin) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await answerPictures(page);
     await page.route('**/v1/deals?**', (route) => {
       const url = new URL(route.request().url());
       if (url.searchParams.get('tagId') !== String(BENCH_TAG)) return route.continue();

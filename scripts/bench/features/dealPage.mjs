@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { answerPictures, phoneContext, throttleCpu } from '../browser.mjs';
+import { phoneContext, throttleCpu } from '../browser.mjs';
 import { median, round } from '../stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -22,7 +22,6 @@ async function linkToTitleOnce(browser, origin) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await answerPictures(page);
     await page.goto(`${origin}/`);
     await page.waitForLoadState('networkidle');
     await throttleCpu(context, page, CPU_SLOWDOWN);

@@ -1,8 +1,8 @@
 // Times the deals tab's start: from the moment the tab is made (and, beside it, from the navigation
 // to "/deals", which includes the splash's fixed 3.2 s) until the first painted frame that shows a
-// deal card, at 4x CPU, against the test build and the local API double (pictures answered by the
-// browser itself). Each run is a cold load in a fresh context with the position shared.
-import { answerPictures, phoneContext, throttleCpu } from '../browser.mjs';
+// deal card, at 4x CPU, against the test build and the local API double (its pictures included).
+// Each run is a cold load in a fresh context with the position shared.
+import { phoneContext, throttleCpu } from '../browser.mjs';
 import { median, round } from '../stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -36,7 +36,6 @@ async function measureOnce(browser, origin) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await answerPictures(page);
     await page.addInitScript(watchFirstCard);
     const unthrottle = await throttleCpu(context, page, CPU_SLOWDOWN);
     await page.goto(`${origin}/deals`);
