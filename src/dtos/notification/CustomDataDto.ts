@@ -1,3 +1,4 @@
+import { Logger } from '@/core/logging/Logger';
 import { BoolParsing } from '@/core/utils/BoolParsing';
 
 /** What a tap on a push message does, and where the tap is reported; from the message's data map. */
@@ -47,6 +48,19 @@ function parseInteger(value: string): number | undefined {
   return sign === '-' ? -magnitude || 0 : magnitude;
 }
 
+const logger = Logger.named('[Push] ');
+
+/**
+ * A link that is no text opens nothing, but the rest of the message still counts: its card still
+ * shows and its tap is still reported. Reading it as a fault would lose the whole message.
+ */
+function link(data: DataMap): string | undefined {
+  const value = data['Deeplink'];
+  if (value === undefined || value === null || typeof value === 'string') return value ?? undefined;
+  logger.warning(`The push message's "Deeplink" holds ${typeof value} where a text belongs; read as no link`);
+  return undefined;
+}
+
 function integer(data: DataMap, key: string): number | undefined {
   const value = text(data, key);
   return value === undefined ? undefined : parseInteger(value);
@@ -78,10 +92,10 @@ export const CustomDataDto = {
 
   copyWith: (data: CustomDataDto, changes: Partial<CustomDataDto>): CustomDataDto => create({ ...data, ...changes }),
 
-  /** Throws when a value that must be text is of another type. */
+  /** Throws when a value that must be text, other than the link, is of another type. */
   fromJson: (data: DataMap): CustomDataDto =>
     create({
-      deeplink: text(data, 'Deeplink'),
+      deeplink: link(data),
       discountCode: text(data, 'DiscountCode'),
       image: text(data, 'Image'),
       showAllDeals: flag(data, 'ShowAllDeals'),

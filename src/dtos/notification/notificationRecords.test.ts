@@ -64,12 +64,9 @@ describe('reading the custom data', () => {
     });
   });
 
-  it.each(['Deeplink', 'DiscountCode', 'Image', 'Callback', 'OrderId', 'CategoryId'])(
-    'fails on a number under %s',
-    (key) => {
-      expect(() => CustomDataDto.fromJson({ [key]: 5 })).toThrow(TypeError);
-    },
-  );
+  it.each(['DiscountCode', 'Image', 'Callback', 'OrderId', 'CategoryId'])('fails on a number under %s', (key) => {
+    expect(() => CustomDataDto.fromJson({ [key]: 5 })).toThrow(TypeError);
+  });
 
   it('writes its fixed text form', () => {
     expect(CustomDataDto.toText(CustomDataDto.fromJson({ Deeplink: '/deal/1', OrderId: '42' }))).toBe(
@@ -79,6 +76,23 @@ describe('reading the custom data', () => {
 });
 
 describe('reading a push message', () => {
+  it.each([
+    { name: 'a number', deeplink: 1001 },
+    { name: 'a truth value', deeplink: true },
+    { name: 'a record', deeplink: { path: '/credit-overview/SUMMER' } },
+    { name: 'a list', deeplink: ['/credit-overview', 'SUMMER'] },
+  ])('reads a link that is $name as no link and keeps the rest of the message', ({ deeplink }) => {
+    const notification = read({ Deeplink: deeplink, CategoryId: '79', Callback: 'https://t.example/c' });
+    expect(notification).toMatchObject({ title: 'Nieuw', body: 'Bekijk de deals' });
+    expect(notification.customData).toMatchObject({
+      deeplink: undefined,
+      discountCode: undefined,
+      categoryId: 79,
+      callback: 'https://t.example/c',
+    });
+    expect(CustomDataDto.actionKind(notification.customData)).toBe('category');
+  });
+
   it('gives a data-only message no visible fields and keeps its data', () => {
     const notification = read({ CategoryId: '5' }, { notification: undefined });
     expect(notification).toMatchObject({ title: undefined, body: undefined, imageUrl: undefined });
