@@ -20,6 +20,22 @@ export type ForegroundNotificationWidgetProps = {
 
 const pressHighlight = ColorValue.withOpacity(AppColors.purple, 0.2);
 
+/**
+ * More characters than the card's lines hold on any screen. The lines cut the text where it is
+ * drawn, but the whole text would still be laid out and read out: a message of many thousands of
+ * characters stops here.
+ */
+const maxShownLength = 300;
+
+/** `text` cut to `maxShownLength` characters, ending in an ellipsis when cut; never inside a character. */
+export function cutForCard(text: string): string {
+  if (text.length <= maxShownLength) return text;
+  // A character takes one or two code units, so this head holds every character that is kept.
+  const head = Array.from(text.slice(0, 2 * maxShownLength));
+  if (head.length <= maxShownLength && text.length <= 2 * maxShownLength) return text;
+  return `${head.slice(0, maxShownLength).join('').trimEnd()}…`;
+}
+
 /** The card a push message slides in with while the app is open. */
 export function ForegroundNotificationWidget({ title, body, image, onTap }: ForegroundNotificationWidgetProps) {
   const scale = useTextScale();
@@ -70,7 +86,7 @@ export function ForegroundNotificationWidget({ title, body, image, onTap }: Fore
             {title !== undefined && (
               <span style={{ display: 'block', width: '100%', paddingTop: 1 }}>
                 <KitText
-                  text={title}
+                  text={cutForCard(title)}
                   style={TextStyle.merge(base, { fontWeight: 600 })}
                   scale={scale}
                   gap={0}
@@ -83,7 +99,7 @@ export function ForegroundNotificationWidget({ title, body, image, onTap }: Fore
             {body !== undefined && (
               <span style={{ display: 'block', width: '100%' }}>
                 <KitText
-                  text={body}
+                  text={cutForCard(body)}
                   style={TextStyle.merge(base, { fontSize: 12 })}
                   scale={scale}
                   gap={0}
