@@ -142,6 +142,19 @@ const deals: Readonly<Record<number, Json>> = {
     ReservationModel: { DealItemId: 10041, EnableReservationLater: true, OptionType: 'DateTime' },
     DealItems: [item(10041, 'Tafel voor 2', 32.5, 49)],
   }),
+  // Long Dutch words everywhere, and a price of seven figures: every text must keep to its box.
+  2006: deal(2006, {
+    Title: 'Kinderverjaardagsfeestjesorganisatiepakket met onbeperkt ranjadrinken in het Waterspeeltuinparadijs',
+    CompanyName: 'Recreatiecentrumexploitatiemaatschappij Waterspeeltuinvereniging',
+    Description:
+      'Aansprakelijkheidsverzekeringsmaatschappijvoorwaarden en arbeidsongeschiktheidsverzekeringen inbegrepen.',
+    PresentationPriceType: 'From',
+    FromPrice: 1999999.99,
+    SellingPrice: 1234567.89,
+    DealItems: [
+      item(20061, 'Familiekampeerplaatsreserveringsbevestiging voor het hele seizoen', 1234567.89, 1999999.99),
+    ],
+  }),
   // A sold-out deal.
   2005: deal(2005, {
     Title: 'Ballonvaart boven de Veluwe',

@@ -24,6 +24,7 @@ import { ScrollAnimation } from '@/presentation/core/components/scrolling/Scroll
 import { MervaloBorderedContainer } from '@/presentation/core/components/layout/MervaloBorderedContainer';
 import { BottomContainer } from '@/presentation/core/components/prices/BottomContainer';
 import { MervaloDealPrice } from '@/presentation/core/components/prices/MervaloDealPrice';
+import { ScaleDownBox } from '@/presentation/core/components/text/ScaleDownBox';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
 import { useRouter } from '@/presentation/core/navigation/useRouter';
@@ -328,15 +329,20 @@ export function DealDetailsBottomBuyButton({
   return (
     <BottomContainer
       child={
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div
+          data-testid="deal-bottom-bar"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        >
           <div style={{ flex: 1, minWidth: 0 }}>
-            <MervaloDealPrice
-              fromPrice={deal?.fromPrice}
-              sellingPrice={deal?.sellingPrice}
-              promotionPrice={deal?.promotionPrice}
-              showFromLabel={deal === undefined ? false : DealDetailsDto.showFromLabel(deal)}
-              scale={1.1}
-            />
+            <ScaleDownBox enabled align="start">
+              <MervaloDealPrice
+                fromPrice={deal?.fromPrice}
+                sellingPrice={deal?.sellingPrice}
+                promotionPrice={deal?.promotionPrice}
+                showFromLabel={deal === undefined ? false : DealDetailsDto.showFromLabel(deal)}
+                scale={1.1}
+              />
+            </ScaleDownBox>
           </div>
           <div style={{ width: 16 }} />
           <MervaloButton
