@@ -59,6 +59,18 @@ export const test = base.extend<TestOptions, { doubles: WorkerDoubles }>({
     },
     { scope: 'worker', auto: true },
   ],
+  // The image service's addresses keep no port: the browser sends the pictures' host to this
+  // worker's double, whatever port an address names.
+  launchOptions: [
+    async ({ launchOptions, doubles }, provide) => {
+      const { picturesHostRule } = await import('../../fake-api/pictures');
+      await provide({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), `--host-resolver-rules=${picturesHostRule(doubles.apiPort)}`],
+      });
+    },
+    { scope: 'worker' },
+  ],
   realSplash: [false, { option: true }],
   cleanDoubles: [
     async ({ doubles, playwright }, provide) => {
