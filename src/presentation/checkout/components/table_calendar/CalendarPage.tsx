@@ -1,11 +1,11 @@
 import { CalendarDay } from '@/core/utils/CalendarDay';
-import { DateFormats } from '@/core/utils/DateFormats';
 import type { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';
 import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { CalendarDayCell, type CalendarDayLook } from './CalendarDayCell';
 import { CalendarGrid } from './CalendarGrid';
 import { TableCalendarStyle as Style } from './TableCalendarStyle';
+import { weekdayName } from './weekdayName';
 
 export type CalendarPageProps = {
   readonly focusedDay: CalendarDay;
@@ -77,7 +77,7 @@ export function CalendarPage(props: CalendarPageProps) {
                 textAlign: 'center',
               }}
             >
-              {DateFormats.format(CalendarDay.toLocalDate(day), 'E')}
+              {weekdayName(CalendarDay.toLocalDate(day))}
             </th>
           ))}
         </tr>

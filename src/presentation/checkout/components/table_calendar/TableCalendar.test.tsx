@@ -75,7 +75,7 @@ describe('the month grid', () => {
       within(rows[0]!)
         .getAllByRole('columnheader')
         .map((header) => header.textContent),
-    ).toEqual(['maa', 'din', 'woe', 'don', 'vri', 'zat', 'zon']);
+    ).toEqual(['ma', 'di', 'wo', 'do', 'vr', 'za', 'zo']);
     expect(document.querySelectorAll('[data-day]')).toHaveLength(31);
     expect(cell('2025-01-31')).toHaveAttribute('data-today', 'true');
   });
