@@ -36,6 +36,12 @@ describe('image service addresses', () => {
       expected: `https://img.example.com/a.png?${service}&dpr=2`,
     },
     {
+      name: 'keeps the port of a picture the local double draws on this machine, in a development or test build',
+      address: 'http://pictures.localhost:8787/pictures/deals/1001.jpg',
+      options: {},
+      expected: `http://pictures.localhost:8787/pictures/deals/1001.jpg?${service}&dpr=2`,
+    },
+    {
       name: 'form-encodes keys and values',
       address: 'https://img.example.com/a.png?title=Dagje%20weg*~&x=a%2Bb',
       options: {},

@@ -28,7 +28,15 @@ function toImageUrl(address: URL, { width, height, fit }: ImageUrlOptions = {}):
   // The address's own parameters win, in the place the service's one had.
   for (const [key, value] of address.searchParams) query.set(key, value);
   const search = [...query].map(([key, value]) => `${encodeFormValue(key)}=${encodeFormValue(value)}`).join('&');
-  return `${address.protocol}//${address.hostname}${address.pathname}?${search}`;
+  return `${address.protocol}//${hostOf(address)}${address.pathname}?${search}`;
+}
+
+/**
+ * The host an image-service address keeps: never the port, but in development and test builds,
+ * where the local API double draws the pictures itself on a port of this machine (`.localhost`).
+ */
+function hostOf(address: URL): string {
+  return __DEV_PAGES__ && address.hostname.endsWith('.localhost') ? address.host : address.hostname;
 }
 
 function tryParse(text: string): URL | undefined {
