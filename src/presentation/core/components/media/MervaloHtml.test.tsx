@@ -201,3 +201,45 @@ describe('links', () => {
     expect(launch).toHaveBeenCalledExactlyOnceWith('https://example.com');
   });
 });
+
+describe('links that would read as another host', () => {
+  /** The characters that embed, override or isolate a run of text from its neighbours' direction. */
+  const controls = ['\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069'];
+  const anyControl = /[\u202A-\u202E\u2066-\u2069]/;
+
+  it.each(controls.map((control) => ({ code: control.codePointAt(0)!.toString(16).toUpperCase(), control })))(
+    'drops U+$code from a link’s text, title and address, and opens the address without it',
+    ({ control }) => {
+      const open = vi.spyOn(LinkOpener, 'open').mockImplementation(() => {});
+      const view = html(
+        `<p><a href="https://elders.example/${control}gpj.exe" title="${control}www.mervalo.example">` +
+          `${control}elpmaxe.olavrem.www</a></p>`,
+      );
+      const link = view.querySelector('a')!;
+      expect(link.textContent).toBe('elpmaxe.olavrem.www');
+      expect(link.getAttribute('title')).toBe('www.mervalo.example');
+      fireEvent.click(link);
+      expect(open).toHaveBeenCalledExactlyOnceWith('https://elders.example/gpj.exe');
+    },
+  );
+
+  it.each([
+    { name: 'written as a character reference', data: '<a href="https://elders.example/">&#x202E;moc.olavrem</a>' },
+    { name: 'in a bold part of the text', data: '<a href="https://elders.example/"><b>www.&#8238;moc</b>.olavrem</a>' },
+    { name: 'in a list item', data: '<ul><li><a href="https://elders.example/">\u202Emoc.olavrem</a></li></ul>' },
+    {
+      name: 'as an element that reverses its text',
+      data: '<a href="https://elders.example/"><bdo dir="rtl">elpmaxe.olavrem.www</bdo></a>',
+    },
+  ])('leaves nothing that turns a link’s text around $name', ({ data }) => {
+    const link = html(data).querySelector('a')!;
+    expect(link.textContent).not.toMatch(anyControl);
+    expect(link.querySelector('bdo')).toBeNull();
+    expect(link.textContent).toMatch(/olavrem/);
+  });
+
+  it('keeps the direction marks of text outside links', () => {
+    const view = html('<p>Naam: \u2067\u05E9\u05DC\u05D5\u05DD\u2069</p>');
+    expect(view.querySelector('p')?.textContent).toBe('Naam: \u2067\u05E9\u05DC\u05D5\u05DD\u2069');
+  });
+});

@@ -1,6 +1,16 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 /**
+ * Characters that embed, override or isolate the direction of the text after them: in a link's
+ * text they can turn a foreign address around until it reads as the app's own host.
+ */
+const directionControls = /[\u202A-\u202E\u2066-\u2069]/g;
+
+const withoutDirectionControls = (text: string): string => text.replace(directionControls, '');
+
+const insideLink = (node: Node): boolean => node.parentElement?.closest('a') != null;
+
+/**
  * Server HTML may colour, weigh, slant, underline and align its text, nothing more: a position, a
  * size or a layer could lay the text over the app's own screens, and a `url()` would load from any
  * host. Each value is matched whole, so escapes, comments and functions never get through.
@@ -53,7 +63,15 @@ function htmlPurifier(): Purifier {
   if (purifier) return purifier;
   // An instance of its own, so these rules never reach other users of the library.
   const created = DOMPurify(window);
+  created.addHook('afterSanitizeElements', (node) => {
+    if (node.nodeType === Node.TEXT_NODE && insideLink(node)) {
+      const text = node as Text;
+      text.data = withoutDirectionControls(text.data);
+    }
+  });
   created.addHook('uponSanitizeAttribute', (node, data) => {
+    // Checked after this, so an address is judged as it will be opened.
+    if (node.nodeName === 'A') data.attrValue = withoutDirectionControls(data.attrValue);
     switch (data.attrName) {
       case 'style':
         data.attrValue = textStylesOnly(data.attrValue);
@@ -79,7 +97,8 @@ function htmlPurifier(): Purifier {
 
 /**
  * Markup that could run code, load other pages or resources, post forms or lay itself over the
- * app never reaches the page. A picture whose address is not https keeps no address at all.
+ * app never reaches the page. A picture whose address is not https keeps no address at all, and a
+ * link's text and address keep no direction controls.
  */
 export function sanitizeMervaloHtml(html: string): string {
   return htmlPurifier().sanitize(html, {
@@ -106,6 +125,8 @@ export function sanitizeMervaloHtml(html: string): string {
       'track',
       'picture',
       'dialog',
+      // Reverses its text as the direction controls do; its text stays, read in its own order.
+      'bdo',
     ],
     FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'srcset', 'background', 'poster', 'ping', 'lowsrc', 'dynsrc'],
     ALLOW_DATA_ATTR: false,
