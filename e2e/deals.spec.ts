@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { fakeApi, fakeApiOrigin, type WireRequest } from './fakeApi';
+import { fakeApi } from './fakeApi';
+import { dealQueries, openDealsTab as openTab, waitForAnimationsToEnd, waitForDealListToSettle } from './support/deals';
+import { forgetRequests, requestsTo } from './support/requests';
 
 const apiSectionTitles = ['Populair deze week', 'Uit eten', 'Weekendje weg', 'Alle soorten deals', 'Binnenkort'];
 const stillInterested = 'Nog steeds geïnteresseerd in deze deals?';
@@ -15,21 +17,11 @@ const skeletonCards = (within: Locator) => within.locator('[data-skeleton="true"
 const menuItem = (page: Page, title: string) => page.getByTestId('menu-item').filter({ hasText: title });
 const chip = (page: Page, title: string) => page.getByTestId('sub-tag-chip').filter({ hasText: title });
 
-const dealRequests = async (page: Page): Promise<URLSearchParams[]> =>
-  (await fakeApi.requests(page.request))
-    .filter((request: WireRequest) => request.endpoint === 'GET v1/deals')
-    .map((request) => new URL(request.url).searchParams);
+const dealRequests = dealQueries;
+const sent = requestsTo;
 
-const sent = async (page: Page, endpoint: string): Promise<WireRequest[]> =>
-  (await fakeApi.requests(page.request)).filter((request) => request.endpoint === endpoint);
-
-/** Opens the deals tab and waits until the first deals load has ended. */
-async function openDealsTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/deals$/);
-  await expect(page.getByTestId('deals-progress')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.locator('[data-route="SplashRoute"]')).toHaveCount(0, { timeout: 15_000 });
-}
+/** Opens the app at its start, which shows the deals tab, and waits until its landing view has settled. */
+const openDealsTab = (page: Page) => openTab(page, { from: '/' });
 
 const look = (locator: Locator, names: readonly string[]) =>
   locator.evaluate(
@@ -48,13 +40,36 @@ async function pressOn(page: Page, locator: Locator): Promise<void> {
 
 const inkOf = (locator: Locator) => locator.locator('.MuiTouchRipple-child');
 
+type NetworkWindow = Window & { __mervaloNetwork?: { state(): string } };
+const networkState = (page: Page) => page.evaluate(() => (window as NetworkWindow).__mervaloNetwork?.state());
+/** The reachability checker re-checks every 10 s and each probe waits at most 3 s. */
+const probeTimeMs = 13_000;
+
+type CountsWindow = Window & { __counts?: { counts: number[]; lastChangeAt: number } };
+
+/**
+ * Follows from now on how many elements match `selector`, each time the page changes: every count
+ * it went through, and when (wall time, in ms) it last changed.
+ */
+async function countsOverTime(page: Page, selector: string) {
+  await page.evaluate((watched) => {
+    const seen = { counts: [] as number[], lastChangeAt: 0 };
+    (window as CountsWindow).__counts = seen;
+    const record = (): void => {
+      const count = document.querySelectorAll(watched).length;
+      if (seen.counts.at(-1) === count) return;
+      seen.counts.push(count);
+      seen.lastChangeAt = performance.timeOrigin + performance.now();
+    };
+    record();
+    new MutationObserver(record).observe(document.body, { childList: true, subtree: true });
+  }, selector);
+  return {
+    seen: () => page.evaluate(() => ({ ...(window as CountsWindow).__counts! })),
+  };
+}
+
 const halfPurple = 'rgba(49, 0, 111, 0.5)';
-
-/** The dashboard fades in over the splash; a picture is taken once it is fully there. */
-const dashboardFadeMs = 1300;
-
-/** Starts the request log afresh, so a test sees only what its own taps send. */
-const forgetRequests = async (page: Page) => void (await page.request.delete(`${fakeApiOrigin()}/__fake/requests`));
 
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);
@@ -287,7 +302,8 @@ test('"Bekijk deals in de buurt" asks the deals once and shows them with "Alle d
   await section(page, nearby).getByRole('button', { name: 'Bekijk deals in de buurt' }).click();
   await expect(page.getByTestId('deals-list').getByTestId('deal-card').first()).toBeVisible();
   await expect(menuItem(page, 'Alle deals')).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(500);
+  // A second load would have started with the tap and kept the progress line until its answer.
+  await waitForDealListToSettle(page);
   const asked = await dealRequests(page);
   expect(asked).toHaveLength(1);
   expect(asked[0]!.get('tagId')).toBeNull();
@@ -435,18 +451,25 @@ test.describe('failures', () => {
   test('a slow answer keeps the placeholder cards until it arrives', async ({ page }) => {
     await openDealsTab(page);
     await fakeApi.fail(page.request, 'GET v1/deals', { delayMs: 3000 });
+    const placeholders = await countsOverTime(page, '[data-testid="deal-placeholder"]');
+    const answer = page.waitForResponse((response) => /\/v1\/deals\?.*tagId=/.test(response.url()));
     await menuItem(page, 'Hotels & Vakanties').click();
-    await expect(page.getByTestId('deal-placeholder')).toHaveCount(7);
-    await page.waitForTimeout(1500);
     await expect(page.getByTestId('deal-placeholder')).toHaveCount(7);
     await expect(page.getByTestId('deal-placeholder')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('deals-list').getByTestId('deal-card').first()).toBeVisible();
+    // All seven stood from the tap until the answer was in, none left before it.
+    const { counts, lastChangeAt } = await placeholders.seen();
+    expect(counts.slice(counts.indexOf(7))).toEqual([7, 0]);
+    const answered = await answer;
+    await answered.finished();
+    const timing = answered.request().timing();
+    expect(lastChangeAt).toBeGreaterThanOrEqual(timing.startTime + timing.responseEnd);
   });
 
   test('offline shows the failure cards and sends no request', async ({ page, context }) => {
     await openDealsTab(page);
     await context.setOffline(true);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => networkState(page), { timeout: probeTimeMs }).toBe('notConnected');
     await forgetRequests(page);
     await menuItem(page, 'Eten & Drinken').click();
     await expect(page.getByTestId('deals-list').getByTestId('failure-card')).toContainText(noDeals, {
@@ -462,7 +485,9 @@ test('a return to the deals tab asks the still-interested deals again, leaving i
   await expect(section(page, stillInterested)).toBeVisible();
   await forgetRequests(page);
   await page.getByRole('button', { name: 'Plattegrond' }).click();
-  await page.waitForTimeout(500);
+  // The landing hears of the change of tab as the tab changes, before the map tab shows.
+  await expect(page).toHaveURL(/\/map$/);
+  await expect(page.getByTestId('map-refresh')).toBeVisible();
   expect(await sent(page, 'GET v1/deals/interested')).toHaveLength(0);
   await page.getByRole('button', { name: 'Ontdek' }).click();
   await expect.poll(async () => (await sent(page, 'GET v1/deals/interested')).length).toBe(1);
@@ -481,12 +506,15 @@ test.describe('on a phone', () => {
     await servePictures(page);
     await openDealsTab(page);
     await expect(section(page, nearby).getByTestId('deal-card').first()).toBeVisible();
-    await page.waitForTimeout(dashboardFadeMs);
+    // The dashboard fades in over the splash; the picture is taken once it is fully there.
+    await waitForAnimationsToEnd(page);
     await page.screenshot({ path: testInfo.outputPath('deals-landing-390.png') });
     await section(page, 'Alle soorten deals').scrollIntoViewIfNeeded();
     await page.screenshot({ path: testInfo.outputPath('deals-card-cases-390.png') });
 
     await menuItem(page, 'Alle deals').click();
+    // The placeholders while the list loads are cards too.
+    await waitForDealListToSettle(page);
     const cards = page.getByTestId('deals-list').getByTestId('deal-card');
     await expect(cards.nth(1)).toBeVisible();
     await cards.nth(0).scrollIntoViewIfNeeded();
@@ -511,10 +539,12 @@ test.describe('on a tablet', () => {
     await servePictures(page);
     await openDealsTab(page);
     await expect(section(page, nearby).getByTestId('deal-card').first()).toBeVisible();
-    await page.waitForTimeout(dashboardFadeMs);
+    // The dashboard fades in over the splash; the picture is taken once it is fully there.
+    await waitForAnimationsToEnd(page);
     await page.screenshot({ path: testInfo.outputPath('deals-landing-800.png') });
 
     await menuItem(page, 'Alle deals').click();
+    await waitForDealListToSettle(page);
     const list = page.getByTestId('deals-list');
     await expect(list.getByTestId('deal-card').nth(1)).toBeVisible();
     expect(Number(await list.getAttribute('data-cell-aspect-ratio'))).toBeCloseTo(800 / (1280 / 1.15), 3);
