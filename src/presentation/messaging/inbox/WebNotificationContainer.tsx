@@ -4,6 +4,9 @@ import { MessageDto } from '@/dtos/inbox/MessageDto';
 import { Assets } from '@/generated/assets';
 import { FadeInNetworkImage } from '@/presentation/core/components/media/FadeInNetworkImage';
 import { AppColors } from '@/presentation/core/theme/AppColors';
+import { AppTheme } from '@/presentation/core/theme/AppTheme';
+import { TextStyle } from '@/presentation/core/theme/TextStyle';
+import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { relativeTime } from './relativeTime';
 
 export type WebNotificationContainerProps = {
@@ -17,6 +20,7 @@ const imageAspectRatio = 1.345;
 const dotSize = 12;
 const maxLines = 5;
 const gap = 12;
+const lineHeight = 1.5;
 
 const clamped = {
   display: '-webkit-box',
@@ -35,6 +39,10 @@ export function WebNotificationContainer({
   now = () => new Date(),
 }: WebNotificationContainerProps) {
   const image = MessageDto.shownImage(message);
+  const scale = useTextScale();
+  // The row draws its texts itself: in the theme's body style, not in whatever surrounds it.
+  const body = { ...AppTheme.textStyleDefault, lineHeight };
+  const text = (over: TextStyle = {}) => ({ ...clamped, ...TextStyle.toCss(TextStyle.merge(body, over), scale) });
   return (
     <ButtonBase
       component="li"
@@ -65,10 +73,10 @@ export function WebNotificationContainer({
         )}
       </div>
       <div style={{ flex: 9, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-        {message.title !== undefined && <p style={{ ...clamped, fontWeight: 700 }}>{message.title}</p>}
-        {message.text !== undefined && <p style={clamped}>{message.text}</p>}
+        {message.title !== undefined && <p style={text({ fontWeight: 700 })}>{message.title}</p>}
+        {message.text !== undefined && <p style={text()}>{message.text}</p>}
         {message.date !== undefined && (
-          <p style={{ ...clamped, color: AppColors.black54 }}>
+          <p style={text({ color: AppColors.black54 })}>
             {relativeTime(message.date, now(), CurrentLocale.languageTag)}
           </p>
         )}
