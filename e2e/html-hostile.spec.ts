@@ -13,6 +13,8 @@ async function dealWith(page: Page, fields: Record<string, unknown>): Promise<vo
   });
 }
 
+const title = (page: Page) => page.getByTestId('deal-title');
+
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);
 });
@@ -42,4 +44,17 @@ test('draws a link’s text in its own order, whatever direction control the tex
     });
     expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
   }
+});
+
+test('shows a deal whose HTML runs to a megabyte with that HTML cut short', async ({ page }) => {
+  const item = '<li>Lunch met uitzicht op zee en een welkomstdrankje bij aankomst</li>';
+  const highlights = `<ul>${item.repeat(Math.ceil(1_000_000 / item.length))}<li>Het laatste punt</li></ul>`;
+  await dealWith(page, { Highlights: highlights });
+  await page.goto('/deal/2001');
+  // The page's start, cut HTML included, takes longer than most at this size.
+  await expect(title(page)).toContainText('Strandwandeling', { timeout: 10_000 });
+  const block = page.getByTestId('mervalo-html').first();
+  await expect(block).toContainText('Lunch met uitzicht op zee');
+  await expect(block).not.toContainText('Het laatste punt');
+  expect(await block.getByRole('listitem').count()).toBeLessThan((200 * 1024) / item.length + 1);
 });

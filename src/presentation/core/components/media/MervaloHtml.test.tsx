@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Level, Logger } from '@/core/logging/Logger';
 import { UrlLauncherUtil } from '@/core/utils/UrlLauncherUtil';
 import { LinkOpener } from '@/presentation/core/components/buttons/LinkOpener';
 import { MervaloHtml } from './MervaloHtml';
+import { maxHtmlLength, sanitizeMervaloHtml } from './MervaloHtmlSanitizer';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
 
 function html(data: string, options: { useCheckmarks?: boolean; textScale?: number } = {}): HTMLElement {
@@ -241,5 +243,76 @@ describe('links that would read as another host', () => {
   it('keeps the direction marks of text outside links', () => {
     const view = html('<p>Naam: \u2067\u05E9\u05DC\u05D5\u05DD\u2069</p>');
     expect(view.querySelector('p')?.textContent).toBe('Naam: \u2067\u05E9\u05DC\u05D5\u05DD\u2069');
+  });
+});
+
+describe('html of more than 200 KB', () => {
+  /** HTML whose character `maxHtmlLength` lies `into` characters into `part`, with a paragraph after it. */
+  const cutInto = (part: string, into: number): string => {
+    const fill = maxHtmlLength - into - '<p></p>'.length;
+    return `<p>${'a'.repeat(fill)}</p>${part}<p>NA-DE-SNEDE</p>`;
+  };
+
+  const logged = (work: () => string): { result: string; lines: string[] } => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const level = Logger.rootLevel;
+    Logger.rootLevel = Level.ALL;
+    try {
+      const result = work();
+      return { result, lines: log.mock.calls.map((call) => call.map(String).join(' ')) };
+    } finally {
+      Logger.rootLevel = level;
+      log.mockRestore();
+    }
+  };
+
+  const parsed = (sanitised: string): HTMLElement => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitised;
+    return holder;
+  };
+
+  it.each([
+    {
+      name: 'inside a picture’s event attribute',
+      part: '<img src="https://img.example/a.png" onerror="window.hacked = true">',
+      into: 50,
+    },
+    { name: 'inside a picture’s tag name', part: '<img src="https://img.example/a.png">', into: 2 },
+    { name: 'inside a script', part: '<script>window.hacked = true; /* … */</script>', into: 20 },
+    { name: 'inside a script’s opening tag', part: '<script>window.hacked = true</script>', into: 4 },
+    { name: 'inside a link’s address', part: '<a href="javascript:window.hacked=true">Tik</a>', into: 14 },
+    { name: 'inside a comment', part: '<!-- <img src=x onerror="window.hacked = true"> -->', into: 10 },
+    { name: 'inside a closing tag', part: '<b>vet</b>', into: 8 },
+    { name: 'inside a character reference', part: '<p>&eacute;&amp;</p>', into: 6 },
+  ])('cuts it off before sanitising, also $name, leaving nothing that runs', ({ part, into }) => {
+    const { result } = logged(() => sanitizeMervaloHtml(cutInto(part, into)));
+    const view = parsed(result);
+    expect(view.querySelectorAll('script, [onerror], a[href], img:not([src])')).toHaveLength(0);
+    expect(result).not.toMatch(/hacked|javascript:/);
+    expect(result).not.toContain('NA-DE-SNEDE');
+    expect(view.querySelector('p')?.textContent).toMatch(/^a{1000}/);
+    expect(result.length).toBeLessThanOrEqual(maxHtmlLength + 20);
+  });
+
+  it('never cuts between the two halves of a character', () => {
+    const { result } = logged(() => sanitizeMervaloHtml(`<p>${'\u{1F389}'.repeat(maxHtmlLength)}</p>`));
+    expect(result).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
+    expect(result).toMatch(/^<p>(?:\u{1F389})+<\/p>$/u);
+  });
+
+  it('logs the cut with both lengths and none of the text', () => {
+    const { lines } = logged(() => sanitizeMervaloHtml(`<p>${'geheim '.repeat(150_000)}</p>`));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('1050007');
+    expect(lines[0]).toContain(String(maxHtmlLength));
+    expect(lines[0]).not.toContain('geheim');
+  });
+
+  it('keeps html of exactly the limit whole and logs nothing', () => {
+    const whole = `<p>${'a'.repeat(maxHtmlLength - 7)}</p>`;
+    const { result, lines } = logged(() => sanitizeMervaloHtml(whole));
+    expect(result).toBe(whole);
+    expect(lines).toEqual([]);
   });
 });

@@ -1,4 +1,23 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { Logger } from '@/core/logging/Logger';
+
+/**
+ * HTML longer than this is cut before it is sanitised: a megabyte of it held the page for seconds
+ * before the deal showed. The cut may fall inside a tag, an attribute or a script; the sanitiser
+ * after it drops or closes what the cut left unfinished.
+ */
+export const maxHtmlLength = 200 * 1024;
+
+const logger = Logger.named('[Html] ');
+
+function cutToLimit(html: string): string {
+  if (html.length <= maxHtmlLength) return html;
+  // The first half of a character written as two code units stays with its second half.
+  const before = html.charCodeAt(maxHtmlLength - 1);
+  const end = before >= 0xd800 && before <= 0xdbff ? maxHtmlLength - 1 : maxHtmlLength;
+  logger.warning(`HTML of ${String(html.length)} characters cut to its first ${String(end)}`);
+  return html.slice(0, end);
+}
 
 /**
  * Characters that embed, override or isolate the direction of the text after them: in a link's
@@ -101,7 +120,7 @@ function htmlPurifier(): Purifier {
  * link's text and address keep no direction controls.
  */
 export function sanitizeMervaloHtml(html: string): string {
-  return htmlPurifier().sanitize(html, {
+  return htmlPurifier().sanitize(cutToLimit(html), {
     // HTML only: vector and formula markup carry addresses of their own (images, filters, links).
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
