@@ -9,7 +9,7 @@ import { initializeMessages, loadMessages, messagesLoaded } from './messages_all
 let current: S | null = null;
 
 /**
- * The text catalogue: 304 texts and 22 operations with placeholders. It keeps no language of its
+ * The text catalogue: 311 texts and 22 operations with placeholders. It keeps no language of its
  * own; every instance answers in the process-wide current locale at the moment of the read, with
  * the Dutch text as the fallback of every entry.
  */
@@ -323,6 +323,11 @@ export class S {
   /** Woonplaats */
   get city(): string {
     return MessageLookup.lookup('city', 'Woonplaats', []);
+  }
+
+  /** Sluiten */
+  get close(): string {
+    return MessageLookup.lookup('close', 'Sluiten', []);
   }
 
   /** Voorwaarden */
@@ -810,6 +815,11 @@ export class S {
     return MessageLookup.lookup('limitedTime', 'beperkte tijd', []);
   }
 
+  /** Link gekopieerd */
+  get linkCopied(): string {
+    return MessageLookup.lookup('linkCopied', 'Link gekopieerd', []);
+  }
+
   /** Locatie */
   get location(): string {
     return MessageLookup.lookup('location', 'Locatie', []);
@@ -880,6 +890,11 @@ export class S {
     return MessageLookup.lookup('myDeals', 'Mijn Deals', []);
   }
 
+  /** Mijn locatie */
+  get myLocation(): string {
+    return MessageLookup.lookup('myLocation', 'Mijn locatie', []);
+  }
+
   /** Mijn wachtwoord */
   get myPassword(): string {
     return MessageLookup.lookup('myPassword', 'Mijn wachtwoord', []);
@@ -913,6 +928,11 @@ export class S {
   /** Volgende */
   get next(): string {
     return MessageLookup.lookup('next', 'Volgende', []);
+  }
+
+  /** Volgende maand */
+  get nextMonth(): string {
+    return MessageLookup.lookup('nextMonth', 'Volgende maand', []);
   }
 
   /** Volgende stap */
@@ -1134,6 +1154,11 @@ export class S {
     return MessageLookup.lookup('previous', 'Vorige', []);
   }
 
+  /** Vorige maand */
+  get previousMonth(): string {
+    return MessageLookup.lookup('previousMonth', 'Vorige maand', []);
+  }
+
   /** Prijzen zijn mogelijk afgerond */
   get pricesMayHaveBeenRounded(): string {
     return MessageLookup.lookup('pricesMayHaveBeenRounded', 'Prijzen zijn mogelijk afgerond', []);
@@ -1172,6 +1197,11 @@ export class S {
   /** Recente zoekopdrachten */
   get recentSearches(): string {
     return MessageLookup.lookup('recentSearches', 'Recente zoekopdrachten', []);
+  }
+
+  /** Vernieuwen */
+  get refresh(): string {
+    return MessageLookup.lookup('refresh', 'Vernieuwen', []);
   }
 
   /** Registreren */
@@ -1347,6 +1377,11 @@ export class S {
   /** Stel je wachtwoord in */
   get setPassword(): string {
     return MessageLookup.lookup('setPassword', 'Stel je wachtwoord in', []);
+  }
+
+  /** Delen */
+  get share(): string {
+    return MessageLookup.lookup('share', 'Delen', []);
   }
 
   /** Mervalo - Ik heb deze leuke deal gevonden! */

@@ -175,7 +175,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
         key="share"
         icon={<ShareIcon />}
         borderColor={AppColors.borderGrey}
-        tooltip="share"
+        tooltip={S.current.share}
         onPressed={() => void shareCubit.shareDeal(deal)}
       />
     ) : null;

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useHolderState } from '@/core/state/hooks';
+import { S } from '@/generated/intl/S';
 import { useSystemInsets } from '@/presentation/core/components/layout/useSystemInsets';
 import { useMapBloc } from './useMapBloc';
 import './MapButtons.css';
@@ -33,7 +34,7 @@ export function MapButtons({ moveToCurrentGPSPosition, reloadMarkers }: MapButto
       <Fab
         size="small"
         id="refreshButtonMap"
-        aria-label="refresh"
+        aria-label={S.current.refresh}
         data-testid="map-refresh"
         aria-busy={isLoading}
         disabled={isLoading}
@@ -49,7 +50,7 @@ export function MapButtons({ moveToCurrentGPSPosition, reloadMarkers }: MapButto
       <Fab
         size="small"
         id="currentLocationButtonMap"
-        aria-label="my location"
+        aria-label={S.current.myLocation}
         data-testid="map-my-location"
         onClick={moveToCurrentGPSPosition}
         className="map-button"

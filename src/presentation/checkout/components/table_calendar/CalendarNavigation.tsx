@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { S } from '@/generated/intl/S';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { MervaloIconButton } from '@/presentation/core/components/buttons/MervaloIconButton';
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';
@@ -34,6 +35,8 @@ function Arrow({ forward, shown, onPressed }: ArrowProps) {
         icon={<KitIcon name={forward ? 'chevronForward' : 'chevronBack'} color={Style.arrow} />}
         borderColor={AppColors.transparent}
         size={arrowWidth}
+        // A hidden arrow is out of the accessibility tree, so only a shown one needs its name.
+        tooltip={shown ? (forward ? S.current.nextMonth : S.current.previousMonth) : undefined}
         onPressed={shown ? onPressed : undefined}
       />
     </span>

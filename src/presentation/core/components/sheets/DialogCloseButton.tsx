@@ -1,4 +1,5 @@
 import IconButton from '@mui/material/IconButton';
+import { S } from '@/generated/intl/S';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';
 import { useRouteCloser } from './useRouteCloser';
@@ -11,6 +12,7 @@ export function DialogCloseButton({ onClose }: { readonly onClose?: () => void }
   return (
     <IconButton
       data-testid="dialog-close"
+      aria-label={S.current.close}
       onClick={onClose ?? (() => closer.close())}
       sx={{ position: 'absolute', top: 0, right: 0, color: AppColors.plum }}
     >

@@ -123,6 +123,7 @@ export function OverlayModal({
       {canPop ? (
         <IconButton
           data-testid="overlay-modal-close"
+          aria-label={S.current.close}
           onClick={() => closer.close()}
           sx={{ ...iconInset, right: sidePadding, color: AppColors.black87 }}
         >
