@@ -1,7 +1,11 @@
 import type { AppLinksClient, Unsubscribe } from './AppLinksClient';
 
 /** What a script may do: open a link while the app runs. */
-export type AppLinksHook = { open(link: string): void };
+export type AppLinksHook = {
+  open(link: string): void;
+  /** Whether the app follows opened links yet: before, a link goes unheard. */
+  listening(): boolean;
+};
 
 /**
  * App links in a browser, where the start link is the page's own address, or in a test. Nothing
@@ -41,5 +45,9 @@ export class MemoryAppLinksClient implements AppLinksClient, AppLinksHook {
 
   open(link: string): void {
     for (const listener of [...this.#listeners]) listener(link);
+  }
+
+  listening(): boolean {
+    return this.#listeners.size > 0;
   }
 }
