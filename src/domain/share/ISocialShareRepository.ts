@@ -1,8 +1,8 @@
 import { token } from '@/core/injection/Registry';
 import type { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
 
-/** How a share ended. */
-export type SharedStatus = 'success' | 'dismissed' | 'unavailable';
+/** How a share ended; `copied`: the platform had no share sheet, and the link went to the clipboard. */
+export type SharedStatus = 'success' | 'dismissed' | 'unavailable' | 'copied';
 
 export const SharedStatus = {
   toText: (status: SharedStatus): string => `SharedStatus.${status}`,

@@ -44,6 +44,7 @@ describe('sharing a deal', () => {
       {
         text: `${opening}\nWellness in Utrecht https://link.mervalo.example/deal/wellness-utrecht?id=12`,
         subject: 'Mervalo | Deal',
+        link: 'https://link.mervalo.example/deal/wellness-utrecht?id=12',
       },
     ]);
   });
@@ -52,6 +53,7 @@ describe('sharing a deal', () => {
     { status: 'success', raw: 'com.whatsapp' },
     { status: 'dismissed', raw: '' },
     { status: 'unavailable', raw: 'Share API not available in this browser' },
+    { status: 'copied', raw: 'clipboard' },
   ] as const)('gives $status and reports it once', async ({ status, raw }) => {
     sheet.answers = [{ status, raw }];
     await expect(repository.shareDeal(deal)).resolves.toBe(status);

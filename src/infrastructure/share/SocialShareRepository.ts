@@ -1,7 +1,7 @@
 import type { IFirebaseDeepLinkRepository } from '@/domain/deep_link/IFirebaseDeepLinkRepository';
 import type { ISocialShareRepository, SharedStatus, ShareEventLog } from '@/domain/share/ISocialShareRepository';
 import { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
-import type { ShareClient, ShareResult } from '@/platform/share/ShareClient';
+import type { ShareClient, ShareContent, ShareResult } from '@/platform/share/ShareClient';
 
 const subject = 'Mervalo | Deal';
 
@@ -16,25 +16,25 @@ export class SocialShareRepository implements ISocialShareRepository {
   ) {}
 
   async shareDeal(deal: DealDetailsDto): Promise<SharedStatus> {
-    const text = await this.#shareText(deal);
-    if (text === undefined) return 'unavailable';
+    const content = await this.#shareContent(deal);
+    if (content === undefined) return 'unavailable';
     try {
-      return await this.#openSheet(deal, text);
+      return await this.#openSheet(deal, content);
     } catch {
-      return this.#openSheet(deal, text);
+      return this.#openSheet(deal, content);
     }
   }
 
-  async #shareText(deal: DealDetailsDto): Promise<string | undefined> {
+  async #shareContent(deal: DealDetailsDto): Promise<ShareContent | undefined> {
     const page = DealDetailsDto.shareUri(deal);
     if (page === undefined) return undefined;
     const title = deal.title ?? '';
     const link = await this.links.createDynamicLink(deal.description ?? '', deal.media?.images?.[0], page, title);
-    return `${this.message()}\n${title} ${link}`;
+    return { text: `${this.message()}\n${title} ${link}`, subject, link };
   }
 
-  async #openSheet(deal: DealDetailsDto, text: string): Promise<SharedStatus> {
-    const result = await this.sheet.share({ text, subject });
+  async #openSheet(deal: DealDetailsDto, content: ShareContent): Promise<SharedStatus> {
+    const result = await this.sheet.share(content);
     this.events.logEvent(SocialShareRepository.report(result, deal), 'share').catch(() => undefined);
     return result.status;
   }

@@ -1,5 +1,8 @@
-/** How a share sheet ended: a target picked, the sheet closed, or no sheet to be had. */
-export type ShareStatus = 'success' | 'dismissed' | 'unavailable';
+/**
+ * How a share ended: a target picked, the sheet closed, no sheet to be had, or, where the
+ * platform has no sheet, the link copied to the clipboard instead.
+ */
+export type ShareStatus = 'success' | 'dismissed' | 'unavailable' | 'copied';
 
 export type ShareResult = {
   readonly status: ShareStatus;
@@ -7,7 +10,12 @@ export type ShareResult = {
   readonly raw: string;
 };
 
-export type ShareContent = { readonly text: string; readonly subject: string };
+export type ShareContent = {
+  readonly text: string;
+  readonly subject: string;
+  /** The address the text points to: what is copied where no share sheet can be opened. */
+  readonly link: string;
+};
 
 /** The system share sheet. */
 export interface ShareClient {

@@ -49,6 +49,7 @@ import {
 } from './components/DealDetailsPurchase';
 import { showsSavings } from './components/dealSavings';
 import { DealDetailsReviewRoute } from './routes';
+import { useShareCopiedMessage } from './useShareCopiedMessage';
 
 export type DealDetailsViewProps = {
   readonly dealId: number;
@@ -93,6 +94,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
   const availabilityBloc = useStateHolder(AvailabilityBloc);
   const shareCubit = useStateHolder(SocialShareCubit);
   const state = useHolderState(dealCubit);
+  useShareCopiedMessage(shareCubit);
 
   const askAge = async () => {
     // A self-declared gate: only the confirmation passes; the cross and the back button leave.
