@@ -1,16 +1,14 @@
-import { type CDPSession, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { fakeApi, type WireRequest } from './fakeApi';
+import { fakeApi } from './fakeApi';
+import { dealQueries, dealsEndpoint, openDealsTab as openTab, waitForDealListToSettle } from './support/deals';
+import { touchChannel, touchDrag } from './support/touch';
 
 // The deals tab's collapsing bar, paging, pull to refresh and scrolling, against the local API double.
 
 const utrecht = { latitude: 52.0907, longitude: 5.1214 };
-const dealsEndpoint = 'GET v1/deals';
 
-const dealRequests = async (page: Page): Promise<URLSearchParams[]> =>
-  (await fakeApi.requests(page.request))
-    .filter((request: WireRequest) => request.endpoint === dealsEndpoint)
-    .map((request) => new URL(request.url).searchParams);
+const dealRequests = dealQueries;
 
 const scroller = (page: Page) => page.getByTestId('deals-scroll');
 const barHeight = async (page: Page): Promise<number> =>
@@ -23,43 +21,67 @@ async function scrollTo(page: Page, top: number): Promise<void> {
   }, top);
 }
 
-async function openDealsTab(page: Page): Promise<void> {
-  await page.goto('/deals');
-  await expect(page.getByTestId('location-label')).toHaveText('Utrecht Binnenstad');
-  await expect(page.getByTestId('deals-progress')).toHaveCount(0);
-  // The sections build at low priority after their answers; the list's height settles after that.
-  const height = () => scroller(page).evaluate((element) => element.scrollHeight);
-  await expect
-    .poll(async () => {
-      const before = await height();
-      await page.waitForTimeout(300);
-      return (await height()) === before;
-    })
-    .toBe(true);
+type ScrollWindow = Window & { __scrollHandled?: boolean };
+
+/**
+ * Follows the deals list's next scroll event: `handled` waits until it has reached every listener
+ * the tab put on the list, as a listener added now runs after theirs, in the same dispatch.
+ */
+async function followNextScroll(page: Page): Promise<{ readonly handled: () => Promise<void> }> {
+  await scroller(page).evaluate((element) => {
+    (window as ScrollWindow).__scrollHandled = false;
+    element.addEventListener(
+      'scroll',
+      () => {
+        (window as ScrollWindow).__scrollHandled = true;
+      },
+      { once: true },
+    );
+  });
+  return {
+    handled: async () => {
+      await page.waitForFunction(() => (window as ScrollWindow).__scrollHandled === true);
+    },
+  };
 }
+
+const openDealsTab = (page: Page) => openTab(page, { place: 'Utrecht Binnenstad' });
 
 async function chooseMenuItem(page: Page, title: string): Promise<void> {
   await page.getByTestId('menu-item').filter({ hasText: title }).click();
-  await expect(page.getByTestId('deals-list').getByTestId('deal-card').first()).toBeVisible();
-  await expect(page.getByTestId('deals-progress')).toHaveCount(0);
+  await waitForDealListToSettle(page);
 }
 
-async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dy: number, steps = 20): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x, y: from.y + (dy * step) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+type ModesWindow = Window & { __refreshModes?: string[] };
 
+/** Pulls the deals list down from near its top, far past the trigger distance, and lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
   const box = await scroller(page).boundingBox();
   if (!box) throw new Error('no deals scroll view');
-  const cdp = await page.context().newCDPSession(page);
-  await touchDrag(cdp, { x: box.x + box.width / 2, y: box.y + 260 }, 420);
+  await touchDrag(await touchChannel(page), { x: box.x + box.width / 2, y: box.y + 260 }, 0, 420);
+}
+
+/**
+ * Pulls to refresh and waits until the indicator has run its whole course, from refreshing back to
+ * rest: the refresh it asked for has started by then, whatever it sends.
+ */
+async function pullToRefreshAndWait(page: Page): Promise<void> {
+  const indicator = scroller(page).getByTestId('refresh-indicator');
+  await indicator.evaluate((element) => {
+    const modes: string[] = [];
+    (window as ModesWindow).__refreshModes = modes;
+    new MutationObserver(() => modes.push(element.dataset.mode ?? '')).observe(element, {
+      attributes: true,
+      attributeFilter: ['data-mode'],
+    });
+  });
+  await pullToRefresh(page);
+  await expect
+    .poll(async () => {
+      const modes = await page.evaluate(() => (window as ModesWindow).__refreshModes ?? []);
+      return modes.includes('refresh') && modes.at(-1) === 'inactive';
+    })
+    .toBe(true);
 }
 
 test.use({ geolocation: utrecht, permissions: ['geolocation'] });
@@ -96,8 +118,9 @@ test('asks the next page once when the list is scrolled to 80 %, never on the la
   await openDealsTab(page);
   await fakeApi.reset(page.request);
   const extent = await scroller(page).evaluate((element) => element.scrollHeight - element.clientHeight);
+  const scroll = await followNextScroll(page);
   await scrollTo(page, extent);
-  await page.waitForTimeout(500);
+  await scroll.handled();
   expect((await dealRequests(page)).filter((query) => query.get('page') === '2')).toEqual([]);
 
   await scrollTo(page, 0);
@@ -122,24 +145,27 @@ test('reloads page 1 on a pull, and nothing on a search result', async ({ page }
   await expect(page.getByTestId('deals-progress')).toHaveCount(0);
 
   await page.getByTestId('deal-search-field').getByRole('button', { name: 'Zoek je deal' }).click();
+  // The sheet takes the focus once it is in: keys before that are lost.
+  await expect(page.getByTestId('deal-search').getByPlaceholder('Zoek je deal')).toBeFocused();
   await page.keyboard.type('pizza', { delay: 60 });
   await expect(page.getByTestId('search-result')).toHaveCount(3);
   await page.getByTestId('deal-search').getByRole('button', { name: 'Zoeken' }).click();
   await expect(page.getByTestId('deals-list').getByTestId('deal-card')).toHaveCount(3);
   await fakeApi.reset(page.request);
-  await pullToRefresh(page);
-  await page.waitForTimeout(800);
+  await pullToRefreshAndWait(page);
   expect(await dealRequests(page)).toEqual([]);
   await expect(page.getByTestId('deals-list').getByTestId('deal-card')).toHaveCount(3);
 });
 
 test('scrolls back to where the list starts after a change of category', async ({ page }) => {
+  // The scroll back is an animation of the app's own frames: the clock runs it through on demand.
+  await page.clock.install();
   await openDealsTab(page);
   await chooseMenuItem(page, 'Dagje weg');
   await scrollTo(page, 40);
   await page.getByTestId('sub-tag-chip').nth(1).click();
   await expect(page.getByTestId('deals-progress')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   expect(await scrollTop(page)).toBe(40);
 
   await scrollTo(page, 900);
