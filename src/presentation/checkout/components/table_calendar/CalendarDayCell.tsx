@@ -4,9 +4,8 @@ import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { CalendarDay } from '@/core/utils/CalendarDay';
 import { NumberExtensions } from '@/core/utils/NumberExtensions';
 import { S } from '@/generated/intl/S';
-import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
-import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { TableCalendarStyle as Style } from './TableCalendarStyle';
+import './CalendarDayCell.css';
 
 /** How a day of the focused month looks. */
 export type CalendarDayLook = {
@@ -30,10 +29,8 @@ export type CalendarDayCellProps = {
   readonly onTap: (day: CalendarDay) => void;
 };
 
-const cornerRadius = (square: boolean) => (square ? 0 : Style.radius);
-const priceFontSize = 12 * 0.8;
-/** About the width of a digit or the euro sign, as a share of the font size. */
-const glyphWidth = 0.6;
+/** Price texts up to this length have a rule of their own in the cell's styles. */
+const styledGlyphs = 16;
 
 /** Formatting a price builds a number format; a month shows the same few prices on many days. */
 const priceTexts = new Map<string, string>();
@@ -53,88 +50,41 @@ function priceText(price: number): string {
   return text;
 }
 
-function cellBox(look: CalendarDayLook, reacts: boolean): CSSProperties {
-  const { start, end, inside, selected, today } = look;
-  const border = start || end || inside ? Style.purple : today ? Style.borderGrey : undefined;
-  const side = (shown: boolean) => (border && shown ? `1px solid ${border}` : 'none');
-  return {
-    boxSizing: 'border-box',
-    aspectRatio: '1',
-    margin: `0.5px ${start || inside ? 0 : 2}px 0.5px ${end || inside ? 0 : 2}px`,
-    padding: `${inside ? 1 : 2}px ${start || inside ? 2 : 0}px ${inside ? 1 : 2}px ${end || inside ? 2 : 0}px`,
-    backgroundColor: selected ? Style.purple : 'transparent',
-    borderTop: side(true),
-    borderBottom: side(true),
-    borderLeft: side(!inside),
-    borderRight: side(!inside),
-    borderRadius: `${cornerRadius(inside || end)}px ${cornerRadius(inside || start)}px ${cornerRadius(inside || start)}px ${cornerRadius(inside || end)}px`,
-    position: 'relative',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    // The price shrinks to the cell's width in CSS, without measuring each cell in script.
-    containerType: 'inline-size',
-    cursor: reacts ? 'pointer' : 'default',
-    userSelect: 'none',
-  };
+/** The stay marks of a day, as a list the styles pick words from: a one-day stay is both. */
+function stayOf({ start, end, inside }: CalendarDayLook): string | undefined {
+  const marks = [start && 'start', end && 'end', inside && 'inside'].filter(Boolean);
+  return marks.length === 0 ? undefined : marks.join(' ');
+}
+
+/** The price's length for its shrinking rule; longer texts, which no rule covers, carry it inline. */
+function priceGlyphs(text: string): { glyphs: number | undefined; style: CSSProperties | undefined } {
+  if (text.length <= styledGlyphs) return { glyphs: text.length, style: undefined };
+  return { glyphs: undefined, style: { '--calendar-price-glyphs': text.length } as CSSProperties };
 }
 
 /** One day of the focused month: its number, its price, the stay marks and "in" or "uit". */
 function CalendarDayCellView({ day, look, showRing, isPeriodCalendar, onTap }: CalendarDayCellProps) {
-  const textScale = useTextScale();
-  const { enabled, start, end, inside, selected, price } = look;
-  const numberColor = selected ? Style.white : enabled || inside ? Style.labelText : Style.disabledText;
+  const { enabled, start, selected, price } = look;
   const shownPrice = price === undefined ? undefined : priceText(price);
+  const priceSize = shownPrice === undefined ? undefined : priceGlyphs(shownPrice);
   const tap = enabled ? () => onTap(day) : undefined;
   const content = showRing ? (
     <CircularProgress size={15} thickness={(2 / 15) * 44} sx={{ color: Style.white }} />
   ) : (
     <>
-      <span
-        style={{
-          fontFamily: robotoFontStack,
-          fontSize: 14 * textScale,
-          fontWeight: 500,
-          color: numberColor,
-          lineHeight: 1.2,
-        }}
-      >
-        {day.day}
-      </span>
+      <span className="calendar-day__number">{day.day}</span>
       {shownPrice !== undefined && (
         <span
           data-testid="calendar-day-price"
-          style={{
-            display: 'block',
-            maxWidth: '100%',
-            whiteSpace: 'nowrap',
-            opacity: inside || end ? 0.4 : 1,
-            fontFamily: robotoFontStack,
-            fontSize: `min(${priceFontSize * textScale}px, calc(100cqw / ${(shownPrice.length * glyphWidth).toFixed(2)}))`,
-            lineHeight: 1.4,
-            fontWeight: start ? 700 : 400,
-            color: selected ? Style.white : Style.priceText,
-          }}
+          className="calendar-day__price"
+          data-glyphs={priceSize?.glyphs}
+          style={priceSize?.style}
         >
           {shownPrice}
         </span>
       )}
       {isPeriodCalendar && selected && (
-        <span
-          style={{
-            position: 'absolute',
-            top: 1,
-            right: 3,
-            fontFamily: robotoFontStack,
-            fontSize: 14 * 0.5 * textScale,
-            fontWeight: 700,
-            color: Style.white,
-          }}
-        >
-          {start ? S.current.in_ : S.current.out}
-        </span>
+        <span className="calendar-day__stay-word">{start ? S.current.in_ : S.current.out}</span>
       )}
     </>
   );
@@ -143,11 +93,12 @@ function CalendarDayCellView({ day, look, showRing, isPeriodCalendar, onTap }: C
   return (
     <div
       role="button"
+      className="calendar-day"
       aria-disabled={!enabled}
       tabIndex={enabled ? 0 : -1}
       data-day={CalendarDay.key(day)}
       data-selected={selected}
-      data-stay={start ? 'start' : end ? 'end' : inside ? 'inside' : undefined}
+      data-stay={stayOf(look)}
       data-today={look.today || undefined}
       onClick={tap}
       onKeyDown={
@@ -158,7 +109,6 @@ function CalendarDayCellView({ day, look, showRing, isPeriodCalendar, onTap }: C
           tap();
         })
       }
-      style={cellBox(look, enabled)}
     >
       {content}
     </div>

@@ -54,6 +54,9 @@ function Cell({ day, ...props }: CalendarPageProps & { readonly day: CalendarDay
   );
 }
 
+/** The table cell around a day, one object for every cell. */
+const slotStyle = { padding: 0 } as const;
+
 /** One month as a table: a row of weekday names, then a row per week; other months' days stay empty. */
 export function CalendarPage(props: CalendarPageProps) {
   const { focusedDay } = props;
@@ -61,7 +64,16 @@ export function CalendarPage(props: CalendarPageProps) {
   const days = CalendarGrid.visibleDays(focusedDay);
   const weeks = Array.from({ length: days.length / 7 }, (_, week) => days.slice(week * 7, week * 7 + 7));
   return (
-    <table role="grid" style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+    <table
+      role="grid"
+      // The day cells scale their texts by this, set once for the month rather than on every cell.
+      style={{
+        width: '100%',
+        borderCollapse: 'collapse',
+        tableLayout: 'fixed',
+        ['--calendar-text-scale' as string]: textScale,
+      }}
+    >
       <thead>
         <tr>
           {days.slice(0, 7).map((day, column) => (
@@ -87,7 +99,7 @@ export function CalendarPage(props: CalendarPageProps) {
         {weeks.map((week, row) => (
           <tr key={row}>
             {week.map((day, column) => (
-              <td key={column} style={{ padding: 0 }}>
+              <td key={column} style={slotStyle}>
                 {CalendarDay.isSameMonth(day, focusedDay) && <Cell day={day} {...props} />}
               </td>
             ))}
