@@ -23,8 +23,25 @@ export function LocationButton({ label, height, ratio, onResult }: LocationButto
     if (result !== undefined) onResult(result);
   };
   return (
-    <div data-testid="location-button" style={{ height: height * ratio, opacity: ratio, overflow: 'hidden' }}>
-      <ButtonBase onClick={() => void open()} disabled={ratio === 0} className="location-button" style={{ height }}>
+    // The line keeps its full height and slides up behind the bar's top edge as its box shrinks, so
+    // the search field under it follows at the same pace and never cuts through it.
+    <div
+      data-testid="location-button"
+      style={{
+        height: height * ratio,
+        opacity: ratio,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+      }}
+    >
+      <ButtonBase
+        onClick={() => void open()}
+        disabled={ratio === 0}
+        className="location-button"
+        style={{ height, flexShrink: 0 }}
+      >
         <SearchGlyph name="locationPin" color={AppColors.purple} />
         <span style={{ width: 12, flexShrink: 0 }} />
         <span
