@@ -15,6 +15,13 @@ export type DealsAppBarProps = {
   readonly minExtent: number;
   readonly maxExtent: number;
   readonly builder: (ratio: number) => ReactNode;
+  /**
+   * Set by the tab just before it scrolls the view itself to an offset: on the way there the bar
+   * closes toward the height the list's head leaves at that offset, instead of floating open, so
+   * the list's first entry ends up just below it. It is cleared once the view gets there or the
+   * user takes over.
+   */
+  readonly steeredTo?: RefObject<number | null>;
 };
 
 /**
@@ -23,7 +30,7 @@ export type DealsAppBarProps = {
  * what the free space at the list's head still shows. Its height follows the scroll position
  * without drawing the view again; only its content hears the new expansion.
  */
-export function DealsAppBar({ scroller, minExtent, maxExtent, builder }: DealsAppBarProps) {
+export function DealsAppBar({ scroller, minExtent, maxExtent, builder, steeredTo }: DealsAppBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const extents = useRef<CollapsingBarExtents | undefined>(undefined);
   const listeners = useRef(new Set<() => void>());
@@ -56,18 +63,41 @@ export function DealsAppBar({ scroller, minExtent, maxExtent, builder }: DealsAp
     };
     apply(clamp(grown, Math.max(minExtent, maxExtent - lastTop), maxExtent));
     if (!view) return undefined;
+    const floorAt = (top: number): number => Math.max(minExtent, maxExtent - top);
     const onScroll = (): void => {
       const top = Math.max(0, view.scrollTop);
       const delta = top - lastTop;
+      const current = extents.current?.currentExtent ?? maxExtent;
+      const goal = steeredTo?.current ?? null;
+      let next: number;
+      if (goal === null) {
+        next = current - delta;
+      } else {
+        // Each step covers its share of the way left, so the bar closes to the goal's height together
+        // with the view, whatever height it started from or the chips added on the way. It opens
+        // only as far as the list's head pushes it.
+        const share = lastTop === goal ? 1 : clamp((lastTop - top) / (lastTop - goal), 0, 1);
+        next = current + Math.min(0, floorAt(goal) - current) * share;
+        if (Math.abs(top - goal) < 0.5 && steeredTo) steeredTo.current = null;
+      }
       lastTop = top;
       scrolledTo.current = top;
-      const current = extents.current?.currentExtent ?? maxExtent;
-      const next = clamp(current - delta, Math.max(minExtent, maxExtent - top), maxExtent);
+      next = clamp(next, floorAt(top), maxExtent);
       if (next !== current) apply(next);
     };
+    // A finger or a wheel takes the view over: the bar floats again.
+    const release = (): void => {
+      if (steeredTo) steeredTo.current = null;
+    };
     view.addEventListener('scroll', onScroll, { passive: true });
-    return () => view.removeEventListener('scroll', onScroll);
-  }, [scroller, minExtent, maxExtent]);
+    view.addEventListener('touchstart', release, { passive: true });
+    view.addEventListener('wheel', release, { passive: true });
+    return () => {
+      view.removeEventListener('scroll', onScroll);
+      view.removeEventListener('touchstart', release);
+      view.removeEventListener('wheel', release);
+    };
+  }, [scroller, minExtent, maxExtent, steeredTo]);
 
   return (
     <div

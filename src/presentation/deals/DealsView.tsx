@@ -108,6 +108,7 @@ export function DealsView() {
   // A ref, not state: a state set by the element's ref would build the tab again within the commit
   // that puts it in, and run all its effects in that same task.
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const steeredTo = useRef<number | null>(null);
   // Follows the selected category; the first value is the one the tab opens with.
   const [extraHeight, setExtraHeight] = useState(() => extraHeightOf(dealsCubit.state));
   const minExtent = collapsedHeight(scale) + insets.top;
@@ -126,7 +127,9 @@ export function DealsView() {
     const from = scroller.scrollTop;
     const to = Math.min(extra, from);
     if (to === from) return;
-    ScrollAnimation.run({
+    // Floating open on the way up would leave the list's head under the bar.
+    steeredTo.current = to;
+    const { done } = ScrollAnimation.run({
       from,
       to,
       durationMs: scrollMs,
@@ -135,6 +138,12 @@ export function DealsView() {
         scroller.scrollTop = value;
       },
     });
+    // The bar hears the last step in the next frame's scroll event, before that frame's callbacks;
+    // a view that could not get all the way (a list shorter than the goal) lets the bar float again.
+    const release = (): void => {
+      if (steeredTo.current === to) steeredTo.current = null;
+    };
+    void done.then(() => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(release) : release()));
   };
 
   const onScroll = useEffectEvent(() => {
@@ -226,6 +235,7 @@ export function DealsView() {
           scroller={scrollerRef}
           minExtent={minExtent}
           maxExtent={maxExtent}
+          steeredTo={steeredTo}
           builder={(ratio) => <DealsBarContent ratio={ratio} barHeight={minExtent + (maxExtent - minExtent) * ratio} />}
         />
       </div>
