@@ -1,15 +1,14 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { fakeApi, type Fault, type WireRequest } from './fakeApi';
+import { fakeApi, type Fault } from './fakeApi';
+import { dealsEndpoint, openDealsTab as openTab } from './support/deals';
+import { requestsTo } from './support/requests';
 
 // The deal search sheet over the deals tab, against the local API double.
 
 const utrecht = { latitude: 52.0907, longitude: 5.1214 };
 const searchEndpoint = 'GET v1/search';
-const dealsEndpoint = 'GET v1/deals';
 
-const requestsTo = async (page: Page, endpoint: string): Promise<WireRequest[]> =>
-  (await fakeApi.requests(page.request)).filter((request) => request.endpoint === endpoint);
 const searchedTexts = async (page: Page): Promise<(string | null)[]> =>
   (await requestsTo(page, searchEndpoint)).map((request) => new URL(request.url).searchParams.get('s'));
 
@@ -17,13 +16,7 @@ const searchedTexts = async (page: Page): Promise<(string | null)[]> =>
  * Opens the deals tab and waits until the start lookup has named the place and the landing's
  * sections have their deals, so that a test sees only the requests of its own taps.
  */
-async function openDealsTab(page: Page): Promise<void> {
-  await page.goto('/deals');
-  await expect(page.getByTestId('location-label')).toHaveText('Utrecht Binnenstad');
-  await expect(page.getByTestId('deals-progress')).toHaveCount(0);
-  await expect(page.getByTestId('deals-section').first()).toBeVisible();
-  await expect(page.locator('[data-skeleton="true"] [data-testid="deal-card"]')).toHaveCount(0, { timeout: 15_000 });
-}
+const openDealsTab = (page: Page) => openTab(page, { place: 'Utrecht Binnenstad' });
 
 const sheet = (page: Page) => page.getByTestId('deal-search');
 const searchField = (page: Page) => sheet(page).getByPlaceholder('Zoek je deal');
@@ -33,34 +26,55 @@ async function openSearch(page: Page): Promise<void> {
   await expect(searchField(page)).toBeFocused();
 }
 
-/** Types `text` a key every 100 ms or so and answers the time just before the last key went down. */
-async function typeSlowly(page: Page, text: string): Promise<number> {
-  await page.keyboard.type(text.slice(0, -1), { delay: 100 });
-  const lastKey = Date.now();
-  await page.keyboard.press(text.slice(-1));
-  return lastKey;
+type SheetWindow = Window & { __sheetClosed?: () => Promise<void> };
+
+/** The gap between two keys as a user types, in the page's time. */
+const keyGapMs = 100;
+
+/**
+ * Types `text` a key every 100 ms of the page's time and leaves the page's clock standing just
+ * after the last key: the search waits for a pause in the typing, and a machine that is slow to
+ * hand on the keys must not make one.
+ */
+async function typeSlowly(page: Page, text: string): Promise<void> {
+  // A little ahead of the page's time, which goes on while it is read.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  for (const [index, key] of [...text].entries()) {
+    if (index > 0) await page.clock.runFor(keyGapMs);
+    await page.keyboard.press(key);
+  }
+}
+
+/** Types `text` as typeSlowly does, and lets the page's time go on from there. */
+async function typeAndGoOn(page: Page, text: string): Promise<void> {
+  await typeSlowly(page, text);
+  await page.clock.resume();
 }
 
 async function searchPizza(page: Page): Promise<void> {
-  await typeSlowly(page, 'pizza');
+  await typeAndGoOn(page, 'pizza');
   await expect(sheet(page).getByTestId('search-result')).toHaveCount(3);
 }
 
 test.use({ geolocation: utrecht, permissions: ['geolocation'] });
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, page }) => {
   await fakeApi.reset(request);
+  await page.clock.install();
 });
 
 test('sends one search 500 ms after the last key and shows the deals with the words marked', async ({ page }) => {
   await openDealsTab(page);
   await openSearch(page);
   await page.screenshot({ path: 'test-results/deal-search-opened.png' });
-  const lastKey = await typeSlowly(page, 'pizza');
-  await page.waitForTimeout(Math.max(0, 350 - (Date.now() - lastKey)));
+  await typeSlowly(page, 'pizza');
+  await page.clock.runFor(350);
   expect(await searchedTexts(page)).toEqual([]);
+  // Not a moment before 500 ms after the last key, and then at once.
+  await page.clock.runFor(149);
+  expect(await searchedTexts(page)).toEqual([]);
+  await page.clock.runFor(1);
   await expect.poll(() => searchedTexts(page)).toEqual(['pizza']);
-  expect(Date.now() - lastKey).toBeGreaterThanOrEqual(500);
 
   const rows = sheet(page).getByTestId('search-result');
   await expect(rows).toHaveCount(3);
@@ -68,11 +82,12 @@ test('sends one search 500 ms after the last key and shows the deals with the wo
   await expect(rows.first().locator('[data-highlighted="true"]')).toHaveText('Pizza');
   await expect(rows.nth(1).locator('[data-highlighted="true"]')).toHaveText(['pizza', 'Pizza']);
   await page.screenshot({ path: 'test-results/deal-search-results.png' });
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   expect(await searchedTexts(page)).toEqual(['pizza']);
 
+  await page.clock.resume();
   await rows.first().click();
-  await expect(page).toHaveURL(/\/deal\/2001$/);
+  await expect(page).toHaveURL(/\/deal\/2101$/);
 });
 
 test('hands the found deals to the tab without a request, and offers the text as the first history row', async ({
@@ -105,14 +120,14 @@ test('hands the found deals to the tab without a request, and offers the text as
   expect(Date.now() - tapped).toBeLessThan(450);
   await expect(searchField(page)).toHaveValue('pizza');
   await expect(sheet(page).getByTestId('search-result')).toHaveCount(3);
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   expect(await searchedTexts(page)).toEqual(['pizza']);
 });
 
 test('shows no results, the history and the popular categories for an unknown word', async ({ page }) => {
   await openDealsTab(page);
   await openSearch(page);
-  await typeSlowly(page, 'zebrapad');
+  await typeAndGoOn(page, 'zebrapad');
   const noResults = sheet(page).getByTestId('search-no-results');
   await expect(noResults).toContainText('Geen resultaten');
   await expect(noResults).toContainText('Er zijn geen resultaten gevonden voor zebrapad.');
@@ -131,7 +146,7 @@ for (const { name, fault } of failures) {
     await openDealsTab(page);
     await fakeApi.fail(page.request, searchEndpoint, fault);
     await openSearch(page);
-    await typeSlowly(page, 'pizza');
+    await typeAndGoOn(page, 'pizza');
     const noResults = sheet(page).getByTestId('search-no-results');
     await expect(noResults).toContainText('Geen resultaten');
     await expect(noResults).toContainText('Er zijn geen resultaten gevonden voor pizza.');
@@ -143,13 +158,41 @@ test('lets "Zoeken" wait for a slow search and hand over its answer', async ({ p
   await openSearch(page);
   await searchPizza(page);
   await fakeApi.fail(page.request, searchEndpoint, { delayMs: 1500 });
+  // The new search is held back until "Zoeken" is tapped, so that the tap comes while it is on its
+  // way however slow the machine; the page's clock is not the machine's, so the order of the answer
+  // and the closing tells whether the sheet waited.
+  const events: string[] = [];
+  let tapped = (): void => undefined;
+  const tap = new Promise<void>((resolve) => (tapped = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/v1/search'),
+    async (route) => {
+      events.push('asked');
+      await tap;
+      await route.continue();
+    },
+  );
+  page.on('response', (response) => {
+    if (response.url().includes('/v1/search?')) events.push('answer');
+  });
+  await page.exposeFunction('__sheetClosed', () => events.push('closed'));
   await typeSlowly(page, ' napoletana');
-  await page.waitForTimeout(600);
+  await page.clock.runFor(500);
+  await expect.poll(() => events).toEqual(['asked']);
+  await page.clock.resume();
+  await page.evaluate(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="deal-search"]')) return;
+      observer.disconnect();
+      void (window as SheetWindow).__sheetClosed?.();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await sheet(page).getByRole('button', { name: 'Zoeken' }).click();
+  tapped();
   // Still open while the answer is on its way.
-  await page.waitForTimeout(500);
   await expect(sheet(page)).toHaveCount(1);
   await expect(sheet(page)).toHaveCount(0, { timeout: 3000 });
+  await expect.poll(() => events).toEqual(['asked', 'answer', 'closed']);
   const cards = page.getByTestId('deals-list').getByTestId('deal-card');
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('Pizza Napoletana');
