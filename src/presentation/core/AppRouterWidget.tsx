@@ -24,9 +24,10 @@ import { MessageBarHost, preloadMessageBar, useMessageBars } from './message-bar
 import { AppRouterView } from './navigation/AppRouterView';
 import { lazyPage } from './navigation/lazyPage';
 import { preloadRouteFrames } from './navigation/RouteLayer';
-import { OverlayNotificationLayer, useOverlayNotifications } from './overlay/OverlayNotifications';
+import { OverlayNotificationLayer, useOverlayNotifications, useOverlayPageInset } from './overlay/OverlayNotifications';
 import { PushActions } from './push/PushActions';
 import { SessionDebugHook } from './SessionDebugHook';
+import { useSystemInsets } from './components/layout/useSystemInsets';
 import { AppColors } from './theme/AppColors';
 import { preloadTheme } from './theme/Themed';
 import { TextScaleProvider } from './theme/TextScaleProvider';
@@ -111,7 +112,7 @@ export function AppRouterWidget() {
           ));
         },
       }),
-      showNoConnection: () => overlay.show((entry) => <NoConnectionBar entry={entry} />),
+      showNoConnection: () => overlay.show((entry) => <NoConnectionBar entry={entry} />, { insetsPage: true }),
       noConnection: { current: null },
       analytics,
       seenLinks: new WeakSet(),
@@ -152,6 +153,19 @@ export function AppRouterWidget() {
   );
 }
 
+/** As long as a notification takes to slide in or out, so that the screen moves along with it. */
+const PAGE_INSET_MS = 300;
+
+/**
+ * How far the screens move down below the no-connection bar: its height less the status bar's,
+ * which the bar covers for them and which each screen already keeps free.
+ */
+function usePageInset(): number {
+  const inset = useOverlayPageInset();
+  const { top } = useSystemInsets();
+  return inset === 0 ? 0 : Math.max(0, inset - top);
+}
+
 /** The router with its observer, the theme, the texts of the chosen language and the message bars. */
 function AppView() {
   const settings = useSettingsCubit();
@@ -159,12 +173,21 @@ function AppView() {
   const createObserver = useCreateAppRouterObserver();
   const catalogue = useChosenLanguage(settings);
   const [setup] = useState(() => ({ unhandledBack: createUnhandledBack() }));
+  const pageInset = usePageInset();
   useEffect(() => {
     document.title = EnvVars.appName;
   }, []);
   return (
     <TextScaleProvider>
-      <div style={{ width: '100%', height: '100dvh' }}>
+      <div
+        style={{
+          width: '100%',
+          height: '100dvh',
+          boxSizing: 'border-box',
+          paddingTop: pageInset,
+          transition: `padding-top ${String(PAGE_INSET_MS)}ms ease-in-out`,
+        }}
+      >
         <LanguageScope catalogue={catalogue}>
           <UnhandledBackContext.Provider value={setup.unhandledBack}>
             <MessageBarHost>

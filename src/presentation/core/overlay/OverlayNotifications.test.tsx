@@ -12,6 +12,18 @@ import {
   type OverlayNotificationStore,
 } from './OverlayNotifications';
 
+/** A notification's content of a given drawn height (the test's stand-in for layout). */
+const Tall = ({ height, text }: { readonly height: number; readonly text: string }) => (
+  <p data-height={height}>{text}</p>
+);
+
+/** Lets each notification slot measure as tall as the content it holds says. */
+function measureByContent(): void {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return Number(this.querySelector('[data-height]')?.getAttribute('data-height') ?? 0);
+  });
+}
+
 function showHost(): OverlayNotificationStore {
   let store: OverlayNotificationStore | null = null;
   function Screen() {
@@ -106,5 +118,82 @@ describe('the in-app notifications', () => {
     expect(screen.getByText('Eerder')).toBeVisible();
     expect(screen.getByText('Scherm')).toBeVisible();
     expect(ViewErrorReporter.report).toHaveBeenCalled();
+  });
+});
+
+describe('the room at the top a lasting notification keeps', () => {
+  beforeAll(async () => {
+    await preloadTheme();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each<{
+    readonly name: string;
+    readonly show: (store: OverlayNotificationStore) => void;
+    readonly expected: number;
+  }>([
+    {
+      name: 'a bar that insets the page, by its height',
+      show: (store) => store.show(() => <Tall height={56} text="Geen internetverbinding" />, { insetsPage: true }),
+      expected: 56,
+    },
+    {
+      name: 'a card that lies over the page, not at all',
+      show: (store) => store.show(() => <Tall height={88} text="Nieuwe deal" />),
+      expected: 0,
+    },
+    {
+      name: 'a bar under a card, by the bar alone',
+      show: (store) => {
+        store.show(() => <Tall height={56} text="Geen internetverbinding" />, { insetsPage: true });
+        store.show(() => <Tall height={88} text="Nieuwe deal" />);
+      },
+      expected: 56,
+    },
+    {
+      name: 'a bar that slides out, no more from when it starts to',
+      show: (store) => {
+        const bar = store.show(() => <Tall height={56} text="Geen internetverbinding" />, { insetsPage: true });
+        bar.dismiss({ animate: true });
+      },
+      expected: 0,
+    },
+    {
+      name: 'a bar swiped away, no more',
+      show: (store) => {
+        const bar = store.show(() => <Tall height={56} text="Geen internetverbinding" />, { insetsPage: true });
+        bar.dismiss({ animate: false });
+      },
+      expected: 0,
+    },
+  ])('moves the page down for $name', async ({ show, expected }) => {
+    measureByContent();
+    const store = showHost();
+    await act(async () => {
+      show(store);
+      await settle();
+    });
+    expect(store.pageInset).toBe(expected);
+  });
+
+  it('moves the page down once a bar whose view was still loading is drawn', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.querySelector('[role="alert"]') === null ? 0 : 56;
+    });
+    const store = showHost();
+    const { Bar, arrive } = arriving();
+    await act(async () => {
+      store.show(() => <Bar />, { insetsPage: true });
+      await settle();
+    });
+    expect(store.pageInset).toBe(0);
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    expect(store.pageInset).toBe(56);
   });
 });

@@ -24,10 +24,19 @@ export type OverlayNotificationHandle = OverlayNotificationEntry & {
 /** Builds a notification's content; the entry lets the content take its own notification away. */
 export type OverlayNotificationBuilder = (entry: OverlayNotificationEntry) => ReactNode;
 
+export type OverlayNotificationOptions = {
+  /**
+   * The screen below moves down by the notification's height while it shows, so that the
+   * notification covers none of its controls: for a notification that stays until dismissed.
+   */
+  readonly insetsPage?: boolean;
+};
+
 type Shown = {
   readonly id: number;
   readonly build: OverlayNotificationBuilder;
   readonly leaving: boolean;
+  readonly insetsPage: boolean;
   readonly handle: OverlayNotificationHandle;
   readonly gone: () => void;
 };
@@ -42,9 +51,16 @@ export class OverlayNotificationStore {
   #shown: readonly Shown[] = [];
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
+  readonly #heights = new Map<number, number>();
+  #pageInset = 0;
 
   get shown(): readonly Shown[] {
     return this.#shown;
+  }
+
+  /** How far the screen below moves down: the tallest notification that insets it and is not leaving. */
+  get pageInset(): number {
+    return this.#pageInset;
   }
 
   subscribe(listener: () => void): () => void {
@@ -52,7 +68,7 @@ export class OverlayNotificationStore {
     return () => this.#listeners.delete(listener);
   }
 
-  show(build: OverlayNotificationBuilder): OverlayNotificationHandle {
+  show(build: OverlayNotificationBuilder, options: OverlayNotificationOptions = {}): OverlayNotificationHandle {
     const id = this.#nextId++;
     let gone: () => void = () => undefined;
     const dismissed = new Promise<void>((resolve) => {
@@ -62,7 +78,7 @@ export class OverlayNotificationStore {
       dismissed,
       dismiss: ({ animate }) => this.#dismiss(id, animate),
     };
-    this.#set([...this.#shown, { id, build, leaving: false, handle, gone }]);
+    this.#set([...this.#shown, { id, build, leaving: false, insetsPage: options.insetsPage ?? false, handle, gone }]);
     return handle;
   }
 
@@ -92,8 +108,22 @@ export class OverlayNotificationStore {
     this.#set(this.#shown.map((candidate) => (candidate === item ? { ...item, leaving: true } : candidate)));
   }
 
+  /** Called by the layer with the drawn height of a notification that insets the page. */
+  measured(id: number, height: number): void {
+    if (this.#heights.get(id) === height) return;
+    this.#heights.set(id, height);
+    this.#set(this.#shown);
+  }
+
   #set(shown: readonly Shown[]): void {
     this.#shown = shown;
+    for (const id of this.#heights.keys()) {
+      if (!shown.some((item) => item.id === id)) this.#heights.delete(id);
+    }
+    this.#pageInset = Math.max(
+      0,
+      ...shown.filter((item) => item.insetsPage && !item.leaving).map((item) => this.#heights.get(item.id) ?? 0),
+    );
     for (const listener of [...this.#listeners]) listener();
   }
 }
@@ -114,6 +144,37 @@ export function useOverlayNotifications(): OverlayNotificationStore {
   const store = useContext(OverlayNotificationsContext);
   if (!store) throw new Error('In-app notifications need the notification host above this view');
   return store;
+}
+
+/** How far the screen below the notifications moves down now (`OverlayNotificationStore.pageInset`). */
+export function useOverlayPageInset(): number {
+  const store = useOverlayNotifications();
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  return useSyncExternalStore(
+    subscribe,
+    () => store.pageInset,
+    () => store.pageInset,
+  );
+}
+
+/**
+ * Reports the drawn height of a notification that insets the page, from when its content is
+ * there (it may load after the slot) and whenever it changes.
+ */
+function useMeasuredHeight(item: Shown, store: OverlayNotificationStore) {
+  const { id, insetsPage } = item;
+  return useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!insetsPage || element === null) return undefined;
+      const report = () => store.measured(id, element.offsetHeight);
+      report();
+      if (typeof ResizeObserver === 'undefined') return undefined;
+      const observer = new ResizeObserver(report);
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+    [id, insetsPage, store],
+  );
 }
 
 const slideIn = 'mervalo-overlay-slide-in';
@@ -152,6 +213,7 @@ type SlotProps = { readonly item: Shown; readonly store: OverlayNotificationStor
 
 function OverlayNotificationSlot({ item, store }: SlotProps) {
   const { id, leaving, handle, build } = item;
+  const box = useMeasuredHeight(item, store);
   useEffect(() => {
     if (!leaving) return undefined;
     const timer = setTimeout(() => store.remove(id), SLIDE_MS);
@@ -163,6 +225,7 @@ function OverlayNotificationSlot({ item, store }: SlotProps) {
       <ErrorBoundary>
         <Suspense fallback={null}>
           <div
+            ref={box}
             data-testid="overlay-notification"
             style={{
               position: 'absolute',
