@@ -188,8 +188,9 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
       {failure === undefined ? (
         <>
           <div style={{ padding: '0 16px' }} data-testid="deal-title">
+            {/* The title the tapped card already showed is drawn at once; only an unknown title waits for the deal. */}
             <DefaultSkeleton
-              enabled={loading || deal?.title === undefined}
+              enabled={deal?.title === undefined}
               child={<TextHeaderSmall text={deal?.title ?? 'x'.repeat(20)} />}
             />
           </div>
