@@ -7,6 +7,7 @@ import { DealCardInfo } from './DealCardInfo';
 import { DealCardSurface } from './DealCardSurface';
 import { DealHero } from './DealHero';
 import { DealImagePlaceholder } from './DealImagePlaceholder';
+import { useDealPagePreload } from './useDealPagePreload';
 import { useOpenDealDetails } from './useOpenDealDetails';
 import { memoFollowingLanguage } from '../memoFollowingLanguage';
 import './DealCard.css';
@@ -27,6 +28,7 @@ const infoPadding = EdgeInsets.all(12);
 export const DealCard = memoFollowingLanguage(function DealCard({ deal, sectionId }: DealCardProps) {
   const imageAddress = DealHero.imageAddress(deal);
   const open = useOpenDealDetails(deal, imageAddress, sectionId);
+  useDealPagePreload();
   const discount = deal.discountPercentage;
   return (
     <DealCardSurface onTap={open} direction="column">

@@ -5,6 +5,7 @@ import { DealCardInfo } from './DealCardInfo';
 import { DealCardSurface } from './DealCardSurface';
 import { DealHero } from './DealHero';
 import { DealImagePlaceholder } from './DealImagePlaceholder';
+import { useDealPagePreload } from './useDealPagePreload';
 import { useOpenDealDetails } from './useOpenDealDetails';
 import { memoFollowingLanguage } from '../memoFollowingLanguage';
 import './SmallDealCard.css';
@@ -20,6 +21,7 @@ const infoPadding = EdgeInsets.symmetric({ horizontal: 12, vertical: 4 });
 export const SmallDealCard = memoFollowingLanguage(function SmallDealCard({ deal, sectionId }: SmallDealCardProps) {
   const imageAddress = DealHero.imageAddress(deal);
   const open = useOpenDealDetails(deal, imageAddress, sectionId);
+  useDealPagePreload();
   return (
     <DealCardSurface onTap={open} direction="row">
       <div className="small-deal-card__picture">
