@@ -1,28 +1,16 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeApi, type Fault } from './fakeApi';
+import {
+  emailField,
+  nextButton,
+  openPasswordStep,
+  passwordField,
+  sheetHeading,
+  submitPassword as signInWithPassword,
+} from './support/session';
 
-const knownEmail = 'jan@mervalo.nl';
-const knownPassword = 'Geheim123';
-
-const sheetHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const emailField = (page: Page) => page.getByPlaceholder('E-mailadres');
-const passwordField = (page: Page) => page.getByPlaceholder('Wachtwoord');
-const nextButton = (page: Page) => page.getByRole('button', { name: 'Volgende' });
 const errorMessage = (page: Page) => page.getByRole('alert');
-
-async function openPasswordStep(page: Page): Promise<void> {
-  await page.goto('/inloggen');
-  await expect(sheetHeading(page, 'Inloggen of registreren')).toBeVisible();
-  await emailField(page).fill(knownEmail);
-  await nextButton(page).click();
-  await expect(sheetHeading(page, 'Inloggen')).toBeVisible();
-}
-
-async function signInWithPassword(page: Page): Promise<void> {
-  await passwordField(page).fill(knownPassword);
-  await nextButton(page).click();
-}
 
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);

@@ -1,16 +1,17 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeApi } from './fakeApi';
+import { followActivity } from './support/quiet';
+import { timesAsked, waitForRequests } from './support/requests';
+import { knownAccount, nextButton, openPasswordStep, openSignIn, overlay, sheetHeading } from './support/session';
 
-const knownEmail = 'jan@mervalo.nl';
-const knownPassword = 'Geheim123';
-const linkToken = 'magic-link-jan';
-/** The token the API issues to a password sign-in of the known account. */
-const passwordToken = `fake-access-token-${knownEmail}`;
+const { email: knownEmail, password: knownPassword, linkToken, passwordToken } = knownAccount;
 
-const sheetHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const overlay = (page: Page) => page.getByTestId('scrollable-overlay');
-const nextButton = (page: Page) => page.getByRole('button', { name: 'Volgende' });
+/** Passes once the answer to a POST whose path matches `path` has reached the page. */
+const answerTo = (page: Page, path: RegExp) =>
+  page.waitForResponse(
+    (response) => response.request().method() === 'POST' && path.test(new URL(response.url()).pathname),
+  );
 
 /** The access token the secure store holds; in a browser its entries sit in local storage. */
 function storedAccessToken(page: Page): Promise<string | null> {
@@ -22,22 +23,6 @@ function storedAccessToken(page: Page): Promise<string | null> {
     }
     return null;
   });
-}
-
-async function openPasswordStep(page: Page): Promise<void> {
-  await page.goto('/inloggen');
-  await expect(sheetHeading(page, 'Inloggen of registreren')).toBeVisible();
-  await page.getByPlaceholder('E-mailadres').fill(knownEmail);
-  await nextButton(page).click();
-  await expect(sheetHeading(page, 'Inloggen')).toBeVisible();
-}
-
-async function waitForRequest(page: Page, endpoint: string): Promise<void> {
-  await expect.poll(() => endpointCount(page, endpoint)).toBeGreaterThan(0);
-}
-
-async function endpointCount(page: Page, endpoint: string): Promise<number> {
-  return (await fakeApi.requests(page.request)).filter((request) => request.endpoint === endpoint).length;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -52,15 +37,16 @@ test.describe('the sign-in-by-link page', () => {
   ];
   for (const { name, close } of closings) {
     test(`sends its token once, also when closed by ${name}`, async ({ page }) => {
+      const activity = followActivity(page);
       await page.goto(`/inloggen/${linkToken}`);
       await expect(sheetHeading(page, 'Je bent succesvol ingelogd')).toBeVisible();
 
       await close(page);
       await expect(overlay(page)).toHaveCount(0);
-      // A second sign-in would follow the closing animation; give it the time to show.
-      await page.waitForTimeout(1000);
+      // A second sign-in would follow the closing animation: once that and every request have ended, it would be there.
+      await activity.settled();
 
-      expect(await endpointCount(page, 'POST magic-login')).toBe(1);
+      expect(await timesAsked(page, 'POST magic-login')).toBe(1);
     });
   }
 });
@@ -69,15 +55,16 @@ test.describe('a sign-in answered late', () => {
   const lateMs = 3000;
 
   test('does not replace the session of a sign-in that began after it', async ({ page }) => {
-    await page.goto('/inloggen');
-    await expect(sheetHeading(page, 'Inloggen of registreren')).toBeVisible();
+    const activity = followActivity(page);
+    await openSignIn(page);
     await fakeApi.fail(page.request, 'POST v1/token/:provider', {
       status: 200,
       body: { access_token: 'late-google-token', token_type: 'bearer', expires_in: 1209599 },
       delayMs: lateMs,
     });
+    const lateAnswer = answerTo(page, /\/v1\/token\/[^/]+$/);
     await page.getByRole('button', { name: 'Inloggen met Google' }).click();
-    await waitForRequest(page, 'POST v1/token/:provider');
+    await waitForRequests(page, 'POST v1/token/:provider');
 
     // While Google is still answering, the user goes on with the address and password.
     await page.getByPlaceholder('E-mailadres').fill(knownEmail);
@@ -87,20 +74,24 @@ test.describe('a sign-in answered late', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect.poll(() => storedAccessToken(page)).toBe(passwordToken);
 
-    await page.waitForTimeout(lateMs + 500);
+    await lateAnswer;
+    await activity.settled();
     expect(await storedAccessToken(page)).toBe(passwordToken);
   });
 
   test('to a sheet closed while it ran signs nobody in', async ({ page }) => {
+    const activity = followActivity(page);
     await openPasswordStep(page);
     await fakeApi.fail(page.request, 'POST oauth2/token', { delayMs: lateMs });
+    const lateAnswer = answerTo(page, /\/oauth2\/token$/);
     await page.getByPlaceholder('Wachtwoord').fill(knownPassword);
     await nextButton(page).click();
-    await waitForRequest(page, 'POST oauth2/token');
+    await waitForRequests(page, 'POST oauth2/token');
 
     await page.getByTestId('overlay-modal-close').click();
     await expect(overlay(page)).toHaveCount(0);
-    await page.waitForTimeout(lateMs + 500);
+    await lateAnswer;
+    await activity.settled();
 
     expect(await storedAccessToken(page)).toBeNull();
   });

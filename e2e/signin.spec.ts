@@ -1,32 +1,30 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeApi, fakeApiOrigin } from './fakeApi';
+import { followActivity } from './support/quiet';
+import { touchChannel } from './support/touch';
+import { endpointsAsked, requestsTo } from './support/requests';
+import {
+  emailField,
+  knownAccount,
+  nextButton,
+  openSignIn as openSignInSheet,
+  overlay,
+  passwordField,
+  sheetHeading,
+} from './support/session';
 
-const knownEmail = 'jan@mervalo.nl';
-const knownPassword = 'Geheim123';
-const linkToken = 'magic-link-jan';
+const { email: knownEmail, password: knownPassword, linkToken } = knownAccount;
 const connectivityText = 'Geen internetverbinding';
 
-const sheetHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const emailField = (page: Page) => page.getByPlaceholder('E-mailadres');
-const passwordField = (page: Page) => page.getByPlaceholder('Wachtwoord');
-const nextButton = (page: Page) => page.getByRole('button', { name: 'Volgende' });
-const overlay = (page: Page) => page.getByTestId('scrollable-overlay');
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/inloggen');
-  await expect(sheetHeading(page, 'Inloggen of registreren')).toBeVisible();
-  // The sheet takes drags once it has slid in.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
+/** Opens the sign-in sheet and waits until it has slid in: it takes drags only then. */
+const openSignIn = (page: Page) => openSignInSheet(page, { settled: true });
 
 async function requestLinkFor(page: Page, email: string): Promise<void> {
   await emailField(page).fill(email);
   await nextButton(page).click();
-}
-
-async function endpointsCalled(page: Page): Promise<string[]> {
-  return (await fakeApi.requests(page.request)).map((request) => request.endpoint);
 }
 
 /** Drags from the middle of `target` straight down by `distance` in small steps, leaving the button pressed. */
@@ -48,6 +46,18 @@ async function breakOff(page: Page, path: string): Promise<void> {
 /** Every request to the API fails from now on, the reachability probe included. */
 async function loseConnection(page: Page): Promise<void> {
   await page.route(`${fakeApiOrigin()}/**`, (route) => route.abort('internetdisconnected'));
+}
+
+/**
+ * Loads the code of the screen built from `chunk` ("ForgotPasswordPage") into the page now. On a
+ * phone the app's code is on the device; here it comes over the network a test may take away
+ * before the app has warmed every screen, which on a busy machine takes a while.
+ */
+async function loadScreenCode(page: Page, chunk: string): Promise<void> {
+  const folder = join(process.env.E2E_OUT_DIR?.trim() || 'dist-test', 'assets');
+  const file = readdirSync(folder).find((name) => name.startsWith(`${chunk}-`) && name.endsWith('.js'));
+  if (!file) throw new Error(`the test build in ${folder} has no ${chunk} chunk`);
+  await page.evaluate(async (url) => void (await import(url)), `/assets/${file}`);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -82,7 +92,7 @@ test.describe('the sign-in sheet', () => {
     await nextButton(page).click();
     await expect(page.getByText('E-mailadres is niet geldig')).toBeVisible();
 
-    expect(await endpointsCalled(page)).not.toContain('POST v1/account/request/magic-link');
+    expect(await endpointsAsked(page)).not.toContain('POST v1/account/request/magic-link');
   });
 
   test('asks a known address for its password after sending the link, and signs in with it', async ({ page }) => {
@@ -93,9 +103,7 @@ test.describe('the sign-in sheet', () => {
     await expect(page.getByText(`Klik op de link die je hebt ontvangen op ${knownEmail}`)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Wachtwoord vergeten?' })).toBeVisible();
     await expect(emailField(page)).toHaveCount(0);
-    const sent = (await fakeApi.requests(page.request)).filter(
-      (r) => r.endpoint === 'POST v1/account/request/magic-link',
-    );
+    const sent = await requestsTo(page, 'POST v1/account/request/magic-link');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!.body)).toEqual({ Email: knownEmail });
 
@@ -103,7 +111,7 @@ test.describe('the sign-in sheet', () => {
     await nextButton(page).click();
     await expect(overlay(page)).toHaveCount(0);
     await expect(page).not.toHaveURL(/inloggen/);
-    expect(await endpointsCalled(page)).toContain('POST oauth2/token');
+    expect(await endpointsAsked(page)).toContain('POST oauth2/token');
   });
 
   test('refuses a wrong password and goes back to the address with the arrow', async ({ page }) => {
@@ -136,7 +144,7 @@ test.describe('the sign-in sheet', () => {
     await passwordField(page).fill('NieuwGeheim1');
     await page.getByRole('button', { name: 'Registreren' }).click();
     await expect(overlay(page)).toHaveCount(0);
-    const calls = await endpointsCalled(page);
+    const calls = await endpointsAsked(page);
     expect(calls).toContain('POST v1/account/register');
     expect(calls).toContain('POST oauth2/token');
   });
@@ -147,7 +155,7 @@ test.describe('signing in with a link', () => {
     await page.goto(`/inloggen/${linkToken}`);
     await expect(sheetHeading(page, 'Je bent succesvol ingelogd')).toBeVisible();
     await expect(page).not.toHaveURL(new RegExp(linkToken));
-    const login = (await fakeApi.requests(page.request)).find((r) => r.endpoint === 'POST magic-login');
+    const [login] = await requestsTo(page, 'POST magic-login');
     expect(JSON.parse(login!.body)).toEqual({ Token: linkToken });
 
     await page.getByRole('button', { name: 'Ga verder' }).click();
@@ -178,7 +186,7 @@ test.describe('the forgotten-password sheet', () => {
     await page.getByRole('button', { name: 'Verzenden' }).click();
     await expect(page.getByText('Gelukt! We hebben je een e-mail gestuurd')).toBeVisible();
     await expect(emailField(page)).toHaveValue('');
-    const sent = (await fakeApi.requests(page.request)).find((r) => r.endpoint === 'POST v1/account/forget-password');
+    const [sent] = await requestsTo(page, 'POST v1/account/forget-password');
     expect(JSON.parse(sent!.body)).toEqual({ email: knownEmail });
   });
 
@@ -221,8 +229,10 @@ test.describe('pulling the sheet down', () => {
     await openSignIn(page);
     await expect(overlay(page)).toHaveCount(1);
     const heading = sheetHeading(page, 'Inloggen of registreren');
+    const activity = followActivity(page);
     await pullDown(page, heading, 450);
-    await page.waitForTimeout(600);
+    // Held past the threshold: a close the drag set going would have run its course by now.
+    await activity.settled();
     await expect(heading).toBeVisible();
     await page.mouse.up();
     await expect(overlay(page)).toHaveCount(0);
@@ -232,9 +242,13 @@ test.describe('pulling the sheet down', () => {
     await openSignIn(page);
     const heading = sheetHeading(page, 'Inloggen of registreren');
     const before = await heading.boundingBox();
+    const activity = followActivity(page);
     await pullDown(page, heading, 60);
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await expect
+      .poll(async () => Math.abs(((await heading.boundingBox())?.y ?? Infinity) - (before?.y ?? 0)))
+      .toBeLessThan(2);
+    await activity.settled();
     await expect(overlay(page)).toHaveCount(1);
     const after = await heading.boundingBox();
     expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
@@ -245,12 +259,13 @@ test.describe('pulling the sheet down', () => {
     const box = await sheetHeading(page, 'Inloggen of registreren').boundingBox();
     const x = box!.x + box!.width / 2;
     const y = box!.y + box!.height / 2;
-    const cdp = await page.context().newCDPSession(page);
+    const cdp = await touchChannel(page);
+    const activity = followActivity(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= 30; step += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 15 }] });
     }
-    await page.waitForTimeout(400);
+    await activity.settled();
     await expect(overlay(page)).toHaveCount(1);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(overlay(page)).toHaveCount(0);
@@ -274,6 +289,7 @@ test.describe('without a network', () => {
     context,
   }) => {
     await openSignIn(page);
+    await loadScreenCode(page, 'ForgotPasswordPage');
     await context.setOffline(true);
     await requestLinkFor(page, knownEmail);
     await expect(overlay(page).getByText(connectivityText)).toBeVisible();

@@ -54,7 +54,9 @@ export async function submitPassword(page: Page, password: string = knownAccount
 
 /** Waits until the app holds a session and the sign-in sheet has closed. */
 export async function waitUntilSignedIn(page: Page): Promise<void> {
-  await expect.poll(() => sessionState(page), { message: 'the session is signed in' }).toBe('authenticated');
+  await expect
+    .poll(() => sessionState(page), { message: 'the session is signed in', intervals: [50, 100, 250] })
+    .toBe('authenticated');
   await expect(overlay(page)).toHaveCount(0);
 }
 
