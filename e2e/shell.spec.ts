@@ -1,10 +1,12 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeApi } from './fakeApi';
+import { followActivity } from './support/quiet';
+import { sessionState, signIn, signOut } from './support/session';
 
 type ShellWindow = Window & {
   __mervaloAppRetain?: { calls(): readonly string[] };
-  __mervaloSession?: { state(): string; signOut(): Promise<void> };
+  __mervaloNetwork?: { state(): string };
 };
 
 const TABS = ['Ontdek', 'Plattegrond', 'Notificaties', 'Mijn Deals', 'Profiel'] as const;
@@ -29,14 +31,7 @@ async function openDashboard(page: Page, path = '/'): Promise<void> {
   await expect(tab(page, 'Ontdek')).toBeVisible({ timeout: 10_000 });
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/inloggen');
-  await page.getByPlaceholder('E-mailadres').fill('jan@mervalo.nl');
-  await page.getByRole('button', { name: 'Volgende' }).click();
-  await page.getByPlaceholder('Wachtwoord').fill('Geheim123');
-  await page.getByRole('button', { name: 'Volgende' }).click();
-  await expect(page.getByText(SIGNED_IN_TEXT)).toBeVisible({ timeout: 10_000 });
-}
+const networkState = (page: Page) => page.evaluate(() => (window as ShellWindow).__mervaloNetwork?.state());
 
 /** The browser hides the page and shows it again, as leaving the app and coming back does. */
 async function leaveAndResume(page: Page): Promise<void> {
@@ -136,17 +131,21 @@ test.describe('the start', () => {
 test.describe('the session bars', () => {
   test('show signing in and out for three seconds', async ({ page }) => {
     await signIn(page);
+    await expect(page.getByText(SIGNED_IN_TEXT)).toBeVisible();
     await expect(page.getByText(SIGNED_IN_TEXT)).toBeHidden({ timeout: 4_500 });
 
-    await page.evaluate(() => (window as ShellWindow).__mervaloSession?.signOut());
+    await signOut(page);
     await expect(page.getByText(SIGNED_OUT_TEXT)).toBeVisible();
     await expect(page.getByText(SIGNED_OUT_TEXT)).toBeHidden({ timeout: 4_500 });
   });
 
   test('show nothing at a start with a stored session', async ({ page }) => {
     await signIn(page);
+    const activity = followActivity(page);
     await openDashboard(page);
-    await page.waitForTimeout(1_000);
+    // The stored session is back, and what its return set going has run its course.
+    await expect.poll(() => sessionState(page)).toBe('authenticated');
+    await activity.settled();
     await expect(page.getByText(SIGNED_IN_TEXT)).toHaveCount(0);
   });
 });
@@ -157,11 +156,13 @@ test.describe('without a network', () => {
     context,
   }) => {
     test.setTimeout(60_000);
+    const activity = followActivity(page);
     await openDashboard(page);
     await context.setOffline(true);
     await expect(noConnectionBars(page)).toHaveCount(1, { timeout: PROBE_TIME_MS });
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    await page.waitForTimeout(500);
+    // The event makes the app probe again; once the probe has failed and its outcome is drawn:
+    await activity.settled();
     await expect(noConnectionBars(page)).toHaveCount(1);
     await expect(noConnectionBars(page).getByRole('button', { name: 'OK' })).toBeVisible();
 
@@ -173,7 +174,7 @@ test.describe('without a network', () => {
     await noConnectionBars(page).getByRole('button', { name: 'OK' }).click();
     await expect(noConnectionBars(page)).toHaveCount(0);
     await context.setOffline(false);
-    await page.waitForTimeout(1_000);
+    await expect.poll(() => networkState(page), { timeout: PROBE_TIME_MS }).toBe('connected');
     await context.setOffline(true);
     await expect(noConnectionBars(page)).toHaveCount(1, { timeout: PROBE_TIME_MS });
     await context.setOffline(false);
@@ -186,6 +187,7 @@ test.describe('the update prompt', () => {
     request,
   }) => {
     await fakeApi.fail(request, 'GET v1/version/app', versions(200));
+    const activity = followActivity(page);
     await openDashboard(page);
     await expect(page.getByText('Update beschikbaar')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Download de update' })).toBeVisible();
@@ -193,7 +195,8 @@ test.describe('the update prompt', () => {
     await expect(prompt(page)).toHaveCSS('opacity', '0');
 
     await leaveAndResume(page);
-    await page.waitForTimeout(1_000);
+    // A check the return set going, its answer and the prompt's fade have all ended by then.
+    await activity.settled();
     await expect(prompt(page)).toHaveCSS('opacity', '0');
     await tab(page, 'Plattegrond').click();
     await expect(page).toHaveURL(/\/map$/);
@@ -260,7 +263,7 @@ test.describe('the tracking hub', () => {
     await expect.poll(async () => (await handshakes()).length).toBeGreaterThan(atStart + 1);
     const signedIn = (await handshakes()).length;
 
-    await page.evaluate(() => (window as ShellWindow).__mervaloSession?.signOut());
+    await signOut(page);
     await expect.poll(async () => (await handshakes()).length).toBeGreaterThan(signedIn);
   });
 });
