@@ -1,6 +1,9 @@
-import { type CDPSession, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { expect, test, pointAtWorkerDoubles } from './support/test';
 import { fakeApi } from './fakeApi';
+import { followActivity } from './support/quiet';
+import { queriesTo, requestLog, requestsTo, timesAsked } from './support/requests';
+import { touchChannel, touchDrag } from './support/touch';
 
 type PushMessage = {
   data: Record<string, string>;
@@ -15,23 +18,15 @@ type PushWindow = Window & {
     launchWith(message: PushMessage): void;
     listening(): boolean;
   };
-  __mervaloLinks?: { open(link: string): void };
+  __mervaloLinks?: { open(link: string): void; listening(): boolean };
+  __mervaloLocation?: { state(): { readonly initialized: boolean; readonly isLoading: boolean } };
 };
 
 const inboxEndpoint = 'GET v1/web-notifications/get';
 
-/** A one-finger drag from `from` by (dx, dy), in small steps, as the touch screen reports it. */
-async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
-  const steps = 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+/** Whether a deal list of the category `tagId` was asked for. */
+const dealsOfCategoryAsked = async (page: Page, tagId: string) =>
+  (await queriesTo(page, 'GET v1/deals')).some((query) => query.get('tagId') === tagId);
 
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);
@@ -72,13 +67,7 @@ test.describe('the inbox tab', () => {
     await openInbox(page);
     await rows(page).filter({ hasText: 'Uit eten in de buurt' }).click();
     await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
-    await expect
-      .poll(async () =>
-        (await fakeApi.requests(page.request)).some(
-          (request) => request.endpoint === 'GET v1/deals' && new URL(request.url).searchParams.get('tagId') === '79',
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => dealsOfCategoryAsked(page, '79')).toBe(true);
   });
 
   test('counts the unread messages on the tab', async ({ page }) => {
@@ -146,12 +135,11 @@ test.describe('the inbox tab', () => {
     await fakeApi.fail(request, inboxEndpoint, { status: 500 });
     const box = await rows(page).first().boundingBox();
     if (!box) throw new Error('the first row has no box');
-    const cdp = await page.context().newCDPSession(page);
-    await touchDrag(cdp, { x: box.x + box.width / 2, y: box.y + 10 }, 0, 400);
-    await expect
-      .poll(async () => (await fakeApi.requests(page.request)).filter((r) => r.endpoint === inboxEndpoint).length)
-      .toBeGreaterThan(1);
-    await page.waitForTimeout(300);
+    const activity = followActivity(page);
+    await touchDrag(await touchChannel(page), { x: box.x + box.width / 2, y: box.y + 10 }, 0, 400);
+    await expect.poll(() => timesAsked(page, inboxEndpoint)).toBeGreaterThan(1);
+    // The failed refresh has come back and what it set going has ended.
+    await activity.settled();
     await expect(rows(page)).toHaveCount(7);
     await expect(page.getByTestId('failure-card')).toHaveCount(0);
   });
@@ -217,8 +205,12 @@ test.describe('push messages', () => {
       await expect.poll(async () => (await card.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
       const box = await card.boundingBox();
       if (!box) throw new Error('the card has no box');
-      const cdp = await page.context().newCDPSession(page);
-      await touchDrag(cdp, { x: box.x + box.width * 0.6, y: box.y + box.height / 2 }, -box.width * 0.55, 4);
+      await touchDrag(
+        await touchChannel(page),
+        { x: box.x + box.width * 0.6, y: box.y + box.height / 2 },
+        -box.width * 0.55,
+        4,
+      );
 
       await expect(card).toHaveCount(0);
       await expect
@@ -239,9 +231,7 @@ test.describe('push messages', () => {
       // A swipe is no tap: the link stays closed and no tap is reported.
       expect(page.url()).toBe(before);
       expect(
-        (await fakeApi.requests(request)).filter(
-          (wire) => new URL(wire.url).searchParams.get('externalId') === 'push-swipe',
-        ),
+        (await requestLog(request)).filter((wire) => new URL(wire.url).searchParams.get('externalId') === 'push-swipe'),
       ).toEqual([]);
     });
   });
@@ -250,13 +240,17 @@ test.describe('push messages', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
     await hook(page);
-    await page.waitForTimeout(500);
+    // The start's location lookup sends the token with the place it found once both are known:
+    // it has ended before the token comes, so only the refresh sends it.
+    await expect
+      .poll(() => page.evaluate(() => (window as PushWindow).__mervaloLocation?.state()))
+      .toMatchObject({ initialized: true, isLoading: false });
     await page.evaluate(() => (window as PushWindow).__mervaloPush!.setToken('token-e2e'));
     await expect
       .poll(async () =>
-        (await fakeApi.requests(page.request))
-          .filter((request) => request.endpoint === 'POST v1/pushtoken/add')
-          .map((request) => JSON.parse(request.body) as { Token: string }),
+        (await requestsTo(page, 'POST v1/pushtoken/add')).map(
+          (request) => JSON.parse(request.body) as { Token: string },
+        ),
       )
       .toEqual([expect.objectContaining({ Token: 'token-e2e' })]);
   });
@@ -266,17 +260,12 @@ test.describe('push messages', () => {
     await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
     await page.getByRole('button', { name: 'Notificaties' }).click();
     await hook(page);
-    await page.waitForTimeout(500);
+    // The tap comes while the inbox shows, away from the deals tab.
+    await expect(rows(page).first()).toBeVisible();
     await page.evaluate(() =>
       (window as PushWindow).__mervaloPush!.open({ data: { CategoryId: '79' }, messageId: 'push-2' }),
     );
-    await expect
-      .poll(async () =>
-        (await fakeApi.requests(page.request)).some(
-          (request) => request.endpoint === 'GET v1/deals' && new URL(request.url).searchParams.get('tagId') === '79',
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => dealsOfCategoryAsked(page, '79')).toBe(true);
   });
 });
 
@@ -289,11 +278,13 @@ test.describe('the message that launched the app', () => {
         notification: { title: 'Welkom terug', body: 'Heb je een vraag?' },
       };
     });
+    const activity = followActivity(page);
     await page.goto('/');
     await expect(page).toHaveURL(/klantenservice/);
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
-    await page.waitForTimeout(500);
+    // A second opening would have begun by the time the way back and all it set going have ended.
+    await activity.settled();
     await expect(page).not.toHaveURL(/klantenservice/);
   });
 });
@@ -305,12 +296,15 @@ test.describe('app links', () => {
   });
 
   test('opens nothing for another host’s link', async ({ page }) => {
+    const activity = followActivity(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
-    await page.waitForFunction(() => (window as PushWindow).__mervaloLinks !== undefined);
+    // A link opened before the app follows links would go unheard.
+    await page.waitForFunction(() => (window as PushWindow).__mervaloLinks?.listening() === true);
     const before = page.url();
     await page.evaluate(() => (window as PushWindow).__mervaloLinks!.open('https://elders.example/klantenservice'));
-    await page.waitForTimeout(500);
+    // An opened link loads its screen and slides it in: both would be under way or done by then.
+    await activity.settled();
     expect(page.url()).toBe(before);
     await page.evaluate(() =>
       (window as PushWindow).__mervaloLinks!.open('https://www.mervalo.example/klantenservice'),
