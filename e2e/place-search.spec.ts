@@ -1,25 +1,29 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeApi, type WireRequest } from './fakeApi';
+import { dealsEndpoint, openDealsTab as openDealsTabAt, waitForAnimationsToEnd } from './support/deals';
+import { followActivity } from './support/quiet';
+import { requestsTo } from './support/requests';
 
 // The place search sheet of the deals tab's location line, against the local API double.
 
 const utrecht = { latitude: 52.0907, longitude: 5.1214 };
 const suggestionsEndpoint = 'GET v1/location/autocomplete';
 const detailsEndpoint = 'GET v1/location/autocomplete/place';
-const dealsEndpoint = 'GET v1/deals';
 
-const requestsTo = async (page: Page, endpoint: string): Promise<WireRequest[]> =>
-  (await fakeApi.requests(page.request)).filter((request) => request.endpoint === endpoint);
 const queryOf = (request: WireRequest | undefined) => new URL(request?.url ?? 'http://none/').searchParams;
 
 const label = (page: Page) => page.getByTestId('location-label');
 const sheet = (page: Page) => page.getByTestId('location-search');
 
+/**
+ * Opens the deals tab and waits until the start has ended all it asked on its own, the lookups of
+ * the position of every tab included, so that a test sees only the requests of its own taps.
+ */
 async function openDealsTab(page: Page): Promise<void> {
-  await page.goto('/deals');
-  await expect(label(page)).toHaveText('Utrecht Binnenstad');
-  await expect(page.getByTestId('deals-progress')).toHaveCount(0);
+  const activity = followActivity(page);
+  await openDealsTabAt(page, { place: 'Utrecht Binnenstad' });
+  await activity.settled();
 }
 
 async function openPlaceSearch(page: Page): Promise<void> {
@@ -131,9 +135,15 @@ test('closes without a choice when swiped down', async ({ page }) => {
 test('keeps a place chosen while the start lookup is still running, also after its late answer', async ({ page }) => {
   const lateMs = 9000;
   await fakeApi.fail(page.request, 'GET v1/location', { delayMs: lateMs });
-  const started = Date.now();
+  const activity = followActivity(page);
+  const lateAnswer = page.waitForResponse(
+    (response) => response.request().method() === 'GET' && new URL(response.url()).pathname.endsWith('/v1/location'),
+  );
   await page.goto('/deals');
   await expect(label(page)).toHaveText('...');
+  // The line takes taps once the splash has handed the screen over to the dashboard.
+  await expect(page.locator('[data-route="SplashRoute"]')).toHaveCount(0);
+  await waitForAnimationsToEnd(page);
   await openPlaceSearch(page);
   await suggest(page, 'Amers');
   await sheet(page).getByTestId('place-row').filter({ hasText: 'Amersfoort, Nederland' }).click();
@@ -143,7 +153,8 @@ test('keeps a place chosen while the start lookup is still running, also after i
   await expect.poll(nearAmersfoort).toBe(true);
 
   // The start lookup answers late: it changes neither the line nor the deals asked.
-  await page.waitForTimeout(Math.max(0, started + lateMs + 1000 - Date.now()));
+  await lateAnswer;
+  await activity.settled({ timeout: lateMs });
   await expect(label(page)).toHaveText('Amersfoort, Nederland');
   const last = queryOf((await requestsTo(page, dealsEndpoint)).at(-1));
   expect(last.get('latitude')).toBe('52.1561');
