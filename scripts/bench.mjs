@@ -4,7 +4,7 @@
 // the JS heap after start. The app is the production build configured for the local API double, its
 // pictures drawn by the double too, so no request leaves the machine. Then the features' own figures, against one test build (its
 // development pages included) beside the same double: the calendar's month turns, the deal list's
-// append, the deals tab's first cards, the map's clustering and the deal page. Prints a table and
+// append and a scroll through it, the deals tab's first cards, the map's clustering and the deal page. Prints a table and
 // the features' lines, then the figures as JSON; exits with 1 when a budget is missed or a feature
 // could not be measured, naming each last (a feature's missed aim is printed, not failed).
 //

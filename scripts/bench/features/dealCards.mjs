@@ -9,10 +9,10 @@ import { median, round } from '../stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const AIM_MS = 100;
-const PAGE_SIZE = 25;
+export const PAGE_SIZE = 25;
 const PAGES_BEFORE = 39;
 /** A category of the bench's own, which no fixture uses. */
-const BENCH_TAG = 9999;
+export const BENCH_TAG = 9999;
 /** One deal as the API writes it, each with its own picture, labels, rating and place. */
 function dealJson(index) {
   const id = 50_000 + index;
@@ -37,7 +37,8 @@ function dealJson(index) {
   };
 }
 
-function pageJson(page) {
+/** Page `page` of the bench's own category, as the API answers it. */
+export function pageJson(page) {
   const first = (page - 1) * PAGE_SIZE;
   return {
     DealList: Array.from({ length: PAGE_SIZE }, (_, index) => dealJson(first + index)),

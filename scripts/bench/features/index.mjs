@@ -1,8 +1,16 @@
 import { calendarFeature } from './calendar.mjs';
 import { dealCardsFeature } from './dealCards.mjs';
 import { dealPageFeature } from './dealPage.mjs';
+import { dealScrollFeature } from './dealScroll.mjs';
 import { dealsTabFeature } from './dealsTab.mjs';
 import { mapClusteringFeature } from './mapClustering.mjs';
 
 /** The feature measurements, in the order the bench runs them. */
-export const FEATURES = [calendarFeature, dealCardsFeature, dealsTabFeature, mapClusteringFeature, dealPageFeature];
+export const FEATURES = [
+  calendarFeature,
+  dealCardsFeature,
+  dealScrollFeature,
+  dealsTabFeature,
+  mapClusteringFeature,
+  dealPageFeature,
+];
