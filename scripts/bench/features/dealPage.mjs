@@ -1,6 +1,8 @@
 // Measures the deal page: the gzip size of its own chunk in the test build, and, at 4x CPU, the
-// time from the tap on a deal card of the deals tab until the deal's title is drawn (the chunk's
-// load, the local API's answer and the holder's pause after it included).
+// time from the tap on a deal card of the deals tab (its click) until the first frame painted with
+// the deal's title: the chunk's load when it is not there yet, the view transition's capture of the
+// old screen and the page's first drawing, which shows the title the card already had without
+// waiting for the local API's answer.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +10,7 @@ import { phoneContext, throttleCpu } from '../browser.mjs';
 import { median, round } from '../stats.mjs';
 
 const CPU_SLOWDOWN = 4;
+const AIM_MS = 300;
 
 /** The deal page's own chunk, by the name the build gives it. */
 export function dealPageChunk(outDir) {
@@ -18,29 +21,49 @@ export function dealPageChunk(outDir) {
   return { file, rawKB: round(bytes.length / 1024, 1), gzipKB: round(gzipSync(bytes, { level: 9 }).length / 1024, 1) };
 }
 
+/**
+ * In the page, before the tap: notes the time of the first click on a deal card, and the first
+ * painted frame after the deal page's title stands drawn in it (no skeleton, some text). Timed in
+ * the page itself, since the test driver's own steps around a click take longer than the page.
+ */
+function watchTapToTitle() {
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (window.benchTappedAt !== undefined) return;
+      if (!(event.target instanceof Element) || event.target.closest('[data-testid="deal-card"]') === null) return;
+      window.benchTappedAt = performance.now();
+    },
+    true,
+  );
+  const drawn = () => {
+    const shown = document.querySelector('[data-testid="deal-title"]');
+    return shown !== null && shown.querySelector('[data-skeleton="true"]') === null && shown.textContent.trim() !== '';
+  };
+  const observer = new MutationObserver(() => {
+    if (window.benchTappedAt === undefined || !drawn()) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.benchTitleMs = performance.now() - window.benchTappedAt;
+      }, 0),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
 async function linkToTitleOnce(browser, origin) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    await page.addInitScript(watchTapToTitle);
     await page.goto(`${origin}/`);
     await page.waitForLoadState('networkidle');
     await throttleCpu(context, page, CPU_SLOWDOWN);
     const card = page.getByTestId('deal-card').first();
     await card.waitFor({ timeout: 60_000 });
-    await page.evaluate(() => {
-      window.benchLinkFollowedAt = performance.now();
-    });
     await card.click();
-    const elapsed = await page.waitForFunction(
-      () => {
-        const shown = document.querySelector('[data-testid="deal-title"]');
-        const drawn =
-          shown !== null && shown.querySelector('[data-skeleton="true"]') === null && shown.textContent.trim() !== '';
-        return drawn ? performance.now() - window.benchLinkFollowedAt : false;
-      },
-      null,
-      { polling: 'raf', timeout: 60_000 },
-    );
+    const elapsed = await page.waitForFunction(() => window.benchTitleMs ?? false, null, { timeout: 60_000 });
     return await elapsed.jsonValue();
   } finally {
     await context.close();
@@ -51,9 +74,12 @@ async function measure({ browser, origin, outDir }, { runs = 5 } = {}) {
   const chunk = dealPageChunk(outDir);
   const times = [];
   for (let run = 0; run < Math.max(1, runs); run += 1) times.push(round(await linkToTitleOnce(browser, origin)));
+  const linkToTitleMs = median(times);
   return {
     chunk,
-    linkToTitleMs: median(times),
+    linkToTitleMs,
+    aimMs: AIM_MS,
+    withinAim: linkToTitleMs <= AIM_MS,
     slowestLinkToTitleMs: Math.max(...times),
     runsMs: times,
     cpuSlowdown: CPU_SLOWDOWN,
@@ -63,7 +89,7 @@ async function measure({ browser, origin, outDir }, { runs = 5 } = {}) {
 export const dealPageFeature = {
   name: 'dealPage',
   title: 'deal page',
-  aim: 'chunk size and time printed',
+  aim: `card tap to title ≤ ${AIM_MS} ms`,
   needsApp: true,
   measure,
   describe: (result) =>
