@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeApi } from './fakeApi';
 import { dealQueries, dealsEndpoint, openDealsTab as openTab, waitForDealListToSettle } from './support/deals';
-import { touchChannel, touchDrag } from './support/touch';
+import { pullToRefresh } from './support/touch';
 
 // The deals tab's collapsing bar, paging, pull to refresh and scrolling, against the local API double.
 
@@ -20,6 +20,16 @@ async function scrollTo(page: Page, top: number): Promise<void> {
     element.scrollTop = to;
   }, top);
 }
+
+const openDealsTab = (page: Page) => openTab(page, { place: 'Utrecht Binnenstad' });
+
+async function chooseMenuItem(page: Page, title: string): Promise<void> {
+  await page.getByTestId('menu-item').filter({ hasText: title }).click();
+  await waitForDealListToSettle(page);
+}
+
+/** Pulls the deals list down from near its top and waits until the refresh indicator is back at rest. */
+const pullDown = (page: Page) => pullToRefresh(page, scroller(page), { fromTop: 260 });
 
 type ScrollWindow = Window & { __scrollHandled?: boolean };
 
@@ -43,45 +53,6 @@ async function followNextScroll(page: Page): Promise<{ readonly handled: () => P
       await page.waitForFunction(() => (window as ScrollWindow).__scrollHandled === true);
     },
   };
-}
-
-const openDealsTab = (page: Page) => openTab(page, { place: 'Utrecht Binnenstad' });
-
-async function chooseMenuItem(page: Page, title: string): Promise<void> {
-  await page.getByTestId('menu-item').filter({ hasText: title }).click();
-  await waitForDealListToSettle(page);
-}
-
-type ModesWindow = Window & { __refreshModes?: string[] };
-
-/** Pulls the deals list down from near its top, far past the trigger distance, and lets go. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await scroller(page).boundingBox();
-  if (!box) throw new Error('no deals scroll view');
-  await touchDrag(await touchChannel(page), { x: box.x + box.width / 2, y: box.y + 260 }, 0, 420);
-}
-
-/**
- * Pulls to refresh and waits until the indicator has run its whole course, from refreshing back to
- * rest: the refresh it asked for has started by then, whatever it sends.
- */
-async function pullToRefreshAndWait(page: Page): Promise<void> {
-  const indicator = scroller(page).getByTestId('refresh-indicator');
-  await indicator.evaluate((element) => {
-    const modes: string[] = [];
-    (window as ModesWindow).__refreshModes = modes;
-    new MutationObserver(() => modes.push(element.dataset.mode ?? '')).observe(element, {
-      attributes: true,
-      attributeFilter: ['data-mode'],
-    });
-  });
-  await pullToRefresh(page);
-  await expect
-    .poll(async () => {
-      const modes = await page.evaluate(() => (window as ModesWindow).__refreshModes ?? []);
-      return modes.includes('refresh') && modes.at(-1) === 'inactive';
-    })
-    .toBe(true);
 }
 
 test.use({ geolocation: utrecht, permissions: ['geolocation'] });
@@ -140,7 +111,7 @@ test('reloads page 1 on a pull, and nothing on a search result', async ({ page }
   await openDealsTab(page);
   await chooseMenuItem(page, 'Dagje weg');
   await fakeApi.reset(page.request);
-  await pullToRefresh(page);
+  await pullDown(page);
   await expect.poll(async () => (await dealRequests(page)).map((query) => query.get('page'))).toEqual(['1']);
   await expect(page.getByTestId('deals-progress')).toHaveCount(0);
 
@@ -152,7 +123,7 @@ test('reloads page 1 on a pull, and nothing on a search result', async ({ page }
   await page.getByTestId('deal-search').getByRole('button', { name: 'Zoeken' }).click();
   await expect(page.getByTestId('deals-list').getByTestId('deal-card')).toHaveCount(3);
   await fakeApi.reset(page.request);
-  await pullToRefreshAndWait(page);
+  await pullDown(page);
   expect(await dealRequests(page)).toEqual([]);
   await expect(page.getByTestId('deals-list').getByTestId('deal-card')).toHaveCount(3);
 });
