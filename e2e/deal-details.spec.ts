@@ -1,16 +1,12 @@
-import { type CDPSession, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeApi } from './fakeApi';
+import { waitForLandingToSettle } from './support/deals';
+import { pathsAsked as paths, waitForRequests } from './support/requests';
+import { signIn } from './support/session';
+import { pullToRefresh } from './support/touch';
 
 // The deal page against the local API's full deals.
-
-async function paths(request: Parameters<typeof fakeApi.requests>[0]): Promise<string[]> {
-  return (await fakeApi.requests(request)).map((wire) => {
-    const url = new URL(wire.url);
-    url.searchParams.delete('domain');
-    return `${url.pathname.replace(/^.*\/v1\//, 'v1/')}${url.search}`;
-  });
-}
 
 const title = (page: Page) => page.getByTestId('deal-title');
 
@@ -24,22 +20,8 @@ async function openInApp(page: Page, path: string): Promise<void> {
   );
 }
 
-/** A finger drawn down over the page from near its top: the pull to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await page.getByTestId('deal-details-page').boundingBox();
-  if (!box) throw new Error('no deal page');
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const from = { x: box.x + box.width / 2, y: box.y + 120 };
-  const steps = 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x, y: from.y + (420 * step) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+/** A finger drawn down over the page from near its top: the pull to refresh, until it is back at rest. */
+const pullDown = (page: Page) => pullToRefresh(page, page.getByTestId('deal-details-page'), { fromTop: 120 });
 
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);
@@ -251,22 +233,35 @@ test('a pull to refresh asks the deal again and nothing else', async ({ page, re
   await expect
     .poll(async () => (await paths(request)).filter((path) => path.startsWith('v1/dealsection?')).length)
     .toBe(5);
-  await page.waitForTimeout(500);
+  await waitForLandingToSettle(page);
+  // The map tab loads its deals around the place beneath it too.
+  await waitForRequests(request, 'GET v1/deals/locations');
   await fakeApi.reset(request);
 
+  // Its course ends once the deal is in again: whatever else a refresh asked is asked by then.
   await pullDown(page);
 
   await expect.poll(() => paths(request)).toContain('v1/deal/1003');
-  await page.waitForTimeout(1500);
   expect(await paths(request)).toEqual(['v1/deal/1003']);
   await expect(title(page)).toContainText('Wellness en massage');
 });
 
-test('a slow deal shows the title skeleton and the paragraph until it is in', async ({ page, request }) => {
-  await fakeApi.fail(request, 'GET v1/deal/:id', { delayMs: 1500 });
+test('a slow deal shows the title skeleton and the paragraph until it is in', async ({ page }) => {
+  // Held until the page has been seen waiting, however slow the start. The page's loading ends with
+  // its first answer, the look-alikes' as well as the deal's, so both are held.
+  let answer = (): void => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(
+    (url) => /\/v1\/(deal|deals\/look-a-like)\/2001$/.test(url.pathname),
+    async (route) => {
+      await answered;
+      await route.continue();
+    },
+  );
   await page.goto('/deal/2001');
   await expect(page.getByTestId('deal-skeleton-paragraph')).toBeVisible();
   await expect(title(page).locator('[data-skeleton="true"]')).toBeVisible();
+  answer();
   await expect(title(page)).toContainText('Strandwandeling', { timeout: 5000 });
   await expect(page.getByTestId('deal-skeleton-paragraph')).toHaveCount(0);
 });
@@ -286,11 +281,7 @@ test('a guest who buys a chosen slot meets the sign-in first', async ({ page }) 
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/inloggen');
-    await page.getByPlaceholder('E-mailadres').fill('jan@mervalo.nl');
-    await page.getByRole('button', { name: 'Volgende' }).click();
-    await page.getByPlaceholder('Wachtwoord').fill('Geheim123');
-    await page.getByRole('button', { name: 'Volgende' }).click();
+    await signIn(page);
     await expect(page).not.toHaveURL(/inloggen/, { timeout: 10_000 });
   });
 

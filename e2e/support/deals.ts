@@ -31,6 +31,8 @@ function underWay(unbuiltTestId: string): string | null {
   if (!scroller) return 'the deals tab';
   if (scroller.querySelector('[data-skeleton="true"]')) return 'a placeholder';
   const view = scroller.getBoundingClientRect();
+  // A tab that is not laid out (under a screen that hides it) builds nothing.
+  if (view.height === 0) return null;
   const reach = 3 * view.height;
   for (const entry of scroller.querySelectorAll(`[data-testid="${unbuiltTestId}"]`)) {
     const box = entry.getBoundingClientRect();
@@ -46,7 +48,8 @@ function underWay(unbuiltTestId: string): string | null {
  * taps afterwards sees none of the landing's.
  */
 export async function waitForLandingToSettle(page: Page): Promise<void> {
-  await expect(page.getByTestId('deals-sections')).toBeVisible();
+  // Also under a screen that covers the tab: its landing view loads all the same.
+  await expect(page.getByTestId('deals-sections')).toBeAttached();
   await expect
     .poll(
       async () => {
