@@ -158,3 +158,61 @@ test.describe('the bar at rest between open and collapsed', () => {
     });
   }
 });
+
+type FrameLog = { readonly t: number; readonly state: string }[];
+
+test.describe('the hand-over from the splash on a slow network', () => {
+  test.use({ realSplash: true });
+
+  test('shows the splash or the deals tab in every frame until the tab has drawn', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.addInitScript(() => {
+      const log: { t: number; state: string }[] = [];
+      (window as { __frames?: typeof log }).__frames = log;
+      /** How opaque an element shows, all its layers' opacities taken together. */
+      const opacityOf = (element: Element): number => {
+        let opacity = 1;
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      };
+      /** How much of an element the screen shows: none when it is absent or hidden, else its opacity. */
+      const shownShare = (selector: string): number => {
+        const element = document.querySelector(selector);
+        return element?.checkVisibility({ visibilityProperty: true }) ? opacityOf(element) : 0;
+      };
+      // What the screen shows, as the browser blends the dashboard's layer over the splash's: how
+      // much of it comes from the splash, from the deals tab (its skeletons included) and from
+      // neither, the dashboard's frame without its tab or the blank page. The larger share names
+      // the frame.
+      const sample = (): void => {
+        const dashboard = shownShare('[data-route="DashboardRoute"] .dashboard-navigation');
+        const deals = Math.min(dashboard, shownShare('[data-tab="DealsRoute"] [data-testid="deals-page"]'));
+        const splash = (1 - dashboard) * shownShare('[data-testid="splash"]');
+        const blank = 1 - deals - splash;
+        const state = blank > 0.5 ? 'blank' : splash >= deals ? 'splash' : 'deals';
+        if (log[log.length - 1]?.state !== state) log.push({ t: Math.round(performance.now()), state });
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 1_600_000 / 8,
+      uploadThroughput: 750_000 / 8,
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('location-header')).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    const frames = await page.evaluate(() => (window as { __frames?: FrameLog }).__frames ?? []);
+    console.log(JSON.stringify(frames));
+    // Before the splash the page's own first style shows; from the splash on, nothing blank.
+    const splashAt = frames.findIndex((frame) => frame.state === 'splash');
+    expect(splashAt).toBeGreaterThanOrEqual(0);
+    expect(frames.slice(splashAt).map((frame) => frame.state)).toEqual(['splash', 'deals']);
+  });
+});

@@ -57,6 +57,8 @@ export class DealSearchRoute extends PageRouteInfo<DealSearchResult> {
 }
 
 const DealsPage = lazyPage(() => import('./DealsPage').then((module) => module.DealsPage), { warmFirst: true });
+/** Starts loading the deals tab's page, the dashboard's home tab; resolves once it is there. */
+export const preloadDealsTab = (): Promise<unknown> => DealsPage.preload();
 const LocationSearchPage = lazyPage(() =>
   import('./location/LocationSearchPage').then((module) => module.LocationSearchPage),
 );

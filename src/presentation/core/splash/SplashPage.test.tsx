@@ -5,6 +5,24 @@ import { AppWideHoldersContext } from '@/presentation/core/AppWideHolders';
 import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
 import { SplashPage } from './SplashPage';
 
+// Whether the dashboard's home tab has loaded; loaded unless a test holds it back.
+const firstTab = vi.hoisted(() => {
+  const state = { loaded: true, finish: (): void => undefined };
+  return state;
+});
+vi.mock('./firstTab', () => ({
+  firstTabLoaded: () => firstTab.loaded,
+  loadFirstTab: () =>
+    firstTab.loaded
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          firstTab.finish = () => {
+            firstTab.loaded = true;
+            resolve();
+          };
+        }),
+}));
+
 function showSplash(waitAnimation: boolean) {
   const { scripted, holders } = scriptedAppWideHolders();
   const view = render(
@@ -20,6 +38,7 @@ const logo = (): HTMLIFrameElement => screen.getByTitle('Mervalo');
 
 beforeEach(() => {
   vi.useFakeTimers();
+  firstTab.loaded = true;
 });
 
 afterEach(() => {
@@ -39,7 +58,27 @@ describe('the splash', () => {
     expect(splashDone(auth.state)).toBe(true);
   });
 
-  it('is done at once without its animation', () => {
+  it.each([
+    { name: 'stays past its time until the home tab has loaded', unmountFirst: false, done: true },
+    { name: 'taken away while the home tab loads sets nothing', unmountFirst: true, done: false },
+  ])('$name', async ({ unmountFirst, done }) => {
+    firstTab.loaded = false;
+    const { auth, view } = showSplash(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+    expect(splashDone(auth.state)).toBe(false);
+    if (unmountFirst) view.unmount();
+    await act(async () => {
+      firstTab.finish();
+      await Promise.resolve();
+    });
+    expect(splashDone(auth.state)).toBe(done);
+    expect(auth.setSplashDone).toHaveBeenCalledTimes(done ? 1 : 0);
+  });
+
+  it('is done at once without its animation, loaded or not', () => {
+    firstTab.loaded = false;
     const { auth } = showSplash(false);
     expect(splashDone(auth.state)).toBe(true);
   });

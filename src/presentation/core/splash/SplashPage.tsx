@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { inNextTask } from '@/core/utils/nextTask';
 import { testRunSettings } from '@/platform/test-run/testRun';
-import { preloadDashboard } from '@/presentation/core/dashboard/routes';
-import { preloadTheme } from '@/presentation/core/theme/Themed';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
+import { firstTabLoaded, loadFirstTab } from './firstTab';
 import { SplashView } from './SplashView';
 
 /** How long the splash's animation is given before the dashboard may take its place. */
@@ -17,16 +16,12 @@ export type SplashPageProps = {
 /** The first screen of every start: the animated logo, then the splash is done. */
 export function SplashPage({ waitAnimation }: SplashPageProps) {
   const authCubit = useAuthCubit();
-  // The dashboard follows the splash; a failed load is tried again when the dashboard shows. After
-  // the theme it draws in, and apart from the first frame's task, so that none of them runs in one
-  // long task with another.
+  // The dashboard's home tab follows the splash. Apart from the first frame's task, so that its
+  // loading does not run in one long task with it.
   useEffect(
     () =>
       inNextTask(() => {
-        preloadTheme()
-          .catch(() => undefined)
-          .then(preloadDashboard)
-          .catch(() => undefined);
+        void loadFirstTab();
       }),
     [],
   );
@@ -35,8 +30,20 @@ export function SplashPage({ waitAnimation }: SplashPageProps) {
       authCubit.setSplashDone();
       return undefined;
     }
-    const timer = setTimeout(() => authCubit.setSplashDone(), testRunSettings().splashMs ?? SPLASH_ANIMATION_MS);
-    return () => clearTimeout(timer);
+    let mounted = true;
+    const timer = setTimeout(() => {
+      // On a slow network the animation's time can end before the home tab has loaded: the splash
+      // stays until it can draw, rather than handing over to an empty frame.
+      if (firstTabLoaded()) authCubit.setSplashDone();
+      else
+        void loadFirstTab().then(() => {
+          if (mounted) authCubit.setSplashDone();
+        });
+    }, testRunSettings().splashMs ?? SPLASH_ANIMATION_MS);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
   }, [authCubit, waitAnimation]);
   return <SplashView />;
 }
