@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeApi } from './fakeApi';
+import { endpointsAsked } from './support/requests';
 
 type LocationView = {
   currentLocation: { displayName: string | null; latitude: number | null; longitude: number | null } | null;
@@ -11,15 +12,24 @@ type LocationView = {
 type LocationDebugHandle = { state(): LocationView; initialize(): Promise<void> };
 type DebugWindow = Window & { __mervaloLocation?: LocationDebugHandle };
 
-/** Runs the start-up lookup through the test hook and answers the state it ends in. */
+const locationState = (page: Page) => page.evaluate(() => (window as DebugWindow).__mervaloLocation!.state());
+
+/**
+ * Runs the start-up lookup through the test hook and answers the state it ends in. The app starts
+ * one of its own as its first screen shows, which may come after this one and overtake it: the
+ * state is read once no lookup is under way.
+ */
 async function lookUpLocation(page: Page): Promise<LocationView> {
   await page.goto('/');
   await page.waitForFunction(() => (window as DebugWindow).__mervaloLocation !== undefined);
   await page.evaluate(() => (window as DebugWindow).__mervaloLocation!.initialize());
-  return page.evaluate(() => (window as DebugWindow).__mervaloLocation!.state());
+  await expect
+    .poll(() => locationState(page), { message: 'no lookup of the location under way' })
+    .toMatchObject({ isLoading: false, initialized: true });
+  return locationState(page);
 }
 
-const endpoints = async (page: Page) => (await fakeApi.requests(page.request)).map((request) => request.endpoint);
+const endpoints = endpointsAsked;
 
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);
