@@ -1,6 +1,7 @@
-import { type Page } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeApi } from './fakeApi';
+import { waitForLandingToSettle } from './support/deals';
 
 type Violation = { readonly page: string; readonly directive: string; readonly blocked: string };
 type WatchedWindow = Window & { __reportPolicyViolation?: (violation: Violation) => void };
@@ -28,9 +29,48 @@ async function watchPolicy(page: Page): Promise<{ readonly violations: Violation
   return { violations, refusals };
 }
 
-/** Lets the page settle: lazily loaded parts, pictures and embedded players have asked for what they need. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+/** Counts the requests of `page` from now on that have neither finished nor failed, and all it started. */
+function followRequests(page: Page): { readonly inFlight: () => number; readonly started: () => number } {
+  const pending = new Set<Request>();
+  let started = 0;
+  page.on('request', (request) => {
+    pending.add(request);
+    started += 1;
+  });
+  const end = (request: Request): void => void pending.delete(request);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return { inFlight: () => pending.size, started: () => started };
+}
+
+type Requests = ReturnType<typeof followRequests>;
+
+/**
+ * Lets the page settle: lazily loaded parts, pictures and embedded players have asked for what they
+ * need. Settled is a loaded document whose pictures are all in or refused, with no request under
+ * way and none started over the next two frames, which any work its last answers set going has
+ * had the chance to start.
+ */
+async function settle(page: Page, requests: Requests): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const before = requests.started();
+        const loaded = await page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  resolve(document.readyState === 'complete' && [...document.images].every((image) => image.complete)),
+                ),
+              ),
+            ),
+        );
+        return { loaded, inFlight: requests.inFlight(), startedMeanwhile: requests.started() - before };
+      },
+      { message: 'the page has settled' },
+    )
+    .toEqual({ loaded: true, inFlight: 0, startedMeanwhile: 0 });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -58,28 +98,30 @@ test('the page declares a policy that refuses inline scripts and plug-ins', asyn
 
 test('the main screens run under the policy without a violation', async ({ page }) => {
   const { violations, refusals } = await watchPolicy(page);
+  const requests = followRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
   await expect(page).toHaveURL(/\/deals$/);
-  await settle(page);
+  await waitForLandingToSettle(page);
+  await settle(page, requests);
 
   await page.goto('/settings');
   await expect(page).toHaveURL(/\/settings$/);
-  await settle(page);
+  await settle(page, requests);
 
   await page.goto('/inloggen');
   await expect(page.getByRole('heading', { name: 'Inloggen of registreren', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Inloggen met Google' }).click();
   await expect(page.getByRole('heading', { name: 'Inloggen of registreren', exact: true })).toBeHidden();
-  await settle(page);
+  await settle(page, requests);
 
   // The component page shows server HTML, network images and the video players.
   await page.goto('/__kit');
   await expect(page.getByTestId('kit-texts')).toBeVisible();
   await page.getByTestId('mervalo-html').first().scrollIntoViewIfNeeded();
-  await settle(page);
+  await settle(page, requests);
 
   expect(violations).toEqual([]);
   expect(refusals).toEqual([]);
