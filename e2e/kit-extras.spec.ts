@@ -1,5 +1,6 @@
-import { type CDPSession, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { touchChannel, touchDrag } from './support/touch';
 
 // The kit's prices, countdowns, page view, slider and pull to refresh on the component page, in
 // the phone viewport, driven by touch and mouse as a user would.
@@ -14,24 +15,6 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A one-finger drag from `from` by (dx, dy), in small steps, as the touch screen reports it. */
-async function touchDrag(
-  cdp: CDPSession,
-  from: { x: number; y: number },
-  dx: number,
-  dy: number,
-  steps = 20,
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
@@ -51,14 +34,29 @@ test.describe('HorizontalSlider', () => {
     await expect(previous).toHaveCSS('opacity', '0');
     await expect(next).toHaveCSS('opacity', '1');
 
+    // A tap moves the strip on by a step from where it stands, to its end at most; a tap while it
+    // still moves would step from a place on the way, so each waits until the strip has arrived.
+    const list = slider.getByTestId('horizontal-slider-list');
+    const nextStep = () =>
+      list.evaluate((element) => {
+        const end = element.scrollWidth - element.clientWidth;
+        return { target: Math.min(end, element.scrollLeft + 150), end };
+      });
+    const arrivedAt = (target: number) =>
+      expect.poll(() => list.evaluate((element, to) => Math.abs(element.scrollLeft - to) < 1, target)).toBe(true);
+
+    const first = await nextStep();
     await next.click();
     await expect(previous).toHaveCSS('opacity', '1');
     await expect(next).toHaveCSS('opacity', '1');
+    await arrivedAt(first.target);
 
-    const list = slider.getByTestId('horizontal-slider-list');
     for (let taps = 0; taps < 30 && (await next.getAttribute('data-visible')) === 'true'; taps += 1) {
+      const { target, end } = await nextStep();
       await next.click();
-      await page.waitForTimeout(200);
+      await arrivedAt(target);
+      // At the end the arrow goes: the next round's check must not read it before it does.
+      if (target === end) await expect(next).toHaveAttribute('data-visible', 'false');
     }
     await expect(next).toHaveCSS('opacity', '0');
     await expect(previous).toHaveCSS('opacity', '1');
@@ -100,7 +98,7 @@ test.describe('HorizontalSlider', () => {
 test.describe('AppPullToRefresh', () => {
   test('refreshes only when pulled past the trigger distance, by touch and by mouse', async ({ page }) => {
     await openKit(page);
-    const cdp = await page.context().newCDPSession(page);
+    const cdp = await touchChannel(page);
     const count = page.getByTestId('refresh-count');
     const indicator = page.getByTestId('kit-pull-to-refresh').getByTestId('refresh-indicator');
     const box = page.getByTestId('refresh-box');
@@ -132,7 +130,7 @@ test.describe('AppPullToRefresh', () => {
 
   test('does not let the page itself scroll or reload while pulling', async ({ page }) => {
     await openKit(page);
-    const cdp = await page.context().newCDPSession(page);
+    const cdp = await touchChannel(page);
     const box = page.getByTestId('refresh-box');
     const start = await centreOf(box);
     const before = await page.evaluate(() => window.scrollY);
@@ -152,7 +150,7 @@ test.describe('PreloadPageView', () => {
 
   test('keeps the two pages on either side of the visible one built', async ({ page }) => {
     await openKit(page);
-    const cdp = await page.context().newCDPSession(page);
+    const cdp = await touchChannel(page);
     const section = page.getByTestId('kit-page-view');
     const view = section.getByTestId('preload-page-view');
     await view.scrollIntoViewIfNeeded();
