@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { format } from 'date-fns';
 import { nl } from 'date-fns/locale';
 import { fakeApi } from './fakeApi';
+import { requestLog } from './support/requests';
 
 // The booking calendar over the local API's date-time item, as a booking screen shows it.
 
@@ -45,7 +46,7 @@ for (const timezoneId of ['Europe/Amsterdam', 'America/New_York']) {
       await expect(slots.getByRole('button', { name: '12:00 ~ 14:00' })).toBeVisible();
       await expect(slots.getByText('uitverkocht').first()).toBeVisible();
 
-      const sent = (await fakeApi.requests(request)).map((wire) => new URL(wire.url).pathname);
+      const sent = (await requestLog(request)).map((wire) => new URL(wire.url).pathname);
       expect(sent.some((path) => path.endsWith(`/v1/dealitem/10032/availability/day/${day}/null`))).toBe(true);
 
       await slots.getByRole('button', { name: '12:00 ~ 14:00' }).click();
@@ -81,7 +82,7 @@ for (const timezoneId of ['Europe/Amsterdam', 'America/New_York']) {
       next.setDate(1);
       next.setMonth(next.getMonth() + 1);
       await expect
-        .poll(async () => (await fakeApi.requests(request)).map((wire) => new URL(wire.url).pathname))
+        .poll(async () => (await requestLog(request)).map((wire) => new URL(wire.url).pathname))
         .toContain(`/v1/dealitem/10051/availability/${next.getMonth() + 1}/${next.getFullYear()}`);
     });
   });

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeApi, type Fault } from './fakeApi';
+import { endpointsAsked, requestsTo, waitForRequests } from './support/requests';
 
 type MarkerView = {
   id: string;
@@ -68,7 +69,7 @@ test.describe('with the position shared', () => {
 
   test('asks the deals around the device position first', async ({ page }) => {
     await openLoadedMap(page);
-    const asked = (await fakeApi.requests(page.request)).filter((request) => request.endpoint === locationsEndpoint);
+    const asked = await requestsTo(page, locationsEndpoint);
     const first = new URL(asked[0]!.url);
     expect(first.searchParams.get('latitude')).toBe('52.0907');
     expect(first.searchParams.get('longitude')).toBe('5.1214');
@@ -92,6 +93,8 @@ test.describe('with the position shared', () => {
   });
 
   test('a marker tap scrolls the carousel to its deal in 500 ms and zooms to 11 from 6.5', async ({ page }) => {
+    // The carousel's scroll runs on the page's frames: the clock holds it half way for a look.
+    await page.clock.install();
     await openLoadedMap(page);
     // Where the current page's card lies: the first card's place on opening.
     const current = await cardLeft(page, 'High tea bij de Dom');
@@ -106,10 +109,13 @@ test.describe('with the position shared', () => {
 
     await moveCamera(page, 52.0907, 5.2314, 19);
     await expect.poll(() => iconOf(page, wellness)).toBe('wellnessTag');
+    // A little ahead of the page's time, which goes on while it is read.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await tapMarker(page, wellness);
-    await page.waitForTimeout(150);
+    await page.clock.runFor(150);
     // Half way through its 500 ms the carousel is still on its way.
     expect(Math.abs((await cardLeft(page, 'Wellnessdag met massage')) - current)).toBeGreaterThan(20);
+    await page.clock.resume();
     await expect.poll(() => cardLeft(page, 'Wellnessdag met massage'), { timeout: 1500 }).toBeCloseTo(current, 0);
     const moved = await camera(page);
     expect(moved.zoom).toBe(17);
@@ -192,7 +198,8 @@ test.describe('with the position shared', () => {
       await page.evaluate(() => (window as MapWindow).__mervaloMap!.moveCamera(52.09, 5.12, 11));
       await failure.getByText('Probeer nog een keer').dispatchEvent('click');
       await expect(failure).toBeHidden();
-      const endpoints = (await fakeApi.requests(page.request)).map((request) => request.endpoint);
+      await waitForRequests(page, locationsEndpoint);
+      const endpoints = await endpointsAsked(page);
       expect(endpoints.indexOf('GET v1/location')).toBeGreaterThanOrEqual(0);
       expect(endpoints.indexOf('GET v1/location')).toBeLessThan(endpoints.indexOf(locationsEndpoint));
     });
