@@ -14,7 +14,7 @@ import { dealDetailsRoutes } from '@/presentation/deal_details/routes';
 import { dealsRoutes } from '@/presentation/deals/routes';
 import { Themed } from '@/presentation/core/theme/Themed';
 import { messagingRoutes } from '@/presentation/messaging/routes';
-import { vouchersRoutes } from '@/presentation/vouchers/routes';
+import { vouchersPages } from '@/presentation/vouchers/pages';
 
 /**
  * The route table, in its order: links open the first entry that takes their whole path, so
@@ -40,15 +40,15 @@ const TABLE: readonly RouteDeclaration[] = [
   bookingRoutes.personalInfo,
   bookingRoutes.reserveInfo,
   bookingRoutes.payment,
-  vouchersRoutes.downloadVoucher,
-  vouchersRoutes.mobileVoucher,
-  vouchersRoutes.review,
-  vouchersRoutes.orderReservation,
-  vouchersRoutes.reviewThankYou,
+  vouchersPages.downloadVoucher,
+  vouchersPages.mobileVoucher,
+  vouchersPages.review,
+  vouchersPages.orderReservation,
+  vouchersPages.reviewThankYou,
   accountRoutes.credit,
-  vouchersRoutes.reservationDetails,
-  vouchersRoutes.reservationCancel,
-  vouchersRoutes.reserveTable,
+  vouchersPages.reservationDetails,
+  vouchersPages.reservationCancel,
+  vouchersPages.reserveTable,
   accountRoutes.password,
   accountRoutes.addCreditModal,
   accountRoutes.creditOverview,
@@ -58,7 +58,7 @@ const TABLE: readonly RouteDeclaration[] = [
     dealsRoutes.deals,
     dealsRoutes.map,
     messagingRoutes.notifications,
-    vouchersRoutes.vouchersTab,
+    vouchersPages.vouchersTab,
     accountRoutes.settings,
   ]),
 ];

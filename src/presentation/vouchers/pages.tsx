@@ -1,0 +1,138 @@
+import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { NestedRouterOutlet } from '@/presentation/core/navigation/NestedRouterOutlet';
+import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/RouteKind';
+import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import {
+  AuthVouchersGuard,
+  DownloadVoucherRoute,
+  GuestVouchersGuard,
+  MobileVoucherRoute,
+  OrderReservationRoute,
+  ReservationCancelRoute,
+  ReservationDetailsRoute,
+  ReserveTableRoute,
+  ReviewRoute,
+  ReviewThankYouRoute,
+  VouchersRoute,
+  VouchersTabRoute,
+  VouchersUnauthenticatedRoute,
+} from './routes';
+
+const DownloadVoucherPage = lazyPage(() =>
+  import('./placeholders/DownloadVoucherPlaceholder').then((module) => module.DownloadVoucherPlaceholder),
+);
+const MobileVoucherPage = lazyPage(() =>
+  import('./placeholders/MobileVoucherPlaceholder').then((module) => module.MobileVoucherPlaceholder),
+);
+const ReviewPage = lazyPage(() =>
+  import('./placeholders/ReviewPlaceholder').then((module) => module.ReviewPlaceholder),
+);
+const OrderReservationPage = lazyPage(() =>
+  import('./placeholders/OrderReservationPlaceholder').then((module) => module.OrderReservationPlaceholder),
+);
+const ReviewThankYouPage = lazyPage(() =>
+  import('./placeholders/ReviewThankYouPlaceholder').then((module) => module.ReviewThankYouPlaceholder),
+);
+const ReservationDetailsPage = lazyPage(() =>
+  import('./placeholders/ReservationDetailsPlaceholder').then((module) => module.ReservationDetailsPlaceholder),
+);
+const ReservationCancelPage = lazyPage(() =>
+  import('./placeholders/ReservationCancelPlaceholder').then((module) => module.ReservationCancelPlaceholder),
+);
+const ReserveTablePage = lazyPage(() =>
+  import('./placeholders/ReserveTablePlaceholder').then((module) => module.ReserveTablePlaceholder),
+);
+const VouchersPage = lazyPage(
+  () => import('./placeholders/VouchersPlaceholder').then((module) => module.VouchersPlaceholder),
+  { warmFirst: true },
+);
+const VouchersUnauthenticatedPage = lazyPage(
+  () =>
+    import('./placeholders/VouchersUnauthenticatedPlaceholder').then(
+      (module) => module.VouchersUnauthenticatedPlaceholder,
+    ),
+  { warmFirst: true },
+);
+
+/** The vouchers tab with its two nested routes, and the order, voucher, reservation and review screens. */
+export const vouchersPages = {
+  downloadVoucher: ({ session }) =>
+    RouteDefinition.create(DownloadVoucherRoute.routeName, {
+      path: '/account/mijn-vouchers/:orderId',
+      kind: RouteKind.page,
+      guards: [new AuthVouchersGuard(session)],
+      page: DownloadVoucherRoute.pageWith((args) => <DownloadVoucherPage details={String(args)} />),
+    }),
+  mobileVoucher: ({ session }) =>
+    RouteDefinition.create(MobileVoucherRoute.routeName, {
+      path: '/account/barcodes/:orderId',
+      kind: RouteKind.page,
+      guards: [new AuthVouchersGuard(session)],
+      page: MobileVoucherRoute.pageWith((args) => <MobileVoucherPage details={String(args)} />),
+    }),
+  review: ({ sharedAuthGuard }) =>
+    RouteDefinition.create(ReviewRoute.routeName, {
+      path: '/account/review/:orderId',
+      kind: RouteKind.page,
+      guards: [sharedAuthGuard],
+      page: ReviewRoute.pageWith((args) => <ReviewPage details={String(args)} />),
+    }),
+  orderReservation: ({ sharedAuthGuard }) =>
+    RouteDefinition.create(OrderReservationRoute.routeName, {
+      path: '/account/reservering-informatie/:orderId',
+      kind: RouteKind.page,
+      guards: [sharedAuthGuard],
+      page: OrderReservationRoute.pageWith((args) => <OrderReservationPage details={String(args)} />),
+    }),
+  reviewThankYou: ({ session }) =>
+    RouteDefinition.create(ReviewThankYouRoute.routeName, {
+      path: '/review-thank-you',
+      kind: RouteKind.page,
+      guards: [new AuthVouchersGuard(session)],
+      page: () => <ReviewThankYouPage />,
+    }),
+  reservationDetails: ({ session }) =>
+    RouteDefinition.create(ReservationDetailsRoute.routeName, {
+      path: '/reservation-details-page',
+      kind: RouteKind.page,
+      guards: [new AuthVouchersGuard(session)],
+      page: ReservationDetailsRoute.pageWith((args) => <ReservationDetailsPage details={String(args)} />),
+    }),
+  reservationCancel: ({ session }) =>
+    RouteDefinition.create(ReservationCancelRoute.routeName, {
+      path: '/reservation-cancel',
+      kind: RouteKind.page,
+      guards: [new AuthVouchersGuard(session)],
+      page: ReservationCancelRoute.pageWith((args) => <ReservationCancelPage details={String(args)} />),
+    }),
+  reserveTable: ({ session }) =>
+    RouteDefinition.create(ReserveTableRoute.routeName, {
+      path: '/reserve-table',
+      kind: RouteKind.page,
+      guards: [new AuthVouchersGuard(session)],
+      page: ReserveTableRoute.pageWith((args) => <ReserveTablePage details={String(args)} />),
+    }),
+  vouchersTab: ({ session }) =>
+    RouteDefinition.create(VouchersTabRoute.routeName, {
+      path: 'account/mijn-vouchers',
+      kind: RouteKind.page,
+      nesting: 'stack',
+      children: [
+        RouteDefinition.create(VouchersRoute.routeName, {
+          path: '',
+          kind: RouteKind.fadeIn(),
+          guards: [new AuthVouchersGuard(session)],
+          page: () => <VouchersPage />,
+        }),
+        RouteDefinition.create(VouchersUnauthenticatedRoute.routeName, {
+          path: 'inloggen',
+          kind: RouteKind.fadeIn(),
+          guards: [new GuestVouchersGuard(session)],
+          page: () => <VouchersUnauthenticatedPage />,
+        }),
+      ],
+      // The tab's page is its own stack; the arguments stay with the route.
+      page: (data) => (VouchersTabRoute.argsOf(data) ? <NestedRouterOutlet /> : null),
+    }),
+} satisfies Readonly<Record<string, RouteDeclaration>>;
