@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { AfterRegistrations } from '@/core/injection/AfterRegistrations';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { accountRoutes } from '@/presentation/account/routes';
-import { AuthDefaultGuard, authRoutes } from '@/presentation/auth/routes';
+import { authPages } from '@/presentation/auth/pages';
+import { AuthDefaultGuard } from '@/presentation/auth/routes';
 import { bookingRoutes } from '@/presentation/booking/routes';
 import { checkoutRoutes } from '@/presentation/checkout/routes';
 import { dashboardRoute } from '@/presentation/core/dashboard/routes';
@@ -23,11 +24,11 @@ import { vouchersPages } from '@/presentation/vouchers/pages';
  */
 const TABLE: readonly RouteDeclaration[] = [
   shellRoutes.splash,
-  authRoutes.forgotPassword,
+  authPages.forgotPassword,
   dealDetailsRoutes.mediaCarousel,
   checkoutRoutes.checkoutHelp,
-  authRoutes.signInModal,
-  authRoutes.signInWithLink,
+  authPages.signInModal,
+  authPages.signInWithLink,
   dealsRoutes.dealFilter,
   accountRoutes.finishAccount,
   accountRoutes.profile,
