@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeApi } from './fakeApi';
@@ -130,7 +129,6 @@ test('a deal card is a white rounded box with a soft shadow, and a press inks it
 });
 
 test('a large card draws its ribbon, labels, stars, rating and prices in their own looks', async ({ page }) => {
-  await servePictures(page);
   await openDealsTab(page);
   const card = sections(page)
     .getByTestId('deal-card')
@@ -493,17 +491,8 @@ test('a return to the deals tab asks the still-interested deals again, leaving i
   await expect.poll(async () => (await sent(page, 'GET v1/deals/interested')).length).toBe(1);
 });
 
-/** The image service is not local: every deal picture is answered with one bundled picture. */
-async function servePictures(page: Page): Promise<void> {
-  const picture = readFileSync('public/assets/images/not_found_big_gray.jpg');
-  await page.route('https://images.mervalo.example/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture }),
-  );
-}
-
 test.describe('on a phone', () => {
   test('draws the landing sections and the deal list in one column', async ({ page }, testInfo) => {
-    await servePictures(page);
     await openDealsTab(page);
     await expect(section(page, nearby).getByTestId('deal-card').first()).toBeVisible();
     // The dashboard fades in over the splash; the picture is taken once it is fully there.
@@ -536,7 +525,6 @@ test.describe('on a tablet', () => {
   test.use({ viewport: { width: 800, height: 1280 }, screen: { width: 800, height: 1280 } });
 
   test('draws the deal list in two columns shaped by the screen', async ({ page }, testInfo) => {
-    await servePictures(page);
     await openDealsTab(page);
     await expect(section(page, nearby).getByTestId('deal-card').first()).toBeVisible();
     // The dashboard fades in over the splash; the picture is taken once it is fully there.
