@@ -461,3 +461,43 @@ describe('text form', () => {
     );
   });
 });
+
+describe('session checks that answer out of order', () => {
+  /** The repository's session checks, each answered when the test says. */
+  function deferredChecks() {
+    const answers: ((signedIn: boolean) => void)[] = [];
+    vi.spyOn(repository, 'checkSignedIn').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answers.push((signedIn) => resolve({ isLeft: false, isRight: true, value: signedIn ? {} : null } as never));
+        }),
+    );
+    return answers;
+  }
+
+  it.each([
+    { name: 'an earlier signed-out answer after a later signed-in one', first: false, second: true },
+    { name: 'an earlier signed-in answer after a later signed-out one', first: true, second: false },
+  ])('keeps the later check’s session when $name arrives last', async ({ first, second }) => {
+    const answers = deferredChecks();
+    const { cubit } = newCubit();
+    const earlier = cubit.checkSignedIn();
+    const later = cubit.checkSignedIn();
+    answers[1]?.(second);
+    await later;
+    answers[0]?.(first);
+    await earlier;
+    expect(cubit.state.kind).toBe(second ? 'authenticated' : 'unauthenticated');
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it('stays signed out when a check begun before a sign-out answers signed in after it', async () => {
+    const answers = deferredChecks();
+    const { cubit } = newCubit();
+    const check = cubit.checkSignedIn();
+    await cubit.signOut();
+    answers[0]?.(true);
+    await check;
+    expect(cubit.state.kind).toBe('unauthenticated');
+  });
+});

@@ -32,6 +32,8 @@ export type CheckSignedInOptions = {
  */
 export class AuthCubit extends HydratedCubit<AuthState> {
   #expiryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the session checks and sign-outs begun: only the latest may set the session it found. */
+  #sessionTurn = 0;
   readonly #stopFollowingElsewhere: () => void;
 
   constructor(
@@ -62,6 +64,7 @@ export class AuthCubit extends HydratedCubit<AuthState> {
     const failureIfSignedOut = lastAuthenticatedFailure ?? defaultFailureFor(signInMethod);
 
     this.emit(AuthState.copyWith(this.state, { isLoading: true }));
+    const turn = ++this.#sessionTurn;
 
     let signedIn = false;
     let failure = failureIfSignedOut;
@@ -70,6 +73,9 @@ export class AuthCubit extends HydratedCubit<AuthState> {
       if (result.isLeft) failure = result.value;
       else signedIn = result.value !== null;
     }
+    // A check begun earlier that answers late (the start's, say, after a sign-in by link) must not
+    // undo what a later check or a sign-out found.
+    if (turn !== this.#sessionTurn) return;
 
     // Flags set while the repository answered are carried over.
     const flags = { ...this.state, isLoading: false, environment: currentEnvironment.value };
@@ -103,6 +109,7 @@ export class AuthCubit extends HydratedCubit<AuthState> {
    */
   async signOut(): Promise<void> {
     this.emit(AuthState.copyWith(this.state, { isLoading: true }));
+    this.#sessionTurn += 1;
     try {
       await this.authRepository.signOut();
     } catch (error) {
