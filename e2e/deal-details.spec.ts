@@ -147,7 +147,7 @@ test.describe('a failed deal', () => {
     await expect(dialog).toContainText('Deze deal hebben we helaas niet kunnen vinden of is niet meer beschikbaar.');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('failure-card')).toContainText('Deze deal hebben we helaas niet kunnen vinden');
-    await expect(page.getByRole('button', { name: 'share' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Delen' })).toHaveCount(0);
     await expect(page.getByTestId('bottom-container').getByRole('button')).toBeDisabled();
   });
 
