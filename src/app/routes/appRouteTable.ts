@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AfterRegistrations } from '@/core/injection/AfterRegistrations';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
-import { accountRoutes } from '@/presentation/account/routes';
+import { accountPages } from '@/presentation/account/pages';
 import { authPages } from '@/presentation/auth/pages';
 import { AuthDefaultGuard } from '@/presentation/auth/routes';
 import { bookingRoutes } from '@/presentation/booking/routes';
@@ -30,8 +30,8 @@ const TABLE: readonly RouteDeclaration[] = [
   authPages.signInModal,
   authPages.signInWithLink,
   dealsRoutes.dealFilter,
-  accountRoutes.finishAccount,
-  accountRoutes.profile,
+  accountPages.finishAccount,
+  accountPages.profile,
   dealsRoutes.locationSearch,
   dealsRoutes.dealSearch,
   dealDetailsRoutes.dealDetails,
@@ -46,13 +46,13 @@ const TABLE: readonly RouteDeclaration[] = [
   vouchersPages.review,
   vouchersPages.orderReservation,
   vouchersPages.reviewThankYou,
-  accountRoutes.credit,
+  accountPages.credit,
   vouchersPages.reservationDetails,
   vouchersPages.reservationCancel,
   vouchersPages.reserveTable,
-  accountRoutes.password,
-  accountRoutes.addCreditModal,
-  accountRoutes.creditOverview,
+  accountPages.password,
+  accountPages.addCreditModal,
+  accountPages.creditOverview,
   messagingRoutes.customerSupport,
   shellRoutes.appBottomSheet,
   dashboardRoute([
@@ -60,7 +60,7 @@ const TABLE: readonly RouteDeclaration[] = [
     dealsRoutes.map,
     messagingRoutes.notifications,
     vouchersPages.vouchersTab,
-    accountRoutes.settings,
+    accountPages.settings,
   ]),
 ];
 

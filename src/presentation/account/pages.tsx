@@ -1,0 +1,88 @@
+import { AuthDefaultGuard, AuthProfileGuard } from '@/presentation/auth/routes';
+import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/RouteKind';
+import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import {
+  AddCreditModalRoute,
+  CreditOverviewRoute,
+  CreditRoute,
+  FinishAccountRoute,
+  PasswordRoute,
+  ProfileRoute,
+  SettingsRoute,
+} from './routes';
+
+const FinishAccountPage = lazyPage(() =>
+  import('./placeholders/FinishAccountPlaceholder').then((module) => module.FinishAccountPlaceholder),
+);
+const ProfilePage = lazyPage(() =>
+  import('./placeholders/ProfilePlaceholder').then((module) => module.ProfilePlaceholder),
+);
+const CreditPage = lazyPage(() =>
+  import('./placeholders/CreditPlaceholder').then((module) => module.CreditPlaceholder),
+);
+const PasswordPage = lazyPage(() =>
+  import('./placeholders/PasswordPlaceholder').then((module) => module.PasswordPlaceholder),
+);
+const AddCreditModalPage = lazyPage(() =>
+  import('./placeholders/AddCreditModalPlaceholder').then((module) => module.AddCreditModalPlaceholder),
+);
+const CreditOverviewPage = lazyPage(() =>
+  import('./placeholders/CreditOverviewPlaceholder').then((module) => module.CreditOverviewPlaceholder),
+);
+const SettingsPage = lazyPage(
+  () => import('./placeholders/SettingsPlaceholder').then((module) => module.SettingsPlaceholder),
+  { warmFirst: true },
+);
+
+/** The account screens: profile, password, credit and discount codes, the finish-account sheet and the profile tab. */
+export const accountPages = {
+  finishAccount: ({ session }) =>
+    RouteDefinition.create(FinishAccountRoute.routeName, {
+      path: '/account/required',
+      kind: RouteKind.scrollableBottomSheet,
+      guards: [new AuthDefaultGuard(session)],
+      page: () => <FinishAccountPage />,
+    }),
+  profile: ({ session }) =>
+    RouteDefinition.create(ProfileRoute.routeName, {
+      path: '/account',
+      kind: RouteKind.page,
+      guards: [new AuthProfileGuard(session)],
+      page: () => <ProfilePage />,
+    }),
+  credit: ({ session }) =>
+    RouteDefinition.create(CreditRoute.routeName, {
+      path: '/credit',
+      kind: RouteKind.page,
+      guards: [new AuthProfileGuard(session)],
+      page: () => <CreditPage />,
+    }),
+  password: ({ session }) =>
+    RouteDefinition.create(PasswordRoute.routeName, {
+      path: '/profile-password',
+      kind: RouteKind.page,
+      guards: [new AuthProfileGuard(session)],
+      page: () => <PasswordPage />,
+    }),
+  addCreditModal: () =>
+    RouteDefinition.create(AddCreditModalRoute.routeName, {
+      path: '/add-credit-modal/:discountCode',
+      kind: RouteKind.bottomSheet,
+      page: AddCreditModalRoute.pageWith((args) => <AddCreditModalPage details={String(args)} />),
+    }),
+  creditOverview: ({ session }) =>
+    RouteDefinition.create(CreditOverviewRoute.routeName, {
+      path: '/credit-overview/:discountCode',
+      kind: RouteKind.page,
+      guards: [new AuthProfileGuard(session)],
+      page: CreditOverviewRoute.pageWith((args) => <CreditOverviewPage details={String(args)} />),
+    }),
+  settings: () =>
+    RouteDefinition.create(SettingsRoute.routeName, {
+      path: 'settings',
+      kind: RouteKind.page,
+      page: () => <SettingsPage />,
+    }),
+} satisfies Readonly<Record<string, RouteDeclaration>>;
