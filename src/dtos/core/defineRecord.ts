@@ -1,0 +1,59 @@
+import { toText } from '@/core/utils/toText';
+import { objectOf, type Field, type JsonObject, type ValueOf } from './wire';
+
+/** The fields of a record, in the order its keys go on the wire. */
+export type Fields = Readonly<Record<string, Field<never> | Field<unknown>>>;
+
+/** The fields of a record whose type is written out, as one that holds records of its own kind must be. */
+export type FieldsOf<T> = { readonly [K in keyof T]-?: Field<T[K]> };
+
+/** The record a declaration describes; field comments carry over. */
+export type RecordOf<F extends Fields> = { readonly [K in keyof F]: ValueOf<F[K]> };
+
+export type RecordDefinition<F extends Fields> = {
+  readonly name: string;
+  readonly fields: F;
+  /** A record built in code: missing fields none or their default, lists frozen. */
+  readonly create: (values?: Partial<RecordOf<F>>) => RecordOf<F>;
+  /** Reads the record from a JSON object; a field of the wrong JSON type throws a TypeError. */
+  readonly fromJson: (json: unknown) => RecordOf<F>;
+  /** Every key written, in declaration order; none as null. */
+  readonly toJson: (value: RecordOf<F>) => Record<string, unknown>;
+  /** `Name(field: value, ...)`, nested records in their own text form. */
+  readonly toText: (value: RecordOf<F>) => string;
+};
+
+/**
+ * One declaration per wire record, from which its type, reader, writer, `create` and text form
+ * come: each field is named once, with its key and JSON type (see `wire`), so the four can no
+ * longer drift apart.
+ */
+export function defineRecord<F extends Fields>(name: string, fields: F): RecordDefinition<F> {
+  const entries = Object.entries(fields) as [keyof F & string, Field<unknown>][];
+  type R = RecordOf<F>;
+  return {
+    name,
+    fields,
+    create: (values: Partial<R> = {}): R => {
+      const out: Record<string, unknown> = {};
+      for (const [prop, codec] of entries) out[prop] = codec.keep(values[prop]);
+      return out as R;
+    },
+    fromJson: (json: unknown): R => {
+      const object: JsonObject = objectOf(name, json);
+      const out: Record<string, unknown> = {};
+      for (const [prop, codec] of entries) out[prop] = codec.read(object, name);
+      return out as R;
+    },
+    toJson: (value: R): Record<string, unknown> => {
+      const out: Record<string, unknown> = {};
+      for (const [prop, codec] of entries) out[codec.key] = codec.write(value[prop]);
+      return out;
+    },
+    toText: (value: R): string => {
+      const shown: Record<string, unknown> = {};
+      for (const [prop, codec] of entries) shown[prop] = codec.show(value[prop]);
+      return toText(name, shown);
+    },
+  };
+}
