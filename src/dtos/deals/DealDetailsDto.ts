@@ -1,5 +1,6 @@
 import { EnvVars } from '@/core/config/EnvVars';
-import { toText } from '@/core/utils/toText';
+import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/fields';
 import { CalendarDto } from '@/dtos/deal_details/CalendarDto';
 import { DealDetailsReservationDto } from '@/dtos/deal_details/DealDetailsReservationDto';
 import { DealDetailsIconDto } from './DealDetailsIconDto';
@@ -8,102 +9,63 @@ import { DealDetailsMediaDto } from './DealDetailsMediaDto';
 import type { DealDto } from './DealDto';
 import { DealLocationDto } from './DealLocationDto';
 import { FlashDealDto } from './FlashDealDto';
-import { JsonFields, readOnlyList, type JsonObject } from './JsonFields';
 import { PromoLabelDto } from './PromoLabelDto';
 import { RatingDto } from './RatingDto';
 import { TagDto } from './TagDto';
 
-/** The full record of one deal as the deal page shows it. */
-export type DealDetailsDto = {
-  readonly id: number | undefined;
+const record = defineRecord('DealDetailsDto', {
+  id: wire.int('Id'),
   /** Kept; no screen reads it. */
-  readonly askWhatsApp: boolean | undefined;
+  askWhatsApp: wire.bool('AskWhatsApp'),
   /** The buy buttons' own label. */
-  readonly buyButton: string | undefined;
+  buyButton: wire.text('BuyButton'),
   /** Present (or a reservation setting) shows the availability block. */
-  readonly calendar: CalendarDto | undefined;
-  readonly companyName: string | undefined;
+  calendar: wire.record('Calendar', CalendarDto),
+  companyName: wire.text('CompanyName'),
   /** HTML. */
-  readonly conditions: string | undefined;
-  readonly dealItems: readonly DealDetailsItemDto[] | undefined;
+  conditions: wire.text('Conditions'),
+  dealItems: wire.items('DealItems', DealDetailsItemDto),
   /** "Restaurant" marks a restaurant deal. */
-  readonly dealType: string | undefined;
-  readonly description: string | undefined;
+  dealType: wire.text('DealType'),
+  description: wire.text('Description'),
   /** HTML of the expandable more-information block. */
-  readonly detailText: string | undefined;
-  readonly discountPercentage: number | undefined;
-  /** Under the JSON key "FlashDealDetail"; present marks a flash deal. */
-  readonly flashDeal: FlashDealDto | undefined;
+  detailText: wire.text('DetailText'),
+  discountPercentage: wire.int('DiscountPercentage'),
+  /** Present marks a flash deal. */
+  flashDeal: wire.record('FlashDealDetail', FlashDealDto),
   /** The regular price. */
-  readonly fromPrice: number | undefined;
-  readonly hasAgeVerificationCheck: boolean | undefined;
+  fromPrice: wire.money('FromPrice'),
+  hasAgeVerificationCheck: wire.bool('HasAgeVerificationCheck'),
   /** HTML. */
-  readonly highlights: string | undefined;
-  readonly icons: readonly DealDetailsIconDto[] | undefined;
-  readonly isMultiDeal: boolean | undefined;
-  readonly isNew: boolean;
-  readonly locations: readonly DealLocationDto[] | undefined;
-  readonly media: DealDetailsMediaDto | undefined;
+  highlights: wire.text('Highlights'),
+  icons: wire.items('Icons', DealDetailsIconDto),
+  isMultiDeal: wire.bool('IsMultiDeal'),
+  isNew: wire.bool('IsNew').or(false),
+  locations: wire.items('Locations', DealLocationDto),
+  media: wire.record('Media', DealDetailsMediaDto),
   /** "From" means the selling price is a from-price. */
-  readonly presentationPriceType: string | undefined;
-  readonly promoLabelList: readonly PromoLabelDto[] | undefined;
-  readonly promotionPrice: number | undefined;
-  readonly rating: RatingDto | undefined;
-  /** Under the JSON key "ReservationModel". */
-  readonly reservation: DealDetailsReservationDto | undefined;
-  readonly sellingPrice: number | undefined;
+  presentationPriceType: wire.text('PresentationPriceType'),
+  promoLabelList: wire.items('PromoLabelList', PromoLabelDto),
+  promotionPrice: wire.money('PromotionPrice'),
+  rating: wire.record('Rating', RatingDto),
+  reservation: wire.record('ReservationModel', DealDetailsReservationDto),
+  sellingPrice: wire.money('SellingPrice'),
   /** Any JSON value, kept as it came. */
-  readonly sellingUnit: unknown;
-  /** Under the JSON key "SoldOut"; a deal that does not say counts as sold out. */
-  readonly isSoldOut: boolean;
-  readonly status: string | undefined;
-  readonly tag: TagDto | undefined;
-  readonly title: string | undefined;
-  readonly totalSold: number | undefined;
+  sellingUnit: wire.any('SellingUnit'),
+  /** A deal that does not say counts as sold out. */
+  isSoldOut: wire.bool('SoldOut').or(true),
+  status: wire.text('Status'),
+  tag: wire.record('Tag', TagDto),
+  title: wire.text('Title'),
+  totalSold: wire.int('TotalSold'),
   /** The deal's web path, source of the share address. */
-  readonly url: string | undefined;
-};
+  url: wire.text('Url'),
+});
 
-const list = <T>(items: readonly T[] | undefined): readonly T[] | undefined =>
-  items === undefined ? undefined : readOnlyList(items);
+/** The full record of one deal as the deal page shows it. */
+export type DealDetailsDto = RecordOf<typeof record.fields>;
 
-function create(fields: Partial<DealDetailsDto>): DealDetailsDto {
-  return {
-    id: fields.id,
-    askWhatsApp: fields.askWhatsApp,
-    buyButton: fields.buyButton,
-    calendar: fields.calendar,
-    companyName: fields.companyName,
-    conditions: fields.conditions,
-    dealItems: list(fields.dealItems),
-    dealType: fields.dealType,
-    description: fields.description,
-    detailText: fields.detailText,
-    discountPercentage: fields.discountPercentage,
-    flashDeal: fields.flashDeal,
-    fromPrice: fields.fromPrice,
-    hasAgeVerificationCheck: fields.hasAgeVerificationCheck,
-    highlights: fields.highlights,
-    icons: list(fields.icons),
-    isMultiDeal: fields.isMultiDeal,
-    isNew: fields.isNew ?? false,
-    locations: list(fields.locations),
-    media: fields.media,
-    presentationPriceType: fields.presentationPriceType,
-    promoLabelList: list(fields.promoLabelList),
-    promotionPrice: fields.promotionPrice,
-    rating: fields.rating,
-    reservation: fields.reservation,
-    sellingPrice: fields.sellingPrice,
-    sellingUnit: fields.sellingUnit === null ? undefined : fields.sellingUnit,
-    isSoldOut: fields.isSoldOut ?? true,
-    status: fields.status,
-    tag: fields.tag,
-    title: fields.title,
-    totalSold: fields.totalSold,
-    url: fields.url,
-  };
-}
+const create = record.create;
 
 /** A provisional deal from a list's summary, so the page can draw before the full deal is in. */
 function fromDealDto(summary: DealDto): DealDetailsDto {
@@ -158,87 +120,9 @@ function shareUri(deal: DealDetailsDto): string | undefined {
   return base.toString();
 }
 
-function fromJson(json: JsonObject): DealDetailsDto {
-  return create({
-    id: JsonFields.int(json, 'Id'),
-    askWhatsApp: JsonFields.bool(json, 'AskWhatsApp'),
-    buyButton: JsonFields.text(json, 'BuyButton'),
-    calendar: JsonFields.record(json, 'Calendar', CalendarDto.fromJson),
-    companyName: JsonFields.text(json, 'CompanyName'),
-    conditions: JsonFields.text(json, 'Conditions'),
-    dealItems: JsonFields.items(json, 'DealItems', DealDetailsItemDto.fromJson),
-    dealType: JsonFields.text(json, 'DealType'),
-    description: JsonFields.text(json, 'Description'),
-    detailText: JsonFields.text(json, 'DetailText'),
-    discountPercentage: JsonFields.int(json, 'DiscountPercentage'),
-    flashDeal: JsonFields.record(json, 'FlashDealDetail', FlashDealDto.fromJson),
-    fromPrice: JsonFields.money(json, 'FromPrice'),
-    hasAgeVerificationCheck: JsonFields.bool(json, 'HasAgeVerificationCheck'),
-    highlights: JsonFields.text(json, 'Highlights'),
-    icons: JsonFields.items(json, 'Icons', DealDetailsIconDto.fromJson),
-    isMultiDeal: JsonFields.bool(json, 'IsMultiDeal'),
-    isNew: JsonFields.bool(json, 'IsNew') ?? false,
-    locations: JsonFields.items(json, 'Locations', DealLocationDto.fromJson),
-    media: JsonFields.record(json, 'Media', DealDetailsMediaDto.fromJson),
-    presentationPriceType: JsonFields.text(json, 'PresentationPriceType'),
-    promoLabelList: JsonFields.items(json, 'PromoLabelList', PromoLabelDto.fromJson),
-    promotionPrice: JsonFields.money(json, 'PromotionPrice'),
-    rating: JsonFields.record(json, 'Rating', RatingDto.fromJson),
-    reservation: JsonFields.record(json, 'ReservationModel', DealDetailsReservationDto.fromJson),
-    sellingPrice: JsonFields.money(json, 'SellingPrice'),
-    sellingUnit: JsonFields.any(json, 'SellingUnit'),
-    isSoldOut: JsonFields.bool(json, 'SoldOut') ?? true,
-    status: JsonFields.text(json, 'Status'),
-    tag: JsonFields.record(json, 'Tag', TagDto.fromJson),
-    title: JsonFields.text(json, 'Title'),
-    totalSold: JsonFields.int(json, 'TotalSold'),
-    url: JsonFields.text(json, 'Url'),
-  });
-}
-
-function toJson(deal: DealDetailsDto): Record<string, unknown> {
-  return {
-    Id: deal.id ?? null,
-    AskWhatsApp: deal.askWhatsApp ?? null,
-    BuyButton: deal.buyButton ?? null,
-    Calendar: deal.calendar === undefined ? null : CalendarDto.toJson(deal.calendar),
-    CompanyName: deal.companyName ?? null,
-    Conditions: deal.conditions ?? null,
-    DealItems: deal.dealItems?.map(DealDetailsItemDto.toJson) ?? null,
-    DealType: deal.dealType ?? null,
-    Description: deal.description ?? null,
-    DetailText: deal.detailText ?? null,
-    DiscountPercentage: deal.discountPercentage ?? null,
-    FlashDealDetail: deal.flashDeal === undefined ? null : FlashDealDto.toJson(deal.flashDeal),
-    FromPrice: deal.fromPrice ?? null,
-    HasAgeVerificationCheck: deal.hasAgeVerificationCheck ?? null,
-    Highlights: deal.highlights ?? null,
-    Icons: deal.icons?.map(DealDetailsIconDto.toJson) ?? null,
-    IsMultiDeal: deal.isMultiDeal ?? null,
-    IsNew: deal.isNew,
-    Locations: deal.locations?.map(DealLocationDto.toJson) ?? null,
-    Media: deal.media === undefined ? null : DealDetailsMediaDto.toJson(deal.media),
-    PresentationPriceType: deal.presentationPriceType ?? null,
-    PromoLabelList: deal.promoLabelList?.map(PromoLabelDto.toJson) ?? null,
-    PromotionPrice: deal.promotionPrice ?? null,
-    Rating: deal.rating === undefined ? null : RatingDto.toJson(deal.rating),
-    ReservationModel: deal.reservation === undefined ? null : DealDetailsReservationDto.toJson(deal.reservation),
-    SellingPrice: deal.sellingPrice ?? null,
-    SellingUnit: deal.sellingUnit ?? null,
-    SoldOut: deal.isSoldOut,
-    Status: deal.status ?? null,
-    Tag: deal.tag === undefined ? null : TagDto.toJson(deal.tag),
-    Title: deal.title ?? null,
-    TotalSold: deal.totalSold ?? null,
-    Url: deal.url ?? null,
-  };
-}
-
 export const DealDetailsDto = {
-  create,
+  ...record,
   fromDealDto,
-  fromJson,
-  toJson,
   shareUri,
 
   /** A restaurant deal, whose calendar names its own text for a full day. */
@@ -252,19 +136,4 @@ export const DealDetailsDto = {
   /** The items still for sale, in their order; none when the deal has no item list. */
   dealNotSoldOutItems: (deal: DealDetailsDto): readonly DealDetailsItemDto[] | undefined =>
     deal.dealItems?.filter((item) => !item.isSoldOut),
-
-  toText: (deal: DealDetailsDto): string =>
-    toText('DealDetailsDto', {
-      ...deal,
-      calendar: deal.calendar === undefined ? undefined : CalendarDto.toText(deal.calendar),
-      dealItems: deal.dealItems?.map(DealDetailsItemDto.toText),
-      flashDeal: deal.flashDeal === undefined ? undefined : FlashDealDto.toText(deal.flashDeal),
-      icons: deal.icons?.map(DealDetailsIconDto.toText),
-      locations: deal.locations?.map(DealLocationDto.toText),
-      media: deal.media === undefined ? undefined : DealDetailsMediaDto.toText(deal.media),
-      promoLabelList: deal.promoLabelList?.map(PromoLabelDto.toText),
-      rating: deal.rating === undefined ? undefined : RatingDto.toText(deal.rating),
-      reservation: deal.reservation === undefined ? undefined : DealDetailsReservationDto.toText(deal.reservation),
-      tag: deal.tag === undefined ? undefined : TagDto.toText(deal.tag),
-    }),
 };

@@ -1,27 +1,11 @@
-import { toText } from '@/core/utils/toText';
-import { JsonFields, type JsonObject } from './JsonFields';
+import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/fields';
 
 /** One icon row of the deal page. */
-export type DealDetailsIconDto = {
-  readonly title: string | undefined;
+export const DealDetailsIconDto = defineRecord('DealDetailsIconDto', {
+  title: wire.text('Title'),
   /** The icon's address. */
-  readonly image: string | undefined;
-};
+  image: wire.text('Image'),
+});
 
-function create(fields: Partial<DealDetailsIconDto>): DealDetailsIconDto {
-  return { title: fields.title, image: fields.image };
-}
-
-export const DealDetailsIconDto = {
-  create,
-
-  fromJson: (json: JsonObject): DealDetailsIconDto =>
-    create({ title: JsonFields.text(json, 'Title'), image: JsonFields.text(json, 'Image') }),
-
-  toJson: (icon: DealDetailsIconDto): Record<string, unknown> => ({
-    Title: icon.title ?? null,
-    Image: icon.image ?? null,
-  }),
-
-  toText: (icon: DealDetailsIconDto): string => toText('DealDetailsIconDto', { ...icon }),
-};
+export type DealDetailsIconDto = RecordOf<typeof DealDetailsIconDto.fields>;

@@ -1,32 +1,11 @@
-import { toText } from '@/core/utils/toText';
-import { JsonFields, type JsonObject } from './JsonFields';
+import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/fields';
 
 /** One option of a purchasable item. */
-export type DealDetailsItemOptionDto = {
-  readonly id: number | undefined;
-  readonly title: string | undefined;
-  readonly isSoldOut: boolean | undefined;
-};
+export const DealDetailsItemOptionDto = defineRecord('DealDetailsItemOptionDto', {
+  id: wire.int('Id'),
+  title: wire.text('Title'),
+  isSoldOut: wire.bool('IsSoldOut'),
+});
 
-function create(fields: Partial<DealDetailsItemOptionDto>): DealDetailsItemOptionDto {
-  return { id: fields.id, title: fields.title, isSoldOut: fields.isSoldOut };
-}
-
-export const DealDetailsItemOptionDto = {
-  create,
-
-  fromJson: (json: JsonObject): DealDetailsItemOptionDto =>
-    create({
-      id: JsonFields.int(json, 'Id'),
-      title: JsonFields.text(json, 'Title'),
-      isSoldOut: JsonFields.bool(json, 'IsSoldOut'),
-    }),
-
-  toJson: (option: DealDetailsItemOptionDto): Record<string, unknown> => ({
-    Id: option.id ?? null,
-    Title: option.title ?? null,
-    IsSoldOut: option.isSoldOut ?? null,
-  }),
-
-  toText: (option: DealDetailsItemOptionDto): string => toText('DealDetailsItemOptionDto', { ...option }),
-};
+export type DealDetailsItemOptionDto = RecordOf<typeof DealDetailsItemOptionDto.fields>;

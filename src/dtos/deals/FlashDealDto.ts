@@ -1,16 +1,5 @@
-import { toText } from '@/core/utils/toText';
-import { JsonFields, type JsonObject } from './JsonFields';
-
-/** The countdown of a flash deal. */
-export type FlashDealDto = {
-  /** The caption, shown with a colon after it. */
-  readonly title: string | undefined;
-  readonly countToDescription: string | undefined;
-  /** Only then does the deal page show its flash banner. */
-  readonly isOnline: boolean;
-  /** When the countdown reaches zero. */
-  readonly countDownDate: Date | undefined;
-};
+import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/fields';
 
 /**
  * ISO-8601 as leniently as the API writes it: "-" and ":" optional, "T" or a blank, any number
@@ -69,43 +58,21 @@ function countDownDateToJson(date: Date | undefined): string | null {
   );
 }
 
-function create(fields: Partial<FlashDealDto>): FlashDealDto {
-  return {
-    title: fields.title,
-    countToDescription: fields.countToDescription,
-    isOnline: fields.isOnline ?? false,
-    countDownDate: fields.countDownDate,
-  };
-}
+const record = defineRecord('FlashDealDto', {
+  /** The caption, shown with a colon after it. */
+  title: wire.text('Title'),
+  countToDescription: wire.text('CountToDescription'),
+  /** Only then does the deal page show its flash banner. */
+  isOnline: wire.bool('IsOnline').or(false),
+  /** When the countdown reaches zero; an unreadable date leaves the countdown out rather than failing the whole answer. */
+  countDownDate: wire.text('CountDownDate').as({
+    read: countDownDateFromJson,
+    write: countDownDateToJson,
+    show: (date) => countDownDateToJson(date)?.replace('T', ' '),
+  }),
+});
 
-function fromJson(json: JsonObject): FlashDealDto {
-  return {
-    title: JsonFields.text(json, 'Title'),
-    countToDescription: JsonFields.text(json, 'CountToDescription'),
-    isOnline: JsonFields.bool(json, 'IsOnline') ?? false,
-    // An unreadable date leaves the countdown out rather than failing the whole answer.
-    countDownDate: countDownDateFromJson(JsonFields.text(json, 'CountDownDate')),
-  };
-}
+/** The countdown of a flash deal. */
+export type FlashDealDto = RecordOf<typeof record.fields>;
 
-function toJson(flashDeal: FlashDealDto): Record<string, unknown> {
-  return {
-    Title: flashDeal.title ?? null,
-    CountToDescription: flashDeal.countToDescription ?? null,
-    IsOnline: flashDeal.isOnline,
-    CountDownDate: countDownDateToJson(flashDeal.countDownDate),
-  };
-}
-
-export const FlashDealDto = {
-  create,
-  fromJson,
-  toJson,
-  countDownDateFromJson,
-  countDownDateToJson,
-  toText: (flashDeal: FlashDealDto): string =>
-    toText('FlashDealDto', {
-      ...flashDeal,
-      countDownDate: countDownDateToJson(flashDeal.countDownDate)?.replace('T', ' '),
-    }),
-};
+export const FlashDealDto = { ...record, countDownDateFromJson, countDownDateToJson };

@@ -1,13 +1,6 @@
 import { HexColor } from '@/core/utils/HexColor';
-import { toText } from '@/core/utils/toText';
-import { JsonFields, type JsonObject } from './JsonFields';
-
-/** A coloured promotion label above a deal's title. */
-export type PromoLabelDto = {
-  readonly title: string | undefined;
-  /** 32-bit alpha, red, green, blue. */
-  readonly color: number | undefined;
-};
+import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/fields';
 
 const colorFromHex = (text: string | undefined): number | undefined =>
   text === undefined ? undefined : HexColor.fromHex(text);
@@ -15,24 +8,17 @@ const colorFromHex = (text: string | undefined): number | undefined =>
 const colorToHex = (color: number | undefined): string | undefined =>
   color === undefined ? undefined : HexColor.toHex(color);
 
-function create(fields: Partial<PromoLabelDto>): PromoLabelDto {
-  return { title: fields.title, color: fields.color };
-}
+const record = defineRecord('PromoLabelDto', {
+  title: wire.text('Title'),
+  /** 32-bit alpha, red, green, blue; a colour that is not hexadecimal fails the read. */
+  color: wire.text('Color').as({
+    read: colorFromHex,
+    write: (color) => colorToHex(color) ?? null,
+    show: colorToHex,
+  }),
+});
 
-export const PromoLabelDto = {
-  create,
-  colorFromHex,
-  colorToHex,
+/** A coloured promotion label above a deal's title. */
+export type PromoLabelDto = RecordOf<typeof record.fields>;
 
-  /** A colour that is not hexadecimal fails the read. */
-  fromJson: (json: JsonObject): PromoLabelDto => {
-    return { title: JsonFields.text(json, 'Title'), color: colorFromHex(JsonFields.text(json, 'Color')) };
-  },
-
-  toJson: (label: PromoLabelDto): Record<string, unknown> => {
-    return { Title: label.title ?? null, Color: colorToHex(label.color) ?? null };
-  },
-
-  toText: (label: PromoLabelDto): string =>
-    toText('PromoLabelDto', { title: label.title, color: colorToHex(label.color) }),
-};
+export const PromoLabelDto = { ...record, colorFromHex, colorToHex };

@@ -1,5 +1,5 @@
-import { toText } from '@/core/utils/toText';
-import { JsonFields, readOnlyList, type JsonObject } from './JsonFields';
+import { defineRecord, type FieldsOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/fields';
 import { TagType } from './TagType';
 
 /** One category of the tree, with its children; also a deal's category and parent category. */
@@ -16,71 +16,23 @@ export type TagDto = {
   readonly parentTitle: string | undefined;
 };
 
-type TagFields = Partial<Omit<TagDto, 'id' | 'title'>> & {
-  readonly id: number | undefined;
-  readonly title: string;
+const self = (): typeof record => record;
+
+const fields: FieldsOf<TagDto> = {
+  id: wire.int('Id'),
+  parentId: wire.int('ParentId'),
+  title: wire.text('Title').or(''),
+  url: wire.text('Url'),
+  totalDeals: wire.int('TotalDeals').or(0),
+  children: wire.items('Children', self),
+  image: wire.text('Image'),
+  parent: wire.record('Parent', self),
+  parentTitle: wire.text('ParentTitle'),
 };
 
-function create(fields: TagFields): TagDto {
-  return {
-    id: fields.id,
-    parentId: fields.parentId,
-    title: fields.title,
-    url: fields.url,
-    totalDeals: fields.totalDeals ?? 0,
-    children: fields.children === undefined ? undefined : readOnlyList(fields.children),
-    image: fields.image,
-    parent: fields.parent,
-    parentTitle: fields.parentTitle,
-  };
-}
-
-function fromJson(json: JsonObject): TagDto {
-  return {
-    id: JsonFields.int(json, 'Id'),
-    parentId: JsonFields.int(json, 'ParentId'),
-    title: JsonFields.text(json, 'Title') ?? '',
-    url: JsonFields.text(json, 'Url'),
-    totalDeals: JsonFields.int(json, 'TotalDeals') ?? 0,
-    children: JsonFields.items(json, 'Children', fromJson),
-    image: JsonFields.text(json, 'Image'),
-    parent: JsonFields.record(json, 'Parent', fromJson),
-    parentTitle: JsonFields.text(json, 'ParentTitle'),
-  };
-}
-
-function toJson(tag: TagDto): Record<string, unknown> {
-  return {
-    Id: tag.id ?? null,
-    ParentId: tag.parentId ?? null,
-    Title: tag.title,
-    Url: tag.url ?? null,
-    TotalDeals: tag.totalDeals,
-    Children: tag.children?.map(toJson) ?? null,
-    Image: tag.image ?? null,
-    Parent: tag.parent === undefined ? null : toJson(tag.parent),
-    ParentTitle: tag.parentTitle ?? null,
-  };
-}
-
-function tagText(tag: TagDto): string {
-  return toText('TagDto', {
-    id: tag.id,
-    parentId: tag.parentId,
-    title: tag.title,
-    url: tag.url,
-    totalDeals: tag.totalDeals,
-    children: tag.children?.map(tagText),
-    image: tag.image,
-    parent: tag.parent === undefined ? undefined : tagText(tag.parent),
-    parentTitle: tag.parentTitle,
-  });
-}
+const record = defineRecord('TagDto', fields);
 
 export const TagDto = {
-  create,
-  fromJson,
-  toJson,
-  toText: tagText,
+  ...record,
   markerTag: (tag: TagDto): TagType => TagType.ofCategoryId(tag.id),
 };
