@@ -4,7 +4,7 @@ import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { accountPages } from '@/presentation/account/pages';
 import { authPages } from '@/presentation/auth/pages';
 import { AuthDefaultGuard } from '@/presentation/auth/routes';
-import { bookingRoutes } from '@/presentation/booking/routes';
+import { bookingPages } from '@/presentation/booking/pages';
 import { checkoutRoutes } from '@/presentation/checkout/routes';
 import { dashboardRoute } from '@/presentation/core/dashboard/routes';
 import type { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
@@ -37,10 +37,10 @@ const TABLE: readonly RouteDeclaration[] = [
   dealDetailsRoutes.dealDetails,
   dealDetailsRoutes.dealDetailsReview,
   checkoutRoutes.checkout,
-  bookingRoutes.paymentMethods,
-  bookingRoutes.personalInfo,
-  bookingRoutes.reserveInfo,
-  bookingRoutes.payment,
+  bookingPages.paymentMethods,
+  bookingPages.personalInfo,
+  bookingPages.reserveInfo,
+  bookingPages.payment,
   vouchersPages.downloadVoucher,
   vouchersPages.mobileVoucher,
   vouchersPages.review,

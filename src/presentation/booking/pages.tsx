@@ -1,0 +1,50 @@
+import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/RouteKind';
+import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import { PaymentMethodsRoute, PaymentRoute, PersonalInfoRoute, ReserveInfoRoute } from './routes';
+
+const PaymentMethodsPage = lazyPage(() =>
+  import('./placeholders/PaymentMethodsPlaceholder').then((module) => module.PaymentMethodsPlaceholder),
+);
+const PersonalInfoPage = lazyPage(() =>
+  import('./placeholders/PersonalInfoPlaceholder').then((module) => module.PersonalInfoPlaceholder),
+);
+const ReserveInfoPage = lazyPage(() =>
+  import('./placeholders/ReserveInfoPlaceholder').then((module) => module.ReserveInfoPlaceholder),
+);
+const PaymentPage = lazyPage(() =>
+  import('./placeholders/PaymentPlaceholder').then((module) => module.PaymentPlaceholder),
+);
+
+/** The booking steps after the checkout: personal and reservation details, payment methods and the payment result. */
+export const bookingPages = {
+  paymentMethods: ({ sharedAuthGuard }) =>
+    RouteDefinition.create(PaymentMethodsRoute.routeName, {
+      path: '/boeken/betaling/:cartId',
+      kind: RouteKind.page,
+      guards: [sharedAuthGuard],
+      page: PaymentMethodsRoute.pageWith((args) => <PaymentMethodsPage details={String(args)} />),
+    }),
+  personalInfo: ({ sharedAuthGuard }) =>
+    RouteDefinition.create(PersonalInfoRoute.routeName, {
+      path: '/boeken/persoonlijke-gegevens/:cartId',
+      kind: RouteKind.page,
+      guards: [sharedAuthGuard],
+      page: PersonalInfoRoute.pageWith((args) => <PersonalInfoPage details={String(args)} />),
+    }),
+  reserveInfo: ({ sharedAuthGuard }) =>
+    RouteDefinition.create(ReserveInfoRoute.routeName, {
+      path: '/boeken/reserveer-gegevens/:cartId',
+      kind: RouteKind.page,
+      guards: [sharedAuthGuard],
+      page: () => <ReserveInfoPage />,
+    }),
+  payment: ({ sharedAuthGuard }) =>
+    RouteDefinition.create(PaymentRoute.routeName, {
+      path: '/boeken/status',
+      kind: RouteKind.page,
+      guards: [sharedAuthGuard],
+      page: PaymentRoute.pageWith((args) => <PaymentPage details={String(args)} />),
+    }),
+} satisfies Readonly<Record<string, RouteDeclaration>>;
