@@ -32,12 +32,12 @@ export const WireFields = {
     return json;
   },
 
-  /** Any JSON number, cut toward zero: 12.9 reads as 12, -2.5 as -2. */
+  /** Any JSON number, cut toward zero: 12.9 reads as 12, -2.5 as -2, -0.5 as 0 (not -0, which `equals` tells apart). */
   integer: (record: string, json: JsonObject, key: string): number | undefined => {
     const value = json[key];
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'number') throw wrongKind(record, key, 'a number', value);
-    return Math.trunc(value);
+    return Math.trunc(value) + 0;
   },
 
   decimal: (record: string, json: JsonObject, key: string): number | undefined => {

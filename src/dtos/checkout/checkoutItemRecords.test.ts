@@ -141,6 +141,8 @@ describe('reading', () => {
     { name: 'a whole number', json: { Id: 12 }, id: 12 },
     { name: 'a decimal, cut to its whole part', json: { Id: 12.9 }, id: 12 },
     { name: 'a negative decimal, cut toward zero', json: { Id: -12.9 }, id: -12 },
+    // -0 would differ from 0 in equals, so a record read twice could look changed.
+    { name: 'a negative fraction, as zero', json: { Id: -0.5 }, id: 0 },
     { name: 'null', json: { Id: null }, id: undefined },
     { name: 'a key in another case', json: { id: 12 }, id: undefined },
   ])('reads the id from $name', ({ json, id }) => {
