@@ -42,6 +42,12 @@ describe('image service addresses', () => {
       expected: `http://pictures.localhost:8787/pictures/deals/1001.jpg?${service}&dpr=2`,
     },
     {
+      name: 'keeps the port of the app’s own picture on this machine, in a development or test build',
+      address: 'http://127.0.0.1:4174/assets/images/a.png',
+      options: {},
+      expected: `http://127.0.0.1:4174/assets/images/a.png?${service}&dpr=2`,
+    },
+    {
       name: 'form-encodes keys and values',
       address: 'https://img.example.com/a.png?title=Dagje%20weg*~&x=a%2Bb',
       options: {},

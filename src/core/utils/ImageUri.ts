@@ -33,10 +33,15 @@ function toImageUrl(address: URL, { width, height, fit }: ImageUrlOptions = {}):
 
 /**
  * The host an image-service address keeps: never the port, but in development and test builds,
- * where the local API double draws the pictures itself on a port of this machine (`.localhost`).
+ * where the local API double (and the app, for its own assets) serve the pictures on a port of this
+ * machine.
  */
 function hostOf(address: URL): string {
-  return __DEV_PAGES__ && address.hostname.endsWith('.localhost') ? address.host : address.hostname;
+  if (!__DEV_PAGES__) return address.hostname;
+  const { hostname } = address;
+  const onThisMachine =
+    hostname === 'localhost' || hostname.endsWith('.localhost') || hostname === '127.0.0.1' || hostname === '[::1]';
+  return onThisMachine ? address.host : hostname;
 }
 
 function tryParse(text: string): URL | undefined {
