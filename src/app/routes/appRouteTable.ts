@@ -5,7 +5,7 @@ import { accountPages } from '@/presentation/account/pages';
 import { authPages } from '@/presentation/auth/pages';
 import { AuthDefaultGuard } from '@/presentation/auth/routes';
 import { bookingPages } from '@/presentation/booking/pages';
-import { checkoutRoutes } from '@/presentation/checkout/routes';
+import { checkoutPages } from '@/presentation/checkout/pages';
 import { dashboardRoute } from '@/presentation/core/dashboard/routes';
 import type { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
 import type { RouteDeclaration, RouteTableContext } from '@/presentation/core/navigation/RouteTableContext';
@@ -14,7 +14,7 @@ import { shellRoutes, SplashRoute } from '@/presentation/core/shell/routes';
 import { dealDetailsRoutes } from '@/presentation/deal_details/routes';
 import { dealsRoutes } from '@/presentation/deals/routes';
 import { Themed } from '@/presentation/core/theme/Themed';
-import { messagingRoutes } from '@/presentation/messaging/routes';
+import { messagingPages } from '@/presentation/messaging/pages';
 import { vouchersPages } from '@/presentation/vouchers/pages';
 
 /**
@@ -26,7 +26,7 @@ const TABLE: readonly RouteDeclaration[] = [
   shellRoutes.splash,
   authPages.forgotPassword,
   dealDetailsRoutes.mediaCarousel,
-  checkoutRoutes.checkoutHelp,
+  messagingPages.checkoutHelp,
   authPages.signInModal,
   authPages.signInWithLink,
   dealsRoutes.dealFilter,
@@ -36,7 +36,7 @@ const TABLE: readonly RouteDeclaration[] = [
   dealsRoutes.dealSearch,
   dealDetailsRoutes.dealDetails,
   dealDetailsRoutes.dealDetailsReview,
-  checkoutRoutes.checkout,
+  checkoutPages.checkout,
   bookingPages.paymentMethods,
   bookingPages.personalInfo,
   bookingPages.reserveInfo,
@@ -53,12 +53,12 @@ const TABLE: readonly RouteDeclaration[] = [
   accountPages.password,
   accountPages.addCreditModal,
   accountPages.creditOverview,
-  messagingRoutes.customerSupport,
+  messagingPages.customerSupport,
   shellRoutes.appBottomSheet,
   dashboardRoute([
     dealsRoutes.deals,
     dealsRoutes.map,
-    messagingRoutes.notifications,
+    messagingPages.notifications,
     vouchersPages.vouchersTab,
     accountPages.settings,
   ]),

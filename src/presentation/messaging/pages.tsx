@@ -1,26 +1,9 @@
 import { lazyPage } from '@/presentation/core/navigation/lazyPage';
-import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/RouteKind';
 import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
-
-/** The inbox tab of the dashboard. */
-export class NotificationsRoute extends PageRouteInfo<void> {
-  static readonly routeName = 'NotificationsRoute';
-
-  constructor() {
-    super(NotificationsRoute.routeName);
-  }
-}
-
-/** The customer-service page with its chat. */
-export class CustomerSupportRoute extends PageRouteInfo<void> {
-  static readonly routeName = 'CustomerSupportRoute';
-
-  constructor() {
-    super(CustomerSupportRoute.routeName);
-  }
-}
+import { CheckoutHelpRoute } from '@/presentation/checkout/routes';
+import { CustomerSupportRoute, NotificationsRoute } from './routes';
 
 const NotificationsPage = lazyPage(
   () => import('./inbox/NotificationsPage').then((module) => module.NotificationsPage),
@@ -30,13 +13,16 @@ const CustomerSupportPage = lazyPage(() =>
   import('./support/CustomerSupportPage').then((module) => module.CustomerSupportPage),
 );
 
-/** The booking steps' help card, whose route the checkout declares. */
-export const CheckoutHelpPage = lazyPage(() =>
-  import('./help/CheckoutHelpPage').then((module) => module.CheckoutHelpPage),
-);
+/** The booking steps' help card, shown by the checkout's help route. */
+const CheckoutHelpPage = lazyPage(() => import('./help/CheckoutHelpPage').then((module) => module.CheckoutHelpPage));
 
-/** The inbox tab and the customer-service page. */
-export const messagingRoutes = {
+/** The inbox tab, the customer-service page and the checkout's help dialog. */
+export const messagingPages = {
+  checkoutHelp: () =>
+    RouteDefinition.create(CheckoutHelpRoute.routeName, {
+      kind: RouteKind.dialog(),
+      page: () => <CheckoutHelpPage />,
+    }),
   notifications: () =>
     RouteDefinition.create(NotificationsRoute.routeName, {
       path: 'notifications',

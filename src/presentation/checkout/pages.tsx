@@ -1,0 +1,20 @@
+import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/RouteKind';
+import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import { CheckoutRoute } from './routes';
+
+const CheckoutPage = lazyPage(() =>
+  import('./placeholders/CheckoutPlaceholder').then((module) => module.CheckoutPlaceholder),
+);
+
+/** The checkout of a deal. */
+export const checkoutPages = {
+  checkout: ({ sharedAuthGuard }) =>
+    RouteDefinition.create(CheckoutRoute.routeName, {
+      path: '/deal/:id/purchase',
+      kind: RouteKind.page,
+      guards: [sharedAuthGuard],
+      page: CheckoutRoute.pageWith((args) => <CheckoutPage details={String(args)} />),
+    }),
+} satisfies Readonly<Record<string, RouteDeclaration>>;
