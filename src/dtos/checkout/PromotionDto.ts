@@ -1,31 +1,9 @@
-import { deepEqual } from '@/core/utils/deepEqual';
-import { toText } from '@/core/utils/toText';
-import { WireFields, type JsonObject } from './WireFields';
+import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/fields';
 
 /** A promotional price; when present it takes the place of the selling price in the total. */
-export type PromotionDto = {
-  readonly price: number | undefined;
-};
+export const PromotionDto = defineRecord('PromotionDto', {
+  price: wire.money('Price'),
+});
 
-const name = 'PromotionDto';
-
-export const PromotionDto = {
-  create: (fields: Partial<PromotionDto> = {}): PromotionDto => {
-    return { price: fields.price };
-  },
-
-  fromJson: (json: unknown): PromotionDto => {
-    const object = WireFields.object(name, json);
-    return { price: WireFields.money(name, object, 'Price') };
-  },
-
-  toJson: (dto: PromotionDto): JsonObject => {
-    return { Price: WireFields.orNull(dto.price) };
-  },
-
-  equals: (a: PromotionDto, b: PromotionDto): boolean => deepEqual(a, b),
-
-  toText: (dto: PromotionDto): string => {
-    return toText(name, { price: dto.price });
-  },
-};
+export type PromotionDto = RecordOf<typeof PromotionDto.fields>;

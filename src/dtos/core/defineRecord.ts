@@ -1,3 +1,4 @@
+import { deepEqual } from '@/core/utils/deepEqual';
 import { toText } from '@/core/utils/toText';
 import { objectOf, type Field, type JsonObject, type ValueOf } from './wire';
 
@@ -21,6 +22,8 @@ export type RecordDefinition<F extends Fields> = {
   readonly toJson: (value: RecordOf<F>) => Record<string, unknown>;
   /** `Name(field: value, ...)`, nested records in their own text form. */
   readonly toText: (value: RecordOf<F>) => string;
+  /** Field by field, lists and nested records by their contents. */
+  readonly equals: (a: RecordOf<F>, b: RecordOf<F>) => boolean;
 };
 
 /**
@@ -55,5 +58,6 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordD
       for (const [prop, codec] of entries) shown[prop] = codec.show(value[prop]);
       return toText(name, shown);
     },
+    equals: (a: R, b: R): boolean => deepEqual(a, b),
   };
 }
