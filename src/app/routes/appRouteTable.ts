@@ -11,7 +11,7 @@ import type { RouteDefinition } from '@/presentation/core/navigation/RouteDefini
 import type { RouteDeclaration, RouteTableContext } from '@/presentation/core/navigation/RouteTableContext';
 import type { SessionStates } from '@/presentation/core/navigation/SessionStates';
 import { shellRoutes, SplashRoute } from '@/presentation/core/shell/routes';
-import { dealDetailsRoutes } from '@/presentation/deal_details/routes';
+import { dealDetailsPages } from '@/presentation/deal_details/pages';
 import { dealsRoutes } from '@/presentation/deals/routes';
 import { Themed } from '@/presentation/core/theme/Themed';
 import { messagingPages } from '@/presentation/messaging/pages';
@@ -25,7 +25,7 @@ import { vouchersPages } from '@/presentation/vouchers/pages';
 const TABLE: readonly RouteDeclaration[] = [
   shellRoutes.splash,
   authPages.forgotPassword,
-  dealDetailsRoutes.mediaCarousel,
+  dealDetailsPages.mediaCarousel,
   messagingPages.checkoutHelp,
   authPages.signInModal,
   authPages.signInWithLink,
@@ -34,8 +34,8 @@ const TABLE: readonly RouteDeclaration[] = [
   accountPages.profile,
   dealsRoutes.locationSearch,
   dealsRoutes.dealSearch,
-  dealDetailsRoutes.dealDetails,
-  dealDetailsRoutes.dealDetailsReview,
+  dealDetailsPages.dealDetails,
+  dealDetailsPages.dealDetailsReview,
   checkoutPages.checkout,
   bookingPages.paymentMethods,
   bookingPages.personalInfo,

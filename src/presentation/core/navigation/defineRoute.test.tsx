@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageRouteInfo } from './PageRouteInfo';
 import type { RouteData } from './RouteData';
 import { RouteParams } from './RouteParams';
@@ -97,6 +97,16 @@ describe('defineRoute', () => {
 
     expect(page(dataOf({ pathParams: { orderId: '4' } }))).not.toBeNull();
     expect(page(dataOf({ pathParams: { orderId: 'x' } }))).toBeNull();
+  });
+
+  it('fetches the page it was told it shows, and settles at once before that', async () => {
+    class SheetRoute extends defineRoute({ name: 'SheetRoute' }) {}
+    const page = { preload: vi.fn(() => Promise.resolve('loaded')) };
+
+    await expect(SheetRoute.preloadPage()).resolves.toBeUndefined();
+    SheetRoute.showsPage(page);
+    await expect(SheetRoute.preloadPage()).resolves.toBe('loaded');
+    expect(page.preload).toHaveBeenCalledTimes(1);
   });
 
   it('tells two values apart by their records', () => {

@@ -23,6 +23,11 @@ export function arg<T>(options: FieldOptions<T> = {}): ArgField<T, undefined ext
   return options;
 }
 
+/** A field the caller always gives, also when its type would take `undefined` (a value of any type). */
+export function argRequired<T>(options: FieldOptions<T> = {}): ArgField<T, false> {
+  return options;
+}
+
 /** A field that takes `fallback` when the caller leaves it out. */
 export function argOr<T>(fallback: T, options: FieldOptions<T> = {}): ArgField<T, true> {
   return { ...options, fallback };
@@ -122,6 +127,13 @@ export type DefinedRoute<F extends ArgFields, R, ByOptions extends boolean> = {
   argsOf(data: RouteData): ArgsOf<F> | null;
   /** The route's page, built from its record; none when the route does not open. */
   pageWith(build: (args: ArgsOf<F>) => ReactElement): PageFactory;
+  /**
+   * Names the lazy page the route shows, so that callers can fetch its code ahead of opening it
+   * without importing the page table, which would import every page.
+   */
+  showsPage(page: { readonly preload: () => Promise<unknown> }): void;
+  /** Fetches the page's code ahead of opening it; settles at once when it is there or not named. */
+  preloadPage(): Promise<unknown>;
 };
 
 /**
@@ -136,6 +148,7 @@ export function defineRoute<const F extends ArgFields = [], R = void, ByOptions 
   const fields = declaration.args ?? [];
   const hasArgs = fields.length > 0;
   const argsName = `${name}Args`;
+  let preload: (() => Promise<unknown>) | null = null;
 
   class Args {
     constructor(...values: unknown[]) {
@@ -196,6 +209,14 @@ export function defineRoute<const F extends ArgFields = [], R = void, ByOptions 
 
     static pageWith(build: (args: ArgsOf<F>) => ReactElement): PageFactory {
       return (data) => RouteArgs.page(Route.argsOf(data), build);
+    }
+
+    static showsPage(page: { readonly preload: () => Promise<unknown> }): void {
+      preload = page.preload;
+    }
+
+    static preloadPage(): Promise<unknown> {
+      return preload ? preload() : Promise.resolve();
     }
   }
   Object.defineProperty(Route, 'name', { value: name });
