@@ -1,5 +1,5 @@
 import type { InfoMessage } from '@/domain/core/records/InfoMessage';
-import { arg, argOr, defineRoute, shownAs, shownAsJson } from '@/presentation/core/navigation/defineRoute';
+import { arg, argOr, argRequired, defineRoute, shownAs, shownAsJson } from '@/presentation/core/navigation/defineRoute';
 import { RouteParams } from '@/presentation/core/navigation/RouteParams';
 
 const UNKNOWN_STATUS = 'unknown';
@@ -26,7 +26,7 @@ export class PersonalInfoRoute extends defineRoute({
   name: 'PersonalInfoRoute',
   args: [
     /** The details the deal asks for. */
-    ['personalInformationDto', arg<unknown>({ text: shownAs('personalInformationDto') })],
+    ['personalInformationDto', argRequired<unknown>({ text: shownAs('personalInformationDto') })],
     ['infoMessages', arg<readonly InfoMessage[]>({ text: shownAsJson })],
     ['key', arg<unknown>()],
   ],

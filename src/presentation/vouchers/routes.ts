@@ -1,6 +1,6 @@
 import type { AuthState } from '@/application/auth/AuthState';
 import { AuthGuard, GuestGuard } from '@/presentation/auth/routes';
-import { arg, argOr, defineRoute, shownAs } from '@/presentation/core/navigation/defineRoute';
+import { arg, argOr, argRequired, defineRoute, shownAs } from '@/presentation/core/navigation/defineRoute';
 import type { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 import type { GuardedRouter } from '@/presentation/core/navigation/RedirectGuard';
 import { RouteParams } from '@/presentation/core/navigation/RouteParams';
@@ -92,7 +92,7 @@ export class ReservationDetailsRoute extends defineRoute({
   name: 'ReservationDetailsRoute',
   args: [
     /** The order whose reservations are shown. */
-    ['voucher', arg<unknown>({ text: shownAs('voucher') })],
+    ['voucher', argRequired<unknown>({ text: shownAs('voucher') })],
     ['key', arg<unknown>()],
   ],
 }) {}
@@ -102,9 +102,9 @@ export class ReservationCancelRoute extends defineRoute({
   name: 'ReservationCancelRoute',
   args: [
     /** The order the reservation belongs to. */
-    ['voucher', arg<unknown>({ text: shownAs('voucher') })],
+    ['voucher', argRequired<unknown>({ text: shownAs('voucher') })],
     /** The reservation to cancel. */
-    ['reservation', arg<unknown>({ text: shownAs('reservation') })],
+    ['reservation', argRequired<unknown>({ text: shownAs('reservation') })],
     ['key', arg<unknown>()],
   ],
 }) {}
@@ -114,7 +114,7 @@ export class ReserveTableRoute extends defineRoute({
   name: 'ReserveTableRoute',
   args: [
     /** The order to reserve for. */
-    ['voucher', arg<unknown>({ text: shownAs('voucher') })],
+    ['voucher', argRequired<unknown>({ text: shownAs('voucher') })],
     /** The reservation to change; none for a new one. */
     ['reservationId', arg<number | undefined>()],
     ['key', arg<unknown>()],
