@@ -1,31 +1,9 @@
-import { deepEqual } from '@/core/utils/deepEqual';
 import { Utils } from '@/core/utils/Utils';
-import { toText } from '@/core/utils/toText';
-import { WireFields, type JsonObject } from '@/dtos/checkout/WireFields';
-
-/** One time slot of a day. */
-export type AvailabilityTimeDto = {
-  /** The slot's option id; for a table-reservation item its reservation slot id. */
-  readonly id: number | undefined;
-  /** Start time of day, "18:30". */
-  readonly time: string | undefined;
-  readonly endTime: string | undefined;
-  readonly price: number | undefined;
-  readonly promotionPrice: number | undefined;
-  /** How many persons the slot can still take; none or 0: the slot is full. */
-  readonly numberOfPeople: number | undefined;
-  readonly maxDuration: unknown;
-  /** The slot can be chosen only when this is false. */
-  readonly outOfStock: boolean | undefined;
-  /** The slot's day, "2025-03-07". */
-  readonly date: string | undefined;
-  readonly title: string | undefined;
-};
+import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/fields';
 
 /** A chosen slot: the same shape as the app's `SelectedTime`, which wire records cannot import. */
 export type AvailabilitySelectedTime = { readonly time: Date; readonly endTime?: Date };
-
-const name = 'AvailabilityTimeDto';
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
@@ -42,57 +20,34 @@ function joined(date: string | undefined, time: string | undefined): Date | unde
   return Utils.nullableDateTimeFieldFromJson(`${date} ${time}`) ?? undefined;
 }
 
+const record = defineRecord('AvailabilityTimeDto', {
+  /**
+   * The slot's option id; for a table-reservation item its reservation slot id. Read from a text:
+   * the server sends the slot id as one, and a number there fails the answer. Written back as a
+   * number, as the snapshot keeps it.
+   */
+  id: wire.text('Id').as({ read: idFromJson, write: (id) => id ?? null }),
+  /** Start time of day, "18:30". */
+  time: wire.text('Time'),
+  endTime: wire.text('EndTime'),
+  price: wire.money('Price'),
+  promotionPrice: wire.money('PromotionPrice'),
+  /** How many persons the slot can still take; none or 0: the slot is full. */
+  numberOfPeople: wire.int('NumberOfPeople'),
+  maxDuration: wire.any('MaxDuration'),
+  /** The slot can be chosen only when this is false. */
+  outOfStock: wire.bool('OutOfStock'),
+  /** The slot's day, "2025-03-07". */
+  date: wire.text('Date'),
+  title: wire.text('Title'),
+});
+
+/** One time slot of a day. */
+export type AvailabilityTimeDto = RecordOf<typeof record.fields>;
+
 export const AvailabilityTimeDto = {
-  /** Every field by name, none unless given. */
-  create: (fields: Partial<AvailabilityTimeDto> = {}): AvailabilityTimeDto => {
-    return {
-      id: fields.id,
-      time: fields.time,
-      endTime: fields.endTime,
-      price: fields.price,
-      promotionPrice: fields.promotionPrice,
-      numberOfPeople: fields.numberOfPeople,
-      maxDuration: fields.maxDuration,
-      outOfStock: fields.outOfStock,
-      date: fields.date,
-      title: fields.title,
-    };
-  },
-
+  ...record,
   idFromJson,
-
-  /** "Id" must be a text: the server sends the slot id as one, and a number there fails the answer. */
-  fromJson: (json: unknown): AvailabilityTimeDto => {
-    const object = WireFields.object(name, json);
-    return AvailabilityTimeDto.create({
-      id: idFromJson(WireFields.text(name, object, 'Id')),
-      time: WireFields.text(name, object, 'Time'),
-      endTime: WireFields.text(name, object, 'EndTime'),
-      price: WireFields.money(name, object, 'Price'),
-      promotionPrice: WireFields.money(name, object, 'PromotionPrice'),
-      numberOfPeople: WireFields.integer(name, object, 'NumberOfPeople'),
-      maxDuration: WireFields.untyped(object, 'MaxDuration'),
-      outOfStock: WireFields.flag(name, object, 'OutOfStock'),
-      date: WireFields.text(name, object, 'Date'),
-      title: WireFields.text(name, object, 'Title'),
-    });
-  },
-
-  /** Written back as a number, as the snapshot keeps it. */
-  toJson: (slot: AvailabilityTimeDto): JsonObject => {
-    return {
-      Id: WireFields.orNull(slot.id),
-      Time: WireFields.orNull(slot.time),
-      EndTime: WireFields.orNull(slot.endTime),
-      Price: WireFields.orNull(slot.price),
-      PromotionPrice: WireFields.orNull(slot.promotionPrice),
-      NumberOfPeople: WireFields.orNull(slot.numberOfPeople),
-      MaxDuration: WireFields.orNull(slot.maxDuration),
-      OutOfStock: WireFields.orNull(slot.outOfStock),
-      Date: WireFields.orNull(slot.date),
-      Title: WireFields.orNull(slot.title),
-    };
-  },
 
   /** The slot's start as a local date-time; none when the date or the time is missing or unreadable. */
   asDateTime: (slot: AvailabilityTimeDto): Date | undefined => joined(slot.date, slot.time),
@@ -106,8 +61,4 @@ export const AvailabilityTimeDto = {
     const endTime = AvailabilityTimeDto.asEndDateTime(slot);
     return endTime ? { time, endTime } : { time };
   },
-
-  equals: (a: AvailabilityTimeDto, b: AvailabilityTimeDto): boolean => deepEqual(a, b),
-
-  toText: (slot: AvailabilityTimeDto): string => toText(name, { ...slot }),
 };

@@ -2,7 +2,7 @@ import { Coordinates } from '@/core/location/Coordinates';
 import { IsoDateTime } from '@/core/utils/IsoDateTime';
 import { Money } from '@/core/utils/Money';
 import { readItems } from '@/core/utils/readItems';
-import { double, itemsWith, text, type Field } from './wire';
+import { double, field, itemsWith, text, type Field } from './wire';
 
 /**
  * Every field codec: those of `wire` and the ones that need the app's own value helpers, kept apart
@@ -17,6 +17,22 @@ export const items = itemsWith(readItems);
 export const money = (key: string): Field<number | undefined> =>
   double(key).as({ read: (value) => Money.amountOrNone(value), write: (value) => value ?? null });
 
+/**
+ * An amount of money that must be one: a number that is no amount the app can show (below zero, not
+ * finite, beyond what counts exactly) fails the read with a RangeError, none is kept as none.
+ */
+export const moneyOrFail = (key: string): Field<number | undefined> =>
+  field<number | undefined>({
+    key,
+    read: (json, record) => {
+      const value = double(key).read(json, record);
+      if (value === undefined) return undefined;
+      const amount = Money.amountOrNone(value);
+      if (amount === undefined) throw new RangeError(`${record}: "${key}" holds no amount of money`);
+      return amount;
+    },
+  });
+
 /** A latitude number, none when it lies outside -90…90. */
 export const latitude = (key: string): Field<number | undefined> =>
   double(key).as({ read: (value) => Coordinates.latitudeOrNone(value), write: (value) => value ?? null });
@@ -25,9 +41,11 @@ export const latitude = (key: string): Field<number | undefined> =>
 export const longitude = (key: string): Field<number | undefined> =>
   double(key).as({ read: (value) => Coordinates.longitudeOrNone(value), write: (value) => value ?? null });
 
-/** A date-time text; one that is no date reads as none rather than failing the record. */
+const dateText = (date: Date | undefined): string | null => (date === undefined ? null : IsoDateTime.toJson(date));
+
+/**
+ * A date-time text, read leniently: an empty or unreadable text is no date rather than a failed
+ * read. Written, and shown, as the API writes it (see `IsoDateTime`).
+ */
 export const dateTime = (key: string): Field<Date | undefined> =>
-  text(key).as({
-    read: (value) => IsoDateTime.parse(value),
-    write: (value) => (value === undefined ? null : IsoDateTime.toJson(value)),
-  });
+  text(key).as({ read: (value) => IsoDateTime.parse(value), write: dateText, show: dateText });
