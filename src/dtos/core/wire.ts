@@ -279,3 +279,20 @@ export const enumText = <N extends string>(
   };
   return field<N>({ ...text(key).as<N>({ read, write: same, show }), keep: (value) => value ?? fallback });
 };
+
+/**
+ * A date-time text that must be one: a text that is no date fails the read. Written as ISO 8601
+ * in UTC.
+ */
+export const strictDateTime = (key: string): Field<Date | undefined> =>
+  field<Date | undefined>({
+    key,
+    read: (json, record) => {
+      const value = text(key).read(json, record);
+      if (value === undefined) return undefined;
+      const date = new Date(value);
+      if (Number.isNaN(date.getTime())) throw new TypeError(`${record}: "${key}" holds a text that is no date`);
+      return date;
+    },
+    write: (date) => date?.toISOString() ?? null,
+  });

@@ -1,23 +1,25 @@
 import { EnvVars } from '@/core/config/EnvVars';
-import { toText } from '@/core/utils/toText';
-import { JsonFields, type JsonObject } from '@/dtos/deals/JsonFields';
+import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/fields';
 import { TargetDto } from './TargetDto';
 
-/** One message of the inbox. */
-export type MessageDto = {
+const record = defineRecord('MessageDto', {
   /** Read marks are kept by this id. */
-  readonly id: string | undefined;
-  readonly isNew: boolean | undefined;
-  readonly title: string | undefined;
-  readonly text: string | undefined;
-  readonly url: string | undefined;
+  id: wire.text('Id'),
+  isNew: wire.bool('New'),
+  title: wire.text('Title'),
+  text: wire.text('Text'),
+  url: wire.text('Url'),
   /** The picture's address, made absolute on the web site when the API sends a relative one. */
-  readonly image: string | undefined;
+  image: wire.text('Image'),
   /** When the message was published; orders the list. */
-  readonly date: Date | undefined;
-  readonly type: string | undefined;
-  readonly targetDto: TargetDto | undefined;
-};
+  date: wire.strictDateTime('Date'),
+  type: wire.text('Type'),
+  targetDto: wire.record('NotificationTarget', TargetDto),
+});
+
+/** One message of the inbox. */
+export type MessageDto = RecordOf<typeof record.fields>;
 
 const hasScheme = /^[a-z][a-z0-9+.-]*:/i;
 
@@ -31,57 +33,14 @@ function absoluteImage(image: string | undefined, webBaseUrl: string): string | 
   }
 }
 
-function date(json: JsonObject): Date | undefined {
-  const text = JsonFields.text(json, 'Date');
-  if (text === undefined) return undefined;
-  const parsed = new Date(text);
-  if (Number.isNaN(parsed.getTime())) throw new TypeError('"Date" holds a text that is no date');
-  return parsed;
-}
-
-function create(fields: Partial<MessageDto>): MessageDto {
-  return {
-    id: fields.id,
-    isNew: fields.isNew,
-    title: fields.title,
-    text: fields.text,
-    url: fields.url,
-    image: fields.image,
-    date: fields.date,
-    type: fields.type,
-    targetDto: fields.targetDto,
-  };
-}
-
 export const MessageDto = {
-  create,
-
-  copyWith: (message: MessageDto, changes: Partial<MessageDto>): MessageDto => create({ ...message, ...changes }),
-
-  fromJson: (json: JsonObject, webBaseUrl: string = EnvVars.webBaseUrl): MessageDto =>
-    create({
-      id: JsonFields.text(json, 'Id'),
-      isNew: JsonFields.bool(json, 'New'),
-      title: JsonFields.text(json, 'Title'),
-      text: JsonFields.text(json, 'Text'),
-      url: JsonFields.text(json, 'Url'),
-      image: absoluteImage(JsonFields.text(json, 'Image'), webBaseUrl),
-      date: date(json),
-      type: JsonFields.text(json, 'Type'),
-      targetDto: JsonFields.record(json, 'NotificationTarget', TargetDto.fromJson),
-    }),
-
-  toJson: (message: MessageDto): Record<string, unknown> => ({
-    Id: message.id ?? null,
-    New: message.isNew ?? null,
-    Title: message.title ?? null,
-    Text: message.text ?? null,
-    Url: message.url ?? null,
-    Image: message.image ?? null,
-    Date: message.date?.toISOString() ?? null,
-    Type: message.type ?? null,
-    NotificationTarget: message.targetDto === undefined ? null : TargetDto.toJson(message.targetDto),
-  }),
+  ...record,
+  copyWith: (message: MessageDto, changes: Partial<MessageDto>): MessageDto =>
+    record.create({ ...message, ...changes }),
+  fromJson: (json: wire.JsonObject, webBaseUrl: string = EnvVars.webBaseUrl): MessageDto => {
+    const message = record.fromJson(json);
+    return { ...message, image: absoluteImage(message.image, webBaseUrl) };
+  },
 
   /** Only a web address is shown; anything else gets the placeholder. */
   shownImage(message: MessageDto): string | undefined {
@@ -89,10 +48,4 @@ export const MessageDto = {
     if (image === undefined || image === '') return undefined;
     return /^https?:\/\//i.test(image) ? image : undefined;
   },
-
-  toText: (message: MessageDto): string =>
-    toText('MessageDto', {
-      ...message,
-      targetDto: message.targetDto === undefined ? undefined : TargetDto.toText(message.targetDto),
-    }),
 };
