@@ -6,11 +6,12 @@ import { authPages } from '@/presentation/auth/pages';
 import { AuthDefaultGuard } from '@/presentation/auth/routes';
 import { bookingPages } from '@/presentation/booking/pages';
 import { checkoutPages } from '@/presentation/checkout/pages';
-import { dashboardRoute } from '@/presentation/core/dashboard/routes';
+import { dashboardRoute } from '@/presentation/core/dashboard/pages';
 import type { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
 import type { RouteDeclaration, RouteTableContext } from '@/presentation/core/navigation/RouteTableContext';
 import type { SessionStates } from '@/presentation/core/navigation/SessionStates';
-import { shellRoutes, SplashRoute } from '@/presentation/core/shell/routes';
+import { shellPages } from '@/presentation/core/shell/pages';
+import { SplashRoute } from '@/presentation/core/shell/routes';
 import { dealDetailsPages } from '@/presentation/deal_details/pages';
 import { dealsRoutes } from '@/presentation/deals/routes';
 import { Themed } from '@/presentation/core/theme/Themed';
@@ -23,7 +24,7 @@ import { vouchersPages } from '@/presentation/vouchers/pages';
  * pages ahead of the dashboard. The features declare their routes; the order is the table's own.
  */
 const TABLE: readonly RouteDeclaration[] = [
-  shellRoutes.splash,
+  shellPages.splash,
   authPages.forgotPassword,
   dealDetailsPages.mediaCarousel,
   messagingPages.checkoutHelp,
@@ -54,7 +55,7 @@ const TABLE: readonly RouteDeclaration[] = [
   accountPages.addCreditModal,
   accountPages.creditOverview,
   messagingPages.customerSupport,
-  shellRoutes.appBottomSheet,
+  shellPages.appBottomSheet,
   dashboardRoute([
     dealsRoutes.deals,
     dealsRoutes.map,

@@ -1,27 +1,13 @@
 import { lazyPage } from '@/presentation/core/navigation/lazyPage';
-import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/RouteKind';
 import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
-
-/** The dashboard with its five tabs. */
-export class DashboardRoute extends PageRouteInfo<void> {
-  static readonly routeName = 'DashboardRoute';
-
-  constructor() {
-    super(DashboardRoute.routeName);
-  }
-}
+import { DashboardRoute } from './routes';
 
 const DASHBOARD_FADE_MS = 1200;
 
 const DashboardPage = lazyPage(() => import('./DashboardPage').then((module) => module.DashboardPage));
-
-/**
- * Starts loading the dashboard's frame. The splash calls it as soon as it shows, so the frame is
- * there when the splash ends without being part of the first script.
- */
-export const preloadDashboard = (): Promise<unknown> => DashboardPage.preload();
+DashboardRoute.showsPage(DashboardPage);
 
 /**
  * The dashboard, given its tabs in tab order; each tab is declared by its feature. The frame and

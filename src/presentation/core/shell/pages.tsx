@@ -1,0 +1,25 @@
+import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/RouteKind';
+import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import { SplashPage } from '@/presentation/core/splash/SplashPage';
+import { AppBottomSheetRoute, SplashRoute } from './routes';
+
+const AppBottomSheetPage = lazyPage(() =>
+  import('@/presentation/core/components/sheets/AppBottomSheetPage').then((module) => module.AppBottomSheetPage),
+);
+
+/** The routes of the app's frame; the splash is the first screen, so its page is in the start bundle. */
+export const shellPages = {
+  splash: () =>
+    RouteDefinition.create(SplashRoute.routeName, {
+      kind: RouteKind.fadeIn(),
+      initial: true,
+      page: SplashRoute.pageWith((args) => <SplashPage waitAnimation={args.waitAnimation} />),
+    }),
+  appBottomSheet: () =>
+    RouteDefinition.create(AppBottomSheetRoute.routeName, {
+      kind: RouteKind.scrollableBottomSheet,
+      page: AppBottomSheetRoute.pageWith((args) => <AppBottomSheetPage body={args.body} />),
+    }),
+} satisfies Readonly<Record<string, RouteDeclaration>>;
