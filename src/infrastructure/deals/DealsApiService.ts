@@ -1,31 +1,17 @@
 import { token } from '@/core/injection/Registry';
 import type { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
-import type { DealDetailsIconDto } from '@/dtos/deals/DealDetailsIconDto';
-import type { DealDetailsItemDto } from '@/dtos/deals/DealDetailsItemDto';
-import type { DealDetailsMediaDto } from '@/dtos/deals/DealDetailsMediaDto';
 import type { DealDto } from '@/dtos/deals/DealDto';
 import type { DealListDto } from '@/dtos/deals/DealListDto';
 import type { DealReviewDto } from '@/dtos/deals/DealReviewDto';
 import type { DealSectionDto } from '@/dtos/deals/DealSectionDto';
-import type { MenuItemDto } from '@/dtos/deals/MenuItemDto';
 import type { ApiClient } from '@/infrastructure/core/api/ApiClient';
 import { ApiClientFactory } from '@/infrastructure/core/api/ApiClientFactory';
 import { ApiRequest, type QueryValue } from '@/infrastructure/core/api/ApiRequest';
 import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
 import type { Interceptor } from '@/infrastructure/core/api/Interceptor';
 import { BodyType } from '@/infrastructure/core/converters/BodyType';
-import { jsonType } from '@/infrastructure/core/converters/JsonType';
 import { preloadedModule } from '@/infrastructure/core/preloadedModule';
-
-export const menuItem = jsonType<MenuItemDto>('MenuItemDto');
-export const dealList = jsonType<DealListDto>('DealListDto');
-export const deal = jsonType<DealDto>('DealDto');
-export const dealReview = jsonType<DealReviewDto>('DealReviewDto');
-export const dealSection = jsonType<DealSectionDto>('DealSectionDto');
-export const dealDetails = jsonType<DealDetailsDto>('DealDetailsDto');
-export const dealDetailsItem = jsonType<DealDetailsItemDto>('DealDetailsItemDto');
-export const dealDetailsIcon = jsonType<DealDetailsIconDto>('DealDetailsIconDto');
-export const dealDetailsMedia = jsonType<DealDetailsMediaDto>('DealDetailsMediaDto');
+import { deal, dealDetails, dealList, dealReview, dealSection } from './dealJsonTypes';
 
 /** No deal is read before the first answer arrives: the readers come with the first request. */
 const readers = preloadedModule(async () => (await import('./dealReaders')).dealReaders);

@@ -18,7 +18,7 @@ import {
   dealReview,
   dealSection,
   menuItem,
-} from './DealsApiService';
+} from './dealJsonTypes';
 
 /** The readers of every record the deals endpoints answer with. */
 export const dealReaders: readonly ConvertorEntry[] = [
