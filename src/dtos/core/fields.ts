@@ -1,4 +1,5 @@
 import { Coordinates } from '@/core/location/Coordinates';
+import { ILocation } from '@/core/location/ILocation';
 import { IsoDateTime } from '@/core/utils/IsoDateTime';
 import { Money } from '@/core/utils/Money';
 import { readItems } from '@/core/utils/readItems';
@@ -40,6 +41,22 @@ export const latitude = (key: string): Field<number | undefined> =>
 /** A longitude number, none when it lies outside -180…180. */
 export const longitude = (key: string): Field<number | undefined> =>
   double(key).as({ read: (value) => Coordinates.longitudeOrNone(value), write: (value) => value ?? null });
+
+/**
+ * A coordinate the API sends as a number or as a decimal text; a text that is no number fails the
+ * read, one outside its range reads as none.
+ */
+const numberOrText = (
+  key: string,
+  orNone: (value: number | undefined) => number | undefined,
+): Field<number | undefined> =>
+  field<number | undefined>({ key, read: (json) => orNone(ILocation.objectToDouble(json, key)) });
+
+export const latitudeOrText = (key: string): Field<number | undefined> =>
+  numberOrText(key, (value) => Coordinates.latitudeOrNone(value));
+
+export const longitudeOrText = (key: string): Field<number | undefined> =>
+  numberOrText(key, (value) => Coordinates.longitudeOrNone(value));
 
 const dateText = (date: Date | undefined): string | null => (date === undefined ? null : IsoDateTime.toJson(date));
 

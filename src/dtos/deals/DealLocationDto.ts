@@ -1,5 +1,4 @@
-import { Coordinates } from '@/core/location/Coordinates';
-import { ILocation } from '@/core/location/ILocation';
+import type { ILocation } from '@/core/location/ILocation';
 import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
 import * as wire from '@/dtos/core/fields';
 
@@ -7,10 +6,6 @@ import * as wire from '@/dtos/core/fields';
 function readName(json: wire.JsonObject): string | undefined {
   return wire.text('Name').read(json, 'DealLocationDto') ?? wire.text('City').read(json, 'DealLocationDto');
 }
-
-/** A coordinate the API may also send as a decimal text. */
-const coordinate = (key: string, orNone: (value: number | undefined) => number | undefined) =>
-  wire.field<number | undefined>({ key, read: (json) => orNone(ILocation.objectToDouble(json, key)) });
 
 const record = defineRecord('DealLocationDto', {
   title: wire.text('Title'),
@@ -21,8 +16,8 @@ const record = defineRecord('DealLocationDto', {
   houseNumber: wire.text('HouseNumber'),
   postalCode: wire.text('PostalCode'),
   country: wire.text('Country'),
-  latitude: coordinate('Latitude', (value) => Coordinates.latitudeOrNone(value)),
-  longitude: coordinate('Longitude', (value) => Coordinates.longitudeOrNone(value)),
+  latitude: wire.latitudeOrText('Latitude'),
+  longitude: wire.longitudeOrText('Longitude'),
   /** Kilometres from the searched place. */
   distance: wire.double('Distance'),
   /** How many addresses the deal has. */

@@ -1,7 +1,7 @@
 import { Coordinates } from '@/core/location/Coordinates';
 import { ILocation } from '@/core/location/ILocation';
-import { toText } from '@/core/utils/toText';
-import { JsonFields, type JsonObject } from '@/dtos/deals/JsonFields';
+import { defineRecord } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/fields';
 import { AddressComponentDto } from './AddressComponentDto';
 
 /**
@@ -59,6 +59,17 @@ function create(fields: Partial<PlaceFields> = {}): PlaceDto {
   };
 }
 
+/** The fields that travel; the location fields are derived from them. */
+const record = defineRecord('PlaceDto', {
+  latitudeString: wire.text('Latitude'),
+  longitudeString: wire.text('Longitude'),
+  /** Part of one whole: a wrong part fails the read of the place. */
+  addressComponents: wire.records('AddressComponents', AddressComponentDto),
+  address: wire.text('Address'),
+  placeId: wire.text('PlaceId'),
+  placeName: wire.text('PlaceName'),
+});
+
 function fields(place: PlaceDto): PlaceFields {
   const { latitudeString, longitudeString, addressComponents, address, placeId, placeName } = place;
   return { latitudeString, longitudeString, addressComponents, address, placeId, placeName };
@@ -71,28 +82,7 @@ export const PlaceDto = {
 
   is: (location: ILocation): location is PlaceDto => 'placeName' in location && 'latitudeString' in location,
 
-  fromJson: (json: JsonObject): PlaceDto =>
-    create({
-      latitudeString: JsonFields.text(json, 'Latitude'),
-      longitudeString: JsonFields.text(json, 'Longitude'),
-      addressComponents: JsonFields.records(json, 'AddressComponents', AddressComponentDto.fromJson),
-      address: JsonFields.text(json, 'Address'),
-      placeId: JsonFields.text(json, 'PlaceId'),
-      placeName: JsonFields.text(json, 'PlaceName'),
-    }),
-
-  toJson: (place: PlaceDto): Record<string, unknown> => ({
-    Latitude: place.latitudeString ?? null,
-    Longitude: place.longitudeString ?? null,
-    AddressComponents: place.addressComponents?.map(AddressComponentDto.toJson) ?? null,
-    Address: place.address ?? null,
-    PlaceId: place.placeId ?? null,
-    PlaceName: place.placeName ?? null,
-  }),
-
-  toText: (place: PlaceDto): string =>
-    toText('PlaceDto', {
-      ...fields(place),
-      addressComponents: place.addressComponents?.map(AddressComponentDto.toText),
-    }),
+  fromJson: (json: unknown): PlaceDto => create(record.fromJson(json)),
+  toJson: (place: PlaceDto): Record<string, unknown> => record.toJson(fields(place)),
+  toText: (place: PlaceDto): string => record.toText(fields(place)),
 };
