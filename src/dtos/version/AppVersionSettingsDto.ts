@@ -1,12 +1,14 @@
-import { toText } from '@/core/utils/toText';
-import { WireFields } from '@/dtos/core/WireFields';
+import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/wire';
+
+const record = defineRecord('AppVersionSettingsDto', {
+  currentVersion: wire.text('CurrentVersion'),
+  minimalVersion: wire.text('MinimalVersion'),
+  targetVersion: wire.text('TargetVersion'),
+});
 
 /** Which app versions the API publishes; each version text carries its build number after "+". */
-export type AppVersionSettingsDto = {
-  readonly currentVersion?: string;
-  readonly minimalVersion?: string;
-  readonly targetVersion?: string;
-};
+export type AppVersionSettingsDto = Partial<RecordOf<typeof record.fields>>;
 
 /** 2.4.0+132 gives 132; no "+", nothing after it or more than a plain integer gives none. */
 function buildNumberFromString(version: string | undefined): number | undefined {
@@ -18,36 +20,18 @@ function buildNumberFromString(version: string | undefined): number | undefined 
 }
 
 export const AppVersionSettingsDto = {
+  /** A version the API leaves out, or sends as null, is no key of the record at all. */
   fromJson(json: unknown): AppVersionSettingsDto {
-    const record = WireFields.object(json, 'AppVersionSettingsDto');
-    const currentVersion = WireFields.text(record, 'CurrentVersion');
-    const minimalVersion = WireFields.text(record, 'MinimalVersion');
-    const targetVersion = WireFields.text(record, 'TargetVersion');
-    return {
-      ...(currentVersion !== undefined ? { currentVersion } : {}),
-      ...(minimalVersion !== undefined ? { minimalVersion } : {}),
-      ...(targetVersion !== undefined ? { targetVersion } : {}),
-    };
+    const read: Record<string, unknown> = record.fromJson(json);
+    return Object.fromEntries(Object.entries(read).filter(([, value]) => value !== undefined));
   },
 
-  toJson(dto: AppVersionSettingsDto): Record<string, string | null> {
-    return {
-      CurrentVersion: dto.currentVersion ?? null,
-      MinimalVersion: dto.minimalVersion ?? null,
-      TargetVersion: dto.targetVersion ?? null,
-    };
-  },
+  toJson: (dto: AppVersionSettingsDto): Record<string, unknown> => record.toJson(record.create(dto)),
 
   buildNumberFromString,
   currentBuildNumber: (dto: AppVersionSettingsDto): number | undefined => buildNumberFromString(dto.currentVersion),
   minBuildNumber: (dto: AppVersionSettingsDto): number | undefined => buildNumberFromString(dto.minimalVersion),
   targetBuildNumber: (dto: AppVersionSettingsDto): number | undefined => buildNumberFromString(dto.targetVersion),
 
-  toText(dto: AppVersionSettingsDto): string {
-    return toText('AppVersionSettingsDto', {
-      currentVersion: dto.currentVersion,
-      minimalVersion: dto.minimalVersion,
-      targetVersion: dto.targetVersion,
-    });
-  },
+  toText: (dto: AppVersionSettingsDto): string => record.toText(record.create(dto)),
 };
