@@ -1,58 +1,36 @@
-import { deepEqual } from '@/core/utils/deepEqual';
-import { WireFields } from './WireFields';
+import { defineRecord, type RecordOf } from './defineRecord';
+import * as wire from './wire';
+
+const record = defineRecord('ResourceErrorDto', {
+  error: wire.text('error'),
+  errorDescription: wire.text('error_description'),
+  success: wire.bool('Success'),
+  errorMessage: wire.text('ErrorMessage'),
+});
 
 /** The API's error body; every field is absent when its key is missing or null. */
-export type ResourceErrorDto = {
-  readonly error: string | undefined;
-  readonly errorDescription: string | undefined;
-  readonly success: boolean | undefined;
-  readonly errorMessage: string | undefined;
-};
+export type ResourceErrorDto = RecordOf<typeof record.fields>;
 
 const FIELDS = ['error', 'errorDescription', 'success', 'errorMessage'] as const;
 
 export const ResourceErrorDto = {
-  create(fields: Partial<ResourceErrorDto> = {}): ResourceErrorDto {
-    return {
-      error: fields.error,
-      errorDescription: fields.errorDescription,
-      success: fields.success,
-      errorMessage: fields.errorMessage,
-    };
-  },
+  create: record.create,
 
   /** Reads an error body object; a key holding a value of another type fails the reading. */
-  fromJson(json: unknown): ResourceErrorDto {
-    const record = WireFields.object(json, 'ResourceErrorDto');
-    return ResourceErrorDto.create({
-      error: WireFields.text(record, 'error'),
-      errorDescription: WireFields.text(record, 'error_description'),
-      success: WireFields.bool(record, 'Success'),
-      errorMessage: WireFields.text(record, 'ErrorMessage'),
-    });
-  },
+  fromJson: record.fromJson,
 
   /** A plain-text error body counts as every one of the three texts. */
   fromString(text: string): ResourceErrorDto {
     return ResourceErrorDto.create({ error: text, errorDescription: text, errorMessage: text });
   },
 
-  toJson(dto: ResourceErrorDto): Record<string, unknown> {
-    return {
-      error: dto.error ?? null,
-      error_description: dto.errorDescription ?? null,
-      Success: dto.success ?? null,
-      ErrorMessage: dto.errorMessage ?? null,
-    };
-  },
+  toJson: record.toJson,
 
   toText(dto: ResourceErrorDto): string {
     return dto.errorDescription ?? dto.errorMessage ?? dto.error ?? '';
   },
 
-  equals(a: ResourceErrorDto, b: ResourceErrorDto): boolean {
-    return deepEqual(a, b);
-  },
+  equals: record.equals,
 
   /** Whether `value` has the shape of an error body record (four fields of the right types). */
   is(value: unknown): value is ResourceErrorDto {
