@@ -13,8 +13,9 @@ import type { SessionStates } from '@/presentation/core/navigation/SessionStates
 import { shellPages } from '@/presentation/core/shell/pages';
 import { SplashRoute } from '@/presentation/core/shell/routes';
 import { dealDetailsPages } from '@/presentation/deal_details/pages';
-import { dealsRoutes } from '@/presentation/deals/routes';
+import { dealsPages } from '@/presentation/deals/pages';
 import { Themed } from '@/presentation/core/theme/Themed';
+import { mapPages } from '@/presentation/map/pages';
 import { messagingPages } from '@/presentation/messaging/pages';
 import { vouchersPages } from '@/presentation/vouchers/pages';
 
@@ -30,11 +31,11 @@ const TABLE: readonly RouteDeclaration[] = [
   messagingPages.checkoutHelp,
   authPages.signInModal,
   authPages.signInWithLink,
-  dealsRoutes.dealFilter,
+  dealsPages.dealFilter,
   accountPages.finishAccount,
   accountPages.profile,
-  dealsRoutes.locationSearch,
-  dealsRoutes.dealSearch,
+  dealsPages.locationSearch,
+  dealsPages.dealSearch,
   dealDetailsPages.dealDetails,
   dealDetailsPages.dealDetailsReview,
   checkoutPages.checkout,
@@ -57,8 +58,8 @@ const TABLE: readonly RouteDeclaration[] = [
   messagingPages.customerSupport,
   shellPages.appBottomSheet,
   dashboardRoute([
-    dealsRoutes.deals,
-    dealsRoutes.map,
+    dealsPages.deals,
+    mapPages.map,
     messagingPages.notifications,
     vouchersPages.vouchersTab,
     accountPages.settings,

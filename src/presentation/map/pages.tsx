@@ -1,22 +1,13 @@
 import { lazyPage } from '@/presentation/core/navigation/lazyPage';
-import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/RouteKind';
 import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
-
-/** The map tab of the dashboard. */
-export class MapRoute extends PageRouteInfo<void> {
-  static readonly routeName = 'MapRoute';
-
-  constructor() {
-    super(MapRoute.routeName);
-  }
-}
+import { MapRoute } from './routes';
 
 const MapPage = lazyPage(() => import('./MapPage').then((module) => module.MapPage), { warmFirst: true });
 
-/** The map tab; the deals catalogue places it beside its deals tab. */
-export const mapRoutes = {
+/** The map tab; the route table places it beside the deals tab. */
+export const mapPages = {
   map: () =>
     RouteDefinition.create(MapRoute.routeName, {
       path: 'map',

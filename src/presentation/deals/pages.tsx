@@ -1,0 +1,42 @@
+import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/RouteKind';
+import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import { DealFilterRoute, DealSearchRoute, DealsRoute, LocationSearchRoute } from './routes';
+
+const DealsPage = lazyPage(() => import('./DealsPage').then((module) => module.DealsPage), { warmFirst: true });
+DealsRoute.showsPage(DealsPage);
+const LocationSearchPage = lazyPage(() =>
+  import('./location/LocationSearchPage').then((module) => module.LocationSearchPage),
+);
+const DealSearchPage = lazyPage(() => import('./search/DealSearchPage').then((module) => module.DealSearchPage));
+
+/** The deals catalogue: the deals tab, the searches and the reserved filter address. */
+export const dealsPages = {
+  deals: () =>
+    RouteDefinition.create(DealsRoute.routeName, {
+      path: 'deals',
+      kind: RouteKind.page,
+      initial: true,
+      page: () => <DealsPage />,
+    }),
+  dealFilter: () =>
+    RouteDefinition.create(DealFilterRoute.routeName, {
+      path: '/deal/filter',
+      kind: RouteKind.scrollableBottomSheet,
+      // The filter sheet does not exist: the address is only held so that it opens no deal page.
+      page: () => null,
+    }),
+  locationSearch: () =>
+    RouteDefinition.create(LocationSearchRoute.routeName, {
+      path: '/deal/location',
+      kind: RouteKind.bottomSheet,
+      page: () => <LocationSearchPage />,
+    }),
+  dealSearch: () =>
+    RouteDefinition.create(DealSearchRoute.routeName, {
+      path: '/deal/search',
+      kind: RouteKind.bottomSheet,
+      page: () => <DealSearchPage />,
+    }),
+} satisfies Readonly<Record<string, RouteDeclaration>>;

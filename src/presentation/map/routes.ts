@@ -1,0 +1,4 @@
+import { defineRoute } from '@/presentation/core/navigation/defineRoute';
+
+/** The map tab of the dashboard. */
+export class MapRoute extends defineRoute({ name: 'MapRoute' }) {}
