@@ -33,6 +33,10 @@ export type RecordDefinition<F extends Fields> = {
  */
 export function defineRecord<F extends Fields>(name: string, fields: F): RecordDefinition<F> {
   const entries = Object.entries(fields) as [keyof F & string, Field<unknown>][];
+  // Kept apart and walked by index: long lists read thousands of records at once.
+  const props = entries.map(([prop]) => prop);
+  const codecs = entries.map(([, codec]) => codec);
+  const count = props.length;
   type R = RecordOf<F>;
   return {
     name,
@@ -45,7 +49,9 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordD
     fromJson: (json: unknown): R => {
       const object: JsonObject = objectOf(name, json);
       const out: Record<string, unknown> = {};
-      for (const [prop, codec] of entries) out[prop] = codec.read(object, name);
+      for (let index = 0; index < count; index += 1) {
+        out[props[index] as string] = (codecs[index] as Field<unknown>).read(object, name);
+      }
       return out as R;
     },
     toJson: (value: R): Record<string, unknown> => {

@@ -67,14 +67,16 @@ export function field<T>(parts: Parts<T>): Field<T> {
     write: parts.write ?? orNull,
     show: parts.show ?? same,
     keep: parts.keep ?? (same as (value: T | undefined) => T),
-    or: <D extends NonNullable<T>>(fallback: D): Field<NonNullable<T>> =>
-      field<NonNullable<T>>({
+    or: <D extends NonNullable<T>>(given: D): Field<NonNullable<T>> => {
+      const fallback = frozenFallback(given);
+      return field<NonNullable<T>>({
         key: self.key,
-        read: (json, record) => self.read(json, record) ?? frozenFallback(fallback),
+        read: (json, record) => self.read(json, record) ?? fallback,
         write: (value) => self.write(value),
         show: (value) => self.show(value),
-        keep: (value) => self.keep(value ?? frozenFallback(fallback)) ?? fallback,
-      }),
+        keep: (value) => self.keep(value ?? fallback) ?? fallback,
+      });
+    },
     as: <U>(mapping: { read: (value: T) => U; write: (value: U) => unknown; show?: (value: U) => unknown }) =>
       field<U>({
         key: self.key,
