@@ -1,7 +1,7 @@
 import { deepEqual } from '@/core/utils/deepEqual';
 import { IsoDateTime } from '@/core/utils/IsoDateTime';
 import { toText } from '@/core/utils/toText';
-import { WireFields, type JsonObject } from '@/dtos/checkout/WireFields';
+import * as wire from '@/dtos/core/fields';
 
 /** The bookable range of an item and the stay lengths it offers. */
 export type AvailabilityDateRangeDto = {
@@ -31,15 +31,10 @@ function getLastDayOfMonth(now: Date = new Date()): Date {
 }
 
 /** Each element a JSON number, kept as its whole part; null is the empty list. */
-function totalNightsFromJson(json: JsonObject): readonly number[] {
-  const value = json['TotalNights'];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`${name}: "TotalNights" must be a list`);
-  return value.map((element: unknown) => {
-    if (typeof element !== 'number') throw new TypeError(`${name}: "TotalNights" must hold numbers`);
-    return Math.trunc(element);
-  });
-}
+const totalNights = wire.ints('TotalNights').or([]);
+
+const startDate = wire.text('StartDate');
+const endDate = wire.text('EndDate');
 
 function create(fields: { startDate: Date; endDate: Date; totalNights?: readonly number[] }): AvailabilityDateRangeDto {
   return {
@@ -74,15 +69,15 @@ export const AvailabilityDateRangeDto = {
   },
 
   fromJson: (json: unknown, now: Date = new Date()): AvailabilityDateRangeDto => {
-    const object = WireFields.object(name, json);
+    const object = wire.objectOf(name, json);
     return create({
-      startDate: AvailabilityDateRangeDto.parseStartDate(WireFields.text(name, object, 'StartDate'), now),
-      endDate: AvailabilityDateRangeDto.parseEndDate(WireFields.text(name, object, 'EndDate'), now),
-      totalNights: totalNightsFromJson(object),
+      startDate: AvailabilityDateRangeDto.parseStartDate(startDate.read(object, name), now),
+      endDate: AvailabilityDateRangeDto.parseEndDate(endDate.read(object, name), now),
+      totalNights: totalNights.read(object, name),
     });
   },
 
-  toJson: (range: AvailabilityDateRangeDto): JsonObject => {
+  toJson: (range: AvailabilityDateRangeDto): wire.JsonObject => {
     return {
       StartDate: IsoDateTime.toJson(range.startDate),
       EndDate: IsoDateTime.toJson(range.endDate),
