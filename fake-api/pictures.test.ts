@@ -34,6 +34,8 @@ const fixtures = [
   checkoutFixtures,
 ];
 
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
 describe('the double’s pictures', () => {
   const previousPort = process.env.FAKE_API_PORT;
   afterEach(() => {
@@ -58,29 +60,28 @@ describe('the double’s pictures', () => {
     const failed: string[] = [];
     for (const address of addresses) {
       const answer = await fetch(address);
-      const body = await answer.text();
+      const body = new Uint8Array(await answer.arrayBuffer());
       const ok =
         answer.status === 200 &&
-        answer.headers.get('content-type') === 'image/svg+xml' &&
+        answer.headers.get('content-type') === 'image/png' &&
         /max-age=\d+/.test(answer.headers.get('cache-control') ?? '') &&
-        body.startsWith('<svg ');
+        PNG_SIGNATURE.every((byte, index) => body[index] === byte);
       if (!ok) failed.push(`${address}: ${String(answer.status)}`);
     }
     expect(failed).toEqual([]);
   });
 
   it('draws each deal in its own colour, with its number, also under the card’s size query', async () => {
-    const drawing = async (path: string) => (await fetch(pictureUrl(path))).text();
+    const drawing = async (path: string) => Buffer.from(await (await fetch(pictureUrl(path))).arrayBuffer());
     const [first, second, sized] = await Promise.all([
       drawing('deals/1001.jpg'),
       drawing('deals/1002.jpg'),
       drawing('deals/1001.jpg?w=300&q=80&dpr=2'),
     ]);
-    const colours = (svg: string) => [...svg.matchAll(/stop-color="([^"]+)"/g)].map((match) => match[1]);
-    expect(first).toContain('>1001<');
-    expect(second).toContain('>1002<');
-    expect(colours(first)).not.toEqual(colours(second));
-    expect(sized).toBe(first);
+    expect(first.equals(second)).toBe(false);
+    expect(sized.equals(first)).toBe(true);
+    // The drawing's size is the card picture's: 600 by 400.
+    expect([first.readUInt32BE(16), first.readUInt32BE(20)]).toEqual([600, 400]);
   });
 
   it.each([

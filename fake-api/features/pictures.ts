@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { drawPicture } from './pictureBitmap';
 
 /** The folders of pictures the double draws, each with its size and the word written under the name. */
 const KINDS: Readonly<Record<string, { readonly width: number; readonly height: number; readonly word: string }>> = {
@@ -39,40 +40,27 @@ function hueOf(name: string, detail: string | undefined): number {
   return Math.round(base + (rest === '/' ? 0 : hash(rest) % 40)) % 360;
 }
 
+const drawn = new Map<string, Buffer>();
+
 /** A gradient in the path's own colour with its name written in it, so a screenshot tells the cards apart. */
-function pictureSvg(path: string): string | undefined {
+function picturePng(path: string): Buffer | undefined {
   const match = PICTURE_PATH.exec(path);
   const kind = match ? KINDS[match[1] ?? ''] : undefined;
   if (!match || !kind) return undefined;
-  const [, , name = '', detail] = match;
+  const [, folder = '', name = '', detail] = match;
+  const key = `${folder}/${name}/${detail ?? ''}`;
+  const known = drawn.get(key);
+  if (known) return known;
   const { width, height } = kind;
-  const hue = hueOf(name, detail);
-  const from = `hsl(${String(hue)} 70% 62%)`;
-  const to = `hsl(${String((hue + 50) % 360)} 65% 34%)`;
-  if (width < 100) {
-    // An icon: a round badge with the name's first letter, legible at 24 pixels.
-    return (
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}" viewBox="0 0 64 64">` +
-      `<circle cx="32" cy="32" r="30" fill="${to}"/>` +
-      `<text x="32" y="43" font-family="sans-serif" font-size="32" font-weight="700" fill="#fff" text-anchor="middle">` +
-      `${name.charAt(0).toUpperCase()}</text></svg>`
-    );
-  }
-  const titleSize = Math.round(Math.min(width / Math.max(4, name.length * 0.62), height / 3.2));
-  const wordSize = Math.round(titleSize * 0.38);
-  const caption = detail ?? kind.word;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}" ` +
-    `viewBox="0 0 ${String(width)} ${String(height)}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="100%" height="100%" fill="url(#g)"/>` +
-    `<circle cx="${String(width * 0.82)}" cy="${String(height * 0.2)}" r="${String(height * 0.28)}" fill="#fff" fill-opacity="0.14"/>` +
-    `<g font-family="sans-serif" fill="#fff" text-anchor="middle">` +
-    `<text x="50%" y="${String(height / 2 + titleSize * 0.3)}" font-size="${String(titleSize)}" font-weight="700">${name}</text>` +
-    `<text x="50%" y="${String(height / 2 + titleSize * 0.3 + wordSize * 1.6)}" font-size="${String(wordSize)}" ` +
-    `fill-opacity="0.85">${caption}</text></g></svg>`
-  );
+  const picture = drawPicture({
+    width,
+    height,
+    hue: hueOf(name, detail),
+    title: name,
+    ...(width < 100 ? {} : { caption: detail ?? kind.word }),
+  });
+  drawn.set(key, picture);
+  return picture;
 }
 
 /**
@@ -84,10 +72,10 @@ export const picturesHandlers = [
     const { pathname } = new URL(request.url);
     // Only the root's folder holds pictures; an endpoint below the API's base path is left to its handler.
     if (!pathname.startsWith('/pictures/')) return undefined;
-    const svg = pictureSvg(pathname.slice('/pictures/'.length));
-    if (svg === undefined) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(svg, {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': CACHE_CONTROL },
+    const png = picturePng(pathname.slice('/pictures/'.length));
+    if (png === undefined) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(new Uint8Array(png), {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': CACHE_CONTROL },
     });
   }),
 ];
