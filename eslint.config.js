@@ -64,14 +64,14 @@ function layerZones({ forTests }) {
     message: `${layer}/ imports only ${[layer, ...below].join(', ')}.${forTestsToo}`,
   }));
   // presentation/core is shared by all features; of another feature, a feature (and core) sees only
-  // its routes.ts(x) (the route classes with their arguments, the guards and the route table) and
+  // its routes.ts (the route classes with their arguments and the guards) and
   // its components/ (views that other features' screens place too, such as the booking calendar).
   const featureZones = presentationFeatures.map((feature) => ({
     target: `./src/presentation/${feature}/**/*`,
     from: [`./src/presentation/!(${feature}|core)/**/*`],
     except: ['**/src/presentation/*/routes.{ts,tsx}', '**/src/presentation/*/components/**'],
     message:
-      'Another feature is reached only through its routes.ts(x) and components/; what all features share belongs in presentation/core.',
+      'Another feature is reached only through its routes.ts and components/; what all features share belongs in presentation/core.',
   }));
   const appZone = {
     target: './src/app',
@@ -115,9 +115,9 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      // A lazy page may import its feature's route classes although the route table loads it with
-      // import(): that import runs after both modules have been evaluated, so it closes no cycle.
-      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      // A feature's route classes (routes.ts) never reach its pages (pages.tsx), so no cycle runs
+      // through a lazy page's import() either.
+      'import-x/no-cycle': 'error',
     },
   },
   {
