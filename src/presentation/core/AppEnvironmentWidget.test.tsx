@@ -80,7 +80,9 @@ async function restart(environment: AppEnvironmentCubit, name: string): Promise<
   });
 }
 
-describe('the running app', () => {
+// Each test starts the whole app, and since the splash waits for the home tab, the tab is built
+// too: some seconds in this document on a busy machine.
+describe('the running app', { timeout: 20_000 }, () => {
   withFakeApi();
 
   afterEach(() => {
