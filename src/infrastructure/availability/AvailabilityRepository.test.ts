@@ -145,8 +145,10 @@ describe('answers', () => {
   });
 
   it('decodes a month and a range from the local API', async () => {
+    // Next month, whole: what is left of this one may hold no weekend, whose days cost 100 or more.
     const now = new Date();
-    const result = await repository.getAvailabilityForMonth(10051, now.getMonth() + 1, undefined, now.getFullYear());
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const result = await repository.getAvailabilityForMonth(10051, next.getMonth() + 1, undefined, next.getFullYear());
     const rangeResult = await repository.getAvailability(10033);
 
     expect(result.isRight && DateListDto.hasPriceAboveHundred(result.value)).toBe(true);
