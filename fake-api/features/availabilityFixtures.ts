@@ -49,6 +49,17 @@ const everyDay =
     return { price: isWeekend(day) ? weekendPrice : weekdayPrice, inStock: day.getDate() % 9 === 0 ? 0 : 12 };
   };
 
+const isLastOfMonth = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getDate() === 1;
+
+/**
+ * A price calendar's days: `everyDay`'s, but the last of every month is open and at the dear price,
+ * so that what is left of any month, the current one too, holds a day from 100 on.
+ */
+const withDearMonthEnd =
+  (weekdayPrice: number, weekendPrice: number) =>
+  (day: Date): DayOffer | undefined =>
+    isLastOfMonth(day) ? { price: weekendPrice, inStock: 12 } : everyDay(weekdayPrice, weekendPrice)(day);
+
 /** Every way a slot can be sold out, beside slots that can be booked. */
 function dinnerSlots(day: Date, persons: number | undefined): readonly Json[] {
   const date = dayText(day);
@@ -106,7 +117,7 @@ export const availabilityFixtures: Readonly<Record<number, AvailabilityItemFixtu
     seats: (day) => (isWeekend(day) ? 8 : 4),
   },
   // A date item on a price calendar: a year of priced days, some from 100 on.
-  10051: { totalNights: [], months: 12, offer: everyDay(89.95, 149.5) },
+  10051: { totalNights: [], months: 12, offer: withDearMonthEnd(89.95, 149.5) },
   // Stays of exactly two nights.
   10052: { totalNights: [2], months: 4, offer: everyDay(119, 145) },
 };
