@@ -394,12 +394,9 @@ test.describe('html, images and layout pieces', () => {
 
   test('network images fade in over 150 ms, and a broken one shows the placeholder', async ({ page }) => {
     const asked: string[] = [];
-    // The image service is on the default port; here the built app serves the pictures.
-    await page.route('http://127.0.0.1/assets/images/**', async (route) => {
-      asked.push(route.request().url());
-      const url = new URL(route.request().url());
-      const response = await page.request.get(url.pathname);
-      await route.fulfill({ status: response.status(), body: await response.body(), contentType: 'image/png' });
+    // A test build keeps this machine's port in the image service's address: the built app serves them.
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/images/')) asked.push(request.url());
     });
     await openKit(page);
     const sample = page.getByTestId('fade-in-images');
