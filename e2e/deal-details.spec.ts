@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeApi } from './fakeApi';
 import { waitForLandingToSettle } from './support/deals';
+import { followActivity } from './support/quiet';
 import { pathsAsked as paths, waitForRequests } from './support/requests';
 import { signIn } from './support/session';
 import { pullToRefresh } from './support/touch';
@@ -299,6 +300,10 @@ test.describe('signed in', () => {
       await expect(availability.getByRole('button', { name: 'Koop de deal!' })).toHaveCount(0);
       await day.click();
       if (slot) await availability.getByTestId('calendar-time-slots').getByRole('button').first().click();
+      // The calendar folds away under the chosen day and slot: a tap during the fold can miss the button.
+      const activity = followActivity(page);
+      await expect(availability.getByRole('button', { name: 'Koop de deal!' })).toBeVisible();
+      await activity.settled();
       await availability.getByRole('button', { name: 'Koop de deal!' }).click();
       await expect(page).toHaveURL(new RegExp(`/deal/${String(id)}/purchase`));
       await expect(page.getByText(/selectedDate: \d{4}-\d{2}-\d{2}/)).toBeVisible();
