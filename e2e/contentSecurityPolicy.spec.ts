@@ -1,4 +1,5 @@
-import { type Page, type Request } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { followActivity, type Activity } from './support/quiet';
 import { expect, test } from './support/test';
 import { fakeApi } from './fakeApi';
 import { waitForLandingToSettle } from './support/deals';
@@ -29,29 +30,13 @@ async function watchPolicy(page: Page): Promise<{ readonly violations: Violation
   return { violations, refusals };
 }
 
-/** Counts the requests of `page` from now on that have neither finished nor failed, and all it started. */
-function followRequests(page: Page): { readonly inFlight: () => number; readonly started: () => number } {
-  const pending = new Set<Request>();
-  let started = 0;
-  page.on('request', (request) => {
-    pending.add(request);
-    started += 1;
-  });
-  const end = (request: Request): void => void pending.delete(request);
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  return { inFlight: () => pending.size, started: () => started };
-}
-
-type Requests = ReturnType<typeof followRequests>;
-
 /**
  * Lets the page settle: lazily loaded parts, pictures and embedded players have asked for what they
  * need. Settled is a loaded document whose pictures are all in or refused, with no request under
  * way and none started over the next two frames, which any work its last answers set going has
  * had the chance to start.
  */
-async function settle(page: Page, requests: Requests): Promise<void> {
+async function settle(page: Page, requests: Activity): Promise<void> {
   await expect
     .poll(
       async () => {
@@ -98,7 +83,7 @@ test('the page declares a policy that refuses inline scripts and plug-ins', asyn
 
 test('the main screens run under the policy without a violation', async ({ page }) => {
   const { violations, refusals } = await watchPolicy(page);
-  const requests = followRequests(page);
+  const requests = followActivity(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 

@@ -5,6 +5,8 @@ import { expect } from './test';
 export type Activity = {
   /** Requests of the page that have neither finished nor failed. */
   inFlight(): number;
+  /** Requests the page has started since it was first followed. */
+  started(): number;
   /**
    * Waits until the page has nothing under way: no request in flight, no finite animation running
    * and none started over the next two frames. A check that something did not happen after a step
@@ -38,6 +40,7 @@ export function followActivity(page: Page): Activity {
 
   return {
     inFlight: () => pending.size,
+    started: () => started,
     async settled(options = {}) {
       await expect(async () => {
         const before = started;
