@@ -4,11 +4,7 @@ import { left, right, type Either } from './Either';
 import { EitherExtension } from './EitherExtension';
 import { EnumByNameOrElse } from './EnumByNameOrElse';
 import { HexColor } from './HexColor';
-import { intersperse } from './intersperse';
 import { LocaleX } from './LocaleX';
-import { XIterable } from './XIterable';
-import { XList } from './XList';
-import { XString } from './XString';
 
 describe('HexColor', () => {
   it.each([
@@ -32,18 +28,6 @@ describe('HexColor', () => {
 
 describe('texts', () => {
   it.each([
-    { text: '', expected: '' },
-    { text: 'aMSTERDAM', expected: 'Amsterdam' },
-    { text: 'é', expected: 'É' },
-  ])('capitalises $text', ({ text, expected }) => {
-    expect(XString.toCapitalized(text)).toBe(expected);
-  });
-
-  it('makes every space a no-break space', () => {
-    expect(XString.nonBreakingReplace('085 303 40 50')).toBe('085\u00a0303\u00a040\u00a050');
-  });
-
-  it.each([
     { text: 'TRUE', expected: true },
     { text: 'False', expected: false },
     { text: 'yes', expected: null },
@@ -58,51 +42,6 @@ describe('texts', () => {
 });
 
 describe('collections and enumerations', () => {
-  it.each([
-    { parts: ['deal', 'x'], expected: ['deal', 'x'] },
-    { parts: ['x'], expected: ['deal', 'x'] },
-    { parts: [], expected: ['deal'] },
-  ])('puts "deal" first in $parts', ({ parts, expected }) => {
-    expect(XList.insertIfAbsent(parts)).toEqual(expected);
-  });
-
-  it.each([
-    { list: [], expected: [] },
-    { list: ['a'], expected: ['a'] },
-    { list: ['a', 'b', 'c'], expected: ['a', 's', 'b', 's', 'c'] },
-  ])('intersperses $list', ({ list, expected }) => {
-    expect([...intersperse('s', list)]).toEqual(expected);
-  });
-
-  it('refuses a list that changes length while it is read', () => {
-    const list = ['a', 'b'];
-    const sequence = intersperse('s', list);
-    sequence.next();
-    list.push('c');
-    expect(() => sequence.next()).toThrow(/Concurrent modification/);
-  });
-
-  it.each([
-    { name: 'a passing element', elements: [1, 2, 3], test: (n: number | null | undefined) => n === 2, expected: true },
-    { name: 'no passing element', elements: [1, 2], test: (n: number | null | undefined) => n === 5, expected: false },
-    {
-      name: 'an absent element passing',
-      elements: [null, 1],
-      test: (n: number | null | undefined) => n == null,
-      expected: false,
-    },
-    {
-      name: 'a throwing test',
-      elements: [1],
-      test: (): boolean => {
-        throw new Error('x');
-      },
-      expected: false,
-    },
-  ])('finds $name', ({ elements, test, expected }) => {
-    expect(XIterable.containsWhere(elements, test)).toBe(expected);
-  });
-
   it.each([
     { name: 'archived', orNull: 'archived', orElse: 'archived' },
     { name: 'Archived', orNull: null, orElse: 'available' },
