@@ -1,7 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { constants } from './constants';
-import { GenderConverter } from './GenderConverter';
 import { InfoMessage } from './InfoMessage';
 import { SelectedTime } from './SelectedTime';
 
@@ -43,22 +42,6 @@ describe('SelectedTime', () => {
       time: '2025-06-01T18:30:17.000',
       endTime: null,
     });
-  });
-});
-
-describe('GenderConverter.genderFromJson', () => {
-  it.each([
-    { json: 'Mvr', expected: 'female' },
-    { json: '1', expected: 'female' },
-    { json: 1, expected: 'female' },
-    { json: 'Dhr', expected: 'male' },
-    { json: '0', expected: 'male' },
-    { json: 0, expected: 'male' },
-    { json: 'M', expected: undefined },
-    { json: 2, expected: undefined },
-    { json: null, expected: undefined },
-  ])('reads $json as $expected', ({ json, expected }) => {
-    expect(GenderConverter.genderFromJson(json)).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Gender } from '@/domain/core/records/Gender';
+import type { Gender } from '@/core/person/Gender';
 import { S } from '@/generated/intl/S';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { TextStyle } from '@/presentation/core/theme/TextStyle';

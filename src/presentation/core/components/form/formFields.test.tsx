@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState, type ReactNode } from 'react';
-import type { Gender } from '@/domain/core/records/Gender';
+import type { Gender } from '@/core/person/Gender';
 import { AppFormField } from './AppFormField';
 import { GenderFormField } from './GenderFormField';
 import { KitForm } from './KitForm';
