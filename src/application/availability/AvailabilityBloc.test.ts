@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
-import { Utils } from '@/core/utils/Utils';
+import { DateTimeFields } from '@/core/utils/DateTimeFields';
 import { left, right } from '@/core/utils/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { InfoMessage } from '@/domain/core/records/InfoMessage';
@@ -529,7 +529,7 @@ describe.each(['Europe/Amsterdam', 'America/New_York'])('the chosen date-time in
     const state = { ...AvailabilityState.initial, selectedDate: new Date(2025, 2, 30), selectedTime };
 
     expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
-    expect(Utils.nullableDateTimeFieldToJson(AvailabilityState.selectedDateTime(state))).toBe(text);
+    expect(DateTimeFields.nullableToJson(AvailabilityState.selectedDateTime(state))).toBe(text);
     expect(AvailabilityState.selectedDateTime(AvailabilityState.initial)).toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@ import { assertNever } from '@/core/utils/assertNever';
 import { CalendarDay } from '@/core/utils/CalendarDay';
 import { DateFormats } from '@/core/utils/DateFormats';
 import type { Either } from '@/core/utils/Either';
-import { EitherExtension } from '@/core/utils/EitherExtension';
+import { EitherArms } from '@/core/utils/EitherArms';
 import type { IAvailabilityRepository } from '@/domain/availability/IAvailabilityRepository';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { InfoMessage, type IconData } from '@/domain/core/records/InfoMessage';
@@ -35,9 +35,9 @@ const persistence: Persistence<AvailabilityState> = {
 
 type MonthEvent = Extract<AvailabilityEvent, { kind: 'getAvailabilityForMonth' | 'getAvailabilityForReservation' }>;
 
-const valueOf = <T>(result: Either<ApiFailure, T>): T | undefined => EitherExtension.getOrNull(result) ?? undefined;
+const valueOf = <T>(result: Either<ApiFailure, T>): T | undefined => EitherArms.getOrNull(result) ?? undefined;
 const failureOf = <T>(result: Either<ApiFailure, T>): ApiFailure | undefined =>
-  EitherExtension.getLeftOrNull(result) ?? undefined;
+  EitherArms.getLeftOrNull(result) ?? undefined;
 
 const dayOf = (date: Date | undefined): CalendarDay | undefined => CalendarDay.fromOptionalDate(date);
 

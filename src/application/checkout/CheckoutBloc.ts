@@ -4,7 +4,7 @@ import type { Persistence } from '@/core/state/Persisted';
 import { assertNever } from '@/core/utils/assertNever';
 import { deepEqual } from '@/core/utils/deepEqual';
 import type { Either } from '@/core/utils/Either';
-import { EitherExtension } from '@/core/utils/EitherExtension';
+import { EitherArms } from '@/core/utils/EitherArms';
 import type { ICheckoutRepository } from '@/domain/checkout/ICheckoutRepository';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
@@ -27,9 +27,9 @@ const persistence: Persistence<CheckoutState> = {
   toJson: CheckoutState.toJson,
 };
 
-const valueOf = <T>(result: Either<ApiFailure, T>): T | undefined => EitherExtension.getOrNull(result) ?? undefined;
+const valueOf = <T>(result: Either<ApiFailure, T>): T | undefined => EitherArms.getOrNull(result) ?? undefined;
 const failureOf = <T>(result: Either<ApiFailure, T>): ApiFailure | undefined =>
-  EitherExtension.getLeftOrNull(result) ?? undefined;
+  EitherArms.getLeftOrNull(result) ?? undefined;
 
 /** An item that takes its quantity from a loaded option: a basic item or a reservation item. */
 const loadsItsOption = (item: CheckoutDealItemDto): boolean =>

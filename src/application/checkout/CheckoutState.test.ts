@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Utils } from '@/core/utils/Utils';
+import { DateTimeFields } from '@/core/utils/DateTimeFields';
 import { CalendarDay } from '@/domain/checkout/CalendarDay';
 import { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
@@ -230,7 +230,7 @@ describe.each(zones)('the selected date-time in %s', (zone) => {
     );
 
     expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
-    expect(Utils.nullableDateTimeFieldToJson(dateTime)).toBe(text);
+    expect(DateTimeFields.nullableToJson(dateTime)).toBe(text);
   });
 
   it('is none without a day, even with a time', () => {

@@ -1,6 +1,6 @@
 import { HydratedCubit } from '@/core/state/HydratedCubit';
 import { EnumByNameOrElse } from '@/core/utils/EnumByNameOrElse';
-import { LocaleX } from '@/core/utils/LocaleX';
+import { LocaleTags } from '@/core/utils/LocaleTags';
 import { AppLanguage } from '@/core/l10n/AppLanguage';
 import { SettingsState } from './SettingsState';
 import { token } from '@/core/injection/Registry';
@@ -12,7 +12,7 @@ const deviceLocaleFromNavigator: DeviceLocaleName = () => (typeof navigator === 
 
 /** The device's language when the app speaks it, else Dutch. */
 function deviceLanguage(deviceLocaleName: DeviceLocaleName): AppLanguage {
-  const locale = LocaleX.tryParse(deviceLocaleName());
+  const locale = LocaleTags.tryParse(deviceLocaleName());
   if (locale === null) return AppLanguage.nl;
   return EnumByNameOrElse.byNameOrElse(AppLanguage.values, locale.language, AppLanguage.nl);
 }

@@ -1,5 +1,5 @@
 import { AppLanguage } from '@/core/l10n/AppLanguage';
-import { LocaleX } from '@/core/utils/LocaleX';
+import { LocaleTags } from '@/core/utils/LocaleTags';
 
 export type SettingsState = {
   readonly selectedLanguage: AppLanguage;
@@ -19,7 +19,7 @@ export const SettingsState = {
    * resolves it to a supported locale by language.
    */
   selectedLocale(state: SettingsState): Intl.Locale {
-    return LocaleX.tryParse(state.selectedLanguage) ?? new Intl.Locale(AppLanguage.nl);
+    return LocaleTags.tryParse(state.selectedLanguage) ?? new Intl.Locale(AppLanguage.nl);
   },
 
   toText(state: SettingsState): string {

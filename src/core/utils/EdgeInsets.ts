@@ -27,4 +27,14 @@ export const EdgeInsets = {
   toCss({ left, top, right, bottom }: EdgeInsets): string {
     return `${top}px ${right}px ${bottom}px ${left}px`;
   },
+  /** Side by side products; none stays none. */
+  multiply(insets: EdgeInsets | undefined, other: EdgeInsets): EdgeInsets | undefined {
+    if (!insets) return undefined;
+    return {
+      left: insets.left * other.left,
+      top: insets.top * other.top,
+      right: insets.right * other.right,
+      bottom: insets.bottom * other.bottom,
+    };
+  },
 };

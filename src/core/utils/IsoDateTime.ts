@@ -1,4 +1,4 @@
-import { Utils } from './Utils';
+import { DateTimeFields } from '@/core/utils/DateTimeFields';
 
 /** A time part followed by a zone: "T18:30Z", " 18:30:00.000+01:00". A date alone has no zone. */
 const ZONED = /[T ]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?\s?(?:Z|[+-]\d\d(?::?\d\d)?)$/i;
@@ -13,7 +13,7 @@ const utcDates = new WeakSet<Date>();
 export const IsoDateTime = {
   /** None for none, an empty text or one that is no date; a text with a zone gives a UTC value. */
   parse: (text: string | null | undefined): Date | undefined => {
-    const date = Utils.nullableDateTimeFieldFromJson(text);
+    const date = DateTimeFields.nullableFromJson(text);
     if (date === null || text === null || text === undefined) return undefined;
     if (ZONED.test(text.trim())) utcDates.add(date);
     return date;
@@ -37,6 +37,6 @@ export const IsoDateTime = {
    */
   toJson: (date: Date): string => {
     if (utcDates.has(date)) return date.toISOString();
-    return Utils.nullableDateTimeFieldToJson(date) ?? '';
+    return DateTimeFields.nullableToJson(date) ?? '';
   },
 };

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BoolParsing } from './BoolParsing';
 import { left, right, type Either } from './Either';
-import { EitherExtension } from './EitherExtension';
+import { EitherArms } from './EitherArms';
 import { EnumByNameOrElse } from './EnumByNameOrElse';
 import { HexColor } from './HexColor';
-import { LocaleX } from './LocaleX';
+import { LocaleTags } from './LocaleTags';
 
 describe('HexColor', () => {
   it.each([
@@ -55,24 +55,24 @@ describe('collections and enumerations', () => {
   it('unwraps both arms of a result', () => {
     const success: Either<string, number> = right(1);
     const failure: Either<string, number> = left('no');
-    expect([EitherExtension.getOrNull(success), EitherExtension.getLeftOrNull(success)]).toEqual([1, null]);
-    expect([EitherExtension.getOrNull(failure), EitherExtension.getLeftOrNull(failure)]).toEqual([null, 'no']);
+    expect([EitherArms.getOrNull(success), EitherArms.getLeftOrNull(success)]).toEqual([1, null]);
+    expect([EitherArms.getOrNull(failure), EitherArms.getLeftOrNull(failure)]).toEqual([null, 'no']);
   });
 });
 
-describe('LocaleX.tryParse', () => {
+describe('LocaleTags.tryParse', () => {
   it.each([
     { text: 'de_DE', language: 'de', region: 'DE' },
     { text: 'en-GB', language: 'en', region: 'GB' },
     { text: 'nl', language: 'nl', region: undefined },
     { text: 'iw_IL', language: 'he', region: 'IL' },
   ])('reads $text', ({ text, language, region }) => {
-    const locale = LocaleX.tryParse(text);
+    const locale = LocaleTags.tryParse(text);
     expect(locale?.language).toBe(language);
     expect(locale?.region).toBe(region);
   });
 
   it.each(['', '!!', 'en__GB', null])('refuses %j', (text) => {
-    expect(LocaleX.tryParse(text)).toBeNull();
+    expect(LocaleTags.tryParse(text)).toBeNull();
   });
 });

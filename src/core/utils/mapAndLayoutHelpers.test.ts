@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { BytesFromAsset } from './BytesFromAsset';
-import { LayoutUtils } from './LayoutUtils';
-import { XEdgeInsets } from './XEdgeInsets';
+import { EdgeInsets } from './EdgeInsets';
+import { ScreenLayout } from './ScreenLayout';
 
 describe('layout helpers', () => {
   it('multiplies insets side by side, and none stays none', () => {
     const half = { left: 0.5, top: 0.5, right: 0.5, bottom: 0.5 };
-    expect(XEdgeInsets.multiply({ left: 16, top: 8, right: 12, bottom: 4 }, half)).toEqual({
+    expect(EdgeInsets.multiply({ left: 16, top: 8, right: 12, bottom: 4 }, half)).toEqual({
       left: 8,
       top: 4,
       right: 6,
       bottom: 2,
     });
-    expect(XEdgeInsets.multiply(undefined, half)).toBeUndefined();
+    expect(EdgeInsets.multiply(undefined, half)).toBeUndefined();
   });
 
   it.each([
@@ -20,7 +20,7 @@ describe('layout helpers', () => {
     { inset: 5, expected: 16 },
     { inset: 34, expected: 42 },
   ])('keeps $expected below the content with a bottom inset of $inset', ({ inset, expected }) => {
-    expect(LayoutUtils.getSpacedBottomScreenPadding(inset)).toBe(expected);
+    expect(ScreenLayout.getSpacedBottomScreenPadding(inset)).toBe(expected);
   });
 
   it.each([

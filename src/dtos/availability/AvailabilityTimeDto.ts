@@ -1,4 +1,4 @@
-import { Utils } from '@/core/utils/Utils';
+import { DateTimeFields } from '@/core/utils/DateTimeFields';
 import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
 import * as wire from '@/dtos/core/fields';
 
@@ -17,7 +17,7 @@ function idFromJson(text: string | undefined): number | undefined {
 /** The slot's day and a time of day as one local date-time. */
 function joined(date: string | undefined, time: string | undefined): Date | undefined {
   if (date === undefined || time === undefined) return undefined;
-  return Utils.nullableDateTimeFieldFromJson(`${date} ${time}`) ?? undefined;
+  return DateTimeFields.nullableFromJson(`${date} ${time}`) ?? undefined;
 }
 
 const record = defineRecord('AvailabilityTimeDto', {

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Utils } from '@/core/utils/Utils';
+import { DateTimeFields } from '@/core/utils/DateTimeFields';
 import { AvailabilityDateDto } from './AvailabilityDateDto';
 import { AvailabilityDateRangeDto } from './AvailabilityDateRangeDto';
 import { AvailabilityTimeDto } from './AvailabilityTimeDto';
 import { DateListDto } from './DateListDto';
 
-const localText = (date: Date | undefined) => Utils.nullableDateTimeFieldToJson(date);
+const localText = (date: Date | undefined) => DateTimeFields.nullableToJson(date);
 
 describe.each(['Europe/Amsterdam', 'America/New_York'])('in %s', (zone) => {
   const previousZone = process.env.TZ;

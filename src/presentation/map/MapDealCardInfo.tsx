@@ -1,4 +1,4 @@
-import { Utils } from '@/core/utils/Utils';
+import { distanceLabel } from '@/core/utils/distanceLabel';
 import { DealDto } from '@/dtos/deals/DealDto';
 import { Assets } from '@/generated/assets';
 import { MervaloDealPrice } from '@/presentation/core/components/prices/MervaloDealPrice';
@@ -28,7 +28,7 @@ export function MapDealCardInfo({ deal }: { readonly deal: DealDto }) {
       {hasPlace && (
         <>
           <Gap height={8} />
-          <TextExtraSmall text={Utils.getDistanceLabel(deal.city, deal.distance)} />
+          <TextExtraSmall text={distanceLabel(deal.city, deal.distance)} />
           <span style={{ flex: 1 }} />
           <div style={{ display: 'flex', alignItems: 'flex-end' }}>
             {showRating && (

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { MediaUtils } from '@/core/utils/MediaUtils';
-import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { VideoAddresses } from '@/core/utils/VideoAddresses';
+import { NumberTexts } from '@/core/utils/NumberTexts';
 import type { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
 import type { DealDetailsIconDto } from '@/dtos/deals/DealDetailsIconDto';
 import type { RatingDto } from '@/dtos/deals/RatingDto';
@@ -84,10 +84,8 @@ function SavingColumn({ label, value }: { readonly label: string; readonly value
 export function DealDetailsSaving({ deal }: { readonly deal: DealDetailsDto }) {
   const sold = soldTens(deal.totalSold);
   const columns = [
-    { label: S.current.savingsCash, value: NumberExtensions.priceFormat(dealSavings(deal), { hideDecimals: true }) },
-    ...(sold === undefined
-      ? []
-      : [{ label: S.current.savingsSold, value: `${NumberExtensions.decimalFormat(sold)}+` }]),
+    { label: S.current.savingsCash, value: NumberTexts.priceFormat(dealSavings(deal), { hideDecimals: true }) },
+    ...(sold === undefined ? [] : [{ label: S.current.savingsSold, value: `${NumberTexts.decimalFormat(sold)}+` }]),
     ...((deal.discountPercentage ?? 0) > 0
       ? [{ label: S.current.savingsDiscount, value: `${String(deal.discountPercentage)}%` }]
       : []),
@@ -220,7 +218,7 @@ export function DealDetailsMoreInfo({ detailText }: { readonly detailText: strin
 
 /** The deal's YouTube or Vimeo video; nothing for another address. */
 export function DealDetailsVideo({ video }: { readonly video: string }) {
-  if (!MediaUtils.isYoutubeOrVimeoUrl(video)) return null;
+  if (!VideoAddresses.isYoutubeOrVimeoUrl(video)) return null;
   return (
     <section style={{ padding: '0 16px 16px' }}>
       <TextSubHeader text={S.current.video} />

@@ -8,7 +8,7 @@ import { DealCubit } from '@/application/deal_details/DealCubit';
 import { useHolderState } from '@/core/state/hooks';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
-import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { NumberTexts } from '@/core/utils/NumberTexts';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { CalendarType } from '@/dtos/checkout/CalendarType';
 import { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
@@ -88,7 +88,7 @@ function DealDetailsItem({
           <>
             {tens === undefined ? null : (
               <TextDefault
-                text={`${NumberExtensions.decimalFormat(tens)}+ ${S.current.sold}`}
+                text={`${NumberTexts.decimalFormat(tens)}+ ${S.current.sold}`}
                 color={disabledLabel}
                 isDense
               />

@@ -1,5 +1,5 @@
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
-import { Utils } from '@/core/utils/Utils';
+import { distanceLabel } from '@/core/utils/distanceLabel';
 import { DealDto } from '@/dtos/deals/DealDto';
 import { MervaloRating } from '@/presentation/core/components/layout/MervaloRating';
 import { MervaloStars } from '@/presentation/core/components/layout/MervaloStars';
@@ -45,7 +45,7 @@ export function DealCardInfo({ deal, padding, compact }: DealCardInfoProps) {
   const labels = compact ? [] : (deal.promoLabelList ?? []).filter((label) => label.title);
   const rating = deal.rating;
   const showRating = rating?.show === true && rating.rating !== undefined;
-  const place = Utils.getDistanceLabel(DealDto.cityFormatted(deal), deal.distance);
+  const place = distanceLabel(DealDto.cityFormatted(deal), deal.distance);
   return (
     <div data-testid="deal-card-info" className="deal-card-info" style={{ padding: EdgeInsets.toCss(padding) }}>
       {labels.length > 0 && (

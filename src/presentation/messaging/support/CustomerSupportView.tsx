@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CustomerSupportCubit } from '@/application/customer_support/CustomerSupportCubit';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
-import { UrlLauncherUtil } from '@/core/utils/UrlLauncherUtil';
+import { LinkLauncher } from '@/core/utils/LinkLauncher';
 import { Assets } from '@/generated/assets';
 import { S } from '@/generated/intl/S';
 import { MervaloAppBar } from '@/presentation/core/components/app-bars/MervaloAppBar';
@@ -20,7 +20,7 @@ export type CustomerSupportViewProps = { readonly today?: () => Date };
 
 /** Opening the FAQ in the browser view over the app; a failure is reported by the launcher. */
 function openFaq(): void {
-  void UrlLauncherUtil.launchUrlInApp(faqAddress());
+  void LinkLauncher.launchUrlInApp(faqAddress());
 }
 
 /** When customer service is open today, the contact form and the frequently asked questions. */

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
-import { UrlLauncherUtil } from '@/core/utils/UrlLauncherUtil';
+import { LinkLauncher } from '@/core/utils/LinkLauncher';
 import { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
 import { S } from '@/generated/intl/S';
 import { useAccountCubit } from '@/presentation/core/hooks/useAccountCubit';
@@ -22,7 +22,7 @@ function openOtherPagesOutside(view: Window, pageAddress: string): () => void {
     const here = new URL(pageAddress);
     if (address.origin === here.origin && address.pathname === here.pathname) return;
     event.preventDefault();
-    void UrlLauncherUtil.launchUrl(address.toString());
+    void LinkLauncher.launchUrl(address.toString());
   };
   view.document.addEventListener('click', onClick);
   return () => view.document.removeEventListener('click', onClick);

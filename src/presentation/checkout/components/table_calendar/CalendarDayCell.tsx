@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { memo, type CSSProperties } from 'react';
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { CalendarDay } from '@/core/utils/CalendarDay';
-import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { NumberTexts } from '@/core/utils/NumberTexts';
 import { S } from '@/generated/intl/S';
 import { TableCalendarStyle as Style } from './TableCalendarStyle';
 import './CalendarDayCell.css';
@@ -40,7 +40,7 @@ function priceText(price: number): string {
   const key = `${CurrentLocale.name}:${String(price)}`;
   let text = priceTexts.get(key);
   if (text === undefined) {
-    text = NumberExtensions.priceFormat(price, {
+    text = NumberTexts.priceFormat(price, {
       alwaysHideDecimals: price >= 100,
       hideDecimals: true,
       useSpacing: false,

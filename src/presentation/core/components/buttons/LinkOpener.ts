@@ -1,4 +1,4 @@
-import { UrlLauncherUtil } from '@/core/utils/UrlLauncherUtil';
+import { LinkLauncher } from '@/core/utils/LinkLauncher';
 
 /** Only these leave the app; anything else in a text (scripts, files, app schemes) stays inert. */
 const openableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'tel:', 'mailto:']);
@@ -16,6 +16,6 @@ export const LinkOpener = {
   /** Hands an openable link to the launcher, which reports a failure and never throws. */
   open(href: string): void {
     if (!LinkOpener.canOpen(href)) return;
-    void UrlLauncherUtil.launchUrl(href.trim());
+    void LinkLauncher.launchUrl(href.trim());
   },
 };

@@ -1,7 +1,6 @@
 import TextField from '@mui/material/TextField';
 import { useId, useState, useSyncExternalStore, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
-import { XEdgeInsets } from '@/core/utils/XEdgeInsets';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { TextStyle } from '@/presentation/core/theme/TextStyle';
@@ -96,7 +95,7 @@ function useFieldText(controller: TextEditingController | undefined, initialValu
 
 /** Larger text gets less inner space: each side is multiplied by 2 minus the text scale. */
 function scaledPadding(contentPadding: EdgeInsets | undefined, textScale: number): EdgeInsets | undefined {
-  return XEdgeInsets.multiply(contentPadding, EdgeInsets.all(2 - textScale));
+  return EdgeInsets.multiply(contentPadding, EdgeInsets.all(2 - textScale));
 }
 
 /** The text field of every form: outlined, dense, white, with its message under it. */

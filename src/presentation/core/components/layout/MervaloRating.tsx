@@ -1,4 +1,4 @@
-import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { NumberTexts } from '@/core/utils/NumberTexts';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { TextStyle } from '@/presentation/core/theme/TextStyle';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
@@ -11,7 +11,7 @@ export type MervaloRatingProps = {
 /** A rating out of five, with at most one decimal in the current language: "4,3 / 5". */
 export function MervaloRating({ rating }: MervaloRatingProps) {
   const scale = useTextScale();
-  const text = rating === undefined ? '- / -' : `${NumberExtensions.decimalFormat(rating, { decimalDigits: 1 })} / 5`;
+  const text = rating === undefined ? '- / -' : `${NumberTexts.decimalFormat(rating, { decimalDigits: 1 })} / 5`;
   // The rest of the extra small text style, in black87, is the class's: only the size follows the text scale.
   const { fontSize } = TextStyle.toCss({ fontSize: AppTheme.textStyleExtraSmall.fontSize }, scale);
   return (

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { LayoutUtils } from '@/core/utils/LayoutUtils';
+import { ScreenLayout } from '@/core/utils/ScreenLayout';
 
 /** The heights the system bars take from the screen: the status bar above, the gesture bar below. */
 export type SystemInsets = { readonly top: number; readonly bottom: number };
@@ -18,7 +18,7 @@ function statusBarHeight(doc: Document): number {
 
 function read(): SystemInsets {
   if (typeof document === 'undefined') return { top: 0, bottom: 0 };
-  return { top: statusBarHeight(document), bottom: LayoutUtils.safeAreaBottomInset(document) };
+  return { top: statusBarHeight(document), bottom: ScreenLayout.safeAreaBottomInset(document) };
 }
 
 // Reading the insets makes the browser work out the styles of the whole page, so they are read once

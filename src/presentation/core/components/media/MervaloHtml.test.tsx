@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Level, Logger } from '@/core/logging/Logger';
-import { UrlLauncherUtil } from '@/core/utils/UrlLauncherUtil';
+import { LinkLauncher } from '@/core/utils/LinkLauncher';
 import { LinkOpener } from '@/presentation/core/components/buttons/LinkOpener';
 import { MervaloHtml } from './MervaloHtml';
 import { maxHtmlLength, sanitizeMervaloHtml } from './MervaloHtmlSanitizer';
@@ -195,7 +195,7 @@ describe('links', () => {
   });
 
   it('never hands an address of another scheme to the launcher', () => {
-    const launch = vi.spyOn(UrlLauncherUtil, 'launchUrl').mockResolvedValue();
+    const launch = vi.spyOn(LinkLauncher, 'launchUrl').mockResolvedValue();
     LinkOpener.open('javascript:alert(1)');
     LinkOpener.open('file:///etc/passwd');
     expect(launch).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MediaUtils } from '@/core/utils/MediaUtils';
+import { VideoAddresses } from '@/core/utils/VideoAddresses';
 import { S } from '@/generated/intl/S';
 
 export type MervaloVideoProps = {
@@ -14,9 +14,9 @@ type VideoSource =
 
 /** YouTube wins when an address fits both. */
 function videoSource(url: string): VideoSource {
-  const youtubeId = MediaUtils.youtubeVideoId(url);
+  const youtubeId = VideoAddresses.youtubeVideoId(url);
   if (youtubeId !== undefined) return { kind: 'youtube', id: youtubeId };
-  const vimeoId = MediaUtils.isVimeoUrl(url) ? MediaUtils.vimeoVideoId(url) : undefined;
+  const vimeoId = VideoAddresses.isVimeoUrl(url) ? VideoAddresses.vimeoVideoId(url) : undefined;
   if (vimeoId !== undefined) return { kind: 'vimeo', id: vimeoId };
   return { kind: 'none' };
 }

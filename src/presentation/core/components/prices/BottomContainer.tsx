@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LayoutUtils } from '@/core/utils/LayoutUtils';
+import { ScreenLayout } from '@/core/utils/ScreenLayout';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 
 export type BottomContainerProps = {
@@ -24,7 +24,7 @@ export function BottomContainer({ child, color = AppColors.white }: BottomContai
         paddingLeft: sidePadding,
         paddingTop: sidePadding,
         paddingRight: sidePadding,
-        paddingBottom: LayoutUtils.spacedBottomScreenPaddingCss,
+        paddingBottom: ScreenLayout.spacedBottomScreenPaddingCss,
       }}
     >
       {child}

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { NumberTexts } from '@/core/utils/NumberTexts';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { BannerClipper } from './BannerClipper';
@@ -29,7 +29,7 @@ export function DiscountBanner({ percentage }: DiscountBannerProps) {
     >
       <span className="discount-banner__text" style={{ transform: `translate(${shift}px, ${-shift}px) rotate(45deg)` }}>
         <TextSmall
-          text={NumberExtensions.percentageFormat(percentage)}
+          text={NumberTexts.percentageFormat(percentage)}
           isBold
           isDense
           color={AppColors.white}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '@/core/utils/EdgeInsets';
-import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { NumberTexts } from '@/core/utils/NumberTexts';
 import { S } from '@/generated/intl/S';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
@@ -51,7 +51,7 @@ export function TotalsBottomWidget({ totalAmount, buttonLabel, onPressed }: Tota
             <TextExtraSmall text={S.current.totalAmount} />
             <FitToWidth>
               <span style={TextStyle.toCss(AppTheme.textStyleDefault, textScale)}>
-                {NumberExtensions.priceFormat(totalAmount)}
+                {NumberTexts.priceFormat(totalAmount)}
               </span>
             </FitToWidth>
           </div>

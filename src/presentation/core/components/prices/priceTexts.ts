@@ -1,6 +1,6 @@
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
-import { NumberExtensions } from '@/core/utils/NumberExtensions';
-import { Utils } from '@/core/utils/Utils';
+import { NumberTexts } from '@/core/utils/NumberTexts';
+import { deviceDecimalSeparator } from '@/core/utils/deviceDecimalSeparator';
 
 export type PriceTexts = { readonly whole: string; readonly cents: string | null };
 
@@ -26,10 +26,10 @@ function remembered<T extends string | PriceTexts>(key: string, make: () => T): 
   return made;
 }
 
-/** `NumberExtensions.priceFormat` of the amount, remembered. */
+/** `NumberTexts.priceFormat` of the amount, remembered. */
 export function priceText(price: number | null | undefined, { hideDecimals, useSpacing }: PriceOptions): string {
   return remembered(`format|${String(price)}|${String(hideDecimals)}|${String(useSpacing)}`, () =>
-    NumberExtensions.priceFormat(price, { hideDecimals, useSpacing }),
+    NumberTexts.priceFormat(price, { hideDecimals, useSpacing }),
   );
 }
 
@@ -39,10 +39,10 @@ export function priceText(price: number | null | undefined, { hideDecimals, useS
  */
 export function priceParts(price: number | null | undefined, { hideDecimals, useSpacing }: PriceOptions): PriceTexts {
   return remembered(`parts|${String(price)}|${String(hideDecimals)}|${String(useSpacing)}`, () => {
-    const parts = NumberExtensions.priceParts(price, { hideDecimals, useSpacing });
+    const parts = NumberTexts.priceParts(price, { hideDecimals, useSpacing });
     if (parts.cents === null) return parts;
-    const ownSeparator = NumberExtensions.decimalSeparator();
+    const ownSeparator = NumberTexts.decimalSeparator();
     const whole = parts.whole.endsWith(ownSeparator) ? parts.whole.slice(0, -ownSeparator.length) : parts.whole;
-    return { whole: whole + Utils.getDecimalSeparator(), cents: parts.cents };
+    return { whole: whole + deviceDecimalSeparator(), cents: parts.cents };
   });
 }

@@ -18,7 +18,7 @@ function isBareId(text: string): boolean {
 }
 
 /** Recognising video addresses. */
-export const MediaUtils = {
+export const VideoAddresses = {
   /** A YouTube address of one of the player's forms; a bare video id is no address. */
   isYoutubeUrl(text: string): boolean {
     if (isBareId(text)) return false;
@@ -30,7 +30,7 @@ export const MediaUtils = {
   },
 
   isYoutubeOrVimeoUrl(text: string): boolean {
-    return MediaUtils.isYoutubeUrl(text) || MediaUtils.isVimeoUrl(text);
+    return VideoAddresses.isYoutubeUrl(text) || VideoAddresses.isVimeoUrl(text);
   },
 
   /**

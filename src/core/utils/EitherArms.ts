@@ -1,6 +1,6 @@
 import type { Either } from './Either';
 
-export const EitherExtension = {
+export const EitherArms = {
   /** The value of a success; null for a failure. */
   getOrNull<L, R>(either: Either<L, R>): R | null {
     return either.isRight ? either.value : null;

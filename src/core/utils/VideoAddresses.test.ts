@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MediaUtils } from './MediaUtils';
+import { VideoAddresses } from './VideoAddresses';
 
 describe('video addresses', () => {
   it.each([
@@ -17,8 +17,8 @@ describe('video addresses', () => {
     { text: 'not an id!!', youtube: false, id: undefined },
     { text: 'https://vimeo.com/76979871', youtube: false, id: undefined },
   ])('$text', ({ text, youtube, id }) => {
-    expect(MediaUtils.isYoutubeUrl(text)).toBe(youtube);
-    expect(MediaUtils.youtubeVideoId(text)).toBe(id);
+    expect(VideoAddresses.isYoutubeUrl(text)).toBe(youtube);
+    expect(VideoAddresses.youtubeVideoId(text)).toBe(id);
   });
 
   it.each([
@@ -29,8 +29,8 @@ describe('video addresses', () => {
     { text: 'https://vimeo.com/channels/staffpicks/1', vimeo: false, id: undefined },
     { text: 'https://example.com/76979871', vimeo: false, id: undefined },
   ])('$text', ({ text, vimeo, id }) => {
-    expect(MediaUtils.isVimeoUrl(text)).toBe(vimeo);
-    expect(MediaUtils.isVimeoUrl(text) ? MediaUtils.vimeoVideoId(text) : undefined).toBe(id);
-    expect(MediaUtils.isYoutubeOrVimeoUrl(text)).toBe(vimeo);
+    expect(VideoAddresses.isVimeoUrl(text)).toBe(vimeo);
+    expect(VideoAddresses.isVimeoUrl(text) ? VideoAddresses.vimeoVideoId(text) : undefined).toBe(id);
+    expect(VideoAddresses.isYoutubeOrVimeoUrl(text)).toBe(vimeo);
   });
 });

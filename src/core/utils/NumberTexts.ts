@@ -77,7 +77,7 @@ function decimalSeparator(): string {
 }
 
 /** How prices, percentages, counts and decimals are written, in the current locale. */
-export const NumberExtensions = {
+export const NumberTexts = {
   priceFormat,
 
   /** An amount to be paid back or taken off: the euro sign followed by " -". */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
-import { NumberExtensions, type PriceFormatOptions } from './NumberExtensions';
+import { NumberTexts, type PriceFormatOptions } from './NumberTexts';
 
 const NBSP = '\u00a0';
 
@@ -34,7 +34,7 @@ describe('prices', () => {
     },
   ])('writes $name', ({ amount, options, locale, expected }) => {
     if (locale) CurrentLocale.name = locale;
-    expect(NumberExtensions.priceFormat(amount, options)).toBe(expected);
+    expect(NumberTexts.priceFormat(amount, options)).toBe(expected);
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe('prices', () => {
     { amount: 1234, expected: `€ -${NBSP}1.234,00` },
     { amount: Infinity, expected: '€ -,--' },
   ])('writes $amount as an amount taken off', ({ amount, expected }) => {
-    expect(NumberExtensions.negativePriceFormat(amount)).toBe(expected);
+    expect(NumberTexts.negativePriceFormat(amount)).toBe(expected);
   });
 
   it.each<{ amount: number | null; hideDecimals: boolean; locale?: string; whole: string; cents: string | null }>([
@@ -63,14 +63,14 @@ describe('prices', () => {
     { amount: NaN, hideDecimals: false, whole: '€ -,--', cents: null },
   ])('splits $amount (hideDecimals $hideDecimals, $locale) into whole euros and cents', (row) => {
     if (row.locale) CurrentLocale.name = row.locale;
-    expect(NumberExtensions.priceParts(row.amount, { hideDecimals: row.hideDecimals })).toEqual({
+    expect(NumberTexts.priceParts(row.amount, { hideDecimals: row.hideDecimals })).toEqual({
       whole: row.whole,
       cents: row.cents,
     });
   });
 
   it('splits without spacing', () => {
-    expect(NumberExtensions.priceParts(12.5, { hideDecimals: true, useSpacing: false }).whole).toBe('€12,');
+    expect(NumberTexts.priceParts(12.5, { hideDecimals: true, useSpacing: false }).whole).toBe('€12,');
   });
 });
 
@@ -83,13 +83,13 @@ describe('numbers', () => {
     { value: 1234.5678, decimalDigits: 3, asFixed: false, locale: 'en_US', expected: '1,234.568' },
   ])('writes $value with $decimalDigits decimals (fixed: $asFixed) in $locale', (row) => {
     CurrentLocale.name = row.locale;
-    expect(NumberExtensions.decimalFormat(row.value, { decimalDigits: row.decimalDigits, asFixed: row.asFixed })).toBe(
+    expect(NumberTexts.decimalFormat(row.value, { decimalDigits: row.decimalDigits, asFixed: row.asFixed })).toBe(
       row.expected,
     );
   });
 
   it('uses three decimals at most by default', () => {
-    expect(NumberExtensions.decimalFormat(1.23456)).toBe('1,235');
+    expect(NumberTexts.decimalFormat(1.23456)).toBe('1,235');
   });
 
   it.each([
@@ -98,11 +98,11 @@ describe('numbers', () => {
     { value: 100, expected: '99+' },
     { value: 1250, expected: '99+' },
   ])('counts $value as $expected', ({ value, expected }) => {
-    expect(NumberExtensions.maxPlusFormat(value)).toBe(expected);
+    expect(NumberTexts.maxPlusFormat(value)).toBe(expected);
   });
 
   it('writes a percentage', () => {
-    expect(NumberExtensions.percentageFormat(35)).toBe('35%');
+    expect(NumberTexts.percentageFormat(35)).toBe('35%');
   });
 
   it.each([
@@ -111,7 +111,7 @@ describe('numbers', () => {
     { value: 12.5, expected: false },
     { value: Number.NaN, expected: false },
   ])('knows whether $value is whole', ({ value, expected }) => {
-    expect(NumberExtensions.isInteger(value)).toBe(expected);
+    expect(NumberTexts.isInteger(value)).toBe(expected);
   });
 
   it.each([
@@ -120,6 +120,6 @@ describe('numbers', () => {
     { value: 499, expected: true },
     { value: 500, expected: false },
   ])('knows whether $value is a client error', ({ value, expected }) => {
-    expect(NumberExtensions.isBetween(value)).toBe(expected);
+    expect(NumberTexts.isBetween(value)).toBe(expected);
   });
 });

@@ -29,7 +29,7 @@ function coordinate(value: number): string {
 }
 
 /** Opens addresses that the app does not show itself. Never throws. */
-export const UrlLauncherUtil = {
+export const LinkLauncher = {
   /** Hands `text` to another application; a failure is reported and given to `onError`. */
   async launchUrl(text: string, onError?: LaunchErrorCallback): Promise<void> {
     const address = parseAddress(text);
@@ -64,7 +64,7 @@ export const UrlLauncherUtil = {
 
   /** Shows a map search for `address` near the given position, in a browser view; failures are ignored. */
   async launchMap(address: string, latitude: number, longitude: number): Promise<void> {
-    const url = UrlLauncherUtil.mapAddress(address, latitude, longitude);
+    const url = LinkLauncher.mapAddress(address, latitude, longitude);
     log.fine(`Try to launch: ${url}`);
     try {
       const opener = PlatformClientsHolder.current.urlOpener;

@@ -1,16 +1,8 @@
-const DISTANCE_SEPARATOR = ' • ';
-/** Up to this many kilometres a distance shows one decimal. */
-const DISTANCE_WITH_DECIMAL_KM = 20;
-
 const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
 function pad(value: number, length = 2): string {
   return String(value).padStart(length, '0');
-}
-
-function defaultDeviceLocale(): string {
-  return typeof navigator === 'undefined' ? '' : navigator.language;
 }
 
 /**
@@ -59,10 +51,10 @@ function parseIso8601(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** Static helpers shared by records and screens. */
-export const Utils = {
+/** The date-time fields of records as the API writes and reads them. */
+export const DateTimeFields = {
   /** An optional date field of a record: null for an absent, empty or unreadable text. */
-  nullableDateTimeFieldFromJson(text: string | null | undefined): Date | null {
+  nullableFromJson(text: string | null | undefined): Date | null {
     if (text === null || text === undefined || text === '') return null;
     return parseIso8601(text);
   },
@@ -71,7 +63,7 @@ export const Utils = {
    * An optional date field as ISO-8601 local time without a zone ("2024-03-01T14:30:00.000"),
    * the form the API reads local dates in; null for none.
    */
-  nullableDateTimeFieldToJson(date: Date | null | undefined): string | null {
+  nullableToJson(date: Date | null | undefined): string | null {
     if (!date) return null;
     const year = date.getFullYear();
     const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
@@ -79,31 +71,5 @@ export const Utils = {
       `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
       `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
     );
-  },
-
-  /** The decimal separator of the device's locale (not the app's language); "." when unknown. */
-  getDecimalSeparator(deviceLocale: () => string = defaultDeviceLocale): string {
-    try {
-      const tag = deviceLocale().replaceAll('_', '-');
-      const parts = new Intl.NumberFormat(tag === '' ? undefined : tag).formatToParts(1.5);
-      return parts.find((part) => part.type === 'decimal')?.value ?? '.';
-    } catch {
-      return '.';
-    }
-  },
-
-  /**
-   * The label and the distance, those present, joined by " • ". Up to 20 km a distance has one
-   * decimal with a "." (19.96 is "20.0 km"); above it whole kilometres (20.04 is "20 km").
-   */
-  getDistanceLabel(label: string | null | undefined, distanceKm: number | null | undefined): string {
-    const parts: string[] = [];
-    if (label) parts.push(label);
-    if (distanceKm !== null && distanceKm !== undefined && distanceKm >= 0) {
-      parts.push(
-        distanceKm <= DISTANCE_WITH_DECIMAL_KM ? `${distanceKm.toFixed(1)} km` : `${Math.round(distanceKm)} km`,
-      );
-    }
-    return parts.join(DISTANCE_SEPARATOR);
   },
 };

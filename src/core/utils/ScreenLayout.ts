@@ -34,7 +34,7 @@ function measureTextWidth(text: string, style: TextMeasureStyle, doc: Document):
 }
 
 /** Layout steps several screens share. */
-export const LayoutUtils = {
+export const ScreenLayout = {
   /** The bottom safe-area inset of the screen (the gesture bar), in logical pixels. */
   safeAreaBottomInset(doc: Document = document): number {
     const probe = doc.createElement('div');
@@ -49,7 +49,7 @@ export const LayoutUtils = {
   },
 
   /** The bottom inset plus 8, and at least 16. */
-  getSpacedBottomScreenPadding(bottomInset: number = LayoutUtils.safeAreaBottomInset()): number {
+  getSpacedBottomScreenPadding(bottomInset: number = ScreenLayout.safeAreaBottomInset()): number {
     return Math.max(bottomInset + bottomPaddingAboveInset, minBottomPadding);
   },
 

@@ -1,4 +1,4 @@
-export const LocaleX = {
+export const LocaleTags = {
   /**
    * The locale a locale identifier names ("de_DE", "en-GB", "nl"), with deprecated codes replaced
    * by their current ones; null when the text is not an identifier.

@@ -3,7 +3,7 @@ import { setUpTestServices } from '../../../test/testServices';
 import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { getIt } from '@/core/injection/getIt';
 import { ErrorLogKey } from '@/core/injection/platformKeys';
-import { UrlLauncherUtil, type LaunchErrorCallback } from './UrlLauncherUtil';
+import { LinkLauncher, type LaunchErrorCallback } from './LinkLauncher';
 
 let platform: TestPlatformClients;
 let reported: unknown[];
@@ -27,7 +27,7 @@ describe('launching an address', () => {
     { name: 'a mail address', url: 'mailto:klantenservice@mervalo.example' },
   ])('hands $name to another application', async ({ url }) => {
     const onError = vi.fn<LaunchErrorCallback>();
-    await UrlLauncherUtil.launchUrl(url, onError);
+    await LinkLauncher.launchUrl(url, onError);
     expect(platform.urlOpener.opened).toEqual([{ url, how: 'external' }]);
     expect(onError).not.toHaveBeenCalled();
   });
@@ -38,7 +38,7 @@ describe('launching an address', () => {
     { name: 'runs script', url: 'javascript:alert(1)' },
   ])('reports an address that $name and calls the error callback, without throwing', async ({ url }) => {
     const onError = vi.fn<LaunchErrorCallback>();
-    await UrlLauncherUtil.launchUrl(url, onError);
+    await LinkLauncher.launchUrl(url, onError);
 
     expect(platform.urlOpener.opened).toEqual([]);
     expect(onError).toHaveBeenCalledTimes(1);
@@ -51,19 +51,19 @@ describe('launching an address', () => {
   it('reports a failure to open and calls the error callback', async () => {
     platform.urlOpener.openError = new Error('no browser');
     const onError = vi.fn<LaunchErrorCallback>();
-    await UrlLauncherUtil.launchUrl('https://www.mervalo.example', onError);
+    await LinkLauncher.launchUrl('https://www.mervalo.example', onError);
     expect(onError).toHaveBeenCalledWith(platform.urlOpener.openError, expect.any(String));
     expect(reported).toEqual([platform.urlOpener.openError]);
   });
 
   it('does not throw without an error callback', async () => {
-    await expect(UrlLauncherUtil.launchUrl('geen adres')).resolves.toBeUndefined();
+    await expect(LinkLauncher.launchUrl('geen adres')).resolves.toBeUndefined();
   });
 });
 
 describe('launching a map search', () => {
   it('encodes the address and adds the position, then opens it the default way', async () => {
-    await UrlLauncherUtil.launchMap('Damrak 1, Amsterdam', 52, 4.8936);
+    await LinkLauncher.launchMap('Damrak 1, Amsterdam', 52, 4.8936);
     expect(platform.urlOpener.opened).toEqual([
       {
         url: 'https://www.google.com/maps/search/?api=1&query=Damrak+1%2C+Amsterdam&loc:52.0+4.8936',
@@ -74,7 +74,7 @@ describe('launching a map search', () => {
 
   it('swallows a failure without a report', async () => {
     platform.urlOpener.openError = new Error('no browser');
-    await expect(UrlLauncherUtil.launchMap('Damrak 1', 52.37, 4.89)).resolves.toBeUndefined();
+    await expect(LinkLauncher.launchMap('Damrak 1', 52.37, 4.89)).resolves.toBeUndefined();
     expect(reported).toEqual([]);
   });
 });
