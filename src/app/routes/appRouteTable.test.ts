@@ -9,7 +9,63 @@ function all(routes: readonly RouteDefinition[]): RouteDefinition[] {
 
 const table = appRouteTable(ScriptedSession.guest());
 
+/** Every entry of the table as a walk through it meets it: its depth, name and path. */
+function walk(routes: readonly RouteDefinition[], depth = 0): (readonly [number, string, string | null])[] {
+  return routes.flatMap((definition) => [
+    [depth, definition.name, definition.path] as const,
+    ...walk(definition.children, depth + 1),
+  ]);
+}
+
+/** The table as links meet it, depth first: a tab's nested routes follow the tab. */
+const ENTRIES: readonly (readonly [number, string, string | null])[] = [
+  [0, 'SplashRoute', null],
+  [0, 'ForgotPasswordRoute', '/wachtwoord-vergeten'],
+  [0, 'MediaCarouselRoute', '/deal/:id/media'],
+  [0, 'CheckoutHelpRoute', null],
+  [0, 'SignInModalRoute', '/inloggen'],
+  [0, 'SignInWithLinkRoute', '/inloggen/:token'],
+  [0, 'DealFilterRoute', '/deal/filter'],
+  [0, 'FinishAccountRoute', '/account/required'],
+  [0, 'ProfileRoute', '/account'],
+  [0, 'LocationSearchRoute', '/deal/location'],
+  [0, 'DealSearchRoute', '/deal/search'],
+  [0, 'DealDetailsRoute', '/deal/:id'],
+  [0, 'DealDetailsReviewRoute', '/dea/:id/reviews'],
+  [0, 'CheckoutRoute', '/deal/:id/purchase'],
+  [0, 'PaymentMethodsRoute', '/boeken/betaling/:cartId'],
+  [0, 'PersonalInfoRoute', '/boeken/persoonlijke-gegevens/:cartId'],
+  [0, 'ReserveInfoRoute', '/boeken/reserveer-gegevens/:cartId'],
+  [0, 'PaymentRoute', '/boeken/status'],
+  [0, 'DownloadVoucherRoute', '/account/mijn-vouchers/:orderId'],
+  [0, 'MobileVoucherRoute', '/account/barcodes/:orderId'],
+  [0, 'ReviewRoute', '/account/review/:orderId'],
+  [0, 'OrderReservationRoute', '/account/reservering-informatie/:orderId'],
+  [0, 'ReviewThankYouRoute', '/review-thank-you'],
+  [0, 'CreditRoute', '/credit'],
+  [0, 'ReservationDetailsRoute', '/reservation-details-page'],
+  [0, 'ReservationCancelRoute', '/reservation-cancel'],
+  [0, 'ReserveTableRoute', '/reserve-table'],
+  [0, 'PasswordRoute', '/profile-password'],
+  [0, 'AddCreditModalRoute', '/add-credit-modal/:discountCode'],
+  [0, 'CreditOverviewRoute', '/credit-overview/:discountCode'],
+  [0, 'CustomerSupportRoute', '/klantenservice'],
+  [0, 'AppBottomSheetRoute', null],
+  [0, 'DashboardRoute', '/'],
+  [1, 'DealsRoute', 'deals'],
+  [1, 'MapRoute', 'map'],
+  [1, 'NotificationsRoute', 'notifications'],
+  [1, 'VouchersTabRoute', 'account/mijn-vouchers'],
+  [2, 'VouchersRoute', ''],
+  [2, 'VouchersUnauthenticatedRoute', 'inloggen'],
+  [1, 'SettingsRoute', 'settings'],
+];
+
 describe('the route table', () => {
+  it('holds every entry at its place, with its path, children after their parent', () => {
+    expect(walk(table)).toEqual(ENTRIES);
+  });
+
   it('keeps its order: links open the first entry that takes their whole path', () => {
     expect(table.map((definition) => definition.name)).toEqual([
       'SplashRoute',
