@@ -6,7 +6,7 @@ import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { DependencyReset } from '@/core/injection/DependencyReset';
 import { getIt } from '@/core/injection/getIt';
 import type { Registry } from '@/core/injection/Registry';
-import { nextTask } from '@/core/utils/nextTask';
+import { nextTask } from '@/core/tasks/nextTask';
 
 /** How long the registry is filled in one go before the browser gets a turn. */
 const FILL_SLICE_MS = 8;

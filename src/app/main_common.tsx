@@ -8,7 +8,7 @@ import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
 import { configureDependencies } from './injection';
 import { Level, Logger } from '@/core/logging/Logger';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
-import { whenIdle } from '@/core/utils/whenIdle';
+import { whenIdle } from '@/core/tasks/whenIdle';
 import { AssetReaderHolder } from '@/platform/assets/AssetReader';
 import { firebaseOptionsFromBuild } from '@/platform/firebase/FirebaseCore';
 import { PlatformClientsHolder, type PlatformClients } from '@/platform/PlatformClients';

@@ -10,7 +10,7 @@ import {
   SecureStoreKey,
   UuidGeneratorKey,
 } from '@/core/injection/platformKeys';
-import { CountryCodesUtil } from '@/core/utils/CountryCodesUtil';
+import { CountryCodesUtil } from '@/core/l10n/CountryCodesUtil';
 import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
 import { IDeviceRepositoryKey } from '@/domain/core/IDeviceRepository';
 import { INetworkRepositoryKey } from '@/domain/core/INetworkRepository';

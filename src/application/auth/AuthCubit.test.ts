@@ -3,7 +3,7 @@ import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRe
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
-import { left } from '@/core/utils/Either';
+import { left } from '@/core/results/Either';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 import type { StoredSessionChange } from '@/domain/auth/IAuthRepository';
 import type { TestPlatformClients } from '../../../test/testPlatformClients';

@@ -1,4 +1,4 @@
-import { assertNever } from '@/core/utils/assertNever';
+import { assertNever } from '@/core/lang/assertNever';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 
 /** Where a guest wanted to go when the sign-in sheet opened; opened once the sign-in succeeds. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, unit } from '@/core/utils/Either';
+import { left, right, unit } from '@/core/results/Either';
 import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import { ForgotPasswordFormCubit } from './ForgotPasswordFormCubit';

@@ -1,4 +1,4 @@
-import type { Either, Unit } from '@/core/utils/Either';
+import type { Either, Unit } from '@/core/results/Either';
 import { Cubit } from '@/core/state/Cubit';
 import type { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import type { IAuthRepository } from '@/domain/auth/IAuthRepository';

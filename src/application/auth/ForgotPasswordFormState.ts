@@ -1,5 +1,5 @@
-import type { Either, Unit } from '@/core/utils/Either';
-import { toText } from '@/core/utils/toText';
+import type { Either, Unit } from '@/core/results/Either';
+import { toText } from '@/core/records/toText';
 import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either, type Unit } from '@/core/utils/Either';
+import { left, right, type Either, type Unit } from '@/core/results/Either';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 import type { SignInMethod } from '@/domain/auth/SignInMethod';
 import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';

@@ -1,4 +1,4 @@
-import { left, right, type Either, type Unit } from '@/core/utils/Either';
+import { left, right, type Either, type Unit } from '@/core/results/Either';
 import { Cubit } from '@/core/state/Cubit';
 import type { AuthFailure } from '@/domain/auth/AuthFailure';
 import type { IAuthRepository } from '@/domain/auth/IAuthRepository';

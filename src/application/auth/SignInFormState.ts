@@ -1,5 +1,5 @@
-import type { Either } from '@/core/utils/Either';
-import { toText } from '@/core/utils/toText';
+import type { Either } from '@/core/results/Either';
+import { toText } from '@/core/records/toText';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 import type { SignInMethod } from '@/domain/auth/SignInMethod';
 import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';

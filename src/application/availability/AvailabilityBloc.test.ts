@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
-import { DateTimeFields } from '@/core/utils/DateTimeFields';
-import { left, right } from '@/core/utils/Either';
+import { DateTimeFields } from '@/core/dates/DateTimeFields';
+import { left, right } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { InfoMessage } from '@/domain/core/records/InfoMessage';
 import { SelectedTime } from '@/domain/core/records/SelectedTime';

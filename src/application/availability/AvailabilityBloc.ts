@@ -1,11 +1,11 @@
 import { token } from '@/core/injection/Registry';
 import { HydratedBloc } from '@/core/state/HydratedBloc';
 import type { Persistence } from '@/core/state/Persisted';
-import { assertNever } from '@/core/utils/assertNever';
-import { CalendarDay } from '@/core/utils/CalendarDay';
-import { DateFormats } from '@/core/utils/DateFormats';
-import type { Either } from '@/core/utils/Either';
-import { EitherArms } from '@/core/utils/EitherArms';
+import { assertNever } from '@/core/lang/assertNever';
+import { CalendarDay } from '@/core/dates/CalendarDay';
+import { DateFormats } from '@/core/dates/DateFormats';
+import type { Either } from '@/core/results/Either';
+import { EitherArms } from '@/core/results/EitherArms';
 import type { IAvailabilityRepository } from '@/domain/availability/IAvailabilityRepository';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { InfoMessage, type IconData } from '@/domain/core/records/InfoMessage';

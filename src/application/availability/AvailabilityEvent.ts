@@ -1,4 +1,4 @@
-import { IsoDateTime } from '@/core/utils/IsoDateTime';
+import { IsoDateTime } from '@/core/dates/IsoDateTime';
 import { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
 

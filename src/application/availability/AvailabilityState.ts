@@ -1,6 +1,6 @@
-import { CalendarDay } from '@/core/utils/CalendarDay';
-import { IsoDateTime } from '@/core/utils/IsoDateTime';
-import { toText } from '@/core/utils/toText';
+import { CalendarDay } from '@/core/dates/CalendarDay';
+import { IsoDateTime } from '@/core/dates/IsoDateTime';
+import { toText } from '@/core/records/toText';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { InfoMessage } from '@/domain/core/records/InfoMessage';
 import { SelectedTime } from '@/domain/core/records/SelectedTime';

@@ -1,4 +1,4 @@
-import { toText } from '@/core/utils/toText';
+import { toText } from '@/core/records/toText';
 
 /** The one cart of the app; the booking steps fill it. */
 export type CartState = {

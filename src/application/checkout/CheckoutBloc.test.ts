@@ -8,7 +8,7 @@ import { checkoutRows } from '@/app/registry/checkout';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
-import { left, right } from '@/core/utils/Either';
+import { left, right } from '@/core/results/Either';
 import { CalendarDay } from '@/domain/checkout/CalendarDay';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { SelectedTime } from '@/domain/core/records/SelectedTime';

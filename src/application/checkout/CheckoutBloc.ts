@@ -1,10 +1,10 @@
 import { token } from '@/core/injection/Registry';
 import { HydratedBloc } from '@/core/state/HydratedBloc';
 import type { Persistence } from '@/core/state/Persisted';
-import { assertNever } from '@/core/utils/assertNever';
-import { deepEqual } from '@/core/utils/deepEqual';
-import type { Either } from '@/core/utils/Either';
-import { EitherArms } from '@/core/utils/EitherArms';
+import { assertNever } from '@/core/lang/assertNever';
+import { deepEqual } from '@/core/lang/deepEqual';
+import type { Either } from '@/core/results/Either';
+import { EitherArms } from '@/core/results/EitherArms';
 import type { ICheckoutRepository } from '@/domain/checkout/ICheckoutRepository';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DateTimeFields } from '@/core/utils/DateTimeFields';
+import { DateTimeFields } from '@/core/dates/DateTimeFields';
 import { CalendarDay } from '@/domain/checkout/CalendarDay';
 import { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';

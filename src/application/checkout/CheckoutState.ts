@@ -1,4 +1,4 @@
-import { toText } from '@/core/utils/toText';
+import { toText } from '@/core/records/toText';
 import { CalendarDay } from '@/domain/checkout/CalendarDay';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { SelectedTime } from '@/domain/core/records/SelectedTime';

@@ -1,4 +1,4 @@
-import { assertNever } from '@/core/utils/assertNever';
+import { assertNever } from '@/core/lang/assertNever';
 
 /** Whether the internet can be reached: not known yet, connected, or not connected. */
 export type NetworkState =

@@ -1,6 +1,6 @@
 import { token } from '@/core/injection/Registry';
 import { Cubit } from '@/core/state/Cubit';
-import type { Either } from '@/core/utils/Either';
+import type { Either } from '@/core/results/Either';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
 import { DealState } from './DealState';

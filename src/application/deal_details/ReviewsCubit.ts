@@ -1,6 +1,6 @@
 import { token } from '@/core/injection/Registry';
 import { Cubit } from '@/core/state/Cubit';
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
 import type { DealDetailsReviewDto } from '@/dtos/deals/DealDetailsReviewDto';
 import { DealReviewDto } from '@/dtos/deals/DealReviewDto';

@@ -1,4 +1,4 @@
-import { toText } from '@/core/utils/toText';
+import { toText } from '@/core/records/toText';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { DealReviewDto } from '@/dtos/deals/DealReviewDto';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { left, right, type Either } from '@/core/utils/Either';
+import { left, right, type Either } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
 import { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';

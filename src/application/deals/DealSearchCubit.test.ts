@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
-import { left, right, type Either } from '@/core/utils/Either';
+import { left, right, type Either } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { UniqueId } from '@/domain/core/value_objects/UniqueId';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';

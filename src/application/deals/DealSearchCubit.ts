@@ -1,7 +1,7 @@
 import { token } from '@/core/injection/Registry';
 import { HydratedCubit } from '@/core/state/HydratedCubit';
-import { BoolParsing } from '@/core/utils/BoolParsing';
-import { right } from '@/core/utils/Either';
+import { BoolParsing } from '@/core/text/BoolParsing';
+import { right } from '@/core/results/Either';
 import { SearchTerm } from '@/domain/core/value_objects/SearchTerm';
 import type { UniqueId } from '@/domain/core/value_objects/UniqueId';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';

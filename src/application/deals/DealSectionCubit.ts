@@ -1,7 +1,7 @@
 import type { ILocation } from '@/core/location/ILocation';
 import { token } from '@/core/injection/Registry';
 import { Cubit } from '@/core/state/Cubit';
-import { right, type Either } from '@/core/utils/Either';
+import { right, type Either } from '@/core/results/Either';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
 import type { DealListDto } from '@/dtos/deals/DealListDto';

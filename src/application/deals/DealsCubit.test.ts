@@ -9,7 +9,7 @@ import { dealsRows } from '@/app/registry/deals';
 import type { RegistryRow } from '@/app/registry/RegistryRow';
 import { PulsorCubit, PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
 import { getIt } from '@/core/injection/getIt';
-import { left, right, type Either } from '@/core/utils/Either';
+import { left, right, type Either } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { ILocation } from '@/core/location/ILocation';
 import { IDealsRepositoryKey, type DealsQuery, type IDealsRepository } from '@/domain/deals/IDealsRepository';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '@/core/utils/Either';
+import { left, right, type Either } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
 import { MenuItemDto } from '@/dtos/deals/MenuItemDto';

@@ -1,5 +1,5 @@
-import { right, type Either } from '@/core/utils/Either';
-import { toText } from '@/core/utils/toText';
+import { right, type Either } from '@/core/results/Either';
+import { toText } from '@/core/records/toText';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { ILocation } from '@/core/location/ILocation';
 import { DealDto } from '@/dtos/deals/DealDto';

@@ -3,7 +3,7 @@
  * text and emitting the state with it appended to 1,000 deals shown, the holder's value comparison
  * included. Prints one JSON object; run with `npx tsx --tsconfig tsconfig.app.json <this file>`.
  */
-import { right } from '@/core/utils/Either';
+import { right } from '@/core/results/Either';
 import type { DealsQuery, IDealsRepository } from '@/domain/deals/IDealsRepository';
 import { DealListDto } from '@/dtos/deals/DealListDto';
 import { DealsCubit } from './DealsCubit';

@@ -1,4 +1,4 @@
-import { assertNever } from '@/core/utils/assertNever';
+import { assertNever } from '@/core/lang/assertNever';
 
 /**
  * The incoming link: none yet, one waiting for the router view, or the last one handled. A link is

@@ -1,4 +1,4 @@
-import { toText } from '@/core/utils/toText';
+import { toText } from '@/core/records/toText';
 
 export type AppEnvironmentState = {
   /** The app key: every key derived from it changes with it, which rebuilds the app below the root. */

@@ -1,4 +1,4 @@
-import { toText } from '@/core/utils/toText';
+import { toText } from '@/core/records/toText';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { MessageDto } from '@/dtos/inbox/MessageDto';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
 import type { ILocation } from '@/core/location/ILocation';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
-import { left, right, type Either } from '@/core/utils/Either';
+import { left, right, type Either } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { UniqueId } from '@/domain/core/value_objects/UniqueId';
 import type { ILocationRepository } from '@/domain/location/ILocationRepository';

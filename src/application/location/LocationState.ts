@@ -1,5 +1,5 @@
 import type { ILocation } from '@/core/location/ILocation';
-import { toText } from '@/core/utils/toText';
+import { toText } from '@/core/records/toText';
 import type { UniqueId } from '@/domain/core/value_objects/UniqueId';
 import { LocationFailure } from '@/domain/location/LocationFailure';
 import { isJsonObject } from '@/dtos/deals/JsonFields';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ILocation } from '@/core/location/ILocation';
-import { left, right, type Either } from '@/core/utils/Either';
+import { left, right, type Either } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
 import type { ILocationRepository } from '@/domain/location/ILocationRepository';

@@ -1,6 +1,6 @@
 import type { ILocation } from '@/core/location/ILocation';
-import { right, type Either } from '@/core/utils/Either';
-import { toText } from '@/core/utils/toText';
+import { right, type Either } from '@/core/results/Either';
+import { toText } from '@/core/records/toText';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { LocationFailure } from '@/domain/location/LocationFailure';
 import type { DealDto } from '@/dtos/deals/DealDto';

@@ -1,5 +1,5 @@
 import type { ILocation } from '@/core/location/ILocation';
-import { toText } from '@/core/utils/toText';
+import { toText } from '@/core/records/toText';
 import { NotificationDto } from '@/dtos/notification/NotificationDto';
 
 /** The device's push token, the location registered with it, and the latest push message. */

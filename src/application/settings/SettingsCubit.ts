@@ -1,6 +1,6 @@
 import { HydratedCubit } from '@/core/state/HydratedCubit';
-import { EnumByNameOrElse } from '@/core/utils/EnumByNameOrElse';
-import { LocaleTags } from '@/core/utils/LocaleTags';
+import { EnumByNameOrElse } from '@/core/text/EnumByNameOrElse';
+import { LocaleTags } from '@/core/l10n/LocaleTags';
 import { AppLanguage } from '@/core/l10n/AppLanguage';
 import { SettingsState } from './SettingsState';
 import { token } from '@/core/injection/Registry';

@@ -1,5 +1,5 @@
 import { AppLanguage } from '@/core/l10n/AppLanguage';
-import { LocaleTags } from '@/core/utils/LocaleTags';
+import { LocaleTags } from '@/core/l10n/LocaleTags';
 
 export type SettingsState = {
   readonly selectedLanguage: AppLanguage;

@@ -1,4 +1,4 @@
-import { toText } from '@/core/utils/toText';
+import { toText } from '@/core/records/toText';
 import { SharedStatus } from '@/domain/share/ISocialShareRepository';
 
 /** The outcome of the last share; absent at first and while a share runs. */

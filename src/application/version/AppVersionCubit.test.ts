@@ -8,7 +8,7 @@ import { setUpTestServices } from '../../../test/testServices';
 import { versionRows } from '@/app/registry/version';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
-import { left, right } from '@/core/utils/Either';
+import { left, right } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { IVersionRepositoryKey, type IVersionRepository } from '@/domain/version/IVersionRepository';
 import { S } from '@/generated/intl/S';

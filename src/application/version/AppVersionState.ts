@@ -1,5 +1,5 @@
-import type { Either } from '@/core/utils/Either';
-import { toText } from '@/core/utils/toText';
+import type { Either } from '@/core/results/Either';
+import { toText } from '@/core/records/toText';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { AppVersionSettingsDto } from '@/dtos/version/AppVersionSettingsDto';
 

@@ -1,5 +1,5 @@
 import { AssetReaderHolder } from '@/platform/assets/AssetReader';
-import { BoolParsing } from '@/core/utils/BoolParsing';
+import { BoolParsing } from '@/core/text/BoolParsing';
 import { parseEnvFile } from './parseEnvFile';
 
 let table: ReadonlyMap<string, string> = new Map();

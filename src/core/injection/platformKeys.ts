@@ -2,7 +2,7 @@ import { token } from './Registry';
 import type { ConnectivityClient } from '@/platform/connectivity/ConnectivityClient';
 import type { SecureStore } from '@/platform/secure-store/SecureStore';
 import type { InternetReachabilityChecker } from '@/platform/connectivity/InternetReachabilityChecker';
-import type { CountryCodesUtil } from '@/core/utils/CountryCodesUtil';
+import type { CountryCodesUtil } from '@/core/l10n/CountryCodesUtil';
 import type { AnalyticsClient } from '@/platform/analytics/AnalyticsClient';
 import type { CrashReporting } from '@/platform/crash-reporting/CrashReporting';
 import type { UuidGenerator } from '@/platform/uuid/UuidGenerator';

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useEffectEvent, useState } from 'react';
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 import type { StateHolder } from './StateHolder';
 
 /** What a view can follow: a current state, and word of each change; a state holder is one. */

@@ -1,5 +1,5 @@
 import { isNetworkFailureText } from '@/core/errors/isNetworkError';
-import { assertNever } from '@/core/utils/assertNever';
+import { assertNever } from '@/core/lang/assertNever';
 import { ConnectivityException } from '@/domain/core/ConnectivityException';
 import { StateError } from '@/domain/core/StateError';
 

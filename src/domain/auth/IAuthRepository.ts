@@ -1,4 +1,4 @@
-import type { Either, Unit } from '@/core/utils/Either';
+import type { Either, Unit } from '@/core/results/Either';
 import type { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import type { Password } from '@/domain/core/value_objects/Password';
 import type { AuthFailure } from './AuthFailure';

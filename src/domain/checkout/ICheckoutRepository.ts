@@ -1,5 +1,5 @@
 import { token } from '@/core/injection/Registry';
-import type { Either } from '@/core/utils/Either';
+import type { Either } from '@/core/results/Either';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import type { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
 import type { CheckoutDealItemOptionDto } from '@/dtos/checkout/CheckoutDealItemOptionDto';

@@ -1,4 +1,4 @@
-import { toText } from '@/core/utils/toText';
+import { toText } from '@/core/records/toText';
 import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
 import { ConnectivityException } from './ConnectivityException';
 import { StateError } from './StateError';

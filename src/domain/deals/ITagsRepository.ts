@@ -1,5 +1,5 @@
 import { token } from '@/core/injection/Registry';
-import type { Either } from '@/core/utils/Either';
+import type { Either } from '@/core/results/Either';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import type { TagDto } from '@/dtos/deals/TagDto';
 

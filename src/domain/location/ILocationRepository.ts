@@ -1,6 +1,6 @@
 import type { ILocation } from '@/core/location/ILocation';
 import { token } from '@/core/injection/Registry';
-import type { Either } from '@/core/utils/Either';
+import type { Either } from '@/core/results/Either';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import type { UniqueId } from '@/domain/core/value_objects/UniqueId';
 import type { PlaceDto } from '@/dtos/location/PlaceDto';

@@ -1,4 +1,4 @@
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 
 export type LocationFailureKind =
   | 'apiFailure'

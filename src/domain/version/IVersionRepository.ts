@@ -1,4 +1,4 @@
-import type { Either } from '@/core/utils/Either';
+import type { Either } from '@/core/results/Either';
 import type { AppVersionSettingsDto } from '@/dtos/version/AppVersionSettingsDto';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { token } from '@/core/injection/Registry';

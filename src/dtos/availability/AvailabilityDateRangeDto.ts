@@ -1,6 +1,6 @@
-import { deepEqual } from '@/core/utils/deepEqual';
-import { IsoDateTime } from '@/core/utils/IsoDateTime';
-import { toText } from '@/core/utils/toText';
+import { deepEqual } from '@/core/lang/deepEqual';
+import { IsoDateTime } from '@/core/dates/IsoDateTime';
+import { toText } from '@/core/records/toText';
 import * as wire from '@/dtos/core/fields';
 
 /** The bookable range of an item and the stay lengths it offers. */

@@ -1,4 +1,4 @@
-import { DateTimeFields } from '@/core/utils/DateTimeFields';
+import { DateTimeFields } from '@/core/dates/DateTimeFields';
 import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
 import * as wire from '@/dtos/core/fields';
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DateTimeFields } from '@/core/utils/DateTimeFields';
+import { DateTimeFields } from '@/core/dates/DateTimeFields';
 import { AvailabilityDateDto } from './AvailabilityDateDto';
 import { AvailabilityDateRangeDto } from './AvailabilityDateRangeDto';
 import { AvailabilityTimeDto } from './AvailabilityTimeDto';

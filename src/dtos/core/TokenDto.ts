@@ -1,4 +1,4 @@
-import { toText } from '@/core/utils/toText';
+import { toText } from '@/core/records/toText';
 import { defineRecord, type RecordOf } from './defineRecord';
 import * as wire from './wire';
 

@@ -1,5 +1,5 @@
-import { deepEqual } from '@/core/utils/deepEqual';
-import { toText } from '@/core/utils/toText';
+import { deepEqual } from '@/core/lang/deepEqual';
+import { toText } from '@/core/records/toText';
 import { objectOf, type Field, type JsonObject, type ValueOf } from './wire';
 
 /** The fields of a record, in the order its keys go on the wire. */

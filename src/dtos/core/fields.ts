@@ -1,8 +1,8 @@
 import { Coordinates } from '@/core/location/Coordinates';
 import { ILocation } from '@/core/location/ILocation';
-import { IsoDateTime } from '@/core/utils/IsoDateTime';
-import { Money } from '@/core/utils/Money';
-import { readItems } from '@/core/utils/readItems';
+import { IsoDateTime } from '@/core/dates/IsoDateTime';
+import { Money } from '@/core/records/Money';
+import { readItems } from '@/core/records/readItems';
 import { double, field, itemsWith, text, type Field } from './wire';
 
 /**

@@ -1,4 +1,4 @@
-import { toText } from '@/core/utils/toText';
+import { toText } from '@/core/records/toText';
 import { DealReviewDto } from './DealReviewDto';
 
 /** A review embedded in a deal's rating: the fields, keys and writer of `DealReviewDto`. */

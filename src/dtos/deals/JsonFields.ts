@@ -1,6 +1,6 @@
 import { Coordinates } from '@/core/location/Coordinates';
-import { Money } from '@/core/utils/Money';
-import { readItems } from '@/core/utils/readItems';
+import { Money } from '@/core/records/Money';
+import { readItems } from '@/core/records/readItems';
 
 /** A JSON object as the readers of the deal records take it. */
 export type JsonObject = Readonly<Record<string, unknown>>;

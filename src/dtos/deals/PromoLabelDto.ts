@@ -1,4 +1,4 @@
-import { HexColor } from '@/core/utils/HexColor';
+import { HexColor } from '@/core/layout/HexColor';
 import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
 import * as wire from '@/dtos/core/fields';
 

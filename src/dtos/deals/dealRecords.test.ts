@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EnvVars } from '@/core/config/EnvVars';
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 import { DealDetailsDto } from './DealDetailsDto';
 import { DealDetailsReviewDto } from './DealDetailsReviewDto';
 import { DealDto } from './DealDto';

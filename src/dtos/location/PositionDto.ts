@@ -1,5 +1,5 @@
 import type { ILocation } from '@/core/location/ILocation';
-import { toText } from '@/core/utils/toText';
+import { toText } from '@/core/records/toText';
 
 /** A fix of the device's geolocation service, as far as the app keeps it. */
 export type DeviceFix = {

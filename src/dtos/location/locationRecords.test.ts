@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 import type { JsonObject } from '@/dtos/deals/JsonFields';
 import { LocationDto } from './LocationDto';
 import { PlaceDto } from './PlaceDto';

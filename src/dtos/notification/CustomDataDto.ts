@@ -1,5 +1,5 @@
 import { Logger } from '@/core/logging/Logger';
-import { BoolParsing } from '@/core/utils/BoolParsing';
+import { BoolParsing } from '@/core/text/BoolParsing';
 
 /** What a tap on a push message does, and where the tap is reported; from the message's data map. */
 export type CustomDataDto = {

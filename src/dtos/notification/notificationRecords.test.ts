@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 import { CustomDataDto } from './CustomDataDto';
 import { NotificationDto, type IncomingPushMessage } from './NotificationDto';
 

@@ -8,7 +8,7 @@ import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
-import { left, right, unit } from '@/core/utils/Either';
+import { left, right, unit } from '@/core/results/Either';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';

@@ -1,4 +1,4 @@
-import { left, right, unit, type Either, type Unit } from '@/core/utils/Either';
+import { left, right, unit, type Either, type Unit } from '@/core/results/Either';
 import { S } from '@/generated/intl/S';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import { AuthFailure } from '@/domain/auth/AuthFailure';

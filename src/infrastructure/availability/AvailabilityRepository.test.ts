@@ -7,7 +7,7 @@ import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRe
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
-import { left, right } from '@/core/utils/Either';
+import { left, right } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { AvailabilityTimeDto } from '@/dtos/availability/AvailabilityTimeDto';
 import { DateListDto } from '@/dtos/availability/DateListDto';

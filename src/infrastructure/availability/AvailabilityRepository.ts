@@ -1,5 +1,5 @@
-import { CalendarDay } from '@/core/utils/CalendarDay';
-import type { Either } from '@/core/utils/Either';
+import { CalendarDay } from '@/core/dates/CalendarDay';
+import type { Either } from '@/core/results/Either';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import type { IAvailabilityRepository } from '@/domain/availability/IAvailabilityRepository';
 import type { ApiFailure } from '@/domain/core/ApiFailure';

@@ -1,4 +1,4 @@
-import type { Either } from '@/core/utils/Either';
+import type { Either } from '@/core/results/Either';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import type { ICheckoutRepository } from '@/domain/checkout/ICheckoutRepository';
 import type { ApiFailure } from '@/domain/core/ApiFailure';

@@ -1,4 +1,4 @@
-import { right, type Either } from '@/core/utils/Either';
+import { right, type Either } from '@/core/results/Either';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import type { DealsQuery, IDealsRepository } from '@/domain/deals/IDealsRepository';

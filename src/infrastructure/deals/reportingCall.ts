@@ -1,4 +1,4 @@
-import type { Either } from '@/core/utils/Either';
+import type { Either } from '@/core/results/Either';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';

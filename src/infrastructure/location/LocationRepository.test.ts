@@ -5,7 +5,7 @@ import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import type { ILocation } from '@/core/location/ILocation';
-import type { Either } from '@/core/utils/Either';
+import type { Either } from '@/core/results/Either';
 import { UniqueId } from '@/domain/core/value_objects/UniqueId';
 import { LocationFailure } from '@/domain/location/LocationFailure';
 import { S } from '@/generated/intl/S';

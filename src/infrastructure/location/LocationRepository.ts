@@ -1,5 +1,5 @@
 import type { ILocation } from '@/core/location/ILocation';
-import { left, right, type Either } from '@/core/utils/Either';
+import { left, right, type Either } from '@/core/results/Either';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { UniqueId } from '@/domain/core/value_objects/UniqueId';

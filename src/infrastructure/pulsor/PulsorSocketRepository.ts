@@ -1,5 +1,5 @@
 import type { HubConnectionState } from '@microsoft/signalr';
-import { assertNever } from '@/core/utils/assertNever';
+import { assertNever } from '@/core/lang/assertNever';
 import type { IPackageInfoRepository } from '@/domain/core/IPackageInfoRepository';
 import type { IPulsorSocketRepository } from '@/domain/pulsor/IPulsorSocketRepository';
 import { BroadcastStream } from '@/domain/pulsor/BroadcastStream';

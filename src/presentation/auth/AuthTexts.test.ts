@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { left, right } from '@/core/utils/Either';
+import { left, right } from '@/core/results/Either';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';

@@ -1,5 +1,5 @@
-import type { Either } from '@/core/utils/Either';
-import { assertNever } from '@/core/utils/assertNever';
+import type { Either } from '@/core/results/Either';
+import { assertNever } from '@/core/lang/assertNever';
 import type { AuthFailure } from '@/domain/auth/AuthFailure';
 import type { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import type { SignInMethod } from '@/domain/auth/SignInMethod';

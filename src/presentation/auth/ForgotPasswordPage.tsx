@@ -1,6 +1,6 @@
 import { ForgotPasswordFormCubit } from '@/application/auth/ForgotPasswordFormCubit';
 import { StateHolderProvider } from '@/core/state/StateHolderProvider';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { S } from '@/generated/intl/S';
 import { OverlayModal } from '@/presentation/core/components/sheets/OverlayModal';
 import { ForgotPasswordView } from './ForgotPasswordView';

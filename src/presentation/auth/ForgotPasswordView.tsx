@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ForgotPasswordFormCubit } from '@/application/auth/ForgotPasswordFormCubit';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
 import { useHolderListener, useHolderState } from '@/core/state/hooks';
-import { Unfocus } from '@/core/utils/Unfocus';
+import { Unfocus } from '@/core/device/Unfocus';
 import { S } from '@/generated/intl/S';
 import { AppFormField } from '@/presentation/core/components/form/AppFormField';
 import { KitForm } from '@/presentation/core/components/form/KitForm';

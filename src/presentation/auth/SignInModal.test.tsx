@@ -10,7 +10,7 @@ import { getIt } from '@/core/injection/getIt';
 import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { ForgotPasswordFormCubitKey } from '@/application/auth/ForgotPasswordFormCubit';
 import { SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
-import { left } from '@/core/utils/Either';
+import { left } from '@/core/results/Either';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';

@@ -4,7 +4,7 @@ import { SignInFormCubit } from '@/application/auth/SignInFormCubit';
 import type { SignInOrUpFormState } from '@/application/auth/SignInOrUpFormState';
 import { StateHolderProvider, useStateHolder } from '@/core/state/StateHolderProvider';
 import { useHolderState } from '@/core/state/hooks';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { S } from '@/generated/intl/S';
 import { DefaultOverlayHeaderWidget } from '@/presentation/core/components/sheets/DefaultOverlayHeaderWidget';
 import { OverlayModal } from '@/presentation/core/components/sheets/OverlayModal';

@@ -1,7 +1,7 @@
 import { SignInFormCubit } from '@/application/auth/SignInFormCubit';
 import type { SignInOrUpFormState } from '@/application/auth/SignInOrUpFormState';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
-import { Unfocus } from '@/core/utils/Unfocus';
+import { Unfocus } from '@/core/device/Unfocus';
 import { S } from '@/generated/intl/S';
 import { AppFormField } from '@/presentation/core/components/form/AppFormField';
 import { KitForm } from '@/presentation/core/components/form/KitForm';

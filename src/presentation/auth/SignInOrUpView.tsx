@@ -5,7 +5,7 @@ import type { SignInOrUpFormState } from '@/application/auth/SignInOrUpFormState
 import { EnvVars } from '@/core/config/EnvVars';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
 import { useHolderListener, useHolderState } from '@/core/state/hooks';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { Assets } from '@/generated/assets';
 import { S } from '@/generated/intl/S';
 import { DividerWithLabel } from '@/presentation/core/components/layout/DividerWithLabel';

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useContext, useLayoutEffect, useState } from 'react';
 import { useHolderState } from '@/core/state/hooks';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { S } from '@/generated/intl/S';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { OverlayModal } from '@/presentation/core/components/sheets/OverlayModal';

@@ -14,7 +14,7 @@ import { LocationCubit } from '@/application/location/LocationCubit';
 import { NotificationCubit } from '@/application/notification/NotificationCubit';
 import { AppVersionCubit } from '@/application/version/AppVersionCubit';
 import type { AppVersionState } from '@/application/version/AppVersionState';
-import { left } from '@/core/utils/Either';
+import { left } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { AppEnvironmentCubit } from '@/application/environment/AppEnvironmentCubit';
 import { SettingsCubitKey } from '@/application/settings/SettingsCubit';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AuthState } from '@/application/auth/AuthState';
 import { EnvVars } from '@/core/config/EnvVars';
-import { inNextTask } from '@/core/utils/nextTask';
+import { inNextTask } from '@/core/tasks/nextTask';
 import { S } from '@/generated/intl/S';
 import { PlatformClientsHolder } from '@/platform/PlatformClients';
 import { useAnalyticsRepository } from './hooks/useAnalyticsRepository';

@@ -6,7 +6,7 @@ import { DealState } from '@/application/deal_details/DealState';
 import { SocialShareCubit } from '@/application/share/SocialShareCubit';
 import { useHolderState } from '@/core/state/hooks';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
 import { CheckoutDealItemOptionSettingsDto } from '@/dtos/checkout/CheckoutDealItemOptionSettingsDto';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
 import { PulsorCubitKey, type PulsorCubit } from '@/application/pulsor/PulsorCubit';
 import { getIt } from '@/core/injection/getIt';
-import { right } from '@/core/utils/Either';
+import { right } from '@/core/results/Either';
 import { MenuItemDto } from '@/dtos/deals/MenuItemDto';
 import { DealSectionDto } from '@/dtos/deals/DealSectionDto';
 import { HandResizeObserver } from '@/presentation/core/components/layout/HandResizeObserver';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { KitSection } from './KitSection';
 import { PackageInfoCubit } from '@/application/core/PackageInfoCubit';
 import { StateHolderProvider } from '@/core/state/StateHolderProvider';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { S } from '@/generated/intl/S';
 import { PackageInfoDto } from '@/dtos/core/PackageInfoDto';
 import { AppPullToRefresh } from '@/presentation/core/components/scrolling/AppPullToRefresh';

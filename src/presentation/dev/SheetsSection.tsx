@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import type { Gender } from '@/core/person/Gender';
 import { S } from '@/generated/intl/S';
 import { AppBottomSheetPage } from '@/presentation/core/components/sheets/AppBottomSheetPage';

@@ -1,4 +1,4 @@
-import { distanceLabel } from '@/core/utils/distanceLabel';
+import { distanceLabel } from '@/core/text/distanceLabel';
 import { DealDto } from '@/dtos/deals/DealDto';
 import { Assets } from '@/generated/assets';
 import { MervaloDealPrice } from '@/presentation/core/components/prices/MervaloDealPrice';

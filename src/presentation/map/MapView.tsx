@@ -3,7 +3,7 @@ import { MapEvent } from '@/application/map/MapEvent';
 import { MapState } from '@/application/map/MapState';
 import type { ILocation } from '@/core/location/ILocation';
 import { useHolderListener, useHolderState } from '@/core/state/hooks';
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 import type { Cluster } from '@/domain/map/Clustering';
 import type { MapMarker } from '@/domain/map/MapMarker';
 import { DealDto } from '@/dtos/deals/DealDto';

@@ -1,5 +1,5 @@
-import { BytesFromAsset } from '@/core/utils/BytesFromAsset';
-import { whenIdle } from '@/core/utils/whenIdle';
+import { BytesFromAsset } from '@/core/media/BytesFromAsset';
+import { whenIdle } from '@/core/tasks/whenIdle';
 import type { TagType } from '@/dtos/deals/TagType';
 import { Assets } from '@/generated/assets';
 import type { MarkerBitmap } from '@/platform/map/MapAdapter';

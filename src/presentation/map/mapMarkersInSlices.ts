@@ -1,4 +1,4 @@
-import { nextTask } from '@/core/utils/nextTask';
+import { nextTask } from '@/core/tasks/nextTask';
 import { MapMarker } from '@/domain/map/MapMarker';
 import type { DealDto } from '@/dtos/deals/DealDto';
 

@@ -1,4 +1,4 @@
-import { left, right, unit, type Either, type Unit } from '@/core/utils/Either';
+import { left, right, unit, type Either, type Unit } from '@/core/results/Either';
 import type { AuthFailure } from '@/domain/auth/AuthFailure';
 import type { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import type { IAuthRepository, SignInAttempt, StoredSessionChange } from '@/domain/auth/IAuthRepository';

@@ -1,4 +1,4 @@
-import { right, type Either } from '@/core/utils/Either';
+import { right, type Either } from '@/core/results/Either';
 import type { IAvailabilityRepository } from '@/domain/availability/IAvailabilityRepository';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { AvailabilityDateRangeDto } from '@/dtos/availability/AvailabilityDateRangeDto';

@@ -1,4 +1,4 @@
-import { right, type Either } from '@/core/utils/Either';
+import { right, type Either } from '@/core/results/Either';
 import type { ICheckoutRepository } from '@/domain/checkout/ICheckoutRepository';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import type { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';

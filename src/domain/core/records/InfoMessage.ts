@@ -1,4 +1,4 @@
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 
 /** An icon of an icon font, named by its code point. */
 export type IconData = { readonly codePoint: number; readonly fontFamily: string };

@@ -1,4 +1,4 @@
-import { right } from '@/core/utils/Either';
+import { right } from '@/core/results/Either';
 import { ValueObject } from './ValueObject';
 
 /** A random identifier; always valid. */

@@ -1,4 +1,4 @@
-import { assertNever } from '@/core/utils/assertNever';
+import { assertNever } from '@/core/lang/assertNever';
 
 /**
  * Why a form value was rejected. Every case keeps the rejected input, so a form can show it again.

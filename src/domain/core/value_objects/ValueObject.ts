@@ -1,5 +1,5 @@
-import { deepEqual } from '@/core/utils/deepEqual';
-import type { Either } from '@/core/utils/Either';
+import { deepEqual } from '@/core/lang/deepEqual';
+import type { Either } from '@/core/results/Either';
 import { UnexpectedValueError } from '@/domain/core/UnexpectedValueError';
 import { ValueFailure } from './ValueFailure';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 import { UnexpectedValueError } from '@/domain/core/UnexpectedValueError';
 import { EmailAddress } from './EmailAddress';
 import { Password } from './Password';

@@ -1,4 +1,4 @@
-import { left, right, type Either } from '@/core/utils/Either';
+import { left, right, type Either } from '@/core/results/Either';
 import { ValueFailure } from './ValueFailure';
 
 type Validation = Either<ValueFailure<string>, string>;

@@ -1,4 +1,4 @@
-import { readItems } from '@/core/utils/readItems';
+import { readItems } from '@/core/records/readItems';
 import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
 import type { BodyType } from './BodyType';
 import type { JsonType } from './JsonType';

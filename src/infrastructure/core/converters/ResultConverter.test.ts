@@ -4,7 +4,7 @@ import { FakeApiFaults, type Fault } from '../../../../fake-api/faults';
 import { RequestLog } from '../../../../fake-api/requestLog';
 import { withFakeApi } from '../../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../../test/testServices';
-import type { Either } from '@/core/utils/Either';
+import type { Either } from '@/core/results/Either';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { S } from '@/generated/intl/S';
 import type { TestPlatformClients } from '../../../../test/testPlatformClients';

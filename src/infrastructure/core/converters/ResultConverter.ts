@@ -1,4 +1,4 @@
-import { left, right, type Either } from '@/core/utils/Either';
+import { left, right, type Either } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
 import { guardedCall, type ErrorLog, type Guard } from '@/infrastructure/core/guardedCall';

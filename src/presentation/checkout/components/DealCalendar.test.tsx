@@ -5,7 +5,7 @@ import { AvailabilityBloc } from '@/application/availability/AvailabilityBloc';
 import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
 import { ScriptedAvailabilityRepository } from '@/application/availability/testing/ScriptedAvailabilityRepository';
 import { StateHolderProvider } from '@/core/state/StateHolderProvider';
-import { right } from '@/core/utils/Either';
+import { right } from '@/core/results/Either';
 import { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';
 import { AvailabilityDateRangeDto } from '@/dtos/availability/AvailabilityDateRangeDto';
 import { AvailabilityTimeDto } from '@/dtos/availability/AvailabilityTimeDto';

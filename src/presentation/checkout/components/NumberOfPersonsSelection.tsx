@@ -5,7 +5,7 @@ import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent'
 import { CheckoutBloc } from '@/application/checkout/CheckoutBloc';
 import { CheckoutEvent } from '@/application/checkout/CheckoutEvent';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { S } from '@/generated/intl/S';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { WrappedTable } from '@/presentation/core/components/layout/WrappedTable';

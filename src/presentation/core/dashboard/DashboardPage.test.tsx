@@ -13,7 +13,7 @@ import { AuthState } from '@/application/auth/AuthState';
 import { CreditState } from '@/application/credit/CreditState';
 import { InboxState } from '@/application/inbox/InboxState';
 import { LocationState } from '@/application/location/LocationState';
-import { left, right } from '@/core/utils/Either';
+import { left, right } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { LocationFailure } from '@/domain/location/LocationFailure';
 import { S } from '@/generated/intl/S';

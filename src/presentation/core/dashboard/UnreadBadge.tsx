@@ -1,6 +1,6 @@
 import Badge from '@mui/material/Badge';
 import type { ReactNode } from 'react';
-import { NumberExtensions } from '@/core/utils/NumberExtensions';
+import { NumberTexts } from '@/core/text/NumberTexts';
 import './UnreadBadge.css';
 
 export type UnreadBadgeProps = { readonly count: number; readonly children: ReactNode };
@@ -8,7 +8,7 @@ export type UnreadBadgeProps = { readonly count: number; readonly children: Reac
 /** The pink count over the notifications icon, reaching outside the icon; none at 0. */
 export function UnreadBadge({ count, children }: UnreadBadgeProps) {
   return (
-    <Badge badgeContent={NumberExtensions.maxPlusFormat(count)} invisible={count === 0} className="unread-badge">
+    <Badge badgeContent={NumberTexts.maxPlusFormat(count)} invisible={count === 0} className="unread-badge">
       {children}
     </Badge>
   );

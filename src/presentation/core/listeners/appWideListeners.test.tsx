@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { right, left } from '@/core/utils/Either';
+import { right, left } from '@/core/results/Either';
 import { AccountState } from '@/application/account/AccountState';
 import { AuthState } from '@/application/auth/AuthState';
 import { NetworkState } from '@/application/core/NetworkState';

@@ -11,7 +11,7 @@ import type { SettingsState } from '@/application/settings/SettingsState';
 import type { AppVersionState } from '@/application/version/AppVersionState';
 import { stackOf } from '@/core/errors/stackOf';
 import type { StateHolder } from '@/core/state/StateHolder';
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 import { FinishAccountRoute } from '@/presentation/account/routes';
 import type { AppWideHolders } from '@/presentation/core/AppWideHolders';
 import { TabsRouter } from '@/presentation/core/navigation/TabsRouter';

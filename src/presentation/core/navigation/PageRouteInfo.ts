@@ -1,4 +1,4 @@
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 import { valueText } from './valueText';
 
 export type RouteParamValues = Readonly<Record<string, unknown>>;

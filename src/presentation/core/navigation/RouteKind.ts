@@ -1,4 +1,4 @@
-import { assertNever } from '@/core/utils/assertNever';
+import { assertNever } from '@/core/lang/assertNever';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 
 /** How a route of the table is presented. */

@@ -1,5 +1,5 @@
 import { trackedPath } from '@/application/pulsor/trackedPath';
-import { ImageUri } from '@/core/utils/ImageUri';
+import { ImageUri } from '@/core/media/ImageUri';
 import type { CustomDataDto } from '@/dtos/notification/CustomDataDto';
 import type { NotificationDto } from '@/dtos/notification/NotificationDto';
 import { TypeOfNotification } from '@/dtos/notification/TypeOfNotification';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { inNextTask } from '@/core/utils/nextTask';
+import { inNextTask } from '@/core/tasks/nextTask';
 import { testRunSettings } from '@/platform/test-run/testRun';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
 import { firstTabLoaded, loadFirstTab } from './firstTab';

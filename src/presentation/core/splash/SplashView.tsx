@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { inNextTask } from '@/core/utils/nextTask';
+import { inNextTask } from '@/core/tasks/nextTask';
 import { Assets } from '@/generated/assets';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 

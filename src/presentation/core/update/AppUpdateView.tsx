@@ -2,7 +2,7 @@ import { EnvVars } from '@/core/config/EnvVars';
 import { useHolderState } from '@/core/state/hooks';
 import { Assets } from '@/generated/assets';
 import { S } from '@/generated/intl/S';
-import { OpenStore } from '@/core/utils/OpenStore';
+import { OpenStore } from '@/core/device/OpenStore';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { MervaloBackgroundPainter } from '@/presentation/core/components/feedback/MervaloBackgroundPainter';
 import { SvgByAssetBytes } from '@/presentation/core/components/media/SvgByAssetBytes';

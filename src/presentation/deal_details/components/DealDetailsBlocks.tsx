@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { VideoAddresses } from '@/core/utils/VideoAddresses';
-import { NumberTexts } from '@/core/utils/NumberTexts';
+import { VideoAddresses } from '@/core/media/VideoAddresses';
+import { NumberTexts } from '@/core/text/NumberTexts';
 import type { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
 import type { DealDetailsIconDto } from '@/dtos/deals/DealDetailsIconDto';
 import type { RatingDto } from '@/dtos/deals/RatingDto';
@@ -20,7 +20,7 @@ import { AppColors } from '@/presentation/core/theme/AppColors';
 import { useRouter } from '@/presentation/core/navigation/useRouter';
 import { MediaCarouselRoute } from '@/presentation/deal_details/routes';
 import { dealSavings, soldTens } from './dealSavings';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 
 const lightFace = '#F6F8FA';
 

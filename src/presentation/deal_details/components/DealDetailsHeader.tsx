@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ImageUri } from '@/core/utils/ImageUri';
+import { ImageUri } from '@/core/media/ImageUri';
 import type { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
 import { PreloadPageController } from '@/presentation/core/components/pager/PreloadPageController';
 import { PreloadPageView } from '@/presentation/core/components/pager/PreloadPageView';

@@ -6,7 +6,7 @@ import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent'
 import { ScriptedAvailabilityRepository } from '@/application/availability/testing/ScriptedAvailabilityRepository';
 import { CheckoutBloc } from '@/application/checkout/CheckoutBloc';
 import { StateHolderProvider } from '@/core/state/StateHolderProvider';
-import { left, right } from '@/core/utils/Either';
+import { left, right } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { ICheckoutRepository } from '@/domain/checkout/ICheckoutRepository';
 import { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';

@@ -1,4 +1,4 @@
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import type { DealDto } from '@/dtos/deals/DealDto';
 import { DiscountBanner } from '@/presentation/core/components/prices/DiscountBanner';
 import { FlashDealCounter } from '@/presentation/core/components/prices/FlashDealCounter';

@@ -1,5 +1,5 @@
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
-import { distanceLabel } from '@/core/utils/distanceLabel';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
+import { distanceLabel } from '@/core/text/distanceLabel';
 import { DealDto } from '@/dtos/deals/DealDto';
 import { MervaloRating } from '@/presentation/core/components/layout/MervaloRating';
 import { MervaloStars } from '@/presentation/core/components/layout/MervaloStars';

@@ -1,4 +1,4 @@
-import { ImageUri } from '@/core/utils/ImageUri';
+import { ImageUri } from '@/core/media/ImageUri';
 import type { DealDto } from '@/dtos/deals/DealDto';
 
 /** Card images are asked at this width from the image service. */

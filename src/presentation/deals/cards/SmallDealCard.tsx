@@ -1,4 +1,4 @@
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import type { DealDto } from '@/dtos/deals/DealDto';
 import { DealCardImage } from './DealCardImage';
 import { DealCardInfo } from './DealCardInfo';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import { PulsorCubitKey, type PulsorCubit } from '@/application/pulsor/PulsorCubit';
 import { getIt } from '@/core/injection/getIt';
-import { left } from '@/core/utils/Either';
+import { left } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { ILocationRepository } from '@/domain/location/ILocationRepository';
 import { DealDto } from '@/dtos/deals/DealDto';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
-import { left, right } from '@/core/utils/Either';
+import { left, right } from '@/core/results/Either';
 import { DealListDto } from '@/dtos/deals/DealListDto';
 import { renderInRoute } from '../testing/renderInRoute';
 import {

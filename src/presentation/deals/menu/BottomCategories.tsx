@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type ReactNode } from 'react';
 import { useHolderState } from '@/core/state/hooks';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import type { DealsMenuState } from '@/application/deals/DealsMenuState';
 import type { DealsState } from '@/application/deals/DealsState';
 import { MenuItemDto } from '@/dtos/deals/MenuItemDto';

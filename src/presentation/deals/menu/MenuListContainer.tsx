@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
 import { useHolderListener, useHolderState } from '@/core/state/hooks';
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 import type { DealsMenuState } from '@/application/deals/DealsMenuState';
 import type { MenuItemDto } from '@/dtos/deals/MenuItemDto';
 import { MervaloBorderedContainer } from '@/presentation/core/components/layout/MervaloBorderedContainer';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
 import { useHolderListener } from '@/core/state/hooks';
-import { deepEqual } from '@/core/utils/deepEqual';
+import { deepEqual } from '@/core/lang/deepEqual';
 import type { TagDto } from '@/dtos/deals/TagDto';
 import { S } from '@/generated/intl/S';
 import type { HorizontalSliderController } from '@/presentation/core/components/pager/HorizontalSliderController';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
-import { left } from '@/core/utils/Either';
+import { left } from '@/core/results/Either';
 import {
   registerDealsViewHolders,
   serverError,

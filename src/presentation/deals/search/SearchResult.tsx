@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { ImageUri } from '@/core/utils/ImageUri';
+import { ImageUri } from '@/core/media/ImageUri';
 import type { DealDto } from '@/dtos/deals/DealDto';
 import { SubstringHighlight } from '@/presentation/core/components/text/SubstringHighlight';
 import { TextExtraSmall } from '@/presentation/core/components/text/TextExtraSmall';

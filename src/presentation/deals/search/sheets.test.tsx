@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import { DealSearchCubit, DealSearchCubitKey } from '@/application/deals/DealSearchCubit';
 import { getIt } from '@/core/injection/getIt';
-import { right } from '@/core/utils/Either';
+import { right } from '@/core/results/Either';
 import type { UniqueId } from '@/domain/core/value_objects/UniqueId';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
 import type { ILocationRepository } from '@/domain/location/ILocationRepository';

@@ -3,7 +3,7 @@ import { DealSectionCubit } from '@/application/deals/DealSectionCubit';
 import type { DealSectionState } from '@/application/deals/DealSectionState';
 import { useHolderState } from '@/core/state/hooks';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { DealDto } from '@/dtos/deals/DealDto';
 import { S } from '@/generated/intl/S';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';

@@ -5,7 +5,7 @@ import { setUpTestServices } from '../../../../test/testServices';
 import { DealSectionCubit } from '@/application/deals/DealSectionCubit';
 import { DealSectionsCubit } from '@/application/deals/DealSectionsCubit';
 import { StateHolderProvider } from '@/core/state/StateHolderProvider';
-import { left, right } from '@/core/utils/Either';
+import { left, right } from '@/core/results/Either';
 import { DealListDto } from '@/dtos/deals/DealListDto';
 import { DealSectionDto } from '@/dtos/deals/DealSectionDto';
 import {

@@ -5,7 +5,7 @@ import { DealsMenuCubit, DealsMenuCubitKey } from '@/application/deals/DealsMenu
 import { LocationCubit, LocationCubitKey } from '@/application/location/LocationCubit';
 import { getIt } from '@/core/injection/getIt';
 import type { ILocation } from '@/core/location/ILocation';
-import { left, right, type Either } from '@/core/utils/Either';
+import { left, right, type Either } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { DealsQuery, IDealsRepository } from '@/domain/deals/IDealsRepository';
 import type { ITagsRepository } from '@/domain/deals/ITagsRepository';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CustomerSupportCubit } from '@/application/customer_support/CustomerSupportCubit';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
-import { LinkLauncher } from '@/core/utils/LinkLauncher';
+import { LinkLauncher } from '@/core/device/LinkLauncher';
 import { Assets } from '@/generated/assets';
 import { S } from '@/generated/intl/S';
 import { MervaloAppBar } from '@/presentation/core/components/app-bars/MervaloAppBar';

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
-import { LinkLauncher } from '@/core/utils/LinkLauncher';
+import { LinkLauncher } from '@/core/device/LinkLauncher';
 import { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
 import { S } from '@/generated/intl/S';
 import { useAccountCubit } from '@/presentation/core/hooks/useAccountCubit';

@@ -1,8 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo, type CSSProperties } from 'react';
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
-import { CalendarDay } from '@/core/utils/CalendarDay';
-import { NumberTexts } from '@/core/utils/NumberTexts';
+import { CalendarDay } from '@/core/dates/CalendarDay';
+import { NumberTexts } from '@/core/text/NumberTexts';
 import { S } from '@/generated/intl/S';
 import { TableCalendarStyle as Style } from './TableCalendarStyle';
 import './CalendarDayCell.css';

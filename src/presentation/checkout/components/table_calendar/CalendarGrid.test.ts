@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarDay } from '@/core/utils/CalendarDay';
+import { CalendarDay } from '@/core/dates/CalendarDay';
 import { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';
 import { CalendarGrid } from './CalendarGrid';
 

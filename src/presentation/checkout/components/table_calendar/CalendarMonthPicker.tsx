@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { CalendarDay } from '@/core/utils/CalendarDay';
-import { DateFormats } from '@/core/utils/DateFormats';
+import { CalendarDay } from '@/core/dates/CalendarDay';
+import { DateFormats } from '@/core/dates/DateFormats';
 import { WrappedTable } from '@/presentation/core/components/layout/WrappedTable';
 import { PickerCell, PickerOverlay } from './CalendarPickerParts';
 

@@ -1,4 +1,4 @@
-import { CalendarDay } from '@/core/utils/CalendarDay';
+import { CalendarDay } from '@/core/dates/CalendarDay';
 import type { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';
 import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { CalendarDay } from '@/core/utils/CalendarDay';
-import { DateFormats } from '@/core/utils/DateFormats';
+import { CalendarDay } from '@/core/dates/CalendarDay';
+import { DateFormats } from '@/core/dates/DateFormats';
 import { S } from '@/generated/intl/S';
 import { CollapsedRow } from './CollapsedRow';
 

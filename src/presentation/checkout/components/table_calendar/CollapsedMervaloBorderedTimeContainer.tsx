@@ -1,4 +1,4 @@
-import { DateFormats } from '@/core/utils/DateFormats';
+import { DateFormats } from '@/core/dates/DateFormats';
 import type { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { CollapsedRow } from './CollapsedRow';
 

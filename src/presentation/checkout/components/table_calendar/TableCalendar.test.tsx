@@ -6,7 +6,7 @@ import { AvailabilityTimeDto } from '@/dtos/availability/AvailabilityTimeDto';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { TextScaleProvider } from '@/presentation/core/theme/TextScaleProvider';
-import { CalendarDay } from '@/core/utils/CalendarDay';
+import { CalendarDay } from '@/core/dates/CalendarDay';
 import { S } from '@/generated/intl/S';
 import { collapsedDateText } from './CollapsedMervaloBorderedContainer';
 import { TableCalendar, type TableCalendarProps } from './TableCalendar';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { CalendarDay } from '@/core/utils/CalendarDay';
-import { DateFormats } from '@/core/utils/DateFormats';
+import { CalendarDay } from '@/core/dates/CalendarDay';
+import { DateFormats } from '@/core/dates/DateFormats';
 import type { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { SelectedTime as SelectedTimes } from '@/domain/core/records/SelectedTime';
 import type { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';

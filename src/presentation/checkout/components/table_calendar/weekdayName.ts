@@ -1,4 +1,4 @@
-import { DateFormats } from '@/core/utils/DateFormats';
+import { DateFormats } from '@/core/dates/DateFormats';
 
 // Every month turn names seven weekdays; a formatter is costly to make, so one is kept per language.
 const formatters = new Map<string, Intl.DateTimeFormat>();

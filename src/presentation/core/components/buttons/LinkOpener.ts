@@ -1,4 +1,4 @@
-import { LinkLauncher } from '@/core/utils/LinkLauncher';
+import { LinkLauncher } from '@/core/device/LinkLauncher';
 
 /** Only these leave the app; anything else in a text (scripts, files, app schemes) stays inert. */
 const openableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'tel:', 'mailto:']);

@@ -1,5 +1,5 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import type { EdgeInsets } from '@/core/utils/EdgeInsets';
+import type { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { MervaloBorderedContainer } from '@/presentation/core/components/layout/MervaloBorderedContainer';

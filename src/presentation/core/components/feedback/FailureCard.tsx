@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type MouseEvent } from 'react';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { S } from '@/generated/intl/S';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';

@@ -1,4 +1,4 @@
-import { assertNever } from '@/core/utils/assertNever';
+import { assertNever } from '@/core/lang/assertNever';
 import { ApiFailure, type ApiFailureKind } from '@/domain/core/ApiFailure';
 import { S } from '@/generated/intl/S';
 import { ServerMessage } from './ServerMessage';

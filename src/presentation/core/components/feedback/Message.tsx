@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { ExpandableContainer } from '@/presentation/core/components/pager/ExpandableContainer';
 import { TextSmall } from '@/presentation/core/components/text/TextSmall';

@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
 import { useId, useState, useSyncExternalStore, type HTMLAttributes, type ReactNode, type Ref } from 'react';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { TextStyle } from '@/presentation/core/theme/TextStyle';

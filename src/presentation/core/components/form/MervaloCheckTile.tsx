@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId, type ReactNode } from 'react';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { MervaloCheckBox } from './MervaloCheckBox';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 

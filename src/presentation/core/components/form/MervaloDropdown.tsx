@@ -1,7 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { KitForm } from './KitForm';
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';

@@ -1,4 +1,4 @@
-import { NumberTexts } from '@/core/utils/NumberTexts';
+import { NumberTexts } from '@/core/text/NumberTexts';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { TextStyle } from '@/presentation/core/theme/TextStyle';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';

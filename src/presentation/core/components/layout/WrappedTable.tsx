@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EdgeInsets } from '@/core/utils/EdgeInsets';
+import type { EdgeInsets } from '@/core/layout/EdgeInsets';
 
 export type WrappedTableProps = {
   readonly children: readonly ReactNode[];

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ScreenLayout } from '@/core/utils/ScreenLayout';
+import { ScreenLayout } from '@/core/layout/ScreenLayout';
 
 /** The heights the system bars take from the screen: the status bar above, the gesture bar below. */
 export type SystemInsets = { readonly top: number; readonly bottom: number };

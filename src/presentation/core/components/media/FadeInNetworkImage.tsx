@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageUri } from '@/core/utils/ImageUri';
+import { ImageUri } from '@/core/media/ImageUri';
 import { constants } from '@/domain/core/records/constants';
 import { Assets } from '@/generated/assets';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Level, Logger } from '@/core/logging/Logger';
-import { LinkLauncher } from '@/core/utils/LinkLauncher';
+import { LinkLauncher } from '@/core/device/LinkLauncher';
 import { LinkOpener } from '@/presentation/core/components/buttons/LinkOpener';
 import { MervaloHtml } from './MervaloHtml';
 import { maxHtmlLength, sanitizeMervaloHtml } from './MervaloHtmlSanitizer';

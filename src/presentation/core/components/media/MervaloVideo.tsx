@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VideoAddresses } from '@/core/utils/VideoAddresses';
+import { VideoAddresses } from '@/core/media/VideoAddresses';
 import { S } from '@/generated/intl/S';
 
 export type MervaloVideoProps = {

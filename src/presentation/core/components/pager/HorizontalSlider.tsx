@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { HorizontalSliderController } from './HorizontalSliderController';
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';
 import { ScrollAnimation } from '@/presentation/core/components/scrolling/ScrollAnimation';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScreenLayout } from '@/core/utils/ScreenLayout';
+import { ScreenLayout } from '@/core/layout/ScreenLayout';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 
 export type BottomContainerProps = {

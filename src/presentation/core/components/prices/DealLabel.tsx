@@ -1,4 +1,4 @@
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { TextExtraSmall } from '@/presentation/core/components/text/TextExtraSmall';
 import './DealLabel.css';

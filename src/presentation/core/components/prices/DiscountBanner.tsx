@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { NumberTexts } from '@/core/utils/NumberTexts';
+import { NumberTexts } from '@/core/text/NumberTexts';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { BannerClipper } from './BannerClipper';

@@ -1,4 +1,4 @@
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import type { FlashDealDto } from '@/dtos/deals/FlashDealDto';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { ConfettiContainer } from '@/presentation/core/components/media/ConfettiContainer';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
-import { NumberTexts } from '@/core/utils/NumberTexts';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
+import { NumberTexts } from '@/core/text/NumberTexts';
 import { S } from '@/generated/intl/S';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';

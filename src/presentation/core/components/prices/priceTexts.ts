@@ -1,6 +1,6 @@
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
-import { NumberTexts } from '@/core/utils/NumberTexts';
-import { deviceDecimalSeparator } from '@/core/utils/deviceDecimalSeparator';
+import { NumberTexts } from '@/core/text/NumberTexts';
+import { deviceDecimalSeparator } from '@/core/text/deviceDecimalSeparator';
 
 export type PriceTexts = { readonly whole: string; readonly cents: string | null };
 

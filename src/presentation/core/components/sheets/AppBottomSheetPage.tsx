@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { OverlayModal } from './OverlayModal';
 
 export type AppBottomSheetPageProps = { readonly body: ReactNode };

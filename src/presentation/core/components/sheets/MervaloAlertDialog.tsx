@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '@/core/utils/EdgeInsets';
+import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { DialogCloseButton } from './DialogCloseButton';
 import { DialogSurface } from './DialogSurface';
 import { MervaloAlertBody } from './MervaloAlertBody';

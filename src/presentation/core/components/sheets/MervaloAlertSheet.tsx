@@ -1,4 +1,4 @@
-import type { EdgeInsets } from '@/core/utils/EdgeInsets';
+import type { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { MervaloAlertBody } from './MervaloAlertBody';
 
 export type MervaloAlertSheetProps = {

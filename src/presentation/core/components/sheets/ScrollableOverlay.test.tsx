@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SystemChromeManager } from '@/core/utils/SystemChromeManager';
+import { SystemChromeManager } from '@/core/device/SystemChromeManager';
 import type { TestPlatformClients } from '../../../../../test/testPlatformClients';
 import { setUpTestServices } from '../../../../../test/testServices';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';

@@ -11,8 +11,8 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { Unfocus } from '@/core/utils/Unfocus';
-import { SystemChromeManager } from '@/core/utils/SystemChromeManager';
+import { Unfocus } from '@/core/device/Unfocus';
+import { SystemChromeManager } from '@/core/device/SystemChromeManager';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { KitCurves } from '@/presentation/core/components/KitCurves';
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { BytesFromAsset } from './BytesFromAsset';
 import { EdgeInsets } from './EdgeInsets';
 import { ScreenLayout } from './ScreenLayout';
 
@@ -21,14 +20,5 @@ describe('layout helpers', () => {
     { inset: 34, expected: 42 },
   ])('keeps $expected below the content with a bottom inset of $inset', ({ inset, expected }) => {
     expect(ScreenLayout.getSpacedBottomScreenPadding(inset)).toBe(expected);
-  });
-
-  it.each([
-    { ratio: 1, icon: 25, marker: 45 },
-    { ratio: 1.5, icon: 37, marker: 67 },
-    { ratio: 3, icon: 50, marker: 90 },
-  ])('draws map pictures at pixel ratio $ratio capped at 2', ({ ratio, icon, marker }) => {
-    expect(BytesFromAsset.iconWidthPx(ratio)).toBe(icon);
-    expect(BytesFromAsset.markerSidePx(ratio)).toBe(marker);
   });
 });

@@ -1,4 +1,4 @@
-import { DateTimeFields } from '@/core/utils/DateTimeFields';
+import { DateTimeFields } from '@/core/dates/DateTimeFields';
 
 /** A time part followed by a zone: "T18:30Z", " 18:30:00.000+01:00". A date alone has no zone. */
 const ZONED = /[T ]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?\s?(?:Z|[+-]\d\d(?::?\d\d)?)$/i;
