@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { FakeMapAdapter, type FakeMapHook } from './FakeMapAdapter';
-import type { MapCreateOptions } from './MapAdapter';
+import type { MapCreateOptions, MapMarkerOptions } from './MapAdapter';
 
 type HookedWindow = Window & { __mervaloMap?: FakeMapHook };
 
@@ -50,5 +50,30 @@ describe('FakeMapAdapter', () => {
     expect(onMarkerTap).toHaveBeenCalledWith(marker);
     map.dispose();
     expect((window as HookedWindow).__mervaloMap).toBeUndefined();
+  });
+  it('reads the surface size once per redraw, whatever the number of markers, and places them by it', async () => {
+    const element = document.createElement('div');
+    const map = await new FakeMapAdapter().create(element, options());
+    const surface = element.querySelector<HTMLElement>('[data-testid="fake-map"]')!;
+    const measure = vi
+      .spyOn(surface, 'getBoundingClientRect')
+      .mockReturnValue({ left: 0, top: 0, width: 390, height: 844 } as DOMRect);
+    const markers = [5.0, 5.12, 5.3].map((longitude, index): MapMarkerOptions => ({
+      id: String(index),
+      tapId: String(index),
+      position: { latitude: 52.09, longitude },
+      icon: { kind: 'defaultMarker', hue: 300 },
+    }));
+    map.updateMarkers(markers, []);
+    expect(measure).toHaveBeenCalledOnce();
+    await map.animateCamera({ latitude: 52.09, longitude: 5.12 }, 12);
+    expect(measure).toHaveBeenCalledTimes(2);
+    const drawn = (window as HookedWindow).__mervaloMap!.markers();
+    expect(drawn.map((marker) => Math.round(marker.y))).toEqual([422, 422, 422]);
+    const [west, centre, east] = drawn.map((marker) => marker.x);
+    expect(centre).toBeCloseTo(195);
+    expect(west).toBeLessThan(centre!);
+    expect(east).toBeGreaterThan(centre!);
+    map.dispose();
   });
 });

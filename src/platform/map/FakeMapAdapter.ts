@@ -148,21 +148,28 @@ class FakeMapController implements MapController {
     return WebMercator.offsetSouth(this.#camera.target, shift, this.#camera.zoom);
   }
 
-  #toScreen(position: LatLng): { x: number; y: number } {
+  /**
+   * Where positions fall on the surface for the current camera. The surface's size is read once
+   * for all: read per marker, after the previous marker's move, it forces a layout each time.
+   */
+  #projection(): (position: LatLng) => { x: number; y: number } {
     const { width, height } = this.#size();
     const scale = 2 ** this.#camera.zoom;
     const centre = WebMercator.project(this.#drawnCentre());
-    const point = WebMercator.project(position);
-    let dx = point.x - centre.x;
-    // The shorter way round the world.
-    if (dx > tileSize / 2) dx -= tileSize;
-    if (dx < -tileSize / 2) dx += tileSize;
-    return { x: width / 2 + dx * scale, y: height / 2 + (point.y - centre.y) * scale };
+    return (position) => {
+      const point = WebMercator.project(position);
+      let dx = point.x - centre.x;
+      // The shorter way round the world.
+      if (dx > tileSize / 2) dx -= tileSize;
+      if (dx < -tileSize / 2) dx += tileSize;
+      return { x: width / 2 + dx * scale, y: height / 2 + (point.y - centre.y) * scale };
+    };
   }
 
   #place(): void {
+    const toScreen = this.#projection();
     for (const { options, element } of this.#markers.values()) {
-      const { x, y } = this.#toScreen(options.position);
+      const { x, y } = toScreen(options.position);
       element.style.transform = `translate(${String(x)}px, ${String(y)}px) translate(-50%, -100%)`;
     }
   }
@@ -223,8 +230,9 @@ class FakeMapController implements MapController {
       moveCamera: (latitude, longitude, zoom) => this.#moveTo({ target: { latitude, longitude }, zoom }),
       markers: () => {
         const origin = this.#surface.getBoundingClientRect();
+        const toScreen = this.#projection();
         return [...this.#markers.values()].map(({ options, element }) => {
-          const { x, y } = this.#toScreen(options.position);
+          const { x, y } = toScreen(options.position);
           return {
             id: options.id,
             tapId: options.tapId,
