@@ -2,6 +2,8 @@ import type { HttpTransport } from '@/platform/http/HttpTransport';
 import type { BodyType } from '@/infrastructure/core/converters/BodyType';
 import { JsonSerializableConverter } from '@/infrastructure/core/converters/JsonSerializableConverter';
 import { ApiRequest } from './ApiRequest';
+import { parseBody, parseBodyInSlices } from './parseBody';
+import { defaultSlicing, type Slicing } from './slicing';
 import { isSuccessfulStatus, type ApiResponse } from './ApiResponse';
 import type { Chain, Interceptor } from './Interceptor';
 
@@ -14,19 +16,12 @@ export type ApiClientOptions = {
   readonly interceptors: readonly Interceptor[];
   /** How long a request may take, answer body included; past it the request fails like a dropped connection. */
   readonly timeoutMs?: number;
+  /** How long answers are read in slices; the default suits a phone. */
+  readonly slicing?: Slicing;
 };
 
 /** What reads the bodies that need no record reader. */
 const plainConverter = new JsonSerializableConverter();
-
-/** A body that is not valid JSON stays the plain text it was. */
-function parseBody(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
 
 function encodeForm(body: unknown): string {
   const form = new URLSearchParams();
@@ -100,16 +95,26 @@ export class ApiClient {
       ...(typeof request.body === 'string' ? { body: request.body } : {}),
       ...(this.options.timeoutMs === undefined ? {} : { timeoutMs: this.options.timeoutMs }),
     });
-    const parsed = parseBody(answer.bodyText);
+    // A long answer (thousands of map deals) is read in slices, so that the page still answers and
+    // draws meanwhile; a short one at once, as a slice more would only delay it.
+    const slicing = this.options.slicing ?? defaultSlicing;
+    const isLong = answer.bodyText.length >= slicing.fromChars;
+    const parsed = isLong ? await parseBodyInSlices(answer.bodyText, slicing) : parseBody(answer.bodyText);
     const isSuccessful = isSuccessfulStatus(answer.status);
     // Inside the steps: readers that cannot be fetched fail like the request's own connection.
     const readers = !isSuccessful ? undefined : converter instanceof Promise ? await converter : converter;
+    let body: T | undefined;
+    if (readers !== undefined) {
+      body = isLong
+        ? await readers.convertResponseInSlices(parsed, bodyType, slicing)
+        : readers.convertResponse(parsed, bodyType);
+    }
     return {
       request,
       statusCode: answer.status,
       headers: answer.headers,
       bodyText: answer.bodyText,
-      body: readers ? readers.convertResponse(parsed, bodyType) : undefined,
+      body,
       error: isSuccessful ? undefined : this.options.errorConverter.convertError(parsed),
       isSuccessful,
     };

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Logger, type LogRecord } from '@/core/logging/Logger';
+import { nextTask } from '@/core/tasks/nextTask';
 import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
+import { defaultSlicing, type Slicing } from '@/infrastructure/core/api/slicing';
 import { BodyType } from './BodyType';
 import { convertor, JsonSerializableConverter, type ConvertorEntry } from './JsonSerializableConverter';
 import { jsonType } from './JsonType';
@@ -97,5 +100,88 @@ describe('an error answer', () => {
     { name: 'a number', value: 500 },
   ])('fails for $name', ({ value }) => {
     expect(() => converter.convertError(value)).toThrow(TypeError);
+  });
+});
+
+describe('a list answer read in slices', () => {
+  let logged: LogRecord[];
+
+  beforeEach(() => {
+    logged = [];
+    Logger.sink = (record) => logged.push(record);
+  });
+
+  afterEach(() => {
+    Logger.sink = (record) => console.log(`${record.logger}: ${record.message}`);
+  });
+
+  const strictTag = (json: Record<string, unknown>): Tag => {
+    if (typeof json.Id !== 'number') throw new TypeError('"Id" holds a text where a number belongs');
+    return { id: json.Id };
+  };
+  const converter = new JsonSerializableConverter([convertor(TagType, strictTag)]);
+  /** A turn after every read. */
+  const everyRead: Slicing = { ...defaultSlicing, sliceMs: 0, yieldTask: () => Promise.resolve() };
+
+  /** What a call gives or the error it fails with, and what it logged. */
+  async function outcome(read: () => unknown): Promise<unknown> {
+    logged = [];
+    try {
+      return { value: await read(), logged: logged.map((record) => record.message) };
+    } catch (error) {
+      return { error: String(error), logged: logged.map((record) => record.message) };
+    }
+  }
+
+  it.each([
+    { name: 'a list of records', value: [{ Id: 1 }, { Id: 2 }, { Id: 3 }], body: BodyType.list(TagType) },
+    { name: 'a list with nulls', value: [null, { Id: 1 }, null], body: BodyType.list(TagType) },
+    { name: 'an empty list', value: [], body: BodyType.list(TagType) },
+    {
+      name: 'a list with elements the reader refuses',
+      value: [{ Id: 1 }, { Id: 'twee' }, 'x', [], { Id: 5 }, 7, { Id: 7 }],
+      body: BodyType.list(TagType),
+    },
+    { name: 'a list of nothing readable', value: [{ Id: 'een' }, 'twee'], body: BodyType.list(TagType) },
+    { name: 'an object for a list', value: { Id: 1 }, body: BodyType.list(TagType) },
+    { name: 'a text for a list', value: '<html>', body: BodyType.list(TagType) },
+    { name: 'a record', value: { Id: 1 }, body: BodyType.record(TagType) },
+    { name: 'a record its reader refuses', value: { Id: 'een' }, body: BodyType.record(TagType) },
+    { name: 'an untyped list', value: [1, 'twee'], body: BodyType.untyped() },
+  ])('reads $name as a read at once does', async ({ value, body }) => {
+    const typed = body as BodyType<unknown>;
+    const atOnce = await outcome(() => converter.convertResponse(value, typed));
+    expect(await outcome(() => converter.convertResponseInSlices(value, typed, everyRead))).toEqual(atOnce);
+  });
+
+  it('fails a list for a record type without a reader, as a read at once does', async () => {
+    await expect(
+      new JsonSerializableConverter().convertResponseInSlices([{ Id: 7 }], BodyType.list(TagType), everyRead),
+    ).rejects.toThrow('jsonFactory for TagDto not found');
+  });
+
+  it('lets a timer run between the reads of a long list', async () => {
+    const list = Array.from({ length: 2000 }, (_, index) => ({ Id: index }));
+    let timerRan = false;
+    let readsBeforeTimer: number | undefined;
+    let reads = 0;
+    const counting = new JsonSerializableConverter([
+      convertor(TagType, (json) => {
+        reads += 1;
+        return strictTag(json);
+      }),
+    ]);
+    setTimeout(() => {
+      timerRan = true;
+      readsBeforeTimer = reads;
+    }, 0);
+    const read = await counting.convertResponseInSlices(list, BodyType.list(TagType), {
+      ...defaultSlicing,
+      sliceMs: 0,
+      yieldTask: nextTask,
+    });
+    expect(timerRan).toBe(true);
+    expect(readsBeforeTimer).toBeLessThan(list.length);
+    expect(read).toEqual(list.map((element) => ({ id: element.Id })));
   });
 });

@@ -1,5 +1,6 @@
 import { readItems } from '@/core/records/readItems';
 import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
+import { Slicer, defaultSlicing, type Slicing } from '@/infrastructure/core/api/slicing';
 import type { BodyType } from './BodyType';
 import type { JsonType } from './JsonType';
 
@@ -54,23 +55,44 @@ export class JsonSerializableConverter {
         }
         return this.#read(bodyType.type, parsed) as T;
       case 'list': {
-        if (!Array.isArray(parsed)) {
-          throw new TypeError(`Expected a list of ${bodyType.type.name} in the answer, got ${describe(parsed)}`);
-        }
-        const type = bodyType.type;
-        // Every list answer is a list of independent items: one the server got wrong is left out
-        // (and logged) instead of failing the whole screen. A missing reader fails each element
-        // alike, which is a fault of ours and must not pass for an empty list.
-        const elements = parsed.filter((element) => element !== null);
-        if (elements.length === 0) return [] as T;
-        const reader = this.#readerOf(type);
-        return readItems(elements, `a list of ${type.name}`, (element: unknown) => {
-          if (!isJsonObject(element))
-            throw new TypeError(`Expected ${type.name} in the list, got ${describe(element)}`);
-          return reader(element);
-        }) as T;
+        const list = this.#listOf(parsed, bodyType.type);
+        return (list === undefined ? [] : readItems(list.elements, list.name, list.read)) as T;
       }
     }
+  }
+
+  /**
+   * The same as `convertResponse`, with the elements of a list answer read in slices and the
+   * browser given a turn between them: thousands of records would otherwise hold the page for as
+   * long as all their reads take. Any other answer is read at once.
+   */
+  async convertResponseInSlices<T>(
+    parsed: unknown,
+    bodyType: BodyType<T>,
+    slicing: Slicing = defaultSlicing,
+  ): Promise<T> {
+    if (bodyType.kind !== 'list') return this.convertResponse(parsed, bodyType);
+    const list = this.#listOf(parsed, bodyType.type);
+    if (list === undefined) return [] as T;
+    const slicer = new Slicer(slicing);
+    const outcomes: ({ readonly item: unknown } | { readonly error: unknown })[] = [];
+    for (const element of list.elements) {
+      try {
+        outcomes.push({ item: list.read(element) });
+      } catch (error) {
+        outcomes.push({ error });
+      }
+      if (slicer.isDue()) await slicer.pause();
+    }
+    // The reads are done; going over them once more keeps the one warning for the whole list.
+    let index = 0;
+    return readItems(list.elements, list.name, () => {
+      const outcome = outcomes[index];
+      index += 1;
+      if (outcome === undefined) throw new Error(`${list.name}: no read at ${String(index - 1)}`);
+      if ('error' in outcome) throw outcome.error;
+      return outcome.item;
+    }) as T;
   }
 
   /** The error body of any other answer: an object is read, a text stands for all three texts. */
@@ -78,6 +100,32 @@ export class JsonSerializableConverter {
     if (isJsonObject(parsed)) return ResourceErrorDto.fromJson(parsed);
     if (typeof parsed === 'string') return ResourceErrorDto.fromString(parsed);
     throw new TypeError(`An error body must be an object or a text, got ${describe(parsed)}`);
+  }
+
+  /**
+   * The elements of a list answer to read, and how to read one; undefined for a list without any.
+   * Every list answer is a list of independent items: one the server got wrong is left out (and
+   * logged) instead of failing the whole screen. A missing reader fails each element alike, which
+   * is a fault of ours and must not pass for an empty list.
+   */
+  #listOf(
+    parsed: unknown,
+    type: JsonType<unknown>,
+  ): { elements: unknown[]; name: string; read: (element: unknown) => unknown } | undefined {
+    if (!Array.isArray(parsed)) {
+      throw new TypeError(`Expected a list of ${type.name} in the answer, got ${describe(parsed)}`);
+    }
+    const elements = parsed.filter((element) => element !== null);
+    if (elements.length === 0) return undefined;
+    const reader = this.#readerOf(type);
+    return {
+      elements,
+      name: `a list of ${type.name}`,
+      read: (element: unknown) => {
+        if (!isJsonObject(element)) throw new TypeError(`Expected ${type.name} in the list, got ${describe(element)}`);
+        return reader(element);
+      },
+    };
   }
 
   #read(type: JsonType<unknown>, json: Record<string, unknown>): unknown {

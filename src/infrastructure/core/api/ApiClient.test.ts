@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { ApiFailure } from '@/domain/core/ApiFailure';
+import type { HttpTransport } from '@/platform/http/HttpTransport';
+import { BodyType } from '@/infrastructure/core/converters/BodyType';
+import { convertor, JsonSerializableConverter } from '@/infrastructure/core/converters/JsonSerializableConverter';
+import { jsonType } from '@/infrastructure/core/converters/JsonType';
+import { ApiClient } from './ApiClient';
+import { ApiRequest } from './ApiRequest';
+import { defaultSlicing, type Slicing } from './slicing';
+
+type Tag = { readonly id: number };
+const TagType = jsonType<Tag>('TagDto');
+const readTag = (json: Record<string, unknown>): Tag => {
+  if (typeof json.Id !== 'number') throw new TypeError('"Id" holds a text where a number belongs');
+  return { id: json.Id };
+};
+
+/** A client whose every answer is `status` with `bodyText`, read in slices from `fromChars` on. */
+function client(status: number, bodyText: string, fromChars: number): ApiClient {
+  const transport: HttpTransport = { send: () => Promise.resolve({ status, headers: {}, bodyText }) };
+  const slicing: Slicing = { ...defaultSlicing, fromChars, chunkChars: 16, sliceMs: 0 };
+  return new ApiClient({
+    baseUrl: 'https://api.example.nl/',
+    converter: new JsonSerializableConverter([convertor(TagType, readTag)]),
+    errorConverter: new JsonSerializableConverter(),
+    transport,
+    interceptors: [],
+    slicing,
+  });
+}
+
+/** The answer, or the failure it ends in, without the request it answers. */
+async function outcome(status: number, bodyText: string, body: BodyType<unknown>, fromChars: number) {
+  try {
+    const { request: _request, ...answer } = await client(status, bodyText, fromChars).send(
+      ApiRequest.create({ method: 'GET', path: 'v1/tags' }),
+      body,
+    );
+    return { answer };
+  } catch (error) {
+    return { failure: ApiFailure.exceptionToFailure(error) };
+  }
+}
+
+const tags = JSON.stringify([{ Id: 1 }, { Id: 2 }, null, { Id: 'drie' }, { Id: 4 }]);
+
+describe('a long answer, read in slices', () => {
+  it.each([
+    { name: 'a list of records', status: 200, text: tags, body: BodyType.list(TagType) },
+    { name: 'a record with its list', status: 200, text: `{"Id":9,"Tags":${tags}}`, body: BodyType.record(TagType) },
+    {
+      name: 'a record its reader refuses',
+      status: 200,
+      text: `{"Id":"x","Tags":${tags}}`,
+      body: BodyType.record(TagType),
+    },
+    { name: 'a list cut short', status: 200, text: tags.slice(0, -2), body: BodyType.list(TagType) },
+    { name: 'an error page', status: 200, text: '<html>[502]</html>', body: BodyType.list(TagType) },
+    { name: 'an untyped list', status: 200, text: tags, body: BodyType.untyped() },
+    {
+      name: 'an error body',
+      status: 400,
+      text: JSON.stringify({ ErrorMessage: 'Niet [gevonden]', Errors: [{ Code: 1 }, { Code: 2 }] }),
+      body: BodyType.list(TagType),
+    },
+    { name: 'an error body that is no JSON', status: 500, text: '[Storing, "later"', body: BodyType.list(TagType) },
+  ])('gives what a short one read at once gives, for $name', async ({ status, text, body }) => {
+    const atOnce = await outcome(status, text, body, Number.POSITIVE_INFINITY);
+    expect(await outcome(status, text, body, 0)).toEqual(atOnce);
+  });
+});
