@@ -13,7 +13,7 @@ import { AssetReaderHolder } from '@/platform/assets/AssetReader';
 import { firebaseOptionsFromBuild } from '@/platform/firebase/FirebaseCore';
 import { PlatformClientsHolder, type PlatformClients } from '@/platform/PlatformClients';
 import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
-import { AppEnvironmentWidget } from '@/presentation/core/AppEnvironmentWidget';
+import { AppEnvironmentWidget } from '@/presentation/shell/AppEnvironmentWidget';
 import { MervaloErrorWidget } from '@/presentation/core/components/feedback/MervaloErrorWidget';
 
 /** The start's own idle work waits at most this long for a quiet moment… */

@@ -6,7 +6,7 @@ import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { DownloadVoucherRoute, MobileVoucherRoute } from '@/presentation/vouchers/routes';
 import { PaymentMethodsRoute, PaymentRoute } from '@/presentation/booking/routes';
 import { SignInWithLinkRoute } from '@/presentation/auth/routes';
-import { SplashRoute } from '@/presentation/core/shell/routes';
+import { SplashRoute } from '@/presentation/shell/routes';
 import { AppRouter } from '@/presentation/core/navigation/AppRouter';
 import { appRouteTable } from './appRouteTable';
 import type { RouteData } from '@/presentation/core/navigation/RouteData';

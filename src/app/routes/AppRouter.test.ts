@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppBottomSheetRoute, SplashRouteArgs } from '@/presentation/core/shell/routes';
+import { AppBottomSheetRoute } from '@/presentation/core/components/sheets/AppBottomSheetRoute';
+import { SplashRouteArgs } from '@/presentation/shell/routes';
 import { CheckoutRoute } from '@/presentation/checkout/routes';
-import { DashboardRoute } from '@/presentation/core/dashboard/routes';
+import { DashboardRoute } from '@/presentation/shell/dashboard/routes';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { MapRoute } from '@/presentation/map/routes';
 import { PaymentMethodsRoute } from '@/presentation/booking/routes';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentMethodsRoute, PaymentRoute } from '@/presentation/booking/routes';
-import { SplashRoute } from '@/presentation/core/shell/routes';
+import { SplashRoute } from '@/presentation/shell/routes';
 import { VouchersTabRoute } from '@/presentation/vouchers/routes';
 
 describe('route values', () => {

@@ -5,7 +5,7 @@ import type { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo
 import type { GuardedRouter } from '@/presentation/core/navigation/RedirectGuard';
 import { RouteParams } from '@/presentation/core/navigation/RouteParams';
 import type { SessionStates } from '@/presentation/core/navigation/SessionStates';
-import { ignoreNavigationFailure, SessionGuard, type RefusedSession } from '@/presentation/core/shell/SessionGuard';
+import { ignoreNavigationFailure, SessionGuard, type RefusedSession } from '@/presentation/shell/routes';
 
 /** The sheet that asks for an e-mail to reset the password. */
 export class ForgotPasswordRoute extends defineRoute({

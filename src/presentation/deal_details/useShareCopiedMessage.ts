@@ -1,6 +1,6 @@
 import type { SocialShareCubit } from '@/application/share/SocialShareCubit';
 import { S } from '@/generated/intl/S';
-import { useListener } from '@/presentation/core/listeners/useListener';
+import { useListener } from '@/presentation/core/hooks/useListener';
 import { useMessageBars } from '@/presentation/core/message-bars/MessageBars';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 

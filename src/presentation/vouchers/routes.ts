@@ -4,7 +4,7 @@ import { arg, argOr, argRequired, defineRoute, shownAs } from '@/presentation/co
 import type { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
 import type { GuardedRouter } from '@/presentation/core/navigation/RedirectGuard';
 import { RouteParams } from '@/presentation/core/navigation/RouteParams';
-import { ignoreNavigationFailure } from '@/presentation/core/shell/SessionGuard';
+import { ignoreNavigationFailure } from '@/presentation/shell/routes';
 
 const orderIdInPath = (args: { readonly orderId: number | undefined }) => ({ orderId: args.orderId });
 

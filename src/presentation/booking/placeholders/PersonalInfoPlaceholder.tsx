@@ -1,4 +1,4 @@
-import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/shell/RoutePlaceholderPage';
+import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/navigation/RoutePlaceholderPage';
 
 /** Stands in until the screen is built: the personal-details step. */
 export function PersonalInfoPlaceholder({ details }: ScreenPlaceholderProps) {

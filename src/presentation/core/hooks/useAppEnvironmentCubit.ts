@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import type { AppEnvironmentCubit } from '@/application/environment/AppEnvironmentCubit';
-import { AppEnvironmentContext } from '@/presentation/core/AppEnvironmentContext';
+import { AppEnvironmentContext } from '@/presentation/core/hooks/AppEnvironmentContext';
 
 /** The root view's API-environment holder, the one holder an environment switch keeps. */
 export function useAppEnvironmentCubit(): AppEnvironmentCubit {

@@ -17,7 +17,7 @@ import { PulsorState } from '@/application/pulsor/PulsorState';
 import { SettingsState } from '@/application/settings/SettingsState';
 import { AppVersionState } from '@/application/version/AppVersionState';
 import { Cubit } from '@/core/state/Cubit';
-import type { AppWideHolders } from '@/presentation/core/AppWideHolders';
+import type { AppWideHolderRecord } from '@/presentation/core/hooks/AppWideHoldersContext';
 
 /** A holder whose states a test sets; its operations are mocks. */
 export class ScriptedHolder<S> extends Cubit<S> {
@@ -115,5 +115,5 @@ export function scriptedAppWideHolders() {
       readMessage: (_id: string) => undefined,
     })),
   };
-  return { scripted: scriptedHolders, holders: scriptedHolders as unknown as AppWideHolders };
+  return { scripted: scriptedHolders, holders: scriptedHolders as unknown as AppWideHolderRecord };
 }

@@ -5,7 +5,7 @@ import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition'
 import { RouteKind } from '@/presentation/core/navigation/RouteKind';
 import { StackRouter } from '@/presentation/core/navigation/StackRouter';
 import { StackRouterView } from '@/presentation/core/navigation/StackRouterView';
-import { AppBottomSheetRoute } from '@/presentation/core/shell/routes';
+import { AppBottomSheetRoute } from '@/presentation/core/components/sheets/AppBottomSheetRoute';
 import { AppBottomSheetPage } from './AppBottomSheetPage';
 import { MervaloAlertDialog } from './MervaloAlertDialog';
 import { MervaloAlertSheet } from './MervaloAlertSheet';

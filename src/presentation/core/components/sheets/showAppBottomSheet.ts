@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StackRouter } from '@/presentation/core/navigation/StackRouter';
-import { AppBottomSheetRoute } from '@/presentation/core/shell/routes';
+import { AppBottomSheetRoute } from '@/presentation/core/components/sheets/AppBottomSheetRoute';
 
 /**
  * Opens the body that `builder` makes (called once, at once) as a scrollable sheet on `router`,

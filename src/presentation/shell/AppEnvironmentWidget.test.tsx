@@ -5,7 +5,7 @@ import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
 import { configureDependencies } from '@/app/injection';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
-import { preloadDashboard } from '@/presentation/core/dashboard/routes';
+import { preloadDashboard } from '@/presentation/shell/dashboard/routes';
 import { preloadTheme } from '@/presentation/core/theme/Themed';
 import { AuthCubit } from '@/application/auth/AuthCubit';
 import { AppLifeCycleCubit } from '@/application/core/AppLifeCycleCubit';

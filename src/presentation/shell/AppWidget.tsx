@@ -1,12 +1,12 @@
 import { useContext, useState } from 'react';
 import type { AppEnvironmentState } from '@/application/environment/AppEnvironmentState';
-import { AppEnvironmentContext } from './AppEnvironmentContext';
+import { AppEnvironmentContext } from '@/presentation/core/hooks/AppEnvironmentContext';
 import { AppRouterWidget } from './AppRouterWidget';
 import { AppWideHoldersScope } from './AppWideHolders';
-import { useAppEnvironmentCubit } from './hooks/useAppEnvironmentCubit';
+import { useAppEnvironmentCubit } from '@/presentation/core/hooks/useAppEnvironmentCubit';
 import { KeyboardDismissal } from './KeyboardDismissal';
 import { LifeCycleManager } from './LifeCycleManager';
-import { useListener } from './listeners/useListener';
+import { useListener } from '@/presentation/core/hooks/useListener';
 import { OverlayNotificationHost } from './overlay/OverlayNotifications';
 
 /** Keys the scope of the app-wide holders; differs from the suffix of the app's keyed subtree. */

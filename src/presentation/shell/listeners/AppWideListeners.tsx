@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { appWideListeners, type AnyAppWideListener } from './appWideListeners';
 import type { ListenerContext } from './ListenerContext';
-import { useListener } from './useListener';
+import { useListener } from '@/presentation/core/hooks/useListener';
 
 export type AppWideListenersProps = { readonly context: ListenerContext };
 

@@ -1,19 +1,6 @@
 import type { ReactNode } from 'react';
 import { arg, argOr, defineRoute, resultOf, shownAsJson } from '@/presentation/core/navigation/defineRoute';
 
-/** The splash; the guards open it without waiting for its animation while the session is still being checked. */
-export class SplashRoute extends defineRoute({
-  name: 'SplashRoute',
-  args: [
-    ['waitAnimation', argOr(true)],
-    ['key', arg<unknown>()],
-  ],
-  fromLink: () => ({}),
-}) {}
-
-export const SplashRouteArgs = SplashRoute.Args;
-export type SplashRouteArgs = InstanceType<typeof SplashRouteArgs>;
-
 export type SheetInsets = {
   readonly left: number;
   readonly top: number;

@@ -17,7 +17,7 @@ import { RouteScope } from '@/presentation/core/navigation/RouteScope';
 import type { TabsRouter } from '@/presentation/core/navigation/TabsRouter';
 import { useRouter } from '@/presentation/core/navigation/useRouter';
 import { AppColors } from '@/presentation/core/theme/AppColors';
-import { useOnUnhandledBack } from '@/presentation/core/UnhandledBack';
+import { useOnUnhandledBack } from '@/presentation/shell/UnhandledBack';
 import { DealsRoute } from '@/presentation/deals/routes';
 import { VouchersRoute, VouchersTabRoute } from '@/presentation/vouchers/routes';
 import { DashboardTabIcon, type DashboardTabGlyph } from './DashboardTabIcon';

@@ -1,5 +1,5 @@
 import { EnvVars } from '@/core/config/EnvVars';
-import { AppColors } from './theme/AppColors';
+import { AppColors } from '@/presentation/core/theme/AppColors';
 
 /** The corner label of a development build, when the configuration asks for it. */
 export function DebugBanner() {

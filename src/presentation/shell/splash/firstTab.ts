@@ -1,5 +1,5 @@
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
-import { preloadDashboard } from '@/presentation/core/dashboard/routes';
+import { preloadDashboard } from '@/presentation/shell/dashboard/routes';
 import { preloadTheme } from '@/presentation/core/theme/Themed';
 import { preloadDealsTab } from '@/presentation/deals/routes';
 

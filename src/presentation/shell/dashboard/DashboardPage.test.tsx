@@ -19,14 +19,14 @@ import { LocationFailure } from '@/domain/location/LocationFailure';
 import { S } from '@/generated/intl/S';
 import type { TestPlatformClients } from '../../../../test/testPlatformClients';
 import { AddCreditModalRoute, CreditOverviewRoute } from '@/presentation/account/routes';
-import { AppWideHoldersContext } from '@/presentation/core/AppWideHolders';
+import { AppWideHoldersContext } from '@/presentation/core/hooks/AppWideHoldersContext';
 import { MessageBarHost } from '@/presentation/core/message-bars/MessageBars';
 import { AppRouter } from '@/presentation/core/navigation/AppRouter';
 import { AppRouterView } from '@/presentation/core/navigation/AppRouterView';
 import { shownRoutes } from '@/presentation/core/navigation/shownRoutes';
 import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
-import { createUnhandledBack, UnhandledBackContext } from '@/presentation/core/UnhandledBack';
+import { createUnhandledBack, UnhandledBackContext } from '@/presentation/shell/UnhandledBack';
 import { DashboardRoute } from './routes';
 
 withFakeApi();

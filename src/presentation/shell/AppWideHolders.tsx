@@ -1,4 +1,4 @@
-import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { AccountCubitKey, type AccountCubit } from '@/application/account/AccountCubit';
 import { AuthCubitKey, type AuthCubit } from '@/application/auth/AuthCubit';
 import { CartBlocKey, type CartBloc } from '@/application/cart/CartBloc';
@@ -18,6 +18,7 @@ import { SettingsCubitKey, type SettingsCubit } from '@/application/settings/Set
 import { AppVersionCubitKey, type AppVersionCubit } from '@/application/version/AppVersionCubit';
 import { getIt } from '@/core/injection/getIt';
 import type { Token } from '@/core/injection/Registry';
+import { AppWideHoldersContext } from '@/presentation/core/hooks/AppWideHoldersContext';
 import { useCloseOnRemoval } from '@/presentation/core/hooks/useCloseOnRemoval';
 
 /** The seventeen state holders every screen of the app reads, by name. */
@@ -96,7 +97,18 @@ function startAppWideHolders(holders: AppWideHolders): void {
   }
 }
 
-export const AppWideHoldersContext = createContext<AppWideHolders | null>(null);
+declare module '@/presentation/core/hooks/AppWideHoldersContext' {
+  // The kit's hooks read the holders by these names.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members are AppWideHolders'
+  interface AppWideHolderRecord extends AppWideHolders {}
+}
+
+/** All seventeen app-wide holders; only inside the root view. */
+export function useAppWideHolders(): AppWideHolders {
+  const scope = useContext(AppWideHoldersContext);
+  if (!scope) throw new Error('The app-wide holders are offered by the root view');
+  return scope;
+}
 
 export type AppWideHoldersScopeProps = { readonly children: ReactNode };
 

@@ -4,9 +4,9 @@ import { setUpTestServices } from '../../../test/testServices';
 import { AppLifeCycleCubit } from '@/application/core/AppLifeCycleCubit';
 import type { AppLifeCycleState } from '@/application/core/AppLifeCycleState';
 import type { TestPlatformClients } from '../../../test/testPlatformClients';
-import { AppWideHoldersContext } from './AppWideHolders';
+import { AppWideHoldersContext } from '@/presentation/core/hooks/AppWideHoldersContext';
 import { LifeCycleManager } from './LifeCycleManager';
-import { scriptedAppWideHolders } from './testing/scriptedAppWideHolders';
+import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
 
 let platform: TestPlatformClients;
 

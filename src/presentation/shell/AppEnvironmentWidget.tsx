@@ -4,9 +4,9 @@ import { AfterRegistrations } from '@/core/injection/AfterRegistrations';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { devPages } from '@/presentation/dev/routes';
-import { AppEnvironmentContext } from './AppEnvironmentContext';
+import { AppEnvironmentContext } from '@/presentation/core/hooks/AppEnvironmentContext';
 import { AppWidget } from './AppWidget';
-import { useCloseOnRemoval } from './hooks/useCloseOnRemoval';
+import { useCloseOnRemoval } from '@/presentation/core/hooks/useCloseOnRemoval';
 
 /** Keys the subtree that holds the app; a new app key builds all of it anew. */
 const APP_KEY_SUFFIX = 'app-keyed-subtree';

@@ -7,7 +7,7 @@ import { MervaloAlertDialog } from '@/presentation/core/components/sheets/Merval
 import { showAppDialog } from '@/presentation/core/components/sheets/showAppDialog';
 import { useCreditCubit } from '@/presentation/core/hooks/useCreditCubit';
 import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
-import { useListener } from '@/presentation/core/listeners/useListener';
+import { useListener } from '@/presentation/core/hooks/useListener';
 import { useMessageBars } from '@/presentation/core/message-bars/MessageBars';
 import { TabsRouterView } from '@/presentation/core/navigation/TabsRouterView';
 import { useRouter } from '@/presentation/core/navigation/useRouter';

@@ -5,7 +5,7 @@ import { setUpTestServices } from '../../../../test/testServices';
 import { AppVersionState } from '@/application/version/AppVersionState';
 import { S } from '@/generated/intl/S';
 import type { TestPlatformClients } from '../../../../test/testPlatformClients';
-import { AppWideHoldersContext } from '@/presentation/core/AppWideHolders';
+import { AppWideHoldersContext } from '@/presentation/core/hooks/AppWideHoldersContext';
 import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { AppUpdateView } from './AppUpdateView';

@@ -1,4 +1,4 @@
-import { AppUpdateView } from '@/presentation/core/update/AppUpdateView';
+import { AppUpdateView } from '@/presentation/shell/update/AppUpdateView';
 import { DashboardView } from './DashboardView';
 
 /** The app's home: the tabs, with the update prompt over them. */

@@ -2,8 +2,9 @@ import { lazyPage } from '@/presentation/core/navigation/lazyPage';
 import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/RouteKind';
 import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
-import { SplashPage } from '@/presentation/core/splash/SplashPage';
-import { AppBottomSheetRoute, SplashRoute } from './routes';
+import { SplashPage } from '@/presentation/shell/splash/SplashPage';
+import { AppBottomSheetRoute } from '@/presentation/core/components/sheets/AppBottomSheetRoute';
+import { SplashRoute } from './routes';
 
 const AppBottomSheetPage = lazyPage(() =>
   import('@/presentation/core/components/sheets/AppBottomSheetPage').then((module) => module.AppBottomSheetPage),

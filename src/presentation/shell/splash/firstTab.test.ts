@@ -7,7 +7,7 @@ const part = (name: string) => (): Promise<void> => {
   return parts.failing.has(name) ? Promise.reject(new Error(`${name} did not load`)) : Promise.resolve();
 };
 vi.mock('@/presentation/core/theme/Themed', () => ({ preloadTheme: part('theme') }));
-vi.mock('@/presentation/core/dashboard/routes', () => ({ preloadDashboard: part('dashboard') }));
+vi.mock('@/presentation/shell/dashboard/routes', () => ({ preloadDashboard: part('dashboard') }));
 vi.mock('@/core/injection/DeferredRegistrations', () => ({
   screenRegistrations: { whenFilled: part('registrations') },
 }));

@@ -1,9 +1,9 @@
 import type { AppEnvironmentCubit } from '@/application/environment/AppEnvironmentCubit';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
-import type { AppWideHolders } from '@/presentation/core/AppWideHolders';
+import type { AppWideHolders } from '@/presentation/shell/AppWideHolders';
 import type { AppRouter } from '@/presentation/core/navigation/AppRouter';
-import type { OverlayNotificationHandle } from '@/presentation/core/overlay/OverlayNotifications';
-import type { PushActions } from '@/presentation/core/push/PushActions';
+import type { OverlayNotificationHandle } from '@/presentation/shell/overlay/OverlayNotifications';
+import type { PushActions } from '@/presentation/shell/push/PushActions';
 import type { NavigationGate } from './NavigationGate';
 import type { OneShotSignal } from './OneShotSignal';
 

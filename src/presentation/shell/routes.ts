@@ -6,7 +6,20 @@ import {
   type NavigationResolver,
 } from '@/presentation/core/navigation/RedirectGuard';
 import type { SessionStates } from '@/presentation/core/navigation/SessionStates';
-import { SplashRoute } from './routes';
+import { arg, argOr, defineRoute } from '@/presentation/core/navigation/defineRoute';
+
+/** The splash; the guards open it without waiting for its animation while the session is still being checked. */
+export class SplashRoute extends defineRoute({
+  name: 'SplashRoute',
+  args: [
+    ['waitAnimation', argOr(true)],
+    ['key', arg<unknown>()],
+  ],
+  fromLink: () => ({}),
+}) {}
+
+export const SplashRouteArgs = SplashRoute.Args;
+export type SplashRouteArgs = InstanceType<typeof SplashRouteArgs>;
 
 /** Whom a guard lets through: signed-in users or guests. */
 export type AdmittedSession = 'authenticated' | 'unauthenticated';

@@ -1,6 +1,6 @@
-import { DashboardRoute } from '@/presentation/core/dashboard/routes';
+import { DashboardRoute } from '@/presentation/shell/dashboard/routes';
 import type { StackRouter } from '@/presentation/core/navigation/StackRouter';
-import { SplashRoute } from '@/presentation/core/shell/routes';
+import { SplashRoute } from '@/presentation/shell/routes';
 
 /**
  * The dashboard takes the splash's place in the root stack, wherever the splash lies (without a

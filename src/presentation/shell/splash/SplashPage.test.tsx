@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthState } from '@/application/auth/AuthState';
-import { AppWideHoldersContext } from '@/presentation/core/AppWideHolders';
+import { AppWideHoldersContext } from '@/presentation/core/hooks/AppWideHoldersContext';
 import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
 import { SplashPage } from './SplashPage';
 
