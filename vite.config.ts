@@ -3,9 +3,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { localPorts, localPortsPlugin, withLocalPorts } from './fake-api/localPorts.ts';
 import { PICTURES_SOURCE } from './fake-api/pictures.ts';
-import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
-import { firstScreenStylesPlugin } from './scripts/firstScreenStyles.mjs';
-import { preloadStartPluginParts } from './scripts/preloadStartPluginParts.ts';
+import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicy.ts';
+import { firstScreenStylesPlugin } from './scripts/build/firstScreenStyles.mjs';
+import { preloadStartPluginParts } from './scripts/build/preloadStartPluginParts.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { recordInsertedRules, STYLE_KEY, styleNameOf } from '../scripts/firstScreenStyles.mjs';
+import { recordInsertedRules, STYLE_KEY, styleNameOf } from '../scripts/build/firstScreenStyles.mjs';
 
 // The page brings the styling library's rules for the first screens; the library writes none of
 // them itself while those screens come in. When one of these fails, a view of the first screens

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { parseEnvFile } from '../src/core/config/parseEnvFile.ts';
+import { parseEnvFile } from '../../src/core/config/parseEnvFile.ts';
 
 /** What the app of one build loads from outside its own origin. */
 export type PolicySources = {

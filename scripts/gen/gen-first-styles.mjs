@@ -9,11 +9,11 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchChromium, phoneContext } from './bench/browser.mjs';
-import { freePort } from './bench/processes.mjs';
-import { serveFolder } from './bench/staticServer.mjs';
-import { buildTestApp, cleanUpOnExit, log, projectRoot, startDouble } from './bench/testApp.mjs';
-import { STYLE_KEY, groupStyles, mergeStyles, recordInsertedRules } from './firstScreenStyles.mjs';
+import { launchChromium, phoneContext } from '../bench/browser.mjs';
+import { freePort } from '../bench/processes.mjs';
+import { serveFolder } from '../bench/staticServer.mjs';
+import { buildTestApp, cleanUpOnExit, log, projectRoot, startDouble } from '../bench/testApp.mjs';
+import { STYLE_KEY, groupStyles, mergeStyles, recordInsertedRules } from '../build/firstScreenStyles.mjs';
 
 export const OUTPUT = join(projectRoot, 'src', 'generated', 'firstScreenStyles.json');
 const ROUTES = ['/', '/inloggen'];

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseEnvFile } from '../src/core/config/parseEnvFile.ts';
+import { parseEnvFile } from '../../src/core/config/parseEnvFile.ts';
 
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 const shipped = ['assets/env/.env_production', 'assets/env/.env_staging'].map((path) =>

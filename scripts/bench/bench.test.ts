@@ -1,8 +1,8 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { interactivity } from './bench/measure.mjs';
-import { startChunkFiles, type ManifestChunk } from './bench/startScripts.mjs';
+import { interactivity } from './measure.mjs';
+import { startChunkFiles, type ManifestChunk } from './startScripts.mjs';
 
 describe('the start JavaScript of a build', () => {
   it('is the entry and what it imports statically, each chunk once, without dynamic imports or styles', () => {
@@ -113,7 +113,9 @@ type BenchRun = { code: number | null; stdout: string; stderr: string };
 /** Runs the bench's smoke mode; `interruptWhen` sends it SIGINT once its error output matches. */
 function runBench(interruptWhen?: RegExp): Promise<BenchRun> {
   return new Promise((resolve, reject) => {
-    const bench = spawn(process.execPath, ['scripts/bench.mjs', '--smoke'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const bench = spawn(process.execPath, ['scripts/bench/bench.mjs', '--smoke'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let stdout = '';
     let stderr = '';
     let interrupted = false;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseEnvFile } from '../src/core/config/parseEnvFile';
+import { parseEnvFile } from '../../src/core/config/parseEnvFile';
 
 describe('the native shell', () => {
   it('takes its app id and name from the production configuration', () => {

@@ -1,7 +1,0 @@
-// Measures the deal list's append of 25 cards to 975 on its own (`npm run bench` measures it too, after the start figures).
-//
-//   node scripts/bench-deal-cards.mjs      prints a line, then the figures as JSON (BENCH_RUNS for more runs)
-import { dealCardsFeature } from './bench/features/dealCards.mjs';
-import { runAlone } from './bench/testApp.mjs';
-
-await runAlone(dealCardsFeature);

@@ -1,7 +1,0 @@
-// Measures the deals tab's time to its first cards on its own (`npm run bench` measures it too, after the start figures).
-//
-//   node scripts/bench-deals-tab.mjs      prints a line, then the figures as JSON (BENCH_RUNS for more runs)
-import { dealsTabFeature } from './bench/features/dealsTab.mjs';
-import { runAlone } from './bench/testApp.mjs';
-
-await runAlone(dealsTabFeature);
