@@ -40,8 +40,12 @@ const allowedBelow = {
   presentation: ['core', 'platform', 'dtos', 'domain', 'generated', 'application'],
 };
 
+/** The UI kit and the app shell; every other folder of src/presentation/ is a feature. */
+const kit = 'core';
+const shell = 'shell';
+
 const presentationFeatures = readdirSync(`${root}/src/presentation`, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
+  .filter((entry) => entry.isDirectory() && entry.name !== kit && entry.name !== shell)
   .map((entry) => entry.name);
 
 /**
@@ -63,22 +67,34 @@ function layerZones({ forTests }) {
     ],
     message: `${layer}/ imports only ${[layer, ...below].join(', ')}.${forTestsToo}`,
   }));
-  // presentation/core is shared by all features; of another feature, a feature (and core) sees only
-  // its routes.ts (the route classes with their arguments and the guards) and
-  // its components/ (views that other features' screens place too, such as the booking calendar).
+  // The kit (components, theme, navigation, the holders' hooks, texts) is what every feature and the
+  // shell build on, so it imports neither; where it needs something of theirs, the shell passes it in.
+  const kitZone = {
+    target: `./src/presentation/${kit}/**/*`,
+    from: [`./src/presentation/!(${kit})/**/*`],
+    message: `The kit (presentation/${kit}) imports no feature and not the shell (presentation/${shell}); let the shell pass in what it needs.`,
+  };
+  // Of another feature, a feature sees only its routes.ts (the route classes with their arguments and
+  // the guards) and its components/ (views that other features' screens place too, such as the
+  // booking calendar); of the shell, which joins the features, only its routes.ts files. Tests may
+  // reach into the shell too, as they may start src/app/.
   const featureZones = presentationFeatures.map((feature) => ({
     target: `./src/presentation/${feature}/**/*`,
-    from: [`./src/presentation/!(${feature}|core)/**/*`],
-    except: ['**/src/presentation/*/routes.{ts,tsx}', '**/src/presentation/*/components/**'],
-    message:
-      'Another feature is reached only through its routes.ts and components/; what all features share belongs in presentation/core.',
+    from: [`./src/presentation/!(${feature}|${kit})/**/*`],
+    except: [
+      '**/src/presentation/*/routes.{ts,tsx}',
+      `**/src/presentation/!(${shell})/components/**`,
+      `**/src/presentation/${shell}/**/routes.{ts,tsx}`,
+      ...(forTests ? [`**/src/presentation/${shell}/**`] : []),
+    ],
+    message: `Another feature is reached only through its routes.ts and components/, the shell only through its routes.ts files; what all features share belongs in the kit (presentation/${kit}).`,
   }));
   const appZone = {
     target: './src/app',
     from: outside.map((folder) => `./${folder}`),
     message: 'Only tests import the test helpers and the local API double.',
   };
-  return [...layerZone, ...featureZones, appZone];
+  return [...layerZone, kitZone, ...featureZones, appZone];
 }
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
