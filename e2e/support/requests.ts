@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect } from './test';
-import { fakeApi, fakeApiOrigin, type WireRequest } from '../fakeApi';
+import { fakeApi, fakeApiOrigin, type WireRequest } from './fakeApi';
 
 /** A page (its own request context is used) or a request context of the test. */
 export type Asker = Page | APIRequestContext;

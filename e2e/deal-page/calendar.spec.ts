@@ -1,0 +1,89 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { format } from 'date-fns';
+import { nl } from 'date-fns/locale';
+import { fakeApi } from '../support/fakeApi';
+import { requestLog } from '../support/requests';
+
+// The booking calendar over the local API's date-time item, as a booking screen shows it.
+
+/** "zaterdag, 26 december" for the day "2026-12-26". */
+function rowText(dayKey: string): string {
+  const [year, month, day] = dayKey.split('-').map(Number) as [number, number, number];
+  return format(new Date(year, month - 1, day), 'EEEE, d MMMM', { locale: nl });
+}
+
+/** The folding container around a part of the calendar. */
+function folding(page: Page, testId: string) {
+  return page.getByTestId(testId).locator('xpath=ancestor::*[@data-testid="expandable-container"][1]');
+}
+
+async function firstBookableDay(page: Page): Promise<string> {
+  const day = page.locator('[data-day][aria-disabled="false"]').first();
+  await expect(day).toBeVisible();
+  return (await day.getAttribute('data-day')) ?? '';
+}
+
+for (const timezoneId of ['Europe/Amsterdam', 'America/New_York']) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test.beforeEach(async ({ request }) => {
+      await fakeApi.reset(request);
+    });
+
+    test('a day and a slot fold into their rows, which open the grid and the slots again', async ({
+      page,
+      request,
+    }) => {
+      await page.goto('/__calendar?item=10032');
+      await expect(page.getByText('Kies een dag')).toBeVisible();
+      await expect(page.getByText('Kies een tijdslot')).toBeVisible();
+      const day = await firstBookableDay(page);
+
+      await page.locator(`[data-day="${day}"]`).click();
+      const slots = page.getByTestId('calendar-time-slots');
+      await expect(slots.getByRole('button', { name: '12:00 ~ 14:00' })).toBeVisible();
+      await expect(slots.getByText('uitverkocht').first()).toBeVisible();
+
+      const sent = (await requestLog(request)).map((wire) => new URL(wire.url).pathname);
+      expect(sent.some((path) => path.endsWith(`/v1/dealitem/10032/availability/day/${day}/null`))).toBe(true);
+
+      await slots.getByRole('button', { name: '12:00 ~ 14:00' }).click();
+      const dateRow = page.getByTestId('calendar-date-row');
+      const timeRow = page.getByTestId('calendar-time-row');
+      await expect(dateRow).toContainText(rowText(day));
+      await expect(timeRow).toHaveText('12:00 ~ 14:00');
+      await expect(folding(page, 'calendar-month-block')).toHaveAttribute('data-expanded', 'false');
+      await expect(folding(page, 'calendar-time-slots')).toHaveAttribute('aria-hidden', 'true');
+      await page.screenshot({ path: test.info().outputPath('calendar-rows.png') });
+
+      await dateRow.getByRole('button').click();
+      await expect(folding(page, 'calendar-month-block')).toHaveAttribute('data-expanded', 'true');
+      await expect(page.locator(`[data-day="${day}"]`)).toHaveAttribute('data-selected', 'true');
+      await timeRow.getByRole('button').click();
+      await expect(slots.getByRole('button', { name: '12:00 ~ 14:00' })).toBeVisible();
+      await expect(folding(page, 'calendar-time-row')).toHaveAttribute('aria-hidden', 'true');
+      await page.screenshot({
+        path: test.info().outputPath('calendar-open.png'),
+        fullPage: true,
+      });
+    });
+
+    test('pages to the next month and asks for its days by month and year', async ({ page, request }) => {
+      await page.goto('/__calendar?item=10051');
+      await firstBookableDay(page);
+      await expect(page.getByText('Prijzen zijn mogelijk afgerond')).toBeVisible();
+      await fakeApi.reset(request);
+
+      await page.getByTestId('calendar-next-month').getByRole('button').click();
+
+      const next = new Date();
+      next.setDate(1);
+      next.setMonth(next.getMonth() + 1);
+      await expect
+        .poll(async () => (await requestLog(request)).map((wire) => new URL(wire.url).pathname))
+        .toContain(`/v1/dealitem/10051/availability/${next.getMonth() + 1}/${next.getFullYear()}`);
+    });
+  });
+}
