@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { analyticsHandlers } from './features/analytics';
 import { authHandlers } from './features/auth';
 import { availabilityHandlers } from './features/availability';
+import { cartHandlers } from './features/cart';
 import { dealsHandlers } from './features/deals';
 import { locationHandlers } from './features/location';
 import { messagingHandlers } from './features/messaging';
@@ -21,5 +22,6 @@ export const handlers = [
   ...locationHandlers,
   ...checkoutHandlers,
   ...availabilityHandlers,
+  ...cartHandlers,
   ...messagingHandlers,
 ];
