@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shownRoutes } from '@/presentation/core/navigation/shownRoutes';
+import { shownRoutes } from '@/presentation/core/navigation/routers/shownRoutes';
 import { AddCreditModalRoute, CreditOverviewRoute } from '@/presentation/account/routes';
 import { CheckoutRoute } from '@/presentation/checkout/routes';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
@@ -7,10 +7,10 @@ import { DownloadVoucherRoute, MobileVoucherRoute } from '@/presentation/voucher
 import { PaymentMethodsRoute, PaymentRoute } from '@/presentation/booking/routes';
 import { SignInWithLinkRoute } from '@/presentation/auth/routes';
 import { SplashRoute } from '@/presentation/shell/routes';
-import { AppRouter } from '@/presentation/core/navigation/AppRouter';
+import { AppRouter } from '@/presentation/core/navigation/routers/AppRouter';
 import { appRouteTable } from './appRouteTable';
-import type { RouteData } from '@/presentation/core/navigation/RouteData';
-import { ScriptedSession } from '@/presentation/core/navigation/ScriptedSession';
+import type { RouteData } from '@/presentation/core/navigation/routes/RouteData';
+import { ScriptedSession } from '@/presentation/core/navigation/routers/ScriptedSession';
 
 /** The routes shown, outermost first: "DashboardRoute > VouchersTabRoute > VouchersRoute". */
 const shown = shownRoutes;

@@ -9,21 +9,21 @@ import { PaymentMethodsRoute } from '@/presentation/booking/routes';
 import { ProfileRoute } from '@/presentation/account/routes';
 import { SignInModalRoute, type SignInModalRouteArgs } from '@/presentation/auth/routes';
 import { VouchersRoute } from '@/presentation/vouchers/routes';
-import { AppRouteMatcher } from '@/presentation/core/navigation/AppRouteMatcher';
-import { AppRouter } from '@/presentation/core/navigation/AppRouter';
+import { AppRouteMatcher } from '@/presentation/core/navigation/links/AppRouteMatcher';
+import { AppRouter } from '@/presentation/core/navigation/routers/AppRouter';
 import { appRouteTable } from './appRouteTable';
-import { AppRouterObserver } from '@/presentation/core/navigation/AppRouterObserver';
-import { AuthRoutes } from '@/presentation/core/navigation/AuthRoutes';
-import { NavigationFailure } from '@/presentation/core/navigation/NavigationFailure';
-import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
-import { RecordingPageViewReporter } from '@/presentation/core/navigation/RecordingPageViewReporter';
-import { ScriptedSession } from '@/presentation/core/navigation/ScriptedSession';
-import { StackRouter } from '@/presentation/core/navigation/StackRouter';
-import { TabsRouter } from '@/presentation/core/navigation/TabsRouter';
-import { RouteKind } from '@/presentation/core/navigation/RouteKind';
+import { AppRouterObserver } from '@/presentation/core/navigation/routers/AppRouterObserver';
+import { AuthRoutes } from '@/presentation/core/navigation/routes/AuthRoutes';
+import { NavigationFailure } from '@/presentation/core/navigation/routers/NavigationFailure';
+import { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
+import { RecordingPageViewReporter } from '@/presentation/core/navigation/routers/RecordingPageViewReporter';
+import { ScriptedSession } from '@/presentation/core/navigation/routers/ScriptedSession';
+import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
+import { TabsRouter } from '@/presentation/core/navigation/routers/TabsRouter';
+import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
 import { createElement, type ComponentType } from 'react';
-import { lazyPage } from '@/presentation/core/navigation/lazyPage';
-import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
+import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 
 /** Lets the guards' asynchronous re-checks run to their end. */
 async function settle(): Promise<void> {

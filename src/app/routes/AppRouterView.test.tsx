@@ -11,13 +11,13 @@ import { CheckoutHelpRoute } from '@/presentation/checkout/routes';
 import { DashboardRoute } from '@/presentation/shell/dashboard/routes';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { LocationSearchRoute } from '@/presentation/deals/routes';
-import { AppRouter } from '@/presentation/core/navigation/AppRouter';
-import { lazyPage } from '@/presentation/core/navigation/lazyPage';
-import type { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
+import { AppRouter } from '@/presentation/core/navigation/routers/AppRouter';
+import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
+import type { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
 import { appRouteTable } from './appRouteTable';
-import { AppRouterView } from '@/presentation/core/navigation/AppRouterView';
+import { AppRouterView } from '@/presentation/core/navigation/views/AppRouterView';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
-import { ScriptedSession } from '@/presentation/core/navigation/ScriptedSession';
+import { ScriptedSession } from '@/presentation/core/navigation/routers/ScriptedSession';
 
 function layer(name: string): HTMLElement {
   const found = document.querySelector<HTMLElement>(`[data-route="${name}"]`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
-import { ScriptedSession } from '@/presentation/core/navigation/ScriptedSession';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
+import { ScriptedSession } from '@/presentation/core/navigation/routers/ScriptedSession';
 import { appRouteTable } from './appRouteTable';
 
 function all(routes: readonly RouteDefinition[]): RouteDefinition[] {

@@ -1,8 +1,8 @@
 import { AuthDefaultGuard, AuthProfileGuard } from '@/presentation/auth/routes';
-import { lazyPage } from '@/presentation/core/navigation/lazyPage';
-import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
-import { RouteKind } from '@/presentation/core/navigation/RouteKind';
-import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
+import type { RouteDeclaration } from '@/presentation/core/navigation/routes/RouteTableContext';
 import {
   AddCreditModalRoute,
   CreditOverviewRoute,

@@ -1,6 +1,6 @@
-import { arg, defineRoute, resultOf } from '@/presentation/core/navigation/defineRoute';
-import type { RouteData } from '@/presentation/core/navigation/RouteData';
-import { RouteParams } from '@/presentation/core/navigation/RouteParams';
+import { arg, defineRoute, resultOf } from '@/presentation/core/navigation/routes/defineRoute';
+import type { RouteData } from '@/presentation/core/navigation/routes/RouteData';
+import { RouteParams } from '@/presentation/core/navigation/routes/RouteParams';
 
 /** The sheet that asks for the account details still missing; closes with whether the account is complete. */
 export class FinishAccountRoute extends defineRoute({ name: 'FinishAccountRoute', result: resultOf<boolean>() }) {}

@@ -11,7 +11,7 @@ import type { IFirebaseDeepLinkRepository } from '@/domain/deep_link/IFirebaseDe
 import { MemoryAppLinksClient } from '@/platform/app-links/MemoryAppLinksClient';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
 import { NavigationGate } from '@/presentation/shell/listeners/NavigationGate';
-import { AppRouter } from '@/presentation/core/navigation/AppRouter';
+import { AppRouter } from '@/presentation/core/navigation/routers/AppRouter';
 import { PushActions } from '@/presentation/shell/push/PushActions';
 import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
 import { SignInWithLinkRoute } from './routes';

@@ -10,7 +10,7 @@ import { useRouteCloser } from '@/presentation/core/components/sheets/useRouteCl
 import { SignInModalRoute } from './routes';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
-import { RouteScope } from '@/presentation/core/navigation/RouteScope';
+import { RouteScope } from '@/presentation/core/navigation/views/RouteScope';
 
 export type SignInWithLinkPageProps = { readonly token: string };
 

@@ -1,10 +1,10 @@
 import type { AuthRoute, AuthState } from '@/application/auth/AuthState';
-import { AuthRoutes } from '@/presentation/core/navigation/AuthRoutes';
-import { arg, defineRoute } from '@/presentation/core/navigation/defineRoute';
-import type { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
-import type { GuardedRouter } from '@/presentation/core/navigation/RedirectGuard';
-import { RouteParams } from '@/presentation/core/navigation/RouteParams';
-import type { SessionStates } from '@/presentation/core/navigation/SessionStates';
+import { AuthRoutes } from '@/presentation/core/navigation/routes/AuthRoutes';
+import { arg, defineRoute } from '@/presentation/core/navigation/routes/defineRoute';
+import type { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
+import type { GuardedRouter } from '@/presentation/core/navigation/routers/RedirectGuard';
+import { RouteParams } from '@/presentation/core/navigation/routes/RouteParams';
+import type { SessionStates } from '@/presentation/core/navigation/routers/SessionStates';
 import { ignoreNavigationFailure, SessionGuard, type RefusedSession } from '@/presentation/shell/routes';
 
 /** The sheet that asks for an e-mail to reset the password. */

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { SelectedTime } from '@/domain/core/records/SelectedTime';
-import { arg, defineRoute, shownAsJson } from '@/presentation/core/navigation/defineRoute';
-import { RouteParams } from '@/presentation/core/navigation/RouteParams';
+import { arg, defineRoute, shownAsJson } from '@/presentation/core/navigation/routes/defineRoute';
+import { RouteParams } from '@/presentation/core/navigation/routes/RouteParams';
 
 /** The checkout of a deal: item, date, time and persons. */
 export class CheckoutRoute extends defineRoute({

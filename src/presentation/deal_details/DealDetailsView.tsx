@@ -28,7 +28,7 @@ import { showAppDialog } from '@/presentation/core/components/sheets/showAppDial
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { TextHeaderSmall } from '@/presentation/core/components/text/TextHeaderSmall';
 import { TextSmall } from '@/presentation/core/components/text/TextSmall';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { DealsRoute } from '@/presentation/deals/routes';
 import {

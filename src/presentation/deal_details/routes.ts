@@ -1,6 +1,6 @@
 import { DealDto } from '@/dtos/deals/DealDto';
-import { arg, argOr, argRequired, defineRoute, shownAs } from '@/presentation/core/navigation/defineRoute';
-import { RouteParams } from '@/presentation/core/navigation/RouteParams';
+import { arg, argOr, argRequired, defineRoute, shownAs } from '@/presentation/core/navigation/routes/defineRoute';
+import { RouteParams } from '@/presentation/core/navigation/routes/RouteParams';
 
 /** The deal page. A link names the deal by its path ("/deal/123") or by the query "id" ("/deal/a-title?id=123"). */
 export class DealDetailsRoute extends defineRoute({

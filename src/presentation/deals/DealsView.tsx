@@ -15,7 +15,7 @@ import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
 import { useDealsMenuCubit } from '@/presentation/core/hooks/useDealsMenuCubit';
 import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { usePulsorCubit } from '@/presentation/core/hooks/usePulsorCubit';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { DealsAppBar } from './DealsAppBar';

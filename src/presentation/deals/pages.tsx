@@ -1,7 +1,7 @@
-import { lazyPage } from '@/presentation/core/navigation/lazyPage';
-import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
-import { RouteKind } from '@/presentation/core/navigation/RouteKind';
-import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
+import type { RouteDeclaration } from '@/presentation/core/navigation/routes/RouteTableContext';
 import { DealFilterRoute, DealSearchRoute, DealsRoute, LocationSearchRoute } from './routes';
 
 const DealsPage = lazyPage(() => import('./DealsPage').then((module) => module.DealsPage), { warmFirst: true });

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { arg, defineRoute, resultOf } from '@/presentation/core/navigation/defineRoute';
+import { arg, defineRoute, resultOf } from '@/presentation/core/navigation/routes/defineRoute';
 import type { LocationSearchResult } from './location/LocationSearchResult';
 import type { DealSearchResult } from './search/DealSearchResult';
 

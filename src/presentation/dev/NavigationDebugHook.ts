@@ -1,4 +1,4 @@
-import type { PageViewReport } from '@/presentation/core/navigation/RecordingPageViewReporter';
+import type { PageViewReport } from '@/presentation/core/navigation/routers/RecordingPageViewReporter';
 
 /** What browser tests read and drive of the navigation dev page. */
 export type NavigationDebugHandle = {

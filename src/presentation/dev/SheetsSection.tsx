@@ -26,11 +26,11 @@ import { showAppBottomSheet } from '@/presentation/core/components/sheets/showAp
 import { showAppDialog } from '@/presentation/core/components/sheets/showAppDialog';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { useRouteCloser } from '@/presentation/core/components/sheets/useRouteCloser';
-import { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
-import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
-import { RouteKind } from '@/presentation/core/navigation/RouteKind';
-import { StackRouter } from '@/presentation/core/navigation/StackRouter';
-import { StackRouterView } from '@/presentation/core/navigation/StackRouterView';
+import { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
+import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
+import { StackRouterView } from '@/presentation/core/navigation/views/StackRouterView';
 import { AppBottomSheetRoute } from '@/presentation/core/components/sheets/AppBottomSheetRoute';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { DealDto } from '@/dtos/deals/DealDto';
 import { FadeInNetworkImage } from '@/presentation/core/components/media/FadeInNetworkImage';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { MapDealCardInfo } from './MapDealCardInfo';
 

@@ -17,7 +17,7 @@ import { ScrollAnimation } from '@/presentation/core/components/scrolling/Scroll
 import { MervaloAlertDialog } from '@/presentation/core/components/sheets/MervaloAlertDialog';
 import { showAppDialog } from '@/presentation/core/components/sheets/showAppDialog';
 import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { clusterPictureCache } from './clusterMarkerBitmap';
 import { Completer } from './Completer';
 import { MapButtons } from './MapButtons';

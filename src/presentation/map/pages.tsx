@@ -1,7 +1,7 @@
-import { lazyPage } from '@/presentation/core/navigation/lazyPage';
-import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
-import { RouteKind } from '@/presentation/core/navigation/RouteKind';
-import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
+import type { RouteDeclaration } from '@/presentation/core/navigation/routes/RouteTableContext';
 import { MapRoute } from './routes';
 
 const MapPage = lazyPage(() => import('./MapPage').then((module) => module.MapPage), { warmFirst: true });

@@ -1,4 +1,4 @@
-import { defineRoute } from '@/presentation/core/navigation/defineRoute';
+import { defineRoute } from '@/presentation/core/navigation/routes/defineRoute';
 
 /** The inbox tab of the dashboard. */
 export class NotificationsRoute extends defineRoute({ name: 'NotificationsRoute' }) {}

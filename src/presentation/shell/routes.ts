@@ -1,12 +1,12 @@
 import type { AuthState } from '@/application/auth/AuthState';
-import type { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
+import type { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
 import {
   RedirectGuard,
   type GuardedRouter,
   type NavigationResolver,
-} from '@/presentation/core/navigation/RedirectGuard';
-import type { SessionStates } from '@/presentation/core/navigation/SessionStates';
-import { arg, argOr, defineRoute } from '@/presentation/core/navigation/defineRoute';
+} from '@/presentation/core/navigation/routers/RedirectGuard';
+import type { SessionStates } from '@/presentation/core/navigation/routers/SessionStates';
+import { arg, argOr, defineRoute } from '@/presentation/core/navigation/routes/defineRoute';
 
 /** The splash; the guards open it without waiting for its animation while the session is still being checked. */
 export class SplashRoute extends defineRoute({

@@ -1,8 +1,8 @@
-import { lazyPage } from '@/presentation/core/navigation/lazyPage';
-import { NestedRouterOutlet } from '@/presentation/core/navigation/NestedRouterOutlet';
-import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
-import { RouteKind } from '@/presentation/core/navigation/RouteKind';
-import type { RouteDeclaration } from '@/presentation/core/navigation/RouteTableContext';
+import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
+import { NestedRouterOutlet } from '@/presentation/core/navigation/views/NestedRouterOutlet';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
+import type { RouteDeclaration } from '@/presentation/core/navigation/routes/RouteTableContext';
 import {
   AuthVouchersGuard,
   DownloadVoucherRoute,

@@ -1,9 +1,9 @@
 import type { AuthState } from '@/application/auth/AuthState';
 import { AuthGuard, GuestGuard } from '@/presentation/auth/routes';
-import { arg, argOr, argRequired, defineRoute, shownAs } from '@/presentation/core/navigation/defineRoute';
-import type { PageRouteInfo } from '@/presentation/core/navigation/PageRouteInfo';
-import type { GuardedRouter } from '@/presentation/core/navigation/RedirectGuard';
-import { RouteParams } from '@/presentation/core/navigation/RouteParams';
+import { arg, argOr, argRequired, defineRoute, shownAs } from '@/presentation/core/navigation/routes/defineRoute';
+import type { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
+import type { GuardedRouter } from '@/presentation/core/navigation/routers/RedirectGuard';
+import { RouteParams } from '@/presentation/core/navigation/routes/RouteParams';
 import { ignoreNavigationFailure } from '@/presentation/shell/routes';
 
 const orderIdInPath = (args: { readonly orderId: number | undefined }) => ({ orderId: args.orderId });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRouterKey, type AppRouter } from '@/presentation/core/navigation/AppRouter';
+import { AppRouterKey, type AppRouter } from '@/presentation/core/navigation/routers/AppRouter';
 import { getIt } from '@/core/injection/getIt';
 
 /** The app's one router. */

@@ -1,6 +1,6 @@
 import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
-import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { Themed } from '@/presentation/core/theme/Themed';
 
 /** How long a message bar stays. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 
 // The styling library and the theme come with the first view that draws with them, not with the
 // first script: the splash draws without them.

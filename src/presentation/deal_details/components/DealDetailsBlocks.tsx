@@ -17,7 +17,7 @@ import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { TextExtraSmall } from '@/presentation/core/components/text/TextExtraSmall';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
 import { AppColors } from '@/presentation/core/theme/AppColors';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { MediaCarouselRoute } from '@/presentation/deal_details/routes';
 import { dealSavings, soldTens } from './dealSavings';
 import { EdgeInsets } from '@/core/layout/EdgeInsets';

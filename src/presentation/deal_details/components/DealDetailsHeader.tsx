@@ -5,7 +5,7 @@ import { PreloadPageController } from '@/presentation/core/components/pager/Prel
 import { PreloadPageView } from '@/presentation/core/components/pager/PreloadPageView';
 import { PreloadPageViewDotIndicator } from '@/presentation/core/components/pager/PreloadPageViewDotIndicator';
 import { DiscountBanner } from '@/presentation/core/components/prices/DiscountBanner';
-import { ViewTransitions } from '@/presentation/core/navigation/ViewTransitions';
+import { ViewTransitions } from '@/presentation/core/navigation/views/ViewTransitions';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 
 /** From this width the carousel is an endless strip of narrower pages. */

@@ -27,7 +27,7 @@ import { MervaloDealPrice } from '@/presentation/core/components/prices/MervaloD
 import { ScaleDownBox } from '@/presentation/core/components/text/ScaleDownBox';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { soldTens } from './dealSavings';
 

@@ -1,6 +1,6 @@
 import type { DealDto } from '@/dtos/deals/DealDto';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
-import { ViewTransitions } from '@/presentation/core/navigation/ViewTransitions';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
+import { ViewTransitions } from '@/presentation/core/navigation/views/ViewTransitions';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { DealHero } from './DealHero';
 

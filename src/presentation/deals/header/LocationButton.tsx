@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/presentation/core/theme/AppColors';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { LocationSearchRoute } from '../routes';
 import type { LocationSearchResult } from '../location/LocationSearchResult';
 import { SearchGlyph } from '../search/SearchGlyphs';

@@ -4,7 +4,7 @@ import { S } from '@/generated/intl/S';
 import { AppFormField } from '@/presentation/core/components/form/AppFormField';
 import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
 import { useDealsMenuCubit } from '@/presentation/core/hooks/useDealsMenuCubit';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { DealSearchRoute } from '../routes';

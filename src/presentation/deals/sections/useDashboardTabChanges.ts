@@ -1,7 +1,7 @@
 import { useContext, useEffect, useEffectEvent } from 'react';
-import { RouteScope } from '@/presentation/core/navigation/RouteScope';
-import type { RoutingController } from '@/presentation/core/navigation/RoutingController';
-import { TabsRouter } from '@/presentation/core/navigation/TabsRouter';
+import { RouteScope } from '@/presentation/core/navigation/views/RouteScope';
+import type { RoutingController } from '@/presentation/core/navigation/routers/RoutingController';
+import { TabsRouter } from '@/presentation/core/navigation/routers/TabsRouter';
 
 /** The tab router around the calling view, if it is drawn inside one. */
 function useEnclosingTabsRouter(): TabsRouter | null {

@@ -1,10 +1,10 @@
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
-import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
-import { RouteScope } from '@/presentation/core/navigation/RouteScope';
-import { StackRouter } from '@/presentation/core/navigation/StackRouter';
-import { TabsRouter } from '@/presentation/core/navigation/TabsRouter';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
+import { RouteScope } from '@/presentation/core/navigation/views/RouteScope';
+import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
+import { TabsRouter } from '@/presentation/core/navigation/routers/TabsRouter';
 
 export type RenderedInTab = RenderResult & { readonly tabs: TabsRouter };
 

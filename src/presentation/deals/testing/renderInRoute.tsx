@@ -1,10 +1,10 @@
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
-import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
-import { RouteKind } from '@/presentation/core/navigation/RouteKind';
-import { RouteScope } from '@/presentation/core/navigation/RouteScope';
-import { StackRouter } from '@/presentation/core/navigation/StackRouter';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
+import { RouteScope } from '@/presentation/core/navigation/views/RouteScope';
+import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 
 export type RenderedInRoute = RenderResult & { readonly router: StackRouter };
 

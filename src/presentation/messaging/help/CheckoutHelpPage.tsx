@@ -5,7 +5,7 @@ import { useSystemInsets } from '@/presentation/core/components/layout/useSystem
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';
 import { MervaloHtml } from '@/presentation/core/components/media/MervaloHtml';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { DealDetailsFaq } from './DealDetailsFaq';
 

@@ -15,7 +15,7 @@ import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
 import { useInboxCubit } from '@/presentation/core/hooks/useInboxCubit';
 import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { useOrderCubit } from '@/presentation/core/hooks/useOrderCubit';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { DealsRoute } from '@/presentation/deals/routes';
 import { VouchersTabRoute } from '@/presentation/vouchers/routes';

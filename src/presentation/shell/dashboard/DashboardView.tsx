@@ -9,9 +9,9 @@ import { useCreditCubit } from '@/presentation/core/hooks/useCreditCubit';
 import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { useListener } from '@/presentation/core/hooks/useListener';
 import { useMessageBars } from '@/presentation/core/message-bars/MessageBars';
-import { TabsRouterView } from '@/presentation/core/navigation/TabsRouterView';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
-import { useTabsRouter } from '@/presentation/core/navigation/useTabsRouter';
+import { TabsRouterView } from '@/presentation/core/navigation/views/TabsRouterView';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
+import { useTabsRouter } from '@/presentation/core/navigation/views/useTabsRouter';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { DashboardController } from './DashboardController';
 

@@ -1,4 +1,4 @@
-import { defineRoute } from '@/presentation/core/navigation/defineRoute';
+import { defineRoute } from '@/presentation/core/navigation/routes/defineRoute';
 
 /** The dashboard with its five tabs. */
 export class DashboardRoute extends defineRoute({ name: 'DashboardRoute' }) {}

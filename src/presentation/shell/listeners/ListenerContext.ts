@@ -1,7 +1,7 @@
 import type { AppEnvironmentCubit } from '@/application/environment/AppEnvironmentCubit';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import type { AppWideHolders } from '@/presentation/shell/AppWideHolders';
-import type { AppRouter } from '@/presentation/core/navigation/AppRouter';
+import type { AppRouter } from '@/presentation/core/navigation/routers/AppRouter';
 import type { OverlayNotificationHandle } from '@/presentation/shell/overlay/OverlayNotifications';
 import type { PushActions } from '@/presentation/shell/push/PushActions';
 import type { NavigationGate } from './NavigationGate';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthState } from '@/application/auth/AuthState';
-import { ScriptedSession } from '@/presentation/core/navigation/ScriptedSession';
+import { ScriptedSession } from '@/presentation/core/navigation/routers/ScriptedSession';
 import { NavigationGate } from './NavigationGate';
 
 const flags = {

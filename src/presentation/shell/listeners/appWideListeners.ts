@@ -14,7 +14,7 @@ import type { StateHolder } from '@/core/state/StateHolder';
 import { deepEqual } from '@/core/lang/deepEqual';
 import { FinishAccountRoute } from '@/presentation/account/routes';
 import type { AppWideHolders } from '@/presentation/shell/AppWideHolders';
-import { TabsRouter } from '@/presentation/core/navigation/TabsRouter';
+import { TabsRouter } from '@/presentation/core/navigation/routers/TabsRouter';
 import { PushActionKind } from '@/presentation/shell/push/PushActions';
 import { DealsRoute } from '@/presentation/deals/routes';
 import { VouchersTabRoute } from '@/presentation/vouchers/routes';

@@ -1,5 +1,5 @@
 import { DashboardRoute } from '@/presentation/shell/dashboard/routes';
-import type { StackRouter } from '@/presentation/core/navigation/StackRouter';
+import type { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 import { SplashRoute } from '@/presentation/shell/routes';
 
 /**

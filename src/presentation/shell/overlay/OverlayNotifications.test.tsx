@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
 import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
-import { lazyPage } from '@/presentation/core/navigation/lazyPage';
+import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { preloadTheme } from '@/presentation/core/theme/Themed';
 import {
   OverlayNotificationHost,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { arg, argOr, defineRoute, resultOf, shownAsJson } from '@/presentation/core/navigation/defineRoute';
+import { arg, argOr, defineRoute, resultOf, shownAsJson } from '@/presentation/core/navigation/routes/defineRoute';
 
 export type SheetInsets = {
   readonly left: number;

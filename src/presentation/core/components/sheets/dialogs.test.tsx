@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../../../test/testServices';
-import { RouteDefinition } from '@/presentation/core/navigation/RouteDefinition';
-import { RouteKind } from '@/presentation/core/navigation/RouteKind';
-import { StackRouter } from '@/presentation/core/navigation/StackRouter';
-import { StackRouterView } from '@/presentation/core/navigation/StackRouterView';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
+import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
+import { StackRouterView } from '@/presentation/core/navigation/views/StackRouterView';
 import { AppBottomSheetRoute } from '@/presentation/core/components/sheets/AppBottomSheetRoute';
 import { AppBottomSheetPage } from './AppBottomSheetPage';
 import { MervaloAlertDialog } from './MervaloAlertDialog';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StackRouter } from '@/presentation/core/navigation/StackRouter';
+import type { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 import { AppBottomSheetRoute } from '@/presentation/core/components/sheets/AppBottomSheetRoute';
 
 /**

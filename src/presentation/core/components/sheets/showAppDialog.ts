@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { RouteKind } from '@/presentation/core/navigation/RouteKind';
-import type { StackRouter } from '@/presentation/core/navigation/StackRouter';
+import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
+import type { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 
 export type ShowAppDialogOptions = {
   /** False keeps the dialog open on a tap on the veil; true when left out. */

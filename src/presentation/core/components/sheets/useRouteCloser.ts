@@ -1,8 +1,8 @@
 import { useContext, useMemo } from 'react';
-import { RouteEntry } from '@/presentation/core/navigation/RouteEntry';
-import { RouteScope } from '@/presentation/core/navigation/RouteScope';
-import type { RoutingController } from '@/presentation/core/navigation/RoutingController';
-import { StackRouter } from '@/presentation/core/navigation/StackRouter';
+import { RouteEntry } from '@/presentation/core/navigation/routers/RouteEntry';
+import { RouteScope } from '@/presentation/core/navigation/views/RouteScope';
+import type { RoutingController } from '@/presentation/core/navigation/routers/RoutingController';
+import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 
 /** How a view of the kit closes the route it is shown in. */
 export type RouteCloser = {

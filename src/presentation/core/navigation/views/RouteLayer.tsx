@@ -13,10 +13,10 @@ import { NavigatorScopeContext } from '@/presentation/core/components/sheets/Nav
 import { FollowsLanguage } from '@/presentation/core/l10n/LanguageScope';
 import { Themed } from '@/presentation/core/theme/Themed';
 import { lazyPage } from './lazyPage';
-import type { RouteEntry } from './RouteEntry';
+import type { RouteEntry } from '@/presentation/core/navigation/routers/RouteEntry';
 import { RouteScope } from './RouteScope';
 import { RouteTransitions } from './RouteTransitions';
-import type { StackRouter } from './StackRouter';
+import type { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 
 /** Where a layer is in its life: open, closing on top of the stack, or being replaced from below. */
 export type LayerPhase = 'open' | 'closing' | 'replaced';

@@ -1,5 +1,5 @@
 import type { PageFactory } from './PageFactory';
-import type { RedirectGuard } from './RedirectGuard';
+import type { RedirectGuard } from '@/presentation/core/navigation/routers/RedirectGuard';
 import { RouteKind } from './RouteKind';
 
 /** How a route with children hosts them: as tabs kept side by side, or as a stack of its own. */

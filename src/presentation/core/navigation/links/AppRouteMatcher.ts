@@ -1,6 +1,6 @@
 import { LinkParts } from './LinkParts';
-import type { RouteParamValues } from './PageRouteInfo';
-import type { RouteDefinition } from './RouteDefinition';
+import type { RouteParamValues } from '@/presentation/core/navigation/routes/PageRouteInfo';
+import type { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 
 /** Whether a link addresses one given route definition, and with which parameters. */
 export type RouteMatch = {

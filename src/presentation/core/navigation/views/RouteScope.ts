@@ -1,7 +1,7 @@
 import { createContext } from 'react';
-import type { RouteEntry } from './RouteEntry';
-import type { StackRouter } from './StackRouter';
-import type { TabEntry, TabsRouter } from './TabsRouter';
+import type { RouteEntry } from '@/presentation/core/navigation/routers/RouteEntry';
+import type { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
+import type { TabEntry, TabsRouter } from '@/presentation/core/navigation/routers/TabsRouter';
 
 /** The route a view is drawn in, and the router that holds that route. */
 export type RouteScope = {

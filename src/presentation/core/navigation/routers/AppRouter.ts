@@ -1,6 +1,6 @@
 import { token } from '@/core/injection/Registry';
-import { IncomingLink } from './IncomingLink';
-import type { RouteDefinition } from './RouteDefinition';
+import { IncomingLink } from '@/presentation/core/navigation/links/IncomingLink';
+import type { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import type { SessionStates } from './SessionStates';
 import { StackRouter } from './StackRouter';
 

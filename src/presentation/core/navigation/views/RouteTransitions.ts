@@ -1,4 +1,4 @@
-import type { RoutePresentation, RouteTransition } from './RouteKind';
+import type { RoutePresentation, RouteTransition } from '@/presentation/core/navigation/routes/RouteKind';
 
 type Frames = readonly Keyframe[];
 

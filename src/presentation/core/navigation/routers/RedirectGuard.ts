@@ -1,4 +1,4 @@
-import type { PageRouteInfo } from './PageRouteInfo';
+import type { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
 
 /** Hands a guard the route about to open and lets it let the navigation continue. */
 export type NavigationResolver = {

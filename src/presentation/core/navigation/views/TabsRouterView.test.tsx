@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteDefinition } from './RouteDefinition';
-import { StackRouter } from './StackRouter';
-import { TabsRouter } from './TabsRouter';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
+import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
+import { TabsRouter } from '@/presentation/core/navigation/routers/TabsRouter';
 import { TabsRouterView } from './TabsRouterView';
 
 const tabNames = ['DealsRoute', 'MapRoute', 'SearchRoute', 'InboxRoute', 'AccountRoute'] as const;

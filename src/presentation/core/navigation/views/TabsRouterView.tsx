@@ -15,7 +15,7 @@ import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { FollowsLanguage } from '@/presentation/core/l10n/LanguageScope';
 import { RouteScope } from './RouteScope';
 import { RouteTransitions } from './RouteTransitions';
-import type { TabEntry, TabsRouter } from './TabsRouter';
+import type { TabEntry, TabsRouter } from '@/presentation/core/navigation/routers/TabsRouter';
 
 const TAB_FADE_MS = 300;
 const STANDARD_EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';

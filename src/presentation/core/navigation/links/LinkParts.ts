@@ -1,4 +1,4 @@
-import type { RouteParamValues } from './PageRouteInfo';
+import type { RouteParamValues } from '@/presentation/core/navigation/routes/PageRouteInfo';
 
 /** A link taken apart: its path segments, its query and its fragment. */
 export type LinkParts = {

@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
-import { buildRouteData, defaultChildOf } from './buildRouteData';
-import { lazyPage } from './lazyPage';
+import { buildRouteData, defaultChildOf } from '@/presentation/core/navigation/routes/buildRouteData';
+import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { NavigationFailure } from './NavigationFailure';
-import type { PageFactories } from './PageFactory';
-import { PageRouteInfo, type RouteParamValues } from './PageRouteInfo';
+import type { PageFactories } from '@/presentation/core/navigation/routes/PageFactory';
+import { PageRouteInfo, type RouteParamValues } from '@/presentation/core/navigation/routes/PageRouteInfo';
 import type { GuardedRouter, RedirectGuard } from './RedirectGuard';
-import type { RouteData } from './RouteData';
-import type { RouteDefinition } from './RouteDefinition';
+import type { RouteData } from '@/presentation/core/navigation/routes/RouteData';
+import type { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import { RouteEntry } from './RouteEntry';
-import { RouteKind } from './RouteKind';
+import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
 import type { RouterObserver, RouterObserversBuilder } from './RouterObserver';
-import { RoutePaths } from './RoutePaths';
-import { RouteTableMatcher, type MatchedRoute } from './RouteTableMatcher';
+import { RoutePaths } from '@/presentation/core/navigation/routes/RoutePaths';
+import { RouteTableMatcher, type MatchedRoute } from '@/presentation/core/navigation/links/RouteTableMatcher';
 import type { RoutingController } from './RoutingController';
 import { TabsRouter } from './TabsRouter';
 

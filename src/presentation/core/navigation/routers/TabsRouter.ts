@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { buildRouteData, defaultChildOf } from './buildRouteData';
+import { buildRouteData, defaultChildOf } from '@/presentation/core/navigation/routes/buildRouteData';
 import { NavigationFailure } from './NavigationFailure';
-import type { PageFactories } from './PageFactory';
-import { PageRouteInfo } from './PageRouteInfo';
-import type { RouteData } from './RouteData';
-import type { RouteDefinition } from './RouteDefinition';
+import type { PageFactories } from '@/presentation/core/navigation/routes/PageFactory';
+import { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
+import type { RouteData } from '@/presentation/core/navigation/routes/RouteData';
+import type { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import type { RouterObserver, RouterObserversBuilder, TabRoute } from './RouterObserver';
-import { RoutePaths } from './RoutePaths';
+import { RoutePaths } from '@/presentation/core/navigation/routes/RoutePaths';
 import type { RoutingController } from './RoutingController';
 
 /** What a tab with children hands the stack router it opens them in. */

@@ -1,6 +1,6 @@
-import type { RedirectGuard } from './RedirectGuard';
+import type { RedirectGuard } from '@/presentation/core/navigation/routers/RedirectGuard';
 import type { RouteDefinition } from './RouteDefinition';
-import type { SessionStates } from './SessionStates';
+import type { SessionStates } from '@/presentation/core/navigation/routers/SessionStates';
 
 /** What the routes of the features are built with when the route table is built. */
 export type RouteTableContext = {

@@ -1,4 +1,4 @@
-import type { PageRouteInfo } from './PageRouteInfo';
+import type { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
 import type { RouterObserversBuilder } from './RouterObserver';
 
 /** What the stack and tab routers share, so a router can hand a navigation up or down. */

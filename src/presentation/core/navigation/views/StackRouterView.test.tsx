@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
 import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
 import { lazyPage } from './lazyPage';
-import { PageRouteInfo } from './PageRouteInfo';
-import { RouteDefinition } from './RouteDefinition';
-import { RouteKind } from './RouteKind';
-import { StackRouter } from './StackRouter';
+import { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
+import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
+import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 import { StackRouterView } from './StackRouterView';
 
 function layer(name: string): HTMLElement {

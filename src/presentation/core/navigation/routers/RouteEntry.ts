@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { PageRouteInfo } from './PageRouteInfo';
-import type { RouteData } from './RouteData';
-import type { RoutePresentation } from './RouteKind';
+import type { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
+import type { RouteData } from '@/presentation/core/navigation/routes/RouteData';
+import type { RoutePresentation } from '@/presentation/core/navigation/routes/RouteKind';
 import type { NavigatorRoute } from './RouterObserver';
 import type { RoutingController } from './RoutingController';
 

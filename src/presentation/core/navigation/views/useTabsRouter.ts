@@ -1,7 +1,7 @@
 import { useContext, useSyncExternalStore } from 'react';
 import { RouteScope } from './RouteScope';
-import type { RoutingController } from './RoutingController';
-import { TabsRouter } from './TabsRouter';
+import type { RoutingController } from '@/presentation/core/navigation/routers/RoutingController';
+import { TabsRouter } from '@/presentation/core/navigation/routers/TabsRouter';
 
 /** The tab router of the calling route (the dashboard's own tabs) or of the nearest route above it; redraws on tab changes. */
 export function useTabsRouter(): TabsRouter {

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { HardwareBackButton } from '@/platform/back-button/HardwareBackButton';
-import { HistorySync } from './HistorySync';
+import { HistorySync } from '@/presentation/core/navigation/routers/HistorySync';
 import { lazyPage } from './lazyPage';
-import type { RouterObserversBuilder } from './RouterObserver';
-import type { StackRouter } from './StackRouter';
+import type { RouterObserversBuilder } from '@/presentation/core/navigation/routers/RouterObserver';
+import type { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 import { StackRouterView } from './StackRouterView';
 
 export type AppRouterViewProps = {

@@ -1,6 +1,6 @@
 import type { AuthRoute } from '@/application/auth/AuthState';
 import { PageRouteInfo } from './PageRouteInfo';
-import type { GuardedRouter } from './RedirectGuard';
+import type { GuardedRouter } from '@/presentation/core/navigation/routers/RedirectGuard';
 
 /**
  * The session remembers the wanted route as an `AuthRoute`: its address, and the route value

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouteMatcher } from './AppRouteMatcher';
-import { RouteDefinition } from './RouteDefinition';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 
 describe('matching a link against one route', () => {
   const deal = RouteDefinition.create('DealDetailsRoute', { path: '/deal/:id' });

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { RouteScope } from './RouteScope';
-import { StackRouter } from './StackRouter';
+import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 import { StackRouterView } from './StackRouterView';
 
 /** The page of a route with a stack of its own (the vouchers tab): it shows that stack. */

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { useHolderState, type StateSource } from '@/core/state/hooks';
-import type { RouteEntry } from './RouteEntry';
+import type { RouteEntry } from '@/presentation/core/navigation/routers/RouteEntry';
 import { RouteLayer, type LayerPhase } from './RouteLayer';
-import type { StackRouter } from './StackRouter';
+import type { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 
 export type StackRouterViewProps = { readonly router: StackRouter };
 

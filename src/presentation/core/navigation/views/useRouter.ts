@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { RouteScope } from './RouteScope';
-import type { RoutingController } from './RoutingController';
-import { StackRouter } from './StackRouter';
+import type { RoutingController } from '@/presentation/core/navigation/routers/RoutingController';
+import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 
 /** The nearest stack router: the one that holds the calling view's route (the root router for a tab's page). */
 export function useRouter(): StackRouter {

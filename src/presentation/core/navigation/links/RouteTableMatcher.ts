@@ -1,6 +1,6 @@
 import { LinkParts } from './LinkParts';
-import type { RouteParamValues } from './PageRouteInfo';
-import { RouteDefinition } from './RouteDefinition';
+import type { RouteParamValues } from '@/presentation/core/navigation/routes/PageRouteInfo';
+import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 
 /** One level of a match: the entry, the parameters its own path recorded, and the text it matched. */
 export type MatchedRoute = {

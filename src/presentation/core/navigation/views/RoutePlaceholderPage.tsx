@@ -2,8 +2,8 @@ import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { EnvVars } from '@/core/config/EnvVars';
 import { S } from '@/generated/intl/S';
 import { AppColors } from '@/presentation/core/theme/AppColors';
-import { RouteScope } from '@/presentation/core/navigation/RouteScope';
-import { useRouter } from '@/presentation/core/navigation/useRouter';
+import { RouteScope } from '@/presentation/core/navigation/views/RouteScope';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 
 export type RoutePlaceholderPageProps = {
   /** The route whose screen is still to come. */

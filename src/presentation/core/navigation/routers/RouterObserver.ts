@@ -1,5 +1,5 @@
-import type { RouteData } from './RouteData';
-import type { RoutePresentation } from './RouteKind';
+import type { RouteData } from '@/presentation/core/navigation/routes/RouteData';
+import type { RoutePresentation } from '@/presentation/core/navigation/routes/RouteKind';
 
 /** A route of a navigator's stack, as observers see it. */
 export type NavigatorRoute = {
