@@ -10,18 +10,26 @@ import { picturesHandlers } from './features/pictures';
 import { checkoutHandlers } from './features/checkout';
 import { versionHandlers } from './features/version';
 
-/** Every endpoint of the local API double, feature by feature. */
-export const handlers = [
-  // The reachability probe sends HEAD to the API root.
-  http.head('*/', () => new HttpResponse(null, { status: 200 })),
-  ...picturesHandlers,
-  ...versionHandlers,
-  ...authHandlers,
-  ...analyticsHandlers,
-  ...dealsHandlers,
-  ...locationHandlers,
-  ...checkoutHandlers,
-  ...availabilityHandlers,
-  ...cartHandlers,
-  ...messagingHandlers,
+/** The reachability probe sends HEAD to the API root. */
+const reachabilityHandlers = [http.head('*/', () => new HttpResponse(null, { status: 200 }))];
+
+/**
+ * The double's features, in the order their handlers are tried: the first that answers a request
+ * wins. A feature's handlers are listed in its own file, `./features/<feature>.ts`, and once here.
+ */
+const features = [
+  reachabilityHandlers,
+  picturesHandlers,
+  versionHandlers,
+  authHandlers,
+  analyticsHandlers,
+  dealsHandlers,
+  locationHandlers,
+  checkoutHandlers,
+  availabilityHandlers,
+  cartHandlers,
+  messagingHandlers,
 ];
+
+/** Every endpoint of the local API double, feature by feature. */
+export const handlers = features.flat();
