@@ -3,9 +3,9 @@ import { appRouteTable } from '@/app/routes/appRouteTable';
 import { AccountCubitKey } from '@/application/account/AccountCubit';
 import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
-import { AppRouter, AppRouterKey } from '@/presentation/core/navigation/AppRouter';
-import { AppRouterObserver } from '@/presentation/core/navigation/AppRouterObserver';
-import { IAppRouterObserverKey } from '@/presentation/core/navigation/IAppRouterObserver';
+import { AppRouter, AppRouterKey } from '@/presentation/core/navigation/routers/AppRouter';
+import { AppRouterObserver } from '@/presentation/core/navigation/routers/AppRouterObserver';
+import { IAppRouterObserverKey } from '@/presentation/core/navigation/routers/IAppRouterObserver';
 
 /** The router and the observer that reports its pages. */
 export const navigationRows: readonly RegistryRow[] = [
