@@ -1,4 +1,3 @@
-import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import type { DealDto } from '@/dtos/deals/DealDto';
 import { DiscountBanner } from '@/presentation/core/components/prices/DiscountBanner';
 import { FlashDealCounter } from '@/presentation/core/components/prices/FlashDealCounter';
@@ -17,8 +16,6 @@ export type DealCardProps = {
   /** The landing section the card stands in; none in the deal list. */
   readonly sectionId?: number;
 };
-
-const infoPadding = EdgeInsets.all(12);
 
 /**
  * The large deal card: the picture with its ribbon and flash badge over the deal's texts. A card
@@ -45,7 +42,7 @@ export const DealCard = memoFollowingLanguage(function DealCard({ deal, sectionI
         )}
         {deal.flashDeal !== undefined && <FlashDealCounter flashDeal={deal.flashDeal} />}
       </div>
-      <DealCardInfo deal={deal} padding={infoPadding} compact={false} />
+      <DealCardInfo deal={deal} compact={false} />
     </DealCardSurface>
   );
 });

@@ -5,8 +5,6 @@ import './DealCardImage.css';
 export type DealCardImageProps = {
   readonly address: string;
   readonly heroTag: string;
-  /** Rounds the picture's left corners, for the small card. */
-  readonly borderRadius?: string;
 };
 
 /**
@@ -16,7 +14,7 @@ export type DealCardImageProps = {
 const transitionNameOwners = new Map<string, object>();
 
 /** A card's picture: covers its box and fades in once loaded; shows nothing while loading or after an error. */
-export function DealCardImage({ address, heroTag, borderRadius }: DealCardImageProps) {
+export function DealCardImage({ address, heroTag }: DealCardImageProps) {
   const image = useRef<HTMLImageElement>(null);
   const [loaded, setLoaded] = useState(false);
   const [shownAddress, setShownAddress] = useState(address);
@@ -49,8 +47,6 @@ export function DealCardImage({ address, heroTag, borderRadius }: DealCardImageP
       data-hero-tag={heroTag}
       onLoad={() => setLoaded(true)}
       className={loaded ? 'deal-card-image deal-card-image--loaded' : 'deal-card-image'}
-      // Inline, not a class: inside a skeleton the bones' rounding of pictures would win over a class.
-      style={borderRadius === undefined ? undefined : { borderRadius }}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { distanceLabel } from '@/core/text/distanceLabel';
 import { DealDto } from '@/dtos/deals/DealDto';
 import { MervaloRating } from '@/presentation/core/components/layout/MervaloRating';
@@ -12,8 +11,7 @@ import './DealCardInfo.css';
 
 export type DealCardInfoProps = {
   readonly deal: DealDto;
-  readonly padding: EdgeInsets;
-  /** The small card's form: no labels or company, the title on at most two lines. */
+  /** The small card's form: no labels or company, the title on at most two lines, less room above and below. */
   readonly compact: boolean;
 };
 
@@ -40,14 +38,14 @@ function SecondaryLine({ text }: { readonly text: string }) {
 }
 
 /** The text half of a deal card: labels, title, company, place, rating and price. */
-export function DealCardInfo({ deal, padding, compact }: DealCardInfoProps) {
+export function DealCardInfo({ deal, compact }: DealCardInfoProps) {
   // A label without a title would be an empty coloured box.
   const labels = compact ? [] : (deal.promoLabelList ?? []).filter((label) => label.title);
   const rating = deal.rating;
   const showRating = rating?.show === true && rating.rating !== undefined;
   const place = distanceLabel(DealDto.cityFormatted(deal), deal.distance);
   return (
-    <div data-testid="deal-card-info" className="deal-card-info" style={{ padding: EdgeInsets.toCss(padding) }}>
+    <div data-testid="deal-card-info" className={compact ? 'deal-card-info deal-card-info--compact' : 'deal-card-info'}>
       {labels.length > 0 && (
         <>
           <div data-testid="deal-card-labels" className="deal-card-info__labels">

@@ -1,4 +1,3 @@
-import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import type { DealDto } from '@/dtos/deals/DealDto';
 import { DealCardImage } from './DealCardImage';
 import { DealCardInfo } from './DealCardInfo';
@@ -15,8 +14,6 @@ export type SmallDealCardProps = {
   readonly sectionId?: number;
 };
 
-const infoPadding = EdgeInsets.symmetric({ horizontal: 12, vertical: 4 });
-
 /** The horizontal card of the still-interested section: the picture beside the short texts, no badges. */
 export const SmallDealCard = memoFollowingLanguage(function SmallDealCard({ deal, sectionId }: SmallDealCardProps) {
   const imageAddress = DealHero.imageAddress(deal);
@@ -28,15 +25,11 @@ export const SmallDealCard = memoFollowingLanguage(function SmallDealCard({ deal
         {imageAddress === undefined ? (
           <DealImagePlaceholder />
         ) : (
-          <DealCardImage
-            address={imageAddress}
-            heroTag={DealHero.tag(imageAddress, sectionId)}
-            borderRadius="5px 0 0 5px"
-          />
+          <DealCardImage address={imageAddress} heroTag={DealHero.tag(imageAddress, sectionId)} />
         )}
       </div>
       <div className="small-deal-card__texts">
-        <DealCardInfo deal={deal} padding={infoPadding} compact />
+        <DealCardInfo deal={deal} compact />
       </div>
     </DealCardSurface>
   );
