@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { scrollParent } from '@/presentation/core/components/scrolling/scrollParent';
+import './BuildAheadList.css';
 
 /** How many heights of the visible area ahead and behind a card is built. */
 const screensAhead = 3;
@@ -57,14 +58,14 @@ export function BuildAheadList({ children }: { readonly children: ReactNode }) {
   }, []);
 
   return (
-    <div ref={anchor} style={{ display: 'contents' }}>
+    <div ref={anchor} className="build-ahead-list">
       <WatchContext.Provider value={watch}>{children}</WatchContext.Provider>
     </div>
   );
 }
 
 export type BuildAheadCellProps = {
-  /** The place an unbuilt cell keeps. */
+  /** The place an unbuilt cell keeps: one object for all cells of a list, not one made per cell. */
   readonly placeholderStyle: CSSProperties;
   readonly children: ReactNode;
 };

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import { left, right } from '@/core/results/Either';
 import { DealListDto } from '@/dtos/deals/DealListDto';
@@ -108,6 +110,16 @@ describe('the deal list', () => {
 });
 
 describe('the deal list layout', () => {
+  // The unit tests load no style sheet, and the list's own rules are what decide its layout.
+  const listRules = readFileSync(join(import.meta.dirname, 'DealsListView.css'), 'utf8');
+  let sheet: HTMLStyleElement;
+  beforeEach(() => {
+    sheet = document.createElement('style');
+    sheet.textContent = listRules;
+    document.head.append(sheet);
+  });
+  afterEach(() => sheet.remove());
+
   it('stands in one column on a phone', async () => {
     servePages();
     await load(1);
@@ -123,6 +135,7 @@ describe('the deal list layout', () => {
     const list = screen.getByTestId('deals-list');
     expect(list).toHaveStyle({ display: 'grid' });
     expect(Number(list.dataset.cellAspectRatio)).toBeCloseTo(0.7188, 3);
+    expect(Number(list.style.getPropertyValue('--deals-list-cell-aspect-ratio'))).toBeCloseTo(0.7188, 3);
   });
 
   it.each([

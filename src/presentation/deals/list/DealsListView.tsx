@@ -11,6 +11,7 @@ import { dealImageAspectRatio } from '../cards/dealImageAspectRatio';
 import { BuildAheadCell, BuildAheadList } from './BuildAheadList';
 import { useScreenSize, type ScreenSize } from '../useScreenSize';
 import { memoFollowingLanguage } from '../memoFollowingLanguage';
+import './DealsListView.css';
 
 const placeholderCount = 7;
 /** The same placeholder deals every time, so their cards are not rendered again with the list. */
@@ -19,7 +20,7 @@ const placeholderDeals = Array.from({ length: placeholderCount }, (_, id) => Dea
 const gridFromWidth = 600;
 const portraitHeightDivisor = 1.15;
 const landscapeWidthDivisor = 1.05;
-const spacing = 12;
+/** The room around a card for its shadow, as the cell's padding in DealsListView.css gives it. */
 const shadowRoom = 3;
 
 const listPart = ({ dealsList, isLoadingDeals, failureOption }: DealsState) => ({
@@ -35,29 +36,21 @@ export function gridCellAspectRatio({ width, height }: ScreenSize): number {
 
 /** The height of a card's texts, for the place a card keeps until it is built. */
 const estimatedInfoHeight = 134;
-/** In one column a card is as wide as the list; in the grid the cell gives the size. */
+/**
+ * In one column a card is as wide as the list; in the grid the cell gives the size. Worked out once
+ * from the cards' own measures, so every unbuilt cell shares one object.
+ */
 const columnPlaceholder: CSSProperties = {
   height: `calc((100cqw - ${2 * shadowRoom}px) / ${dealImageAspectRatio} + ${estimatedInfoHeight + 2 * shadowRoom}px)`,
 };
 const gridPlaceholder: CSSProperties = { height: '100%' };
-
-/**
- * Built cards far off screen are laid out only when they come near again, so a long list stays
- * quick to grow. Such a cell clips what it paints; the padding leaves the card's shadow room.
- */
-const cellStyle: CSSProperties = {
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 400px',
-  minWidth: 0,
-  padding: shadowRoom,
-};
 
 type DealsListCellProps = { readonly deal: DealDto; readonly placeholderStyle: CSSProperties };
 
 const DealsListCell = memoFollowingLanguage(function DealsListCell({ deal, placeholderStyle }: DealsListCellProps) {
   return (
     <BuildAheadCell placeholderStyle={placeholderStyle}>
-      <div style={cellStyle}>
+      <div className="deals-list__cell">
         <DealCard deal={deal} />
       </div>
     </BuildAheadCell>
@@ -81,14 +74,14 @@ export const DealsListView = memoFollowingLanguage(function DealsListView() {
   if (isLoadingDeals) {
     placeholderDeals.forEach((placeholder, id) => {
       children.push(
-        <div key={`placeholder-${id}`} data-testid="deal-placeholder" style={{ minWidth: 0 }}>
+        <div key={`placeholder-${id}`} data-testid="deal-placeholder" className="deals-list__entry">
           <DefaultSkeleton enabled child={<DealCard deal={placeholder} />} />
         </div>,
       );
     });
   } else if (failureOption !== undefined) {
     children.push(
-      <div key="failure" style={{ minWidth: 0 }}>
+      <div key="failure" className="deals-list__entry">
         <FailureCard
           text={S.current.noDealsErrorText}
           failure={failureOption}
@@ -100,36 +93,19 @@ export const DealsListView = memoFollowingLanguage(function DealsListView() {
 
   if (!grid) {
     return (
-      <div
-        data-testid="deals-list"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: spacing,
-          padding: spacing,
-          containerType: 'inline-size',
-        }}
-      >
+      <div data-testid="deals-list" className="deals-list">
         <BuildAheadList>{children}</BuildAheadList>
       </div>
     );
   }
   const ratio = gridCellAspectRatio(screen);
+  // The screen's shape is known only now: the cells read it from the list rather than each carrying it.
+  const gridStyle = { '--deals-list-cell-aspect-ratio': String(ratio) } as CSSProperties;
   return (
-    <div
-      data-testid="deals-list"
-      data-cell-aspect-ratio={ratio}
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        gridAutoRows: 'auto',
-        gap: spacing,
-        padding: spacing,
-      }}
-    >
+    <div data-testid="deals-list" data-cell-aspect-ratio={ratio} className="deals-list--grid" style={gridStyle}>
       <BuildAheadList>
         {children.map((child, index) => (
-          <div key={index} style={{ aspectRatio: String(ratio), minWidth: 0, overflow: 'hidden' }}>
+          <div key={index} className="deals-list__grid-cell">
             {child}
           </div>
         ))}
