@@ -1,6 +1,6 @@
 import { inTableOrder } from '@/app/registry/inTableOrder';
 import type { RegistryRow } from '@/app/registry/RegistryRow';
-import { startRows } from '@/app/registry/startRows';
+import { screenRowsOf, startRowsOf } from '@/app/registry/joinRows';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { DependencyReset } from '@/core/injection/DependencyReset';
@@ -18,7 +18,7 @@ const FILL_SLICE_MS = 8;
 export async function init(
   registry: Registry,
   environment: string,
-  rows: readonly RegistryRow[] = startRows,
+  rows: readonly RegistryRow[] = startRowsOf(),
 ): Promise<void> {
   let sliceStart = performance.now();
   for (const entry of inTableOrder(rows)) {
@@ -55,9 +55,10 @@ export async function resetDependencies(environment: string): Promise<void> {
 function fillScreenRowsLater(environment: string): void {
   const fill = ++screenRowsFill;
   screenRegistrations.start(async () => {
-    // In a task of its own: asking for the module and its parts is not cheap, and start-up goes on.
+    // In a task of its own: asking for the features' modules and their parts is not cheap, and
+    // start-up goes on.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const { screenRows } = await import('@/app/registry/screenRows');
+    const screenRows = await screenRowsOf();
     // A registry emptied and filled again meanwhile has a fill of its own.
     if (fill !== screenRowsFill) return;
     await init(getIt, environment, screenRows);

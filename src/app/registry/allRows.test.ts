@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
-import { screenRows } from '@/app/registry/screenRows';
-import { startRows } from '@/app/registry/startRows';
+import { screenRowsOf, startRowsOf } from '@/app/registry/joinRows';
 import { inTableOrder } from '@/app/registry/inTableOrder';
 import type { RegistryRow } from '@/app/registry/RegistryRow';
 import { getIt } from '@/core/injection/getIt';
@@ -160,7 +159,8 @@ function recordRegistrations(registry: Registry): Made[] {
 
 const noop = () => undefined;
 
-const allRows = [...startRows, ...screenRows];
+// Every feature's rows, the screens' included: they keep their numbers when they load later.
+const allRows = [...startRowsOf(), ...(await screenRowsOf())];
 
 describe('the registry rows', () => {
   withFakeApi();

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import { ScriptedSession } from '@/presentation/core/navigation/routers/ScriptedSession';
+import { features } from '@/app/features';
+import { defineFeature } from '@/app/features/Feature';
+import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
+import { asTab, atPlace, type PlacedRoute } from '@/presentation/core/navigation/routes/RouteTableContext';
 import { appRouteTable } from './appRouteTable';
 
 function all(routes: readonly RouteDefinition[]): RouteDefinition[] {
@@ -64,6 +68,22 @@ const ENTRIES: readonly (readonly [number, string, string | null])[] = [
 describe('the route table', () => {
   it('holds every entry at its place, with its path, children after their parent', () => {
     expect(walk(table)).toEqual(ENTRIES);
+  });
+
+  it('takes the order from the places and tabs, however the features are listed', () => {
+    expect(walk(appRouteTable(ScriptedSession.guest(), [...features].reverse()))).toEqual(ENTRIES);
+  });
+
+  const route = (name: string) => () => RouteDefinition.create(name, { kind: RouteKind.page, page: () => null });
+  it.each<{ name: string; routes: readonly PlacedRoute[]; error: string }>([
+    { name: 'two entries at one place', routes: [atPlace(5, route('A')), atPlace(5, route('B'))], error: 'place 5' },
+    { name: 'two tabs of one index', routes: [asTab(1, route('A')), asTab(1, route('B'))], error: 'tab 1' },
+  ])('refuses $name', ({ routes, error }) => {
+    const clashing = defineFeature({
+      name: 'clashing',
+      pages: [Object.fromEntries(routes.map((r, i) => [`r${i}`, r]))],
+    });
+    expect(() => appRouteTable(ScriptedSession.guest(), [clashing])).toThrow(`Two routes claim ${error}`);
   });
 
   it('keeps its order: links open the first entry that takes their whole path', () => {

@@ -1,79 +1,53 @@
 import { createElement } from 'react';
+import { features } from '@/app/features';
+import type { Feature } from '@/app/features/Feature';
 import { AfterRegistrations } from '@/core/injection/AfterRegistrations';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
-import { accountPages } from '@/presentation/account/pages';
-import { authPages } from '@/presentation/auth/pages';
 import { AuthDefaultGuard } from '@/presentation/auth/routes';
-import { bookingPages } from '@/presentation/booking/pages';
-import { checkoutPages } from '@/presentation/checkout/pages';
-import { dashboardRoute } from '@/presentation/shell/dashboard/pages';
 import type { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
-import type { RouteDeclaration, RouteTableContext } from '@/presentation/core/navigation/routes/RouteTableContext';
+import type {
+  PlacedRoute,
+  RouteDeclaration,
+  RouteTableContext,
+} from '@/presentation/core/navigation/routes/RouteTableContext';
 import type { SessionStates } from '@/presentation/core/navigation/routers/SessionStates';
-import { shellPages } from '@/presentation/shell/pages';
 import { SplashRoute } from '@/presentation/shell/routes';
-import { dealDetailsPages } from '@/presentation/deal_details/pages';
-import { dealsPages } from '@/presentation/deals/pages';
 import { Themed } from '@/presentation/core/theme/Themed';
-import { mapPages } from '@/presentation/map/pages';
-import { messagingPages } from '@/presentation/messaging/pages';
-import { vouchersPages } from '@/presentation/vouchers/pages';
 
 /**
- * The route table, in its order: links open the first entry that takes their whole path, so
+ * Builds the table for a router bound to `session` from the routes `list`'s features declare, in
+ * the order of their places: links open the first entry that takes their whole path, so
  * "/deal/filter", "/deal/location" and "/deal/search" stay ahead of "/deal/:id", and the voucher
- * pages ahead of the dashboard. The features declare their routes; the order is the table's own.
+ * pages ahead of the dashboard, which takes the tabs in the order of their indexes. Each guard
+ * instance is made here, in table order, and watches `session` from now on; the one shared by the
+ * booking and order routes is made first.
  */
-const TABLE: readonly RouteDeclaration[] = [
-  shellPages.splash,
-  authPages.forgotPassword,
-  dealDetailsPages.mediaCarousel,
-  messagingPages.checkoutHelp,
-  authPages.signInModal,
-  authPages.signInWithLink,
-  dealsPages.dealFilter,
-  accountPages.finishAccount,
-  accountPages.profile,
-  dealsPages.locationSearch,
-  dealsPages.dealSearch,
-  dealDetailsPages.dealDetails,
-  dealDetailsPages.dealDetailsReview,
-  checkoutPages.checkout,
-  bookingPages.paymentMethods,
-  bookingPages.personalInfo,
-  bookingPages.reserveInfo,
-  bookingPages.payment,
-  vouchersPages.downloadVoucher,
-  vouchersPages.mobileVoucher,
-  vouchersPages.review,
-  vouchersPages.orderReservation,
-  vouchersPages.reviewThankYou,
-  accountPages.credit,
-  vouchersPages.reservationDetails,
-  vouchersPages.reservationCancel,
-  vouchersPages.reserveTable,
-  accountPages.password,
-  accountPages.addCreditModal,
-  accountPages.creditOverview,
-  messagingPages.customerSupport,
-  shellPages.appBottomSheet,
-  dashboardRoute([
-    dealsPages.deals,
-    mapPages.map,
-    messagingPages.notifications,
-    vouchersPages.vouchersTab,
-    accountPages.settings,
-  ]),
-];
+export function appRouteTable(session: SessionStates, list: readonly Feature[] = features): RouteDefinition[] {
+  const placed = list.flatMap((feature) => (feature.pages ?? []).flatMap((pages) => Object.values(pages)));
+  const entries = inOrder(placed, (route) => ('place' in route ? route.place : null), 'place');
+  const tabs = inOrder(placed, (route) => ('tab' in route ? route.tab : null), 'tab');
+  const context: RouteTableContext = { session, sharedAuthGuard: new AuthDefaultGuard(session), tabs };
+  return entries.map((declare) => afterScreenRegistrations(declare(context)));
+}
 
 /**
- * Builds the table for a router bound to `session`. Each guard instance is made here, in table
- * order, and watches `session` from now on; the one shared by the booking and order routes is made
- * first.
+ * The declarations `numberOf` gives a number, sorted by it; two with one number are a programming
+ * error.
  */
-export function appRouteTable(session: SessionStates): RouteDefinition[] {
-  const context: RouteTableContext = { session, sharedAuthGuard: new AuthDefaultGuard(session) };
-  return TABLE.map((declare) => afterScreenRegistrations(declare(context)));
+function inOrder(
+  routes: readonly PlacedRoute[],
+  numberOf: (route: PlacedRoute) => number | null,
+  what: string,
+): readonly RouteDeclaration[] {
+  const numbered = routes.flatMap((route) => {
+    const number = numberOf(route);
+    return number === null ? [] : [{ number, declare: route.declare }];
+  });
+  numbered.sort((a, b) => a.number - b.number);
+  numbered.forEach(({ number }, index) => {
+    if (index > 0 && numbered[index - 1]?.number === number) throw new Error(`Two routes claim ${what} ${number}`);
+  });
+  return numbered.map(({ declare }) => declare);
 }
 
 /**

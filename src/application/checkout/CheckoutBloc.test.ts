@@ -4,7 +4,7 @@ import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { registerRowsForTests } from '../../../test/registerRowsForTests';
 import { setUpTestServices } from '../../../test/testServices';
-import { checkoutRows } from '@/app/registry/checkout';
+import { checkoutRows } from '@/app/features/checkout/checkout';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
 import { SnapshotStore } from '@/core/state/SnapshotStore';

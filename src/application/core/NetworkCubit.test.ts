@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registryWithRows } from '../../../test/registerRowsForTests';
-import { coreRows } from '@/app/registry/core';
+import { coreRows } from '@/app/features/core/core';
 import { InternetReachabilityCheckerKey } from '@/core/injection/platformKeys';
 import type { Registry } from '@/core/injection/Registry';
 import { INetworkRepositoryKey } from '@/domain/core/INetworkRepository';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registryWithRows } from '../../../test/registerRowsForTests';
 import { setUpTestServices } from '../../../test/testServices';
-import { coreRows } from '@/app/registry/core';
+import { coreRows } from '@/app/features/core/core';
 import { IPackageInfoRepositoryKey } from '@/domain/core/IPackageInfoRepository';
 import type { InstalledPackage } from '@/platform/device/PackageInfoClient';
 import { PackageInfoCubit } from './PackageInfoCubit';

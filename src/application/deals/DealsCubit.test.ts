@@ -5,7 +5,7 @@ import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { registerRowsForTests } from '../../../test/registerRowsForTests';
 import { setUpTestServices } from '../../../test/testServices';
-import { dealsRows } from '@/app/registry/deals';
+import { dealsRows } from '@/app/features/deals/deals';
 import type { RegistryRow } from '@/app/registry/RegistryRow';
 import { PulsorCubit, PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
 import { getIt } from '@/core/injection/getIt';

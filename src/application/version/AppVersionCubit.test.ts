@@ -5,7 +5,7 @@ import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
 import { registerRowsForTests } from '../../../test/registerRowsForTests';
 import { setUpTestServices } from '../../../test/testServices';
-import { versionRows } from '@/app/registry/version';
+import { versionRows } from '@/app/features/version/version';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
 import { left, right } from '@/core/results/Either';

@@ -2,7 +2,7 @@ import { AuthDefaultGuard, AuthProfileGuard } from '@/presentation/auth/routes';
 import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
-import type { RouteDeclaration } from '@/presentation/core/navigation/routes/RouteTableContext';
+import { asTab, atPlace, type FeaturePages } from '@/presentation/core/navigation/routes/RouteTableContext';
 import {
   AddCreditModalRoute,
   CreditOverviewRoute,
@@ -38,51 +38,58 @@ const SettingsPage = lazyPage(
 
 /** The account screens: profile, password, credit and discount codes, the finish-account sheet and the profile tab. */
 export const accountPages = {
-  finishAccount: ({ session }) =>
+  finishAccount: atPlace(80, ({ session }) =>
     RouteDefinition.create(FinishAccountRoute.routeName, {
       path: '/account/required',
       kind: RouteKind.scrollableBottomSheet,
       guards: [new AuthDefaultGuard(session)],
       page: () => <FinishAccountPage />,
     }),
-  profile: ({ session }) =>
+  ),
+  profile: atPlace(90, ({ session }) =>
     RouteDefinition.create(ProfileRoute.routeName, {
       path: '/account',
       kind: RouteKind.page,
       guards: [new AuthProfileGuard(session)],
       page: () => <ProfilePage />,
     }),
-  credit: ({ session }) =>
+  ),
+  credit: atPlace(240, ({ session }) =>
     RouteDefinition.create(CreditRoute.routeName, {
       path: '/credit',
       kind: RouteKind.page,
       guards: [new AuthProfileGuard(session)],
       page: () => <CreditPage />,
     }),
-  password: ({ session }) =>
+  ),
+  password: atPlace(280, ({ session }) =>
     RouteDefinition.create(PasswordRoute.routeName, {
       path: '/profile-password',
       kind: RouteKind.page,
       guards: [new AuthProfileGuard(session)],
       page: () => <PasswordPage />,
     }),
-  addCreditModal: () =>
+  ),
+  addCreditModal: atPlace(290, () =>
     RouteDefinition.create(AddCreditModalRoute.routeName, {
       path: '/add-credit-modal/:discountCode',
       kind: RouteKind.bottomSheet,
       page: AddCreditModalRoute.pageWith((args) => <AddCreditModalPage details={String(args)} />),
     }),
-  creditOverview: ({ session }) =>
+  ),
+  creditOverview: atPlace(300, ({ session }) =>
     RouteDefinition.create(CreditOverviewRoute.routeName, {
       path: '/credit-overview/:discountCode',
       kind: RouteKind.page,
       guards: [new AuthProfileGuard(session)],
       page: CreditOverviewRoute.pageWith((args) => <CreditOverviewPage details={String(args)} />),
     }),
-  settings: () =>
+  ),
+  settings: asTab(4, () =>
     RouteDefinition.create(SettingsRoute.routeName, {
       path: 'settings',
       kind: RouteKind.page,
       page: () => <SettingsPage />,
     }),
-} satisfies Readonly<Record<string, RouteDeclaration>>;
+  ),
+} satisfies FeaturePages;

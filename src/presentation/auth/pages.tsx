@@ -1,7 +1,7 @@
 import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
-import type { RouteDeclaration } from '@/presentation/core/navigation/routes/RouteTableContext';
+import { atPlace, type FeaturePages } from '@/presentation/core/navigation/routes/RouteTableContext';
 import { ForgotPasswordRoute, GuestDefaultGuard, SignInModalRoute, SignInWithLinkRoute } from './routes';
 
 const ForgotPasswordPage = lazyPage(() => import('./ForgotPasswordPage').then((module) => module.ForgotPasswordPage));
@@ -10,24 +10,27 @@ const SignInWithLinkPage = lazyPage(() => import('./SignInWithLinkPage').then((m
 
 /** The sign-in sheets. */
 export const authPages = {
-  forgotPassword: ({ session }) =>
+  forgotPassword: atPlace(20, ({ session }) =>
     RouteDefinition.create(ForgotPasswordRoute.routeName, {
       path: '/wachtwoord-vergeten',
       kind: RouteKind.scrollableBottomSheet,
       guards: [new GuestDefaultGuard(session)],
       page: ForgotPasswordRoute.pageWith((args) => <ForgotPasswordPage initialEmail={args.initialEmail} />),
     }),
-  signInModal: ({ session }) =>
+  ),
+  signInModal: atPlace(50, ({ session }) =>
     RouteDefinition.create(SignInModalRoute.routeName, {
       path: '/inloggen',
       kind: RouteKind.scrollableBottomSheet,
       guards: [new GuestDefaultGuard(session)],
       page: SignInModalRoute.pageWith((args) => <SignInModal lastAuthRoute={args.lastAuthRoute} />),
     }),
-  signInWithLink: () =>
+  ),
+  signInWithLink: atPlace(60, () =>
     RouteDefinition.create(SignInWithLinkRoute.routeName, {
       path: '/inloggen/:token',
       kind: RouteKind.scrollableBottomSheet,
       page: SignInWithLinkRoute.pageWith((args) => <SignInWithLinkPage token={args.token} />),
     }),
-} satisfies Readonly<Record<string, RouteDeclaration>>;
+  ),
+} satisfies FeaturePages;

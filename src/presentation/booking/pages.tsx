@@ -1,7 +1,7 @@
 import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
-import type { RouteDeclaration } from '@/presentation/core/navigation/routes/RouteTableContext';
+import { atPlace, type FeaturePages } from '@/presentation/core/navigation/routes/RouteTableContext';
 import { PaymentMethodsRoute, PaymentRoute, PersonalInfoRoute, ReserveInfoRoute } from './routes';
 
 const PaymentMethodsPage = lazyPage(() =>
@@ -19,32 +19,36 @@ const PaymentPage = lazyPage(() =>
 
 /** The booking steps after the checkout: personal and reservation details, payment methods and the payment result. */
 export const bookingPages = {
-  paymentMethods: ({ sharedAuthGuard }) =>
+  paymentMethods: atPlace(150, ({ sharedAuthGuard }) =>
     RouteDefinition.create(PaymentMethodsRoute.routeName, {
       path: '/boeken/betaling/:cartId',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
       page: PaymentMethodsRoute.pageWith((args) => <PaymentMethodsPage details={String(args)} />),
     }),
-  personalInfo: ({ sharedAuthGuard }) =>
+  ),
+  personalInfo: atPlace(160, ({ sharedAuthGuard }) =>
     RouteDefinition.create(PersonalInfoRoute.routeName, {
       path: '/boeken/persoonlijke-gegevens/:cartId',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
       page: PersonalInfoRoute.pageWith((args) => <PersonalInfoPage details={String(args)} />),
     }),
-  reserveInfo: ({ sharedAuthGuard }) =>
+  ),
+  reserveInfo: atPlace(170, ({ sharedAuthGuard }) =>
     RouteDefinition.create(ReserveInfoRoute.routeName, {
       path: '/boeken/reserveer-gegevens/:cartId',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
       page: () => <ReserveInfoPage />,
     }),
-  payment: ({ sharedAuthGuard }) =>
+  ),
+  payment: atPlace(180, ({ sharedAuthGuard }) =>
     RouteDefinition.create(PaymentRoute.routeName, {
       path: '/boeken/status',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
       page: PaymentRoute.pageWith((args) => <PaymentPage details={String(args)} />),
     }),
-} satisfies Readonly<Record<string, RouteDeclaration>>;
+  ),
+} satisfies FeaturePages;

@@ -1,7 +1,7 @@
 import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
-import type { RouteDeclaration } from '@/presentation/core/navigation/routes/RouteTableContext';
+import { atPlace, type FeaturePages } from '@/presentation/core/navigation/routes/RouteTableContext';
 import { CheckoutRoute } from './routes';
 
 const CheckoutPage = lazyPage(() =>
@@ -10,11 +10,12 @@ const CheckoutPage = lazyPage(() =>
 
 /** The checkout of a deal. */
 export const checkoutPages = {
-  checkout: ({ sharedAuthGuard }) =>
+  checkout: atPlace(140, ({ sharedAuthGuard }) =>
     RouteDefinition.create(CheckoutRoute.routeName, {
       path: '/deal/:id/purchase',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
       page: CheckoutRoute.pageWith((args) => <CheckoutPage details={String(args)} />),
     }),
-} satisfies Readonly<Record<string, RouteDeclaration>>;
+  ),
+} satisfies FeaturePages;

@@ -1,7 +1,7 @@
 import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
-import type { RouteDeclaration } from '@/presentation/core/navigation/routes/RouteTableContext';
+import { atPlace, type FeaturePages } from '@/presentation/core/navigation/routes/RouteTableContext';
 import { DealDetailsReviewRoute, DealDetailsRoute, MediaCarouselRoute } from './routes';
 
 const MediaCarouselPage = lazyPage(() =>
@@ -15,22 +15,25 @@ const DealDetailsReviewPage = lazyPage(() =>
 
 /** The deal page, its reviews and its media. */
 export const dealDetailsPages = {
-  mediaCarousel: () =>
+  mediaCarousel: atPlace(30, () =>
     RouteDefinition.create(MediaCarouselRoute.routeName, {
       path: '/deal/:id/media',
       kind: RouteKind.dialog(),
       page: MediaCarouselRoute.pageWith((args) => <MediaCarouselPage details={String(args)} />),
     }),
-  dealDetails: () =>
+  ),
+  dealDetails: atPlace(120, () =>
     RouteDefinition.create(DealDetailsRoute.routeName, {
       path: '/deal/:id',
       kind: RouteKind.page,
       page: DealDetailsRoute.pageWith((args) => <DealDetailsPage args={args} />),
     }),
-  dealDetailsReview: () =>
+  ),
+  dealDetailsReview: atPlace(130, () =>
     RouteDefinition.create(DealDetailsReviewRoute.routeName, {
       path: '/dea/:id/reviews',
       kind: RouteKind.page,
       page: DealDetailsReviewRoute.pageWith((args) => <DealDetailsReviewPage details={String(args)} />),
     }),
-} satisfies Readonly<Record<string, RouteDeclaration>>;
+  ),
+} satisfies FeaturePages;

@@ -1,7 +1,7 @@
 import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
-import type { RouteDeclaration } from '@/presentation/core/navigation/routes/RouteTableContext';
+import { asTab, atPlace, type FeaturePages } from '@/presentation/core/navigation/routes/RouteTableContext';
 import { CheckoutHelpRoute } from '@/presentation/checkout/routes';
 import { CustomerSupportRoute, NotificationsRoute } from './routes';
 
@@ -18,21 +18,24 @@ const CheckoutHelpPage = lazyPage(() => import('./help/CheckoutHelpPage').then((
 
 /** The inbox tab, the customer-service page and the checkout's help dialog. */
 export const messagingPages = {
-  checkoutHelp: () =>
+  checkoutHelp: atPlace(40, () =>
     RouteDefinition.create(CheckoutHelpRoute.routeName, {
       kind: RouteKind.dialog(),
       page: () => <CheckoutHelpPage />,
     }),
-  notifications: () =>
+  ),
+  notifications: asTab(2, () =>
     RouteDefinition.create(NotificationsRoute.routeName, {
       path: 'notifications',
       kind: RouteKind.fadeIn(),
       page: () => <NotificationsPage />,
     }),
-  customerSupport: () =>
+  ),
+  customerSupport: atPlace(310, () =>
     RouteDefinition.create(CustomerSupportRoute.routeName, {
       path: '/klantenservice',
       kind: RouteKind.page,
       page: () => <CustomerSupportPage />,
     }),
-} satisfies Readonly<Record<string, RouteDeclaration>>;
+  ),
+} satisfies FeaturePages;

@@ -2,7 +2,7 @@ import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { NestedRouterOutlet } from '@/presentation/core/navigation/views/NestedRouterOutlet';
 import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
-import type { RouteDeclaration } from '@/presentation/core/navigation/routes/RouteTableContext';
+import { asTab, atPlace, type FeaturePages } from '@/presentation/core/navigation/routes/RouteTableContext';
 import {
   AuthVouchersGuard,
   DownloadVoucherRoute,
@@ -57,63 +57,71 @@ const VouchersUnauthenticatedPage = lazyPage(
 
 /** The vouchers tab with its two nested routes, and the order, voucher, reservation and review screens. */
 export const vouchersPages = {
-  downloadVoucher: ({ session }) =>
+  downloadVoucher: atPlace(190, ({ session }) =>
     RouteDefinition.create(DownloadVoucherRoute.routeName, {
       path: '/account/mijn-vouchers/:orderId',
       kind: RouteKind.page,
       guards: [new AuthVouchersGuard(session)],
       page: DownloadVoucherRoute.pageWith((args) => <DownloadVoucherPage details={String(args)} />),
     }),
-  mobileVoucher: ({ session }) =>
+  ),
+  mobileVoucher: atPlace(200, ({ session }) =>
     RouteDefinition.create(MobileVoucherRoute.routeName, {
       path: '/account/barcodes/:orderId',
       kind: RouteKind.page,
       guards: [new AuthVouchersGuard(session)],
       page: MobileVoucherRoute.pageWith((args) => <MobileVoucherPage details={String(args)} />),
     }),
-  review: ({ sharedAuthGuard }) =>
+  ),
+  review: atPlace(210, ({ sharedAuthGuard }) =>
     RouteDefinition.create(ReviewRoute.routeName, {
       path: '/account/review/:orderId',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
       page: ReviewRoute.pageWith((args) => <ReviewPage details={String(args)} />),
     }),
-  orderReservation: ({ sharedAuthGuard }) =>
+  ),
+  orderReservation: atPlace(220, ({ sharedAuthGuard }) =>
     RouteDefinition.create(OrderReservationRoute.routeName, {
       path: '/account/reservering-informatie/:orderId',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
       page: OrderReservationRoute.pageWith((args) => <OrderReservationPage details={String(args)} />),
     }),
-  reviewThankYou: ({ session }) =>
+  ),
+  reviewThankYou: atPlace(230, ({ session }) =>
     RouteDefinition.create(ReviewThankYouRoute.routeName, {
       path: '/review-thank-you',
       kind: RouteKind.page,
       guards: [new AuthVouchersGuard(session)],
       page: () => <ReviewThankYouPage />,
     }),
-  reservationDetails: ({ session }) =>
+  ),
+  reservationDetails: atPlace(250, ({ session }) =>
     RouteDefinition.create(ReservationDetailsRoute.routeName, {
       path: '/reservation-details-page',
       kind: RouteKind.page,
       guards: [new AuthVouchersGuard(session)],
       page: ReservationDetailsRoute.pageWith((args) => <ReservationDetailsPage details={String(args)} />),
     }),
-  reservationCancel: ({ session }) =>
+  ),
+  reservationCancel: atPlace(260, ({ session }) =>
     RouteDefinition.create(ReservationCancelRoute.routeName, {
       path: '/reservation-cancel',
       kind: RouteKind.page,
       guards: [new AuthVouchersGuard(session)],
       page: ReservationCancelRoute.pageWith((args) => <ReservationCancelPage details={String(args)} />),
     }),
-  reserveTable: ({ session }) =>
+  ),
+  reserveTable: atPlace(270, ({ session }) =>
     RouteDefinition.create(ReserveTableRoute.routeName, {
       path: '/reserve-table',
       kind: RouteKind.page,
       guards: [new AuthVouchersGuard(session)],
       page: ReserveTableRoute.pageWith((args) => <ReserveTablePage details={String(args)} />),
     }),
-  vouchersTab: ({ session }) =>
+  ),
+  vouchersTab: asTab(3, ({ session }) =>
     RouteDefinition.create(VouchersTabRoute.routeName, {
       path: 'account/mijn-vouchers',
       kind: RouteKind.page,
@@ -135,4 +143,5 @@ export const vouchersPages = {
       // The tab's page is its own stack; the arguments stay with the route.
       page: (data) => (VouchersTabRoute.argsOf(data) ? <NestedRouterOutlet /> : null),
     }),
-} satisfies Readonly<Record<string, RouteDeclaration>>;
+  ),
+} satisfies FeaturePages;

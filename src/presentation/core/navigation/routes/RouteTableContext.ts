@@ -8,6 +8,8 @@ export type RouteTableContext = {
   readonly session: SessionStates;
   /** The one guard the booking and order routes share, so that a sign-out closes them as one group. */
   readonly sharedAuthGuard: RedirectGuard;
+  /** The dashboard's tabs in tab order, as their features declare them; only the dashboard builds them. */
+  readonly tabs: readonly RouteDeclaration[];
 };
 
 /**
@@ -15,3 +17,21 @@ export type RouteTableContext = {
  * its own, when the table is built.
  */
 export type RouteDeclaration = (context: RouteTableContext) => RouteDefinition;
+
+/**
+ * A feature's route with where it goes: at its place among the table's entries (links open the
+ * first entry that takes their whole path, so the number decides which of two matching entries
+ * wins), or as the dashboard's tab of that index.
+ */
+export type PlacedRoute =
+  | { readonly place: number; readonly declare: RouteDeclaration }
+  | { readonly tab: number; readonly declare: RouteDeclaration };
+
+/** A feature's routes by name, each with its place. */
+export type FeaturePages = Readonly<Record<string, PlacedRoute>>;
+
+/** `declare` at its place among the table's entries. */
+export const atPlace = (place: number, declare: RouteDeclaration): PlacedRoute => ({ place, declare });
+
+/** `declare` as the dashboard's tab of index `tab`. */
+export const asTab = (tab: number, declare: RouteDeclaration): PlacedRoute => ({ tab, declare });

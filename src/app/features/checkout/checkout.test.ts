@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RequestLog } from '../../../fake-api/requestLog';
-import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
-import { setUpTestServices } from '../../../test/testServices';
+import { RequestLog } from '../../../../fake-api/requestLog';
+import { withFakeApi } from '../../../../fake-api/withFakeApi';
+import { RecordingAnalyticsRepository } from '../../../../test/RecordingAnalyticsRepository';
+import { setUpTestServices } from '../../../../test/testServices';
 import { CheckoutBlocKey } from '@/application/checkout/CheckoutBloc';
 import { CheckoutEvent } from '@/application/checkout/CheckoutEvent';
 import { getIt } from '@/core/injection/getIt';
@@ -11,7 +11,7 @@ import { ICheckoutRepositoryKey } from '@/domain/checkout/ICheckoutRepository';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { S } from '@/generated/intl/S';
 import { CheckoutApiServiceKey } from '@/infrastructure/checkout/CheckoutApiService';
-import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../../test/registerCoreForTests';
 import { checkoutRows } from './checkout';
 
 withFakeApi();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeApiFaults } from '../../../fake-api/faults';
-import { RequestLog } from '../../../fake-api/requestLog';
-import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
-import { setUpTestServices } from '../../../test/testServices';
+import { FakeApiFaults } from '../../../../fake-api/faults';
+import { RequestLog } from '../../../../fake-api/requestLog';
+import { withFakeApi } from '../../../../fake-api/withFakeApi';
+import { RecordingAnalyticsRepository } from '../../../../test/RecordingAnalyticsRepository';
+import { setUpTestServices } from '../../../../test/testServices';
 import { LocationCubitKey } from '@/application/location/LocationCubit';
 import type { LocationState } from '@/application/location/LocationState';
 import { getIt } from '@/core/injection/getIt';
@@ -14,9 +14,9 @@ import { ILocationRepositoryKey } from '@/domain/location/ILocationRepository';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { PlaceDto } from '@/dtos/location/PlaceDto';
 import { S } from '@/generated/intl/S';
-import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../../test/registerCoreForTests';
 import { LocationApiServiceKey } from '@/infrastructure/location/LocationApiService';
-import type { TestPlatformClients } from '../../../test/testPlatformClients';
+import type { TestPlatformClients } from '../../../../test/testPlatformClients';
 import { locationRows } from './location';
 
 withFakeApi();

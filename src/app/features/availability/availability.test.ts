@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RequestLog } from '../../../fake-api/requestLog';
-import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
-import { setUpTestServices } from '../../../test/testServices';
+import { RequestLog } from '../../../../fake-api/requestLog';
+import { withFakeApi } from '../../../../fake-api/withFakeApi';
+import { RecordingAnalyticsRepository } from '../../../../test/RecordingAnalyticsRepository';
+import { setUpTestServices } from '../../../../test/testServices';
 import { AvailabilityBlocKey } from '@/application/availability/AvailabilityBloc';
 import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
 import { getIt } from '@/core/injection/getIt';
@@ -12,7 +12,7 @@ import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { S } from '@/generated/intl/S';
 import { AvailabilityApiServiceKey } from '@/infrastructure/availability/AvailabilityApiService';
-import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../../test/registerCoreForTests';
 import { availabilityRows } from './availability';
 
 withFakeApi();

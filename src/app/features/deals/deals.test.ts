@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RequestLog } from '../../../fake-api/requestLog';
-import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
-import { setUpTestServices } from '../../../test/testServices';
+import { RequestLog } from '../../../../fake-api/requestLog';
+import { withFakeApi } from '../../../../fake-api/withFakeApi';
+import { RecordingAnalyticsRepository } from '../../../../test/RecordingAnalyticsRepository';
+import { setUpTestServices } from '../../../../test/testServices';
 import { DealSectionCubitKey } from '@/application/deals/DealSectionCubit';
 import { DealSearchCubitKey } from '@/application/deals/DealSearchCubit';
 import { DealSectionsCubitKey } from '@/application/deals/DealSectionsCubit';
@@ -17,11 +17,11 @@ import { ITagsRepositoryKey } from '@/domain/deals/ITagsRepository';
 import type { TrackedView } from '@/domain/pulsor/TrackedView';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { S } from '@/generated/intl/S';
-import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
+import { registerCoreForTests, type CoreTestServices } from '../../../../test/registerCoreForTests';
 import { DealsApiServiceKey } from '@/infrastructure/deals/DealsApiService';
 import { TagsApiServiceKey } from '@/infrastructure/deals/TagsApiService';
 import { dealsRows } from './deals';
-import { inTableOrder } from './inTableOrder';
+import { inTableOrder } from '@/app/registry/inTableOrder';
 import { dealsScreensRows } from './dealsScreens';
 
 // The landing's and the search's holders load with their screens; the rows keep their numbers.

@@ -1,0 +1,6 @@
+import { defineFeature } from '@/app/features/Feature';
+import { accountPages } from '@/presentation/account/pages';
+import { accountRows } from './account';
+
+/** The account, its credit, and the account and settings screens. */
+export const accountFeature = defineFeature({ name: 'account', startRows: accountRows, pages: [accountPages] });

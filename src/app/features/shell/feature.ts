@@ -1,0 +1,6 @@
+import { defineFeature } from '@/app/features/Feature';
+import { dashboardPages } from '@/presentation/shell/dashboard/pages';
+import { shellPages } from '@/presentation/shell/pages';
+
+/** The app's frame: the splash, the generic sheet and the dashboard that holds the tabs. */
+export const shellFeature = defineFeature({ name: 'shell', pages: [shellPages, dashboardPages] });

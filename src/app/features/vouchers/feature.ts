@@ -1,0 +1,5 @@
+import { defineFeature } from '@/app/features/Feature';
+import { vouchersPages } from '@/presentation/vouchers/pages';
+
+/** The vouchers tab and the order, voucher, reservation and review screens. */
+export const vouchersFeature = defineFeature({ name: 'vouchers', pages: [vouchersPages] });
