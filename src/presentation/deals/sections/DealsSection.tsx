@@ -20,6 +20,7 @@ import { skippedOffScreen } from './skippedOffScreen';
 import { useDashboardTabChanges } from './useDashboardTabChanges';
 import { screenSize } from '../useScreenSize';
 import { memoFollowingLanguage } from '../memoFollowingLanguage';
+import './DealsSection.css';
 
 export type DealsSectionProps = {
   readonly title?: string;
@@ -36,16 +37,19 @@ const skeletonCount = 5;
 const skeletonPageHeight = 400;
 const dealPageHeight = 350;
 const titleSize = 20;
-const linkSize = 14;
 const noMargin = EdgeInsets.all(0);
 const buttonMargin = EdgeInsets.symmetric({ horizontal: 16 });
-const pagePadding = '4px 6px 8px';
-const carouselInset = '0 10px';
 
 const skeletonDeals = Array.from({ length: skeletonCount }, (_, id) => DealDto.dummy(id));
 
-function Gap({ height }: { readonly height: number }) {
-  return <span aria-hidden="true" style={{ display: 'block', height, flexShrink: 0 }} />;
+/** The room between a section's parts; the narrow one stands under the title. */
+function Gap({ narrow = false }: { readonly narrow?: boolean }) {
+  return (
+    <span
+      aria-hidden="true"
+      className={narrow ? 'deals-section__gap deals-section__gap--narrow' : 'deals-section__gap'}
+    />
+  );
 }
 
 /** The display's width in logical pixels, read once per page controller. */
@@ -67,14 +71,14 @@ type CarouselProps = {
 
 function Carousel({ controller, pages, estimatedPageHeight }: CarouselProps) {
   return (
-    <div data-testid="deals-section-carousel" data-page-count={pages.length} style={{ padding: carouselInset }}>
+    <div data-testid="deals-section-carousel" data-page-count={pages.length} className="deals-section__carousel">
       <ExpandablePageView
         controller={controller}
         alignment="topCenter"
         useLargestPageHeight={false}
         estimatedPageSize={estimatedPageHeight}
         itemCount={pages.length}
-        itemBuilder={(index) => <div style={{ padding: pagePadding }}>{pages[index]}</div>}
+        itemBuilder={(index) => <div className="deals-section__page">{pages[index]}</div>}
       />
     </div>
   );
@@ -174,23 +178,15 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
   }
 
   return (
-    <section
-      data-testid="deals-section"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', ...skippedOffScreen(height) }}
-    >
-      <Gap height={20} />
-      <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-        <span aria-hidden="true" style={{ display: 'block', width: 16, flexShrink: 0 }} />
-        <div data-testid="deals-section-title" style={{ flex: 1, minWidth: 0 }}>
+    <section data-testid="deals-section" className="deals-section" style={skippedOffScreen(height)}>
+      <Gap />
+      <div className="deals-section__head">
+        <div data-testid="deals-section-title" className="deals-section__title">
           {title !== undefined && <TextSubHeader text={title} isDense fontSize={titleSize} fontWeight={600} />}
         </div>
         {onViewAll !== undefined && (
           <MervaloButton
-            child={
-              <span style={{ fontSize: linkSize, color: AppColors.black87, textDecoration: 'underline' }}>
-                {S.current.viewAll}
-              </span>
-            }
+            child={<span className="deals-section__view-all">{S.current.viewAll}</span>}
             onPressed={onViewAll}
             activeColor={AppColors.transparent}
             height={32}
@@ -198,11 +194,11 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
           />
         )}
       </div>
-      <Gap height={4} />
+      <Gap narrow />
       {content}
       {buttonText !== undefined && onViewAll !== undefined && (
         <>
-          <Gap height={20} />
+          <Gap />
           <MervaloButton
             label={buttonText}
             onPressed={onViewAll}
@@ -217,7 +213,7 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
             arrowAtEnd
             margin={buttonMargin}
           />
-          <Gap height={20} />
+          <Gap />
         </>
       )}
     </section>
