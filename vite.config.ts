@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: {
       '@env': envFolder(mode),
+      '@bench': `${root}bench`,
       '@': `${root}src`,
     },
   },

@@ -6,7 +6,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@env': `${root}fake-api/env`, '@': `${root}src` } },
+  resolve: { alias: { '@env': `${root}fake-api/env`, '@bench': `${root}bench`, '@': `${root}src` } },
   define: { __DEV_PAGES__: 'true', __TEST_BUILD__: 'false' },
   test: {
     setupFiles: ['./test/setup.ts'],

@@ -300,7 +300,7 @@ if (!smoke && !startOnly) {
   const require = createRequire(import.meta.url);
   const append = spawnGroup(
     process.execPath,
-    [require.resolve('tsx/cli'), '--tsconfig', 'tsconfig.app.json', 'src/application/deals/measureDealsAppend.ts'],
+    [require.resolve('tsx/cli'), '--tsconfig', 'tsconfig.app.json', 'bench/measureDealsAppend.ts'],
     { cwd: projectRoot, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   const code = await new Promise((resolve) => append.child.on('exit', (status) => resolve(status ?? 1)));

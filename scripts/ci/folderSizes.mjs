@@ -10,7 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 export const MAX_FILES = 25;
 
 /** The folders that hold the project's code, with everything below them. */
-export const CODE_ROOTS = ['src', 'test', 'fake-api', 'e2e', 'scripts'];
+export const CODE_ROOTS = ['src', 'test', 'fake-api', 'e2e', 'scripts', 'bench'];
 
 /**
  * Folders left out with everything below them: what generators write (the text catalogue, the

@@ -26,5 +26,5 @@ export class DealSearchRoute extends defineRoute({ name: 'DealSearchRoute', resu
 
 /** The deal list alone, for timing how fast it grows; development and test builds only. */
 export const dealsDevPages: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = __DEV_PAGES__
-  ? { '/__deal-cards': lazy(() => import('./bench/DealCardsBenchPage')) }
+  ? { '/__deal-cards': lazy(() => import('@bench/DealCardsBenchPage')) }
   : {};

@@ -11,7 +11,7 @@ import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter'
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { TextScaleProvider } from '@/presentation/core/theme/TextScaleProvider';
-import { DealsListView } from '../list/DealsListView';
+import { DealsListView } from '@/presentation/deals/list/DealsListView';
 
 /** What one appended page cost, in milliseconds from its answer reaching the list. */
 export type AppendTimes = {

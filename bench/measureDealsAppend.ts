@@ -6,7 +6,7 @@
 import { right } from '@/core/results/Either';
 import type { DealsQuery, IDealsRepository } from '@/domain/deals/IDealsRepository';
 import { DealListDto } from '@/dtos/deals/DealListDto';
-import { DealsCubit } from './DealsCubit';
+import { DealsCubit } from '@/application/deals/DealsCubit';
 
 const pageSize = 1000;
 const budgetMs = 16;
