@@ -76,4 +76,29 @@ describe('FakeMapAdapter', () => {
     expect(east).toBeGreaterThan(centre!);
     map.dispose();
   });
+  it('taps the marker whose picture is clicked, with its latest options, and keeps the click from the page', async () => {
+    const onMarkerTap = vi.fn();
+    const pageClick = vi.fn();
+    const element = document.createElement('div');
+    element.addEventListener('click', pageClick);
+    document.body.appendChild(element);
+    const map = await new FakeMapAdapter().create(element, options({ onMarkerTap }));
+    const marker: MapMarkerOptions = {
+      id: 'a',
+      tapId: 'a',
+      position: { latitude: 52.09, longitude: 5.12 },
+      icon: { kind: 'defaultMarker', hue: 300 },
+    };
+    const moved = { ...marker, position: { latitude: 52.1, longitude: 5.13 } };
+    map.updateMarkers([marker, { ...marker, id: 'b', tapId: 'b' }], []);
+    map.updateMarkers([moved], []);
+    element.querySelector<HTMLElement>('[data-marker-id="a"]')!.click();
+    expect(onMarkerTap.mock.calls).toEqual([[moved]]);
+    expect(pageClick).not.toHaveBeenCalled();
+    element.querySelector<HTMLElement>('[data-testid="fake-map"]')!.click();
+    expect(onMarkerTap).toHaveBeenCalledOnce();
+    expect(pageClick).toHaveBeenCalledOnce();
+    map.dispose();
+    element.remove();
+  });
 });

@@ -39,6 +39,24 @@ export type FakeMapHook = {
 
 type FakeWindow = Window & { __mervaloMap?: FakeMapHook };
 
+/** Puts a marker's picture with its bottom centre on `point`. */
+function placeAt(element: HTMLElement, point: { x: number; y: number }): void {
+  element.style.transform = `translate(${String(point.x)}px, ${String(point.y)}px) translate(-50%, -100%)`;
+}
+
+let template: HTMLImageElement | undefined;
+
+/** What every marker's picture starts from: a copy is made faster than the same picture set up anew. */
+function markerTemplate(): HTMLImageElement {
+  if (template) return template;
+  template = document.createElement('img');
+  template.alt = '';
+  template.dataset.testid = 'map-marker';
+  template.draggable = false;
+  Object.assign(template.style, { position: 'absolute', left: '0', top: '0', cursor: 'pointer', zIndex: '0' });
+  return template;
+}
+
 /**
  * A map without a map service, for development and test builds: a plain surface with the markers
  * placed by the Web-Mercator projection, a camera that can be dragged and moved, and a rest after
@@ -54,6 +72,9 @@ class FakeMapController implements MapController {
   #idleTimer: ReturnType<typeof setTimeout> | undefined;
   readonly #removeDrag: () => void;
   readonly #installedHook: FakeMapHook;
+  /** The surface's size while it is known to hold; a change of size forgets it. */
+  #measured: { width: number; height: number } | undefined;
+  readonly #resizes: ResizeObserver | undefined;
 
   constructor(
     private readonly element: HTMLElement,
@@ -77,6 +98,16 @@ class FakeMapController implements MapController {
     Object.assign(this.#layer.style, { position: 'absolute', inset: '0' });
     this.#surface.appendChild(this.#layer);
     element.appendChild(this.#surface);
+    this.#layer.addEventListener('click', this.#tapped);
+    // Told of every change of size, the map need not ask the layout for it at each redraw.
+    this.#resizes =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            this.#measured = undefined;
+            this.#place();
+          });
+    this.#resizes?.observe(this.#surface);
     this.#removeDrag = this.#followDrags();
     this.#installedHook = this.#hook();
     (window as FakeWindow).__mervaloMap = this.#installedHook;
@@ -87,6 +118,9 @@ class FakeMapController implements MapController {
       this.#markers.get(id)?.element.remove();
       this.#markers.delete(id);
     }
+    // The markers already drawn stand where the camera puts them; only the changed ones are placed.
+    const toScreen = this.#projection();
+    const added = document.createDocumentFragment();
     for (const options of changed) {
       const known = this.#markers.get(options.id);
       const element = known?.element ?? this.#markerElement();
@@ -96,14 +130,11 @@ class FakeMapController implements MapController {
       const size = markerCssSize(options.icon, options.icon.kind === 'png' ? pngSide(options.icon.bytes) : 0);
       element.style.width = `${String(size.width)}px`;
       element.style.height = `${String(size.height)}px`;
-      element.onclick = (event) => {
-        event.stopPropagation();
-        this.options.onMarkerTap(options);
-      };
+      placeAt(element, toScreen(options.position));
       this.#markers.set(options.id, { options, element });
-      if (!known) this.#layer.appendChild(element);
+      if (!known) added.appendChild(element);
     }
-    this.#place();
+    this.#layer.appendChild(added);
   }
 
   animateCamera(target: LatLng, zoom: number): Promise<void> {
@@ -131,16 +162,31 @@ class FakeMapController implements MapController {
 
   dispose(): void {
     clearTimeout(this.#idleTimer);
+    this.#resizes?.disconnect();
+    this.#layer.removeEventListener('click', this.#tapped);
     this.#removeDrag();
     this.#surface.remove();
     const hooked = window as FakeWindow;
     if (hooked.__mervaloMap === this.#installedHook) delete hooked.__mervaloMap;
   }
 
+  /** Read from the layout only when no change of size can be heard of, or after one. */
   #size(): { width: number; height: number } {
+    if (this.#measured) return this.#measured;
     const rect = this.#surface.getBoundingClientRect();
-    return { width: rect.width || this.element.clientWidth, height: rect.height || this.element.clientHeight };
+    const size = { width: rect.width || this.element.clientWidth, height: rect.height || this.element.clientHeight };
+    if (this.#resizes) this.#measured = size;
+    return size;
   }
+
+  /** One listener for the taps of every marker, which need no handler each. */
+  readonly #tapped = (event: MouseEvent): void => {
+    const id = event.target instanceof HTMLElement ? event.target.dataset.markerId : undefined;
+    const marker = id === undefined ? undefined : this.#markers.get(id);
+    if (!marker) return;
+    event.stopPropagation();
+    this.options.onMarkerTap(marker.options);
+  };
 
   /** The camera target lies in the middle of the padded area; the surface's middle lies lower or higher. */
   #drawnCentre(): LatLng {
@@ -168,19 +214,11 @@ class FakeMapController implements MapController {
 
   #place(): void {
     const toScreen = this.#projection();
-    for (const { options, element } of this.#markers.values()) {
-      const { x, y } = toScreen(options.position);
-      element.style.transform = `translate(${String(x)}px, ${String(y)}px) translate(-50%, -100%)`;
-    }
+    for (const { options, element } of this.#markers.values()) placeAt(element, toScreen(options.position));
   }
 
   #markerElement(): HTMLImageElement {
-    const element = document.createElement('img');
-    element.alt = '';
-    element.dataset.testid = 'map-marker';
-    element.draggable = false;
-    Object.assign(element.style, { position: 'absolute', left: '0', top: '0', cursor: 'pointer', zIndex: '0' });
-    return element;
+    return markerTemplate().cloneNode(false) as HTMLImageElement;
   }
 
   #moveTo(camera: CameraPosition): void {
