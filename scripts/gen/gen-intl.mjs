@@ -252,9 +252,9 @@ function usesPlural(entries, localeName) {
 function importsFor(entries, localeName, extra = []) {
   const lines = [...extra];
   if (entries.some((entry) => entry.html && entry.params.length)) {
-    lines.push("import { HtmlValues } from '../../core/l10n/HtmlValues';");
+    lines.push("import { HtmlValues } from '@/core/l10n/HtmlValues';");
   }
-  if (usesPlural(entries, localeName)) lines.push("import { PluralRule } from '../../core/l10n/PluralRule';");
+  if (usesPlural(entries, localeName)) lines.push("import { PluralRule } from '@/core/l10n/PluralRule';");
   return lines.sort().join('\n');
 }
 
@@ -265,7 +265,7 @@ function emitTable(entries, locale) {
       return `      ${entry.key}: (${paramList(entry)}) => ${emitFormatted(entry, locale.name)},`;
     })
     .join('\n');
-  return `${HEADER}${importsFor(entries, locale.name, ["import type { MessageTable } from '../../core/l10n/MessageLookup';"])}
+  return `${HEADER}${importsFor(entries, locale.name, ["import type { MessageTable } from '@/core/l10n/MessageLookup';"])}
 
 /** The ${locale.name} texts; built once, at first use. */
 export function ${locale.file}(): MessageTable {
@@ -287,8 +287,8 @@ function emitMessagesAll() {
       (locale) => `  ${locale.name}: () => import('./${locale.file}').then((module) => module.${locale.file}),`,
     ),
   ].join('\n');
-  return `${HEADER}import { LocaleNames } from '../../core/l10n/LocaleNames';
-import { MessageLookup, type MessageTable } from '../../core/l10n/MessageLookup';
+  return `${HEADER}import { LocaleNames } from '@/core/l10n/LocaleNames';
+import { MessageLookup, type MessageTable } from '@/core/l10n/MessageLookup';
 import { ${first.file} } from './${first.file}';
 
 /**
@@ -404,17 +404,17 @@ function emitS(entries) {
     })
     .join('\n\n');
   const extra = [
-    "import { CurrentLocale } from '../../core/l10n/CurrentLocale';",
-    "import { LocaleNames } from '../../core/l10n/LocaleNames';",
-    "import { MessageLookup } from '../../core/l10n/MessageLookup';",
+    "import { CurrentLocale } from '@/core/l10n/CurrentLocale';",
+    "import { LocaleNames } from '@/core/l10n/LocaleNames';",
+    "import { MessageLookup } from '@/core/l10n/MessageLookup';",
     "import { initializeMessages, loadMessages, messagesLoaded } from './messages_all';",
   ];
   const pluralUsed = entries.some((entry) => entry.isPlural) || usesPlural(entries, main);
   const imports = [...extra];
   if (entries.some((entry) => entry.html && entry.params.length)) {
-    imports.push("import { HtmlValues } from '../../core/l10n/HtmlValues';");
+    imports.push("import { HtmlValues } from '@/core/l10n/HtmlValues';");
   }
-  if (pluralUsed) imports.push("import { PluralRule } from '../../core/l10n/PluralRule';");
+  if (pluralUsed) imports.push("import { PluralRule } from '@/core/l10n/PluralRule';");
   const getters = entries.filter((entry) => !entry.params.length).length;
   return `${HEADER}${imports.sort().join('\n')}
 
