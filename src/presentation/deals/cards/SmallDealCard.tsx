@@ -6,7 +6,7 @@ import { DealHero } from './DealHero';
 import { DealImagePlaceholder } from './DealImagePlaceholder';
 import { useDealPagePreload } from './useDealPagePreload';
 import { useOpenDealDetails } from './useOpenDealDetails';
-import { memoFollowingLanguage } from '../memoFollowingLanguage';
+import { memoFollowingLanguage } from '@/presentation/deals/memoFollowingLanguage';
 import './SmallDealCard.css';
 
 export type SmallDealCardProps = {

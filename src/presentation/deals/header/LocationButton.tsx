@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { useRouter } from '@/presentation/core/navigation/views/useRouter';
-import { LocationSearchRoute } from '../routes';
-import type { LocationSearchResult } from '../location/LocationSearchResult';
-import { SearchGlyph } from '../search/SearchGlyphs';
+import { LocationSearchRoute } from '@/presentation/deals/routes';
+import type { LocationSearchResult } from '@/presentation/deals/location/LocationSearchResult';
+import { SearchGlyph } from '@/presentation/deals/search/SearchGlyphs';
 import './LocationButton.css';
 
 export type LocationButtonProps = {

@@ -7,9 +7,9 @@ import { useDealsMenuCubit } from '@/presentation/core/hooks/useDealsMenuCubit';
 import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
-import { DealSearchRoute } from '../routes';
-import type { DealSearchResult } from '../search/DealSearchResult';
-import { SearchGlyph } from '../search/SearchGlyphs';
+import { DealSearchRoute } from '@/presentation/deals/routes';
+import type { DealSearchResult } from '@/presentation/deals/search/DealSearchResult';
+import { SearchGlyph } from '@/presentation/deals/search/SearchGlyphs';
 
 const fieldHeight = 48;
 const hintGrey = '#6C757D';

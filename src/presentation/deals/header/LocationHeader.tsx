@@ -1,7 +1,7 @@
 import type { LocationState } from '@/application/location/LocationState';
 import { useHolderState } from '@/core/state/hooks';
 import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
-import { LocationSearchType, type LocationSearchResult } from '../location/LocationSearchResult';
+import { LocationSearchType, type LocationSearchResult } from '@/presentation/deals/location/LocationSearchResult';
 import { LocationButton } from './LocationButton';
 import { LocationFormField } from './LocationFormField';
 

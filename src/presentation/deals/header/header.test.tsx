@@ -15,12 +15,16 @@ import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
 import { RouteScope } from '@/presentation/core/navigation/views/RouteScope';
 import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
-import { DealsPage } from '../DealsPage';
-import { LocationSearchType } from '../location/LocationSearchResult';
-import { DealSearchRoute, LocationSearchRoute } from '../routes';
-import type { DealSearchResult } from '../search/DealSearchResult';
-import { registerDealsViewHolders, utrecht, type DealsViewHolders } from '../testing/dealsViewHolders';
-import { setScreenSize } from '../testing/screenSize';
+import { DealsPage } from '@/presentation/deals/DealsPage';
+import { LocationSearchType } from '@/presentation/deals/location/LocationSearchResult';
+import { DealSearchRoute, LocationSearchRoute } from '@/presentation/deals/routes';
+import type { DealSearchResult } from '@/presentation/deals/search/DealSearchResult';
+import {
+  registerDealsViewHolders,
+  utrecht,
+  type DealsViewHolders,
+} from '@/presentation/deals/testing/dealsViewHolders';
+import { setScreenSize } from '@/presentation/deals/testing/screenSize';
 
 let holders: DealsViewHolders;
 let router: StackRouter;

@@ -5,15 +5,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import { left, right } from '@/core/results/Either';
 import { DealListDto } from '@/dtos/deals/DealListDto';
-import { renderInRoute } from '../testing/renderInRoute';
+import { renderInRoute } from '@/presentation/deals/testing/renderInRoute';
 import {
   dealsFrom,
   registerDealsViewHolders,
   serverError,
   utrecht,
   type DealsViewHolders,
-} from '../testing/dealsViewHolders';
-import { setScreenSize } from '../testing/screenSize';
+} from '@/presentation/deals/testing/dealsViewHolders';
+import { setScreenSize } from '@/presentation/deals/testing/screenSize';
 import { DealsListView, gridCellAspectRatio } from './DealsListView';
 
 let holders: DealsViewHolders;

@@ -6,11 +6,11 @@ import { S } from '@/generated/intl/S';
 import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
 import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSkeleton';
 import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
-import { DealCard } from '../cards/DealCard';
-import { dealImageAspectRatio } from '../cards/dealImageAspectRatio';
+import { DealCard } from '@/presentation/deals/cards/DealCard';
+import { dealImageAspectRatio } from '@/presentation/deals/cards/dealImageAspectRatio';
 import { BuildAheadCell, BuildAheadList } from './BuildAheadList';
-import { useScreenSize, type ScreenSize } from '../useScreenSize';
-import { memoFollowingLanguage } from '../memoFollowingLanguage';
+import { useScreenSize, type ScreenSize } from '@/presentation/deals/useScreenSize';
+import { memoFollowingLanguage } from '@/presentation/deals/memoFollowingLanguage';
 import './DealsListView.css';
 
 const placeholderCount = 7;

@@ -19,11 +19,11 @@ import { useRouteCloser } from '@/presentation/core/components/sheets/useRouteCl
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { AppColors } from '@/presentation/core/theme/AppColors';
-import { SearchGlyph } from '../search/SearchGlyphs';
-import { SwipeDownDismissible } from '../search/SwipeDownDismissible';
-import { useDebounce } from '../search/useDebounce';
-import { useEditingChanges } from '../search/useEditingChanges';
-import { useFocusWhenReachable } from '../search/useFocusWhenReachable';
+import { SearchGlyph } from '@/presentation/deals/search/SearchGlyphs';
+import { SwipeDownDismissible } from '@/presentation/deals/search/SwipeDownDismissible';
+import { useDebounce } from '@/presentation/deals/search/useDebounce';
+import { useEditingChanges } from '@/presentation/deals/search/useEditingChanges';
+import { useFocusWhenReachable } from '@/presentation/deals/search/useFocusWhenReachable';
 import { LocationSearchType, type LocationSearchResult } from './LocationSearchResult';
 
 /** A pause in typing this long asks the suggestions. */

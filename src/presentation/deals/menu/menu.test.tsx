@@ -9,7 +9,7 @@ import {
   testTags,
   utrecht,
   type DealsViewHolders,
-} from '../testing/dealsViewHolders';
+} from '@/presentation/deals/testing/dealsViewHolders';
 import { BottomCategories } from './BottomCategories';
 import { MenuListContainer } from './MenuListContainer';
 import { SubTagSlider } from './SubTagSlider';

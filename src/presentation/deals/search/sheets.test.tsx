@@ -11,10 +11,10 @@ import { DealDto } from '@/dtos/deals/DealDto';
 import { DealListDto } from '@/dtos/deals/DealListDto';
 import { PlaceDto } from '@/dtos/location/PlaceDto';
 import { S } from '@/generated/intl/S';
-import { LocationSearchPage } from '../location/LocationSearchPage';
-import { registerDealsViewHolders, type DealsViewHolders } from '../testing/dealsViewHolders';
-import { renderInRoute } from '../testing/renderInRoute';
-import { setScreenSize } from '../testing/screenSize';
+import { LocationSearchPage } from '@/presentation/deals/location/LocationSearchPage';
+import { registerDealsViewHolders, type DealsViewHolders } from '@/presentation/deals/testing/dealsViewHolders';
+import { renderInRoute } from '@/presentation/deals/testing/renderInRoute';
+import { setScreenSize } from '@/presentation/deals/testing/screenSize';
 import { DealSearchPage } from './DealSearchPage';
 
 let holders: DealsViewHolders;

@@ -13,13 +13,13 @@ import { ExpandablePageView } from '@/presentation/core/components/pager/Expanda
 import { PreloadPageController } from '@/presentation/core/components/pager/PreloadPageController';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
 import { AppColors } from '@/presentation/core/theme/AppColors';
-import { DealCard } from '../cards/DealCard';
-import { SmallDealCard } from '../cards/SmallDealCard';
+import { DealCard } from '@/presentation/deals/cards/DealCard';
+import { SmallDealCard } from '@/presentation/deals/cards/SmallDealCard';
 import { sectionPageFraction } from './sectionPageFraction';
 import { skippedOffScreen } from './skippedOffScreen';
 import { useDashboardTabChanges } from './useDashboardTabChanges';
-import { screenSize } from '../useScreenSize';
-import { memoFollowingLanguage } from '../memoFollowingLanguage';
+import { screenSize } from '@/presentation/deals/useScreenSize';
+import { memoFollowingLanguage } from '@/presentation/deals/memoFollowingLanguage';
 import './DealsSection.css';
 
 export type DealsSectionProps = {

@@ -15,12 +15,12 @@ import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSk
 import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
 import { useDealsMenuCubit } from '@/presentation/core/hooks/useDealsMenuCubit';
 import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
-import { BottomCategories } from '../menu/BottomCategories';
-import { useCreateDealSectionCubit } from '../useCreateDealSectionCubit';
+import { BottomCategories } from '@/presentation/deals/menu/BottomCategories';
+import { useCreateDealSectionCubit } from '@/presentation/deals/useCreateDealSectionCubit';
 import { BuildAhead } from './BuildAhead';
 import { DealsSection, type DealsSectionProps } from './DealsSection';
 import { skippedOffScreen } from './skippedOffScreen';
-import { memoFollowingLanguage } from '../memoFollowingLanguage';
+import { memoFollowingLanguage } from '@/presentation/deals/memoFollowingLanguage';
 
 const estimatedSectionHeight = 480;
 const estimatedCategoriesHeight = 160;

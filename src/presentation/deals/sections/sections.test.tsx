@@ -14,9 +14,9 @@ import {
   serverError,
   utrecht,
   type DealsViewHolders,
-} from '../testing/dealsViewHolders';
-import { renderInDashboardTab } from '../testing/renderInDashboardTab';
-import { renderInRoute } from '../testing/renderInRoute';
+} from '@/presentation/deals/testing/dealsViewHolders';
+import { renderInDashboardTab } from '@/presentation/deals/testing/renderInDashboardTab';
+import { renderInRoute } from '@/presentation/deals/testing/renderInRoute';
 import { DealsSection, type DealsSectionProps } from './DealsSection';
 import { DealsSectionsView } from './DealsSectionsView';
 import { sectionPageFraction } from './sectionPageFraction';
