@@ -2,6 +2,7 @@ import { vi, type Mock } from 'vitest';
 import { AccountState } from '@/application/account/AccountState';
 import { AuthState } from '@/application/auth/AuthState';
 import { CartBloc } from '@/application/cart/CartBloc';
+import { ScriptedCartRepository } from '@/application/cart/testing/ScriptedCartRepository';
 import { AppLifeCycleCubit } from '@/application/core/AppLifeCycleCubit';
 import { NetworkState } from '@/application/core/NetworkState';
 import { CreditState } from '@/application/credit/CreditState';
@@ -61,7 +62,7 @@ export function scriptedAppWideHolders() {
     { get: (): unknown => locationCubit.state.currentLocation },
   );
   const scriptedHolders = {
-    cartBloc: new CartBloc(),
+    cartBloc: new CartBloc(new ScriptedCartRepository()),
     authCubit,
     appVersionCubit: scripted(AppVersionState.initial(), () => ({
       getAppVersionSettings: () => Promise.resolve(),
