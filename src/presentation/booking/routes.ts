@@ -1,5 +1,12 @@
 import type { InfoMessage } from '@/domain/core/records/InfoMessage';
-import { arg, argOr, argRequired, defineRoute, shownAs, shownAsJson } from '@/presentation/core/navigation/routes/defineRoute';
+import {
+  arg,
+  argOr,
+  argRequired,
+  defineRoute,
+  shownAs,
+  shownAsJson,
+} from '@/presentation/core/navigation/routes/defineRoute';
 import { RouteParams } from '@/presentation/core/navigation/routes/RouteParams';
 
 const UNKNOWN_STATUS = 'unknown';

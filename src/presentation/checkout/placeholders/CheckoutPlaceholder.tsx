@@ -1,4 +1,7 @@
-import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/navigation/views/RoutePlaceholderPage';
+import {
+  RoutePlaceholderPage,
+  type ScreenPlaceholderProps,
+} from '@/presentation/core/navigation/views/RoutePlaceholderPage';
 
 /** Stands in until the screen is built: the checkout of a deal. */
 export function CheckoutPlaceholder({ details }: ScreenPlaceholderProps) {

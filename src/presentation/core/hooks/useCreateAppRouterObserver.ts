@@ -1,4 +1,7 @@
-import { IAppRouterObserverKey, type IAppRouterObserver } from '@/presentation/core/navigation/routers/IAppRouterObserver';
+import {
+  IAppRouterObserverKey,
+  type IAppRouterObserver,
+} from '@/presentation/core/navigation/routers/IAppRouterObserver';
 import { getIt } from '@/core/injection/getIt';
 
 // Read at each call: every router that is built gets an observer of its own.

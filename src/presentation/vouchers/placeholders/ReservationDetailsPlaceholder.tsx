@@ -1,4 +1,7 @@
-import { RoutePlaceholderPage, type ScreenPlaceholderProps } from '@/presentation/core/navigation/views/RoutePlaceholderPage';
+import {
+  RoutePlaceholderPage,
+  type ScreenPlaceholderProps,
+} from '@/presentation/core/navigation/views/RoutePlaceholderPage';
 
 /** Stands in until the screen is built: the reservations of an order. */
 export function ReservationDetailsPlaceholder({ details }: ScreenPlaceholderProps) {
