@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { AvailabilityBloc } from '@/application/availability/AvailabilityBloc';
-import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
 import { DealCubit } from '@/application/deal_details/DealCubit';
 import { DealState } from '@/application/deal_details/DealState';
 import { SocialShareCubit } from '@/application/share/SocialShareCubit';
@@ -8,8 +7,6 @@ import { useHolderState } from '@/core/state/hooks';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
 import { deepEqual } from '@/core/lang/deepEqual';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
-import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
-import { CheckoutDealItemOptionSettingsDto } from '@/dtos/checkout/CheckoutDealItemOptionSettingsDto';
 import { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
 import type { DealDetailsItemDto } from '@/dtos/deals/DealDetailsItemDto';
 import type { DealDto } from '@/dtos/deals/DealDto';
@@ -50,6 +47,7 @@ import {
 import { showsSavings } from './components/dealSavings';
 import { DealDetailsReviewRoute } from './routes';
 import { useShareCopiedMessage } from './useShareCopiedMessage';
+import './DealDetailsView.css';
 
 export type DealDetailsViewProps = {
   readonly dealId: number;
@@ -113,18 +111,9 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
   };
 
   const onDealChanged = useEffectEvent((next: DealState) => {
-    if (next.failureOrDeal?.isRight === true) {
-      const deal = next.failureOrDeal.value;
-      const first = deal.dealItems?.[0];
-      if (first !== undefined) {
-        const dealItem = CheckoutDealItemDto.create({
-          id: first.id,
-          optionSettings: CheckoutDealItemOptionSettingsDto.create({ type: deal.calendar?.optionType }),
-        });
-        void availabilityBloc.add(AvailabilityEvent.getAvailability({ dealItem }));
-        void availabilityBloc.add(AvailabilityEvent.getAvailabilityForMonth({ resetSelection: true }));
-      }
-      if (deal.hasAgeVerificationCheck === true) void askAge();
+    // The deal holder starts the availability of the deal's first item itself.
+    if (next.failureOrDeal?.isRight === true && next.failureOrDeal.value.hasAgeVerificationCheck === true) {
+      void askAge();
     }
     const failure = failureOf(next);
     if (failure !== undefined) {
@@ -187,7 +176,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
       <div style={{ height: 8 }} />
       {failure === undefined ? (
         <>
-          <div style={{ padding: '0 16px' }} data-testid="deal-title">
+          <div className="deal-details__inset" data-testid="deal-title">
             {/* The title the tapped card already showed is drawn at once; only an unknown title waits for the deal. */}
             <DefaultSkeleton
               enabled={deal?.title === undefined}
@@ -210,13 +199,13 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
         <FailureCard text={failureText(failure)} failure={failure} onTryAgain={() => void dealCubit.loadDeal()} />
       ) : null}
       {loading ? (
-        <div style={{ padding: '0 16px' }} data-testid="deal-skeleton-paragraph">
+        <div className="deal-details__inset" data-testid="deal-skeleton-paragraph">
           <DefaultSkeleton enabled child={<TextDefault text={'X'.repeat(120)} />} />
         </div>
       ) : deal !== undefined ? (
         <>
           {deal.description === undefined ? null : (
-            <div style={{ padding: '0 16px' }}>
+            <div className="deal-details__inset">
               <TextDefault text={deal.description} />
             </div>
           )}
