@@ -14,6 +14,7 @@ import { firebaseOptionsFromBuild } from '@/platform/firebase/FirebaseCore';
 import { PlatformClientsHolder, type PlatformClients } from '@/platform/PlatformClients';
 import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
 import { AppEnvironmentWidget } from '@/presentation/shell/AppEnvironmentWidget';
+import { shellContributionsOf } from '@/app/shellContributions';
 import { MervaloErrorWidget } from '@/presentation/core/components/feedback/MervaloErrorWidget';
 
 /** The start's own idle work waits at most this long for a quiet moment… */
@@ -82,7 +83,7 @@ export async function mainCommon(options: StartupOptions): Promise<void> {
       root.render(
         <StrictMode>
           <ErrorBoundary>
-            <AppEnvironmentWidget />
+            <AppEnvironmentWidget contributions={shellContributionsOf()} />
           </ErrorBoundary>
         </StrictMode>,
       ),

@@ -26,9 +26,10 @@ import { AppLanguage } from '@/core/l10n/AppLanguage';
 import { S } from '@/generated/intl/S';
 import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { AppEnvironmentWidget } from './AppEnvironmentWidget';
-import { appWideHolderRows } from './AppWideHolders';
+import { shellContributionsOf } from '@/app/shellContributions';
 
-const HOLDER_NAMES = new Set(appWideHolderRows.map((row) => row.key.name));
+const contributions = shellContributionsOf();
+const HOLDER_NAMES = new Set(contributions.holders.map((holder) => holder.key.name));
 /** Spies on the start calls of the holders that have one. */
 function spyOnStartCalls() {
   return [
@@ -59,7 +60,7 @@ async function startApp(beforeRender: () => void = () => undefined): Promise<Tes
   await Promise.all([screenRegistrations.whenFilled(), preloadTheme(), preloadDashboard()]);
   beforeRender();
   await act(async () => {
-    render(<AppEnvironmentWidget />);
+    render(<AppEnvironmentWidget contributions={contributions} />);
   });
   return platform;
 }
@@ -137,7 +138,7 @@ describe('the running app', { timeout: 20_000 }, () => {
     let handedOut: ReturnType<typeof recordHolders> = [];
     await startApp(() => (handedOut = recordHolders()));
     const first = new Map(handedOut.map(({ name, holder }) => [name, holder]));
-    expect([...first.keys()]).toEqual(appWideHolderRows.map((row) => row.key.name));
+    expect([...first.keys()]).toEqual(contributions.holders.map((holder) => holder.key.name));
 
     handedOut.length = 0;
     await restart(environmentOf(keys), 'dev');
@@ -161,7 +162,7 @@ describe('the running app', { timeout: 20_000 }, () => {
     await act(async () => {
       render(
         <StrictMode>
-          <AppEnvironmentWidget />
+          <AppEnvironmentWidget contributions={contributions} />
         </StrictMode>,
       );
     });

@@ -6,13 +6,19 @@ import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { devPages } from '@/presentation/dev/routes';
 import { AppEnvironmentContext } from '@/presentation/core/hooks/AppEnvironmentContext';
 import { AppWidget } from './AppWidget';
+import { ShellContributionsContext, type ShellContributions } from './ShellContributions';
 import { useCloseOnRemoval } from '@/presentation/core/hooks/useCloseOnRemoval';
 
 /** Keys the subtree that holds the app; a new app key builds all of it anew. */
 const APP_KEY_SUFFIX = 'app-keyed-subtree';
 
+export type AppEnvironmentWidgetProps = {
+  /** What the features add: their app-wide holders, listeners and push actions. */
+  readonly contributions: ShellContributions;
+};
+
 /** The root view. */
-export function AppEnvironmentWidget() {
+export function AppEnvironmentWidget({ contributions }: AppEnvironmentWidgetProps) {
   // Chosen once: the router rewrites the address, which must not swap the page that is shown.
   const [DevPage] = useState(() => (__DEV_PAGES__ ? devPages[window.location.pathname] : undefined));
   if (DevPage) {
@@ -24,7 +30,11 @@ export function AppEnvironmentWidget() {
       </Suspense>
     );
   }
-  return <AppEnvironmentRoot />;
+  return (
+    <ShellContributionsContext.Provider value={contributions}>
+      <AppEnvironmentRoot />
+    </ShellContributionsContext.Provider>
+  );
 }
 
 /**

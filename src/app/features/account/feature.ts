@@ -1,6 +1,12 @@
 import { defineFeature } from '@/app/features/Feature';
+import { accountHolders } from '@/presentation/account/appWide';
 import { accountPages } from '@/presentation/account/pages';
 import { accountRows } from './account';
 
 /** The account, its credit, and the account and settings screens. */
-export const accountFeature = defineFeature({ name: 'account', startRows: accountRows, pages: [accountPages] });
+export const accountFeature = defineFeature({
+  name: 'account',
+  startRows: accountRows,
+  pages: [accountPages],
+  holders: accountHolders,
+});

@@ -1,4 +1,5 @@
 import { defineFeature } from '@/app/features/Feature';
+import { authHolders } from '@/presentation/auth/appWide';
 import { authPages } from '@/presentation/auth/pages';
 import { authRows } from './auth';
 
@@ -8,4 +9,5 @@ export const authFeature = defineFeature({
   startRows: authRows,
   screenRows: () => import('./authScreens').then((module) => module.authScreensRows),
   pages: [authPages],
+  holders: authHolders,
 });

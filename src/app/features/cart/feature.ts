@@ -1,5 +1,6 @@
 import { defineFeature } from '@/app/features/Feature';
+import { cartHolders } from '@/presentation/cart/appWide';
 import { cartRows } from './cart';
 
 /** The cart. */
-export const cartFeature = defineFeature({ name: 'cart', startRows: cartRows });
+export const cartFeature = defineFeature({ name: 'cart', startRows: cartRows, holders: cartHolders });

@@ -1,4 +1,5 @@
 import { defineFeature } from '@/app/features/Feature';
+import { dealsHolders } from '@/presentation/deals/appWide';
 import { dealsPages } from '@/presentation/deals/pages';
 import { dealsRows } from './deals';
 
@@ -8,4 +9,5 @@ export const dealsFeature = defineFeature({
   startRows: dealsRows,
   screenRows: () => import('./dealsScreens').then((module) => module.dealsScreensRows),
   pages: [dealsPages],
+  holders: dealsHolders,
 });

@@ -1,4 +1,5 @@
 import { defineFeature } from '@/app/features/Feature';
+import { messagingHolders } from '@/presentation/messaging/appWide';
 import { messagingPages } from '@/presentation/messaging/pages';
 import { inboxRows } from './inbox';
 import { notificationRows } from './notification';
@@ -10,4 +11,5 @@ export const messagingFeature = defineFeature({
   startRows: [...notificationRows, ...inboxRows, ...pushRows],
   screenRows: () => import('./customerSupport').then((module) => module.customerSupportRows),
   pages: [messagingPages],
+  holders: messagingHolders,
 });

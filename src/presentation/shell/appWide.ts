@@ -1,0 +1,36 @@
+import { AppLifeCycleCubitKey, type AppLifeCycleCubit } from '@/application/core/AppLifeCycleCubit';
+import { NetworkCubitKey, type NetworkCubit } from '@/application/core/NetworkCubit';
+import { DeepLinkCubitKey, type DeepLinkCubit } from '@/application/deep_link/DeepLinkCubit';
+import { PulsorCubitKey, type PulsorCubit } from '@/application/pulsor/PulsorCubit';
+import { PulsorSocketCubitKey, type PulsorSocketCubit } from '@/application/pulsor/PulsorSocketCubit';
+import { AppVersionCubitKey, type AppVersionCubit } from '@/application/version/AppVersionCubit';
+import { appWideHolder } from '@/presentation/core/hooks/AppWideDeclarations';
+
+declare module '@/presentation/core/hooks/AppWideHoldersContext' {
+  interface AppWideHolderRecord {
+    readonly appVersionCubit: AppVersionCubit;
+    readonly networkCubit: NetworkCubit;
+    readonly deepLinkCubit: DeepLinkCubit;
+    readonly appLifeCycleCubit: AppLifeCycleCubit;
+    readonly pulsorSocketCubit: PulsorSocketCubit;
+    readonly pulsorCubit: PulsorCubit;
+  }
+}
+
+/** The frame's holders: the version check, the network, incoming links, the app's life cycle, tracking. */
+export const shellHolders = [
+  appWideHolder({
+    number: 3,
+    name: 'appVersionCubit',
+    key: AppVersionCubitKey,
+    start: (cubit) => cubit.getAppVersionSettings(),
+  }),
+  // Follows the network once the first frame is laid out.
+  appWideHolder({ number: 6, name: 'networkCubit', key: NetworkCubitKey }),
+  // Its registration already follows the incoming links.
+  appWideHolder({ number: 7, name: 'deepLinkCubit', key: DeepLinkCubitKey }),
+  appWideHolder({ number: 8, name: 'appLifeCycleCubit', key: AppLifeCycleCubitKey }),
+  // Its registration already connects it.
+  appWideHolder({ number: 14, name: 'pulsorSocketCubit', key: PulsorSocketCubitKey }),
+  appWideHolder({ number: 15, name: 'pulsorCubit', key: PulsorCubitKey }),
+];
