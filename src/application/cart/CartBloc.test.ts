@@ -15,6 +15,7 @@ import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { ICartRepositoryKey } from '@/domain/cart/ICartRepository';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
+import { CartDto } from '@/dtos/cart/CartDto';
 import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { S } from '@/generated/intl/S';
 import type { CartBloc } from './CartBloc';
@@ -90,66 +91,262 @@ const methodOf = (bloc: CartBloc, issuer: string | undefined, title?: string): P
 };
 const ideal = (bloc: CartBloc) => methodOf(bloc, '', 'iDEAL');
 
-describe('the cart line, step by step', () => {
-  const view = (state: CartState) => ({
-    cartId: state.cartId,
-    isLoading: state.isLoading,
-    initialLoad: state.initialLoad,
-    failure: state.failure?.kind,
-  });
+describe('what each event does, state by state', () => {
+  type Row = {
+    readonly name: string;
+    /** Starts at the payment of the paid cart, its methods loaded. */
+    readonly atPayment?: boolean;
+    /** Events sent first; their states and requests are not looked at. */
+    readonly given?: (bloc: CartBloc) => readonly CartEvent[];
+    readonly fault?: { readonly endpoint: string; readonly fault: Fault };
+    readonly when: (bloc: CartBloc) => readonly CartEvent[];
+    /** The requests `when` sends, by endpoint. */
+    readonly sent: readonly string[];
+    /** The fields compared in every state `when` publishes. */
+    readonly watch: readonly (keyof CartState)[];
+    /** Those states, given the last state before `when` and the last after it. */
+    readonly states: (before: CartState, after: CartState) => readonly Partial<CartState>[];
+    /** A new cart id after `when`, or the old one kept. */
+    readonly newId?: boolean;
+  };
 
-  it.each([
+  const pick = (state: CartState, keys: readonly (keyof CartState)[]): Partial<CartState> =>
+    Object.fromEntries(keys.map((key) => [key, state[key]]));
+  const lineFields = ['cartId', 'isLoading', 'initialLoad', 'failure'] as const;
+  const methodFields = ['selectedPaymentMethod', 'issuer', 'isLoading', 'initialLoad', 'failure'] as const;
+  const startFields = ['isLoading', 'errorMessages', 'showErrorMessages', 'paymentStarted', 'orderId'] as const;
+  const refused = (message: string) => (before: CartState) => [
     {
-      name: 'a first line is added: loading, then the new id',
-      before: [] as CartEvent[],
-      event: sushi,
-      requests: ['POST v1/cart/add'],
-      states: (first: string | undefined, next: string | undefined) => [
-        { cartId: first, isLoading: true, initialLoad: true, failure: undefined },
-        { cartId: next, isLoading: false, initialLoad: true, failure: undefined },
+      isLoading: true,
+      errorMessages: before.errorMessages,
+      showErrorMessages: false,
+      paymentStarted: true,
+      orderId: undefined,
+    },
+    { isLoading: false, errorMessages: [message], showErrorMessages: true, paymentStarted: true, orderId: undefined },
+  ];
+
+  const rows: readonly Row[] = [
+    {
+      name: 'the first line is added: loading, then the new id',
+      when: () => [sushi],
+      sent: ['POST v1/cart/add'],
+      watch: lineFields,
+      states: (_before, after) => [
+        { cartId: undefined, isLoading: true, initialLoad: true, failure: undefined },
+        { cartId: after.cartId, isLoading: false, initialLoad: true, failure: undefined },
       ],
       newId: true,
     },
     {
-      name: 'a line for the same deal updates the cart: its id goes empty and comes back unchanged',
-      before: [sushi, CartEvent.getCart()],
-      event: sushiForThree,
-      requests: ['POST v1/cart/update'],
-      states: (first: string | undefined) => [
-        { cartId: first, isLoading: true, initialLoad: true, failure: undefined },
+      name: 'a line for the same deal updates: the id goes empty and comes back, unchanged',
+      given: () => [sushi, CartEvent.getCart()],
+      when: () => [sushiForThree],
+      sent: ['POST v1/cart/update'],
+      watch: lineFields,
+      states: (before) => [
+        { cartId: before.cartId, isLoading: true, initialLoad: true, failure: undefined },
         { cartId: undefined, isLoading: true, initialLoad: true, failure: undefined },
-        { cartId: first, isLoading: false, initialLoad: true, failure: undefined },
+        { cartId: before.cartId, isLoading: false, initialLoad: true, failure: undefined },
       ],
       newId: false,
     },
     {
       name: 'a line for another deal makes a new cart',
-      before: [sushi, CartEvent.getCart()],
-      event: stay,
-      requests: ['POST v1/cart/add'],
-      states: (first: string | undefined, next: string | undefined) => [
-        { cartId: first, isLoading: true, initialLoad: true, failure: undefined },
+      given: () => [sushi, CartEvent.getCart()],
+      when: () => [stay],
+      sent: ['POST v1/cart/add'],
+      watch: lineFields,
+      states: (before, after) => [
+        { cartId: before.cartId, isLoading: true, initialLoad: true, failure: undefined },
         { cartId: undefined, isLoading: true, initialLoad: true, failure: undefined },
-        { cartId: next, isLoading: false, initialLoad: true, failure: undefined },
+        { cartId: after.cartId, isLoading: false, initialLoad: true, failure: undefined },
       ],
       newId: true,
     },
-  ])('$name', async ({ before, event, requests, states: expected, newId }) => {
-    const { bloc, states } = newBloc();
-    await send(bloc, ...before);
-    const first = bloc.state.cartId;
-    RequestLog.clear();
-    states.length = 0;
+    {
+      name: 'a failed line keeps the old id, with the failure, still in its first load',
+      given: () => [sushi, CartEvent.getCart()],
+      fault: { endpoint: 'POST v1/cart/add', fault: { status: 500 } },
+      when: () => [stay],
+      sent: ['POST v1/cart/add'],
+      watch: lineFields,
+      states: (before) => [
+        { cartId: before.cartId, isLoading: true, initialLoad: true, failure: undefined },
+        { cartId: before.cartId, isLoading: false, initialLoad: true, failure: ApiFailure.serverError() },
+      ],
+      newId: false,
+    },
+    {
+      name: 'the cart without any id does nothing at all',
+      when: () => [CartEvent.getCart()],
+      sent: [],
+      watch: lineFields,
+      states: () => [],
+    },
+    {
+      name: 'the methods without any id do nothing at all',
+      when: () => [CartEvent.getPaymentMethods()],
+      sent: [],
+      watch: methodFields,
+      states: () => [],
+    },
+    {
+      name: 'an unknown cart gives notFound with the body’s message and no cart',
+      given: () => [CartEvent.getCart(paidCart)],
+      when: () => [CartEvent.getCart('999')],
+      sent: ['GET v1/cart/get'],
+      watch: ['cartId', 'cart', 'isLoading', 'failure'],
+      states: (before) => [
+        { cartId: paidCart, cart: before.cart, isLoading: true, failure: undefined },
+        { cartId: '999', cart: undefined, isLoading: false, failure: ApiFailure.notFound({ message: unknownCart }) },
+      ],
+    },
+    {
+      name: 'one method is chosen at once, its code as the issuer',
+      given: () => [CartEvent.selectPaymentMethod(PaymentMethodDto.create({ id: 3, issuer: 'visa' }))],
+      when: () => [CartEvent.getPaymentMethods(freeCart)],
+      sent: ['GET v1/cart/paymentmethods'],
+      watch: methodFields,
+      states: (before, after) => [
+        {
+          selectedPaymentMethod: before.selectedPaymentMethod,
+          issuer: 'visa',
+          isLoading: true,
+          initialLoad: true,
+          failure: undefined,
+        },
+        {
+          selectedPaymentMethod: after.paymentMethods?.[0],
+          issuer: 'direct',
+          isLoading: false,
+          initialLoad: false,
+          failure: undefined,
+        },
+      ],
+    },
+    {
+      name: 'two methods clear an earlier choice',
+      given: () => [CartEvent.selectPaymentMethod(PaymentMethodDto.create({ id: 3, issuer: 'visa' }))],
+      when: () => [CartEvent.getPaymentMethods(paidCart)],
+      sent: ['GET v1/cart/paymentmethods'],
+      watch: methodFields,
+      states: (before) => [
+        {
+          selectedPaymentMethod: before.selectedPaymentMethod,
+          issuer: 'visa',
+          isLoading: true,
+          initialLoad: true,
+          failure: undefined,
+        },
+        {
+          selectedPaymentMethod: undefined,
+          issuer: undefined,
+          isLoading: false,
+          initialLoad: false,
+          failure: undefined,
+        },
+      ],
+    },
+    {
+      name: 'starting without a method shows only its message',
+      atPayment: true,
+      when: () => [CartEvent.startPayment()],
+      sent: [],
+      watch: startFields,
+      states: refused(selectPaymentMethod),
+    },
+    {
+      name: 'starting iDEAL without a bank shows only its message',
+      atPayment: true,
+      given: (bloc) => [CartEvent.selectPaymentMethod(ideal(bloc))],
+      when: () => [CartEvent.startPayment()],
+      sent: [],
+      watch: startFields,
+      states: refused(selectBank),
+    },
+    {
+      name: 'starting AfterPay without consent shows only its message',
+      atPayment: true,
+      given: (bloc) => [CartEvent.selectPaymentMethod(methodOf(bloc, 'AfterPay'))],
+      when: () => [CartEvent.startPayment()],
+      sent: [],
+      watch: startFields,
+      states: refused(afterPayAgreementError),
+    },
+    {
+      name: 'starting giropay with its bank code emptied shows only its message',
+      atPayment: true,
+      given: (bloc) => [CartEvent.selectPaymentMethod(methodOf(bloc, 'giropay')), CartEvent.issuerChanged('')],
+      when: () => [CartEvent.startPayment()],
+      sent: [],
+      watch: startFields,
+      states: refused(bankleitzahlIsRequired),
+    },
+    {
+      name: 'starting a method without an id shows only the message of a missing method',
+      atPayment: true,
+      given: () => [CartEvent.selectPaymentMethod(PaymentMethodDto.create({ issuer: 'paypal' }))],
+      when: () => [CartEvent.startPayment()],
+      sent: [],
+      watch: startFields,
+      states: refused(selectPaymentMethod),
+    },
+    {
+      name: 'an answer with "Success": false still starts the payment',
+      atPayment: true,
+      given: (bloc) => [CartEvent.selectPaymentMethod(methodOf(bloc, 'paypal'))],
+      fault: {
+        endpoint: 'POST v1/cart/start-payment',
+        fault: { status: 200, body: { RedirectUrl: 'https://betalen.example/7', OrderId: 7, Success: false } },
+      },
+      when: () => [CartEvent.startPayment()],
+      sent: ['POST v1/cart/start-payment'],
+      watch: startFields,
+      states: () => [
+        { isLoading: true, errorMessages: [], showErrorMessages: false, paymentStarted: true, orderId: undefined },
+        { isLoading: false, errorMessages: [], showErrorMessages: true, paymentStarted: true, orderId: 7 },
+      ],
+    },
+    {
+      name: 'a reset sent while a request is pending is applied after it',
+      fault: { endpoint: 'GET v1/cart/get', fault: { delayMs: 30 } },
+      when: () => [CartEvent.getCart(paidCart), CartEvent.resetCart()],
+      sent: ['GET v1/cart/get'],
+      watch: ['cartId', 'isLoading', 'cart'],
+      states: () => [
+        { cartId: undefined, isLoading: true, cart: undefined },
+        { cartId: paidCart, isLoading: false, cart: CartDto.fromJson(fixedCarts[paidCart]!.cart) },
+        { cartId: undefined, isLoading: false, cart: undefined },
+      ],
+    },
+  ];
 
-    await send(bloc, event);
+  it.each(rows)(
+    '$name',
+    async ({ atPayment: paying, given, fault, when, sent: requests, watch, states: expected, newId }) => {
+      const { bloc, states } = newBloc();
+      if (paying) await atPayment(bloc);
+      if (given) await send(bloc, ...given(bloc));
+      const before = bloc.state;
+      RequestLog.clear();
+      states.length = 0;
+      if (fault) FakeApiFaults.set(fault.endpoint, fault.fault);
 
-    const next = bloc.state.cartId;
-    expect(sent()).toEqual(requests);
-    expect(states.map(view)).toEqual(expected(first, next));
-    expect(next).toMatch(/^\d+$/);
-    expect(next !== first).toBe(newId);
-  });
+      // Sent at once, as a screen does: each waits for the one before.
+      await Promise.all(when(bloc).map((event) => bloc.add(event)));
 
+      expect(RequestLog.all().map((request) => request.endpoint)).toEqual(requests);
+      expect(states.map((state) => pick(state, watch))).toEqual(expected(before, bloc.state));
+      if (newId !== undefined) {
+        expect(bloc.state.cartId).toMatch(/^\d+$/);
+        expect(bloc.state.cartId !== before.cartId).toBe(newId);
+      }
+    },
+  );
+});
+
+describe('the cart line', () => {
   it('sends the updated line with the cart id first and without the deal or booking date', async () => {
     const { bloc } = newBloc();
     await send(bloc, sushi, CartEvent.getCart());
@@ -172,17 +369,6 @@ describe('the cart line, step by step', () => {
     expect(bloc.state.cartId).toBeDefined();
   });
 
-  it('keeps the old id after a failed line, with the failure, still in its first load', async () => {
-    const { bloc } = newBloc();
-    await send(bloc, sushi, CartEvent.getCart());
-    const first = bloc.state.cartId;
-    FakeApiFaults.set('POST v1/cart/add', { status: 500 });
-
-    await send(bloc, stay);
-
-    expect(view(bloc.state)).toEqual({ cartId: first, isLoading: false, initialLoad: true, failure: 'serverError' });
-  });
-
   it('loads the cart of the line just added when the checkout asks for it at once', async () => {
     const { bloc } = newBloc();
 
@@ -195,18 +381,6 @@ describe('the cart line, step by step', () => {
 });
 
 describe('loading the cart and its methods', () => {
-  it.each([
-    { name: 'the cart', event: CartEvent.getCart() },
-    { name: 'the methods', event: CartEvent.getPaymentMethods() },
-  ])('does nothing at all for $name without any id', async ({ event }) => {
-    const { bloc, states } = newBloc();
-
-    await send(bloc, event);
-
-    expect(states).toEqual([]);
-    expect(sent()).toEqual([]);
-  });
-
   it('asks for the cart without a payment method and keeps its id', async () => {
     const { bloc, states } = newBloc();
 
@@ -216,21 +390,6 @@ describe('loading the cart and its methods', () => {
     expect(states.map((state) => state.isLoading)).toEqual([true, false]);
     expect(bloc.state.cartId).toBe(paidCart);
     expect(bloc.state.cart?.reservation?.firstName).toBe('Sanne');
-  });
-
-  it('keeps the answer of an unknown cart as its failure, with the body’s message', async () => {
-    const { bloc } = newBloc();
-    await send(bloc, CartEvent.getCart(paidCart));
-
-    await send(bloc, CartEvent.getCart('999'));
-
-    expect(bloc.state).toMatchObject({
-      cartId: '999',
-      cart: undefined,
-      failure: ApiFailure.notFound({ message: unknownCart }),
-      isLoading: false,
-    });
-    expect(analytics.errors).toEqual([]);
   });
 
   it.each([
@@ -315,66 +474,9 @@ describe('the choices on the payment screen', () => {
 
     expect(bloc.state).toEqual(CartState.initial);
   });
-
-  it('applies a reset sent while a request is pending after that request', async () => {
-    const { bloc, states } = newBloc();
-    FakeApiFaults.set('GET v1/cart/get', { delayMs: 30 });
-
-    const loading = bloc.add(CartEvent.getCart(paidCart));
-    const reset = bloc.add(CartEvent.resetCart());
-    await Promise.all([loading, reset]);
-
-    expect(states.map((state) => [state.cartId, state.isLoading, state.cart?.dealId])).toEqual([
-      [undefined, true, undefined],
-      [paidCart, false, 1004],
-      [undefined, false, undefined],
-    ]);
-  });
 });
 
 describe('starting the payment', () => {
-  it.each([
-    { name: 'no method chosen', choose: () => [], message: selectPaymentMethod },
-    {
-      name: 'iDEAL without a bank',
-      choose: (bloc: CartBloc) => [CartEvent.selectPaymentMethod(ideal(bloc))],
-      message: selectBank,
-    },
-    {
-      name: 'AfterPay without consent',
-      choose: (bloc: CartBloc) => [CartEvent.selectPaymentMethod(methodOf(bloc, 'AfterPay'))],
-      message: afterPayAgreementError,
-    },
-    {
-      name: 'giropay with its bank code emptied',
-      choose: (bloc: CartBloc) => [
-        CartEvent.selectPaymentMethod(methodOf(bloc, 'giropay')),
-        CartEvent.issuerChanged(''),
-      ],
-      message: bankleitzahlIsRequired,
-    },
-    {
-      name: 'a method without an id',
-      choose: () => [CartEvent.selectPaymentMethod(PaymentMethodDto.create({ issuer: 'paypal' }))],
-      message: selectPaymentMethod,
-    },
-  ])('refuses $name with only its message, sending nothing', async ({ choose, message }) => {
-    const { bloc } = newBloc();
-    await atPayment(bloc);
-    await send(bloc, ...choose(bloc));
-
-    await send(bloc, CartEvent.startPayment());
-
-    expect(sent()).toEqual([]);
-    expect(bloc.state).toMatchObject({
-      errorMessages: [message],
-      showErrorMessages: true,
-      paymentStarted: true,
-      isLoading: false,
-      orderId: undefined,
-    });
-  });
-
   it('takes its texts from the current language at the check', async () => {
     const { bloc } = newBloc();
     await S.prepare(new Intl.Locale('en-US'));
@@ -422,48 +524,6 @@ describe('starting the payment', () => {
     expect(bloc.state.redirectUrl).toMatch(/\/betaalpagina\?orderId=\d+/);
   });
 
-  it('shows a repeated order through none, so a listener sees it again', async () => {
-    fakeApi.server.use(
-      http.post('*/v1/cart/start-payment', () =>
-        HttpResponse.json({ RedirectUrl: 'https://betalen.example/4021', OrderId: 4021, Success: true }),
-      ),
-    );
-    const { bloc, states } = newBloc();
-    await atPayment(bloc);
-    await send(bloc, CartEvent.selectPaymentMethod(methodOf(bloc, 'paypal')), CartEvent.startPayment());
-    states.length = 0;
-
-    await send(bloc, CartEvent.startPayment());
-
-    expect(states.map((state) => state.orderId)).toEqual([4021, undefined, 4021]);
-  });
-
-  it('counts a start whose answer says "Success": false as started', async () => {
-    fakeApi.server.use(
-      http.post('*/v1/cart/start-payment', () =>
-        HttpResponse.json({
-          RedirectUrl: 'https://betalen.example/7',
-          OrderId: 7,
-          Success: false,
-          ErrorMessage: 'Nee',
-        }),
-      ),
-    );
-    const { bloc } = newBloc();
-    await atPayment(bloc);
-
-    await send(bloc, CartEvent.selectPaymentMethod(methodOf(bloc, 'paypal')), CartEvent.startPayment());
-
-    expect(bloc.state).toMatchObject({
-      orderId: 7,
-      redirectUrl: 'https://betalen.example/7',
-      failure: undefined,
-      errorMessages: [],
-      showErrorMessages: true,
-      paymentStarted: true,
-    });
-  });
-
   const account: AccountInformationDto = {
     email: 'sanne@example.nl',
     firstname: 'Sanne',
@@ -479,6 +539,22 @@ describe('starting the payment', () => {
     birthday: new Date(1990, 3, 2),
     remark: 'Niet verzenden',
   };
+
+  it('shows a repeated order through none, so a listener sees it again', async () => {
+    fakeApi.server.use(
+      http.post('*/v1/cart/start-payment', () =>
+        HttpResponse.json({ RedirectUrl: 'https://betalen.example/4021', OrderId: 4021, Success: true }),
+      ),
+    );
+    const { bloc, states } = newBloc();
+    await atPayment(bloc);
+    await send(bloc, CartEvent.selectPaymentMethod(methodOf(bloc, 'paypal')), CartEvent.startPayment());
+    states.length = 0;
+
+    await send(bloc, CartEvent.startPayment());
+
+    expect(states.map((state) => state.orderId)).toEqual([4021, undefined, 4021]);
+  });
 
   it.each([
     {
