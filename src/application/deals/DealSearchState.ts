@@ -1,7 +1,7 @@
 import type { Either } from '@/core/results/Either';
 import { toText } from '@/core/records/toText';
 import { ApiFailure } from '@/domain/core/ApiFailure';
-import { isJsonObject } from '@/dtos/deals/JsonFields';
+import { isJsonObject } from '@/dtos/core/wire';
 import { DealListDto } from '@/dtos/deals/DealListDto';
 import { PlaceDto } from '@/dtos/location/PlaceDto';
 

@@ -2,7 +2,7 @@ import type { ILocation } from '@/core/location/ILocation';
 import { toText } from '@/core/records/toText';
 import type { UniqueId } from '@/domain/core/value_objects/UniqueId';
 import { LocationFailure } from '@/domain/location/LocationFailure';
-import { isJsonObject } from '@/dtos/deals/JsonFields';
+import { isJsonObject } from '@/dtos/core/wire';
 import { LocationDto } from '@/dtos/location/LocationDto';
 import { PlaceDto } from '@/dtos/location/PlaceDto';
 import { PositionDto } from '@/dtos/location/PositionDto';

@@ -4,7 +4,7 @@ import { deepEqual } from '@/core/lang/deepEqual';
 import { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
 import { DealDetailsItemDto } from '@/dtos/deals/DealDetailsItemDto';
 import { DealDto } from '@/dtos/deals/DealDto';
-import type { JsonObject } from '@/dtos/deals/JsonFields';
+import type { JsonObject } from '@/dtos/core/wire';
 
 /** A deal with every key the deal page reads. */
 const fullDeal: JsonObject = {

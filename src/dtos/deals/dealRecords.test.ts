@@ -9,7 +9,7 @@ import { DealLocationDto } from './DealLocationDto';
 import { DealReviewDto } from './DealReviewDto';
 import { DealSectionDto } from './DealSectionDto';
 import { FlashDealDto } from './FlashDealDto';
-import type { JsonObject } from './JsonFields';
+import type { JsonObject } from '@/dtos/core/wire';
 import { MenuItemDto } from './MenuItemDto';
 import { PromoLabelDto } from './PromoLabelDto';
 import { TagDto } from './TagDto';

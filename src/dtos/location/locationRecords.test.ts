@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '@/core/lang/deepEqual';
-import type { JsonObject } from '@/dtos/deals/JsonFields';
+import type { JsonObject } from '@/dtos/core/wire';
 import { LocationDto } from './LocationDto';
 import { PlaceDto } from './PlaceDto';
 import { PositionDto } from './PositionDto';
