@@ -151,6 +151,7 @@ export const cartHandlers = [
   endpoint('post', 'v1/cart/update', async ({ request }) => {
     const body = await bodyOf(request);
     const id = typeof body === 'object' && body !== null ? (body as Json)['Id'] : undefined;
+    // The fixed carts stay as they are, so every test that reads one finds it unchanged.
     if (typeof id !== 'string' || !madeCarts.has(id)) return unknownCart();
     const line = lineOf(body);
     if (!line) return invalid('De gegevens van de bestelling zijn niet compleet.');
