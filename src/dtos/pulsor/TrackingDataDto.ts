@@ -1,70 +1,49 @@
-/** One tracking record for the hub; every field but `event` may be absent. */
-export type TrackingDataDto = {
-  readonly event: string;
-  readonly url?: string;
-  readonly cookieGuid?: string;
-  readonly pageViewGuid?: string;
-  readonly referrer?: string;
-  readonly element?: string;
-  readonly elementId?: string;
-  readonly elementClass?: string;
-  readonly state?: string;
-  readonly previousPageViewGuid?: string;
-  readonly customFields?: Readonly<Record<string, string>>;
-  readonly screenName?: string;
-  readonly screenClass?: string;
-};
+import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/wire';
 
-/** The hub's wire form: all thirteen keys, an absent value as null. */
-export type TrackingDataJson = {
-  readonly event: string;
-  readonly url: string | null;
-  readonly cookieGUID: string | null;
-  readonly pageViewGUID: string | null;
-  readonly referrer: string | null;
-  readonly element: string | null;
-  readonly elementId: string | null;
-  readonly elementClass: string | null;
-  readonly state: string | null;
-  readonly previousPageViewGUID: string | null;
-  readonly customFields: Readonly<Record<string, string>> | null;
-  readonly screenName: string | null;
-  readonly screenClass: string | null;
-};
+type CustomFields = Readonly<Record<string, string>>;
+
+/** Names and texts the hub keeps as they are, shown as `{name: text, ...}`. */
+const customFields = wire.field<CustomFields | undefined>({
+  key: 'customFields',
+  read: (json, record) => {
+    const value = json['customFields'];
+    if (value === undefined || value === null) return undefined;
+    if (!wire.isJsonObject(value)) throw wire.wrongType(record, 'customFields', 'an object', value);
+    return value as CustomFields;
+  },
+  show: (fields) =>
+    fields === undefined
+      ? undefined
+      : `{${Object.entries(fields)
+          .map(([key, value]) => `${key}: ${value}`)
+          .join(', ')}}`,
+});
+
+const record = defineRecord('TrackingDataDto', {
+  event: wire.text('event').or(''),
+  url: wire.text('url'),
+  cookieGuid: wire.text('cookieGUID'),
+  pageViewGuid: wire.text('pageViewGUID'),
+  referrer: wire.text('referrer'),
+  element: wire.text('element'),
+  elementId: wire.text('elementId'),
+  elementClass: wire.text('elementClass'),
+  state: wire.text('state'),
+  previousPageViewGuid: wire.text('previousPageViewGUID'),
+  customFields,
+  screenName: wire.text('screenName'),
+  screenClass: wire.text('screenClass'),
+});
+
+type Fields = RecordOf<typeof record.fields>;
+
+/** One tracking record for the hub; every field but `event` may be absent. */
+export type TrackingDataDto = Pick<Fields, 'event'> & Partial<Omit<Fields, 'event'>>;
 
 export const TrackingDataDto = {
-  toJson(record: TrackingDataDto): TrackingDataJson {
-    return {
-      event: record.event,
-      url: record.url ?? null,
-      cookieGUID: record.cookieGuid ?? null,
-      pageViewGUID: record.pageViewGuid ?? null,
-      referrer: record.referrer ?? null,
-      element: record.element ?? null,
-      elementId: record.elementId ?? null,
-      elementClass: record.elementClass ?? null,
-      state: record.state ?? null,
-      previousPageViewGUID: record.previousPageViewGuid ?? null,
-      customFields: record.customFields ?? null,
-      screenName: record.screenName ?? null,
-      screenClass: record.screenClass ?? null,
-    };
-  },
-
-  toText(record: TrackingDataDto): string {
-    const text = (value: string | undefined) => value ?? 'null';
-    const fields = record.customFields
-      ? `{${Object.entries(record.customFields)
-          .map(([key, value]) => `${key}: ${value}`)
-          .join(', ')}}`
-      : 'null';
-    return (
-      `TrackingDataDto(event: ${record.event}, url: ${text(record.url)}, cookieGuid: ${text(record.cookieGuid)}, ` +
-      `pageViewGuid: ${text(record.pageViewGuid)}, referrer: ${text(record.referrer)}, ` +
-      `element: ${text(record.element)}, elementId: ${text(record.elementId)}, ` +
-      `elementClass: ${text(record.elementClass)}, state: ${text(record.state)}, ` +
-      `previousPageViewGuid: ${text(record.previousPageViewGuid)}, customFields: ${fields}, ` +
-      `screenName: ${text(record.screenName)}, screenClass: ${text(record.screenClass)})`
-    );
-  },
+  ...record,
+  /** The hub's wire form: all thirteen keys, an absent value as null. */
+  toJson: (tracked: TrackingDataDto): Record<string, unknown> => record.toJson(record.create(tracked)),
+  toText: (tracked: TrackingDataDto): string => record.toText(record.create(tracked)),
 };
