@@ -1,5 +1,6 @@
 import type { ILocation } from '@/core/location/ILocation';
-import { toText } from '@/core/records/toText';
+import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/wire';
 
 /** A fix of the device's geolocation service, as far as the app keeps it. */
 export type DeviceFix = {
@@ -13,20 +14,23 @@ export type DeviceFix = {
   readonly speedAccuracy: number;
 };
 
+const record = defineRecord('PositionDto', {
+  displayName: wire.text('displayName'),
+  longitude: wire.double('longitude').or(0),
+  latitude: wire.double('latitude').or(0),
+  timestamp: wire.strictDateTime('timestamp'),
+  accuracy: wire.double('accuracy').or(0),
+  altitude: wire.double('altitude').or(0),
+  heading: wire.double('heading').or(0),
+  speed: wire.double('speed').or(0),
+  speedAccuracy: wire.double('speedAccuracy').or(0),
+  floor: wire.int('floor'),
+  /** A position the device's location service was told to give. */
+  isMocked: wire.bool('isMocked').or(false),
+});
+
 /** A position of the device, named by the API when it could be; it never travels. */
-export type PositionDto = ILocation & {
-  readonly displayName: string | undefined;
-  readonly longitude: number;
-  readonly latitude: number;
-  readonly timestamp: Date | undefined;
-  readonly accuracy: number;
-  readonly altitude: number;
-  readonly heading: number;
-  readonly speed: number;
-  readonly speedAccuracy: number;
-  readonly floor: number | undefined;
-  readonly isMocked: boolean;
-};
+export type PositionDto = ILocation & RecordOf<typeof record.fields>;
 
 /** The fields that decide equality: the floor and the simulated flag don't. */
 const compared = [
@@ -41,23 +45,11 @@ const compared = [
 ] as const;
 
 function create(fields: Omit<PositionDto, 'floor' | 'isMocked'> & Partial<Pick<PositionDto, 'floor' | 'isMocked'>>) {
-  const position: PositionDto = {
-    displayName: fields.displayName,
-    longitude: fields.longitude,
-    latitude: fields.latitude,
-    timestamp: fields.timestamp,
-    accuracy: fields.accuracy,
-    altitude: fields.altitude,
-    heading: fields.heading,
-    speed: fields.speed,
-    speedAccuracy: fields.speedAccuracy,
-    floor: fields.floor,
-    isMocked: fields.isMocked ?? false,
-  };
-  return position;
+  return record.create(fields);
 }
 
 export const PositionDto = {
+  ...record,
   create,
 
   copyWith: (position: PositionDto, changes: Partial<PositionDto>): PositionDto => create({ ...position, ...changes }),
@@ -82,6 +74,4 @@ export const PositionDto = {
 
   equals: (a: PositionDto, b: PositionDto): boolean =>
     compared.every((key) => Object.is(a[key], b[key])) && a.timestamp?.getTime() === b.timestamp?.getTime(),
-
-  toText: (position: PositionDto): string => toText('PositionDto', { ...position }),
 };
