@@ -16,9 +16,11 @@ import { IDealsRepositoryKey, type DealsQuery, type IDealsRepository } from '@/d
 import { ITagsRepositoryKey, type ITagsRepository } from '@/domain/deals/ITagsRepository';
 import { DealDto } from '@/dtos/deals/DealDto';
 import { DealListDto } from '@/dtos/deals/DealListDto';
+import { MenuItemDto } from '@/dtos/deals/MenuItemDto';
 import { TagDto } from '@/dtos/deals/TagDto';
 import { S } from '@/generated/intl/S';
-import { DealsCubit } from './DealsCubit';
+import { DealsCubit, subCategoryLoadDelayMs } from './DealsCubit';
+import { DealsMenuCubit } from './DealsMenuCubit';
 import { DealsState } from './DealsState';
 
 type PageResult = Either<ApiFailure, DealListDto>;
@@ -33,6 +35,13 @@ class ScriptedDealsRepository implements IDealsRepository {
   getDeals(query: DealsQuery = {}): Promise<PageResult> {
     this.requests.push(query);
     return new Promise((resolve) => this.#waiting.push(resolve));
+  }
+
+  /** Answers the request made `index`-th (from 0), leaving the turn to the test. */
+  answerNow(index: number, result: PageResult): void {
+    const resolve = this.#waiting[index];
+    if (resolve === undefined) throw new Error(`no request ${index}`);
+    resolve(result);
   }
 
   /** Answers the request made `index`-th (from 0), then lets its caller run on. */
@@ -51,10 +60,11 @@ class ScriptedDealsRepository implements IDealsRepository {
   getDeal = notScripted;
   getSimilarDeals = notScripted;
   getDealReviews = notScripted;
-  getMenuItems = notScripted;
+  getMenuItems: IDealsRepository['getMenuItems'] = notScripted;
 }
 
-const tag = (id: number, title: string, children?: TagDto[]) => TagDto.create({ id, title, children });
+const tag = (id: number, title: string, children?: TagDto[], parentId?: number) =>
+  TagDto.create({ id, title, children, parentId });
 
 const tree = [
   tag(6, 'Dagje weg', [tag(12, 'Pretparken'), tag(23, 'Dierentuin', [tag(99, 'Vlinders')])]),
@@ -306,6 +316,226 @@ describe('the text form', () => {
         'dealsList: [], selectedTag: null, currentPage: 1, isLoadingDeals: true, isLoadingTags: true, ' +
         'hasNextPage: false, isSearchResult: false, location: null, tagId: null)',
     );
+  });
+});
+
+describe('what users do, near the current place', () => {
+  const amsterdam: ILocation = { displayName: 'Amsterdam', latitude: 52.37, longitude: 4.9 };
+  const menuItems = [
+    MenuItemDto.create({ menuId: 0, title: 'Alle deals', menuItemType: 'allDeals' }),
+    MenuItemDto.create({ menuId: 1, title: 'Dagje weg', menuItemType: 'category', value: '6' }),
+    MenuItemDto.create({ menuId: 2, title: 'In de buurt', menuItemType: 'nearby' }),
+    MenuItemDto.create({ menuId: 9, title: 'Blog', menuItemType: 'url', value: '/blog' }),
+  ];
+  const menuItem = (title: string): MenuItemDto => menuItems.find((item) => item.title === title)!;
+  const near = (location: ILocation) => ({ latitude: location.latitude, longitude: location.longitude });
+  const nowhere = { latitude: undefined, longitude: undefined };
+
+  let here: ILocation | undefined;
+  let menu: DealsMenuCubit;
+  let followed: DealsCubit;
+
+  beforeEach(async () => {
+    here = utrecht;
+    deals.getMenuItems = () => Promise.resolve(right(menuItems));
+    menu = new DealsMenuCubit(deals);
+    await menu.loadMenuItems();
+    followed = new DealsCubit(deals, tags, { menu: () => menu, currentLocation: () => here });
+    await followed.getAllTags();
+  });
+
+  /** Shows category `tagId` near Utrecht, answered, with no request left on record. */
+  async function showing(tagId: number): Promise<void> {
+    void followed.loadDeals({ tagId, page: 1, location: utrecht });
+    await deals.answer(deals.requests.length - 1, page(1));
+    deals.requests.length = 0;
+  }
+
+  type Row = {
+    name: string;
+    shown?: number;
+    act: (cubit: DealsCubit) => unknown;
+    requests: DealsQuery[];
+  };
+  it.each<Row>([
+    {
+      name: 'a menu category asks its first page here',
+      act: () => menu.selectMenuItem(true, menuItem('Dagje weg')),
+      requests: [{ tagId: 6, page: 1, ...near(utrecht) }],
+    },
+    {
+      name: 'another menu entry asks the first page of all deals here',
+      act: () => menu.selectMenuItem(true, menuItem('In de buurt')),
+      requests: [{ tagId: undefined, page: 1, ...near(utrecht) }],
+    },
+    {
+      name: 'a menu link asks nothing',
+      act: () => menu.selectMenuItem(true, menuItem('Blog')),
+      requests: [],
+    },
+    {
+      name: 'the selected menu entry tapped again asks all deals anywhere',
+      act: () => {
+        menu.selectMenuItem(true, menuItem('Dagje weg'), { loadDeals: false });
+        menu.selectMenuItem(true, menuItem('Dagje weg'));
+      },
+      requests: [{ tagId: undefined, page: 1, ...nowhere }],
+    },
+    {
+      name: 'a menu selection following a category asks nothing',
+      act: () => menu.selectMenuItemByCategory(6, false),
+      requests: [],
+    },
+    {
+      name: 'a category opened from elsewhere names no page',
+      act: (cubit) => cubit.openCategory(79),
+      requests: [{ tagId: 79, page: undefined, ...near(utrecht) }],
+    },
+    {
+      name: 'a popular tag asks its first page here',
+      act: (cubit) => cubit.pickPopularTag(12),
+      requests: [{ tagId: 12, page: 1, ...near(utrecht) }],
+    },
+    {
+      name: 'a chip asks its first page here',
+      shown: 6,
+      act: (cubit) => cubit.tapSubCategory(tag(23, 'Dierentuin')),
+      requests: [{ tagId: 23, page: 1, ...near(utrecht) }],
+    },
+    {
+      name: '"Alles" asks the main category of a sub-category, naming no place',
+      shown: 23,
+      act: (cubit) => cubit.tapSubCategory(undefined),
+      requests: [{ tagId: 6, page: 1, ...nowhere }],
+    },
+    {
+      name: 'the selected chip again asks its main category, naming no place',
+      shown: 23,
+      act: (cubit) => cubit.tapSubCategory(tag(23, 'Dierentuin')),
+      requests: [{ tagId: 6, page: 1, ...nowhere }],
+    },
+    {
+      name: 'all deals from a push message name no page',
+      act: (cubit) => cubit.openAllDeals(),
+      requests: [{ tagId: undefined, page: undefined, ...near(utrecht) }],
+    },
+    {
+      name: 'the nearby deals of the landing are one request without a page',
+      act: (cubit) => cubit.openNearby(),
+      requests: [{ tagId: undefined, page: undefined, ...near(utrecht) }],
+    },
+    {
+      name: 'the tab tapped in the tab bar names nothing',
+      shown: 6,
+      act: (cubit) => cubit.openTab(),
+      requests: [{ tagId: undefined, page: undefined, ...nowhere }],
+    },
+    {
+      name: 'a found place asks the first page of the selected category there',
+      shown: 23,
+      act: (cubit) => cubit.followLocation(amsterdam),
+      requests: [{ tagId: 23, page: 1, ...near(amsterdam) }],
+    },
+  ])('$name', async ({ shown, act, requests }) => {
+    if (shown !== undefined) await showing(shown);
+    void act(followed);
+    expect(deals.requests).toEqual(requests);
+    // A page left out would ask the first page; these name one, or name none on purpose.
+    for (const request of deals.requests) expect(Object.hasOwn(request, 'page')).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'a category at a place given',
+      act: (cubit: DealsCubit) => cubit.openCategory(79, amsterdam),
+      tagId: 79,
+      at: near(amsterdam),
+    },
+    {
+      name: 'a category at no place given',
+      act: (cubit: DealsCubit) => cubit.openCategory(79, undefined),
+      tagId: 79,
+      at: nowhere,
+    },
+    {
+      name: 'all deals at a place given',
+      act: (cubit: DealsCubit) => cubit.openAllDeals(amsterdam),
+      tagId: undefined,
+      at: near(amsterdam),
+    },
+    {
+      name: 'all deals at no place given',
+      act: (cubit: DealsCubit) => cubit.openAllDeals(undefined),
+      tagId: undefined,
+      at: nowhere,
+    },
+  ])('opens $name there instead of here', ({ act, tagId, at }) => {
+    void act(followed);
+    expect(deals.requests).toEqual([{ tagId, page: undefined, ...at }]);
+  });
+
+  it('reads the place at the time of each load', () => {
+    void followed.openCategory(6);
+    here = amsterdam;
+    void followed.openCategory(6);
+    here = undefined;
+    void followed.openCategory(6);
+    expect(deals.requests.map(({ latitude }) => latitude)).toEqual([utrecht.latitude, amsterdam.latitude, undefined]);
+  });
+
+  it('opens a sub-category from the browser as its main category, then, a moment later, itself', async () => {
+    vi.useFakeTimers();
+    try {
+      const opening = followed.openSubCategory(tag(23, 'Dierentuin', undefined, 6));
+      expect(deals.requests).toEqual([{ tagId: 6, page: undefined, ...near(utrecht) }]);
+      here = amsterdam;
+      await vi.advanceTimersByTimeAsync(0);
+      deals.answerNow(0, page(1));
+      await vi.advanceTimersByTimeAsync(subCategoryLoadDelayMs - 1);
+      expect(deals.requests).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      // Both at the place of the tap.
+      expect(deals.requests[1]).toEqual({ tagId: 23, page: undefined, ...near(utrecht) });
+      deals.answerNow(1, page(26));
+      await vi.advanceTimersByTimeAsync(0);
+      await opening;
+      expect(followed.state.selectedTag?.id).toBe(23);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    { name: 'while a load runs', loading: true, requests: 1 },
+    { name: 'once it has ended', loading: false, requests: 2 },
+  ])('takes a chip $name', async ({ loading, requests }) => {
+    void followed.loadDeals({ tagId: 6, page: 1 });
+    if (!loading) await deals.answer(0, page(1));
+    followed.tapSubCategory(tag(12, 'Pretparken'));
+    expect(deals.requests).toHaveLength(requests);
+  });
+
+  it('leaves the landing for a popular tag, and selects "Alle deals" without a second request for the nearby deals', () => {
+    void followed.pickPopularTag(12);
+    expect(menu.state.showSectionsView).toBe(false);
+
+    menu.setShowLandingView(true);
+    void followed.openNearby();
+    expect(menu.state).toMatchObject({ selectedMenuItemDto: menuItem('Alle deals'), showSectionsView: false });
+    expect(deals.requests.at(-1)).toEqual({ tagId: undefined, page: undefined, ...near(utrecht) });
+  });
+
+  it('no longer follows the menu once closed', async () => {
+    await followed.close();
+    menu.selectMenuItem(true, menuItem('Dagje weg'));
+    expect(deals.requests).toEqual([]);
+  });
+
+  it('follows no menu and names no place without surroundings', () => {
+    menu.selectMenuItem(true, menuItem('Dagje weg'));
+    deals.requests.length = 0;
+    void cubit.openCategory(6);
+    expect(deals.requests).toEqual([{ tagId: 6, page: undefined, ...nowhere }]);
   });
 });
 

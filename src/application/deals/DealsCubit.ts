@@ -1,10 +1,13 @@
 import { token } from '@/core/injection/Registry';
 import { Cubit } from '@/core/state/Cubit';
+import { assertNever } from '@/core/lang/assertNever';
 import type { ILocation } from '@/core/location/ILocation';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
 import type { ITagsRepository } from '@/domain/deals/ITagsRepository';
 import type { DealDto } from '@/dtos/deals/DealDto';
+import { MenuItemDto } from '@/dtos/deals/MenuItemDto';
 import type { TagDto } from '@/dtos/deals/TagDto';
+import type { DealsMenuCubit } from './DealsMenuCubit';
 import { DealsState } from './DealsState';
 
 export type LoadDealsArguments = {
@@ -14,7 +17,24 @@ export type LoadDealsArguments = {
   readonly location?: ILocation | undefined;
 };
 
+/**
+ * What the list follows: the menu's picks, and the app's current place for every load a user
+ * starts. Both are asked for once the holder is made, so the holders that make the app come from
+ * the registry in their own order.
+ */
+export type DealsSurroundings = {
+  readonly menu: () => DealsMenuCubit;
+  readonly currentLocation: () => ILocation | undefined;
+};
+
+/** Between the main category's load and its sub-category's, so the menu and the chips settle first. */
+export const subCategoryLoadDelayMs = 150;
+
+/** A place given at the call, also none; left out, the current place. */
+type Place = [at: ILocation | undefined] | [];
+
 const withoutChildren = (tag: TagDto): TagDto => ({ ...tag, children: undefined });
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The deals tab's list, loaded page by page for a category near a place, with the category tree.
@@ -23,12 +43,122 @@ const withoutChildren = (tag: TagDto): TagDto => ({ ...tag, children: undefined 
 export class DealsCubit extends Cubit<DealsState> {
   /** Counts the loads and search results; only the answer of the latest one is applied. */
   #generation = 0;
+  readonly #surroundings: DealsSurroundings | undefined;
+  #stopFollowing: () => void = () => undefined;
 
+  /** Without surroundings it follows no menu, and the loads users start name no place. */
   constructor(
     private readonly dealsRepository: IDealsRepository,
     private readonly tagsRepository: ITagsRepository,
+    surroundings?: DealsSurroundings,
   ) {
     super(DealsState.initial());
+    this.#surroundings = surroundings;
+    if (surroundings === undefined) return;
+    // Before the user can pick anything: the menu is made in the same turn as the app's holders.
+    queueMicrotask(() => {
+      if (!this.isClosed) this.#stopFollowing = surroundings.menu().onPicked((item) => this.#menuItemPicked(item));
+    });
+  }
+
+  get #here(): ILocation | undefined {
+    return this.#surroundings?.currentLocation();
+  }
+
+  /** The place given, also when it is none, else the current one. */
+  #placeOf(at: Place): ILocation | undefined {
+    return at.length > 0 ? at[0] : this.#here;
+  }
+
+  /** A menu pick: a category's first page, or all deals for the other kinds, near the current place; a cleared selection all deals anywhere. */
+  #menuItemPicked(item: MenuItemDto | undefined): void {
+    if (item === undefined) {
+      void this.loadAll();
+      return;
+    }
+    switch (item.menuItemType) {
+      case 'category':
+        void this.loadDeals({ tagId: MenuItemDto.categoryId(item), location: this.#here, page: 1 });
+        return;
+      case 'inspiration':
+      case 'allDeals':
+      case 'nearby':
+      case 'flashDeals':
+        void this.loadDeals({ location: this.#here, page: 1 });
+        return;
+      case 'url':
+        // The deals view opens the link.
+        return;
+      default:
+        assertNever(item.menuItemType);
+    }
+  }
+
+  /**
+   * A category opened from outside the tab's own pickers (a section, a message, a push message),
+   * near the current place, or near `at`: where the user was when a tap that opens the tab first
+   * was made.
+   */
+  openCategory(tagId: number | undefined, ...at: Place): Promise<boolean> {
+    return this.loadDeals({ tagId, location: this.#placeOf(at) });
+  }
+
+  /**
+   * A sub-category opened from the category browser: its main category first, so the menu and
+   * the chips follow it, then the sub-category itself. The first load switches the tab to its
+   * list, which takes the browser away; the second goes on without it.
+   */
+  async openSubCategory(subTag: TagDto): Promise<void> {
+    const location = this.#here;
+    await this.loadDeals({ tagId: subTag.parentId, location });
+    await pause(subCategoryLoadDelayMs);
+    await this.loadDeals({ tagId: subTag.id, location });
+  }
+
+  /** A popular category picked in the search: the tab leaves its landing sections for the category's first page. */
+  pickPopularTag(tagId: number | undefined): Promise<boolean> {
+    this.#surroundings?.menu().setShowLandingView(false);
+    return this.loadDeals({ tagId, location: this.#here, page: 1 });
+  }
+
+  /**
+   * A sub-category chip tapped: its first page near the current place; "Alles" (none) or the
+   * selected chip again goes back to the whole main category, named without a place. Ignored while
+   * a load runs.
+   */
+  tapSubCategory(subTag: TagDto | undefined): void {
+    const { isLoadingDeals, selectedTag } = this.state;
+    if (isLoadingDeals) return;
+    if (subTag === undefined || subTag.id === selectedTag?.id) {
+      void this.loadDeals({ tagId: (selectedTag?.parent ?? selectedTag)?.id, page: 1 });
+      return;
+    }
+    void this.loadDeals({ tagId: subTag.id, location: this.#here, page: 1 });
+  }
+
+  /** All deals near the current place (or near `at`), without a page: a push message's "all deals". */
+  openAllDeals(...at: Place): Promise<boolean> {
+    return this.loadDeals({ location: this.#placeOf(at) });
+  }
+
+  /**
+   * The landing's "view nearby": one request, all deals near the current place; the menu selects
+   * "Alle deals" without loading, which switches the tab to the list this load fills.
+   */
+  openNearby(): Promise<boolean> {
+    const loading = this.openAllDeals();
+    this.#surroundings?.menu().selectMenuItemByCategory(undefined, false);
+    return loading;
+  }
+
+  /** The deals tab tapped in the tab bar: the list as the server gives it without a category, place or page. */
+  openTab(): Promise<boolean> {
+    return this.loadDeals();
+  }
+
+  /** A position lookup ended: the first page of the selected category at the place it found. */
+  followLocation(location: ILocation | undefined): Promise<boolean> {
+    return this.loadDeals({ page: 1, location, tagId: this.state.selectedTag?.id });
   }
 
   /** Completes true once the answer is in the state; false when it was overtaken or the holder closed. */
@@ -118,6 +248,11 @@ export class DealsCubit extends Cubit<DealsState> {
       hasNextPage: false,
       tagId: undefined,
     });
+  }
+
+  protected override onClose(): Promise<void> {
+    this.#stopFollowing();
+    return Promise.resolve();
   }
 
   /** A top-level category without its children, else a child with its parent (without children). */

@@ -64,7 +64,7 @@ describe('the menu', () => {
     const cubit = new DealsMenuCubit(menuRepository().repository);
     expect(cubit.state).toEqual(DealsMenuState.initial());
     expect(DealsMenuState.toText(cubit.state)).toBe(
-      'DealsMenuState(failureOrMenuItems: Right([]), selectedMenuItemDto: null, isLoadingMenuItems: true, showSectionsView: true, updateScrollIndexByListener: false, loadDeals: false)',
+      'DealsMenuState(failureOrMenuItems: Right([]), selectedMenuItemDto: null, isLoadingMenuItems: true, showSectionsView: true, updateScrollIndexByListener: false)',
     );
   });
 
@@ -90,7 +90,6 @@ describe('the menu', () => {
       showSectionsView,
       selectedMenuItemDto: select ? item('Eten & Drinken') : undefined,
       updateScrollIndexByListener: select,
-      loadDeals: select,
     });
     expect(cubit.state.failureOrMenuItems.value).toHaveLength(menu.length);
   });
@@ -162,13 +161,13 @@ describe('selecting an item', () => {
     if (before) cubit.selectMenuItem(true, item(before));
     cubit.selectMenuItem(toggle, item(tapped));
     expect(cubit.state.selectedMenuItemDto?.title).toBe(selected);
-    expect(cubit.state).toMatchObject({ showSectionsView, loadDeals: true, updateScrollIndexByListener: false });
+    expect(cubit.state).toMatchObject({ showSectionsView, updateScrollIndexByListener: false });
   });
 
-  it('passes the flags it is given', async () => {
+  it('keeps the scroll flag it is given', async () => {
     const cubit = await loadedMenu();
     cubit.selectMenuItem(true, item('Dagje weg'), { loadDeals: false, updateScrollIndexByListener: true });
-    expect(cubit.state).toMatchObject({ loadDeals: false, updateScrollIndexByListener: true });
+    expect(cubit.state).toMatchObject({ updateScrollIndexByListener: true });
   });
 });
 
@@ -219,7 +218,6 @@ describe('selecting by category', () => {
     else
       expect(cubit.state).toMatchObject({
         updateScrollIndexByListener: true,
-        loadDeals: false,
         showSectionsView: false,
       });
   });
@@ -232,6 +230,72 @@ describe('selecting by category', () => {
     await loading;
     expect(cubit.selectMenuItemByCategory(79, true)).toBe(true);
     expect(cubit.state.selectedMenuItemDto).toBeUndefined();
+  });
+});
+
+describe('the picks it tells', () => {
+  type Step = (cubit: DealsMenuCubit) => void;
+  const tap =
+    (title: string): Step =>
+    (cubit) =>
+      cubit.selectMenuItem(true, item(title));
+  it.each<{ name: string; before: Step[]; step: Step; heard: (string | undefined)[] }>([
+    { name: 'a tap tells the new selection', before: [], step: tap('Dagje weg'), heard: ['Dagje weg'] },
+    {
+      name: 'a second tap tells the cleared selection',
+      before: [tap('Dagje weg')],
+      step: tap('Dagje weg'),
+      heard: [undefined],
+    },
+    {
+      name: 'a selection kept by a tap without toggle tells nothing',
+      before: [tap('Dagje weg')],
+      step: (cubit) => cubit.selectMenuItem(false, item('Dagje weg')),
+      heard: [],
+    },
+    {
+      name: 'a selection without loading tells nothing',
+      before: [],
+      step: (cubit) => cubit.selectMenuItem(true, item('Dagje weg'), { loadDeals: false }),
+      heard: [],
+    },
+    {
+      name: 'a selection following a category tells nothing',
+      before: [],
+      step: (cubit) => void cubit.selectMenuItemByCategory(79, false),
+      heard: [],
+    },
+    {
+      name: 'a category selected with loading tells it',
+      before: [],
+      step: (cubit) => void cubit.selectMenuItemByCategory(79, true),
+      heard: ['Eten & Drinken'],
+    },
+  ])('$name', async ({ before, step, heard }) => {
+    const cubit = await loadedMenu();
+    for (const earlier of before) earlier(cubit);
+    const told: (string | undefined)[] = [];
+    const heardSelection: (MenuItemDto | undefined)[] = [];
+    cubit.onPicked((selected) => {
+      told.push(selected?.title);
+      heardSelection.push(cubit.state.selectedMenuItemDto);
+    });
+    step(cubit);
+    expect(told).toEqual(heard);
+    // Told after the state holds the selection.
+    expect(heardSelection.map((selected) => selected?.title)).toEqual(heard);
+  });
+
+  it('tells no one once stopped or closed', async () => {
+    const cubit = await loadedMenu();
+    const told: (string | undefined)[] = [];
+    const stop = cubit.onPicked((selected) => told.push(selected?.title));
+    stop();
+    cubit.selectMenuItem(true, item('Dagje weg'));
+    cubit.onPicked((selected) => told.push(selected?.title));
+    await cubit.close();
+    cubit.selectMenuItem(true, item('Eten & Drinken'));
+    expect(told).toEqual([]);
   });
 });
 

@@ -1,11 +1,12 @@
 import { token } from '@/core/injection/Registry';
 import { Cubit } from '@/core/state/Cubit';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
+import { deepEqual } from '@/core/lang/deepEqual';
 import { MenuItemDto } from '@/dtos/deals/MenuItemDto';
 import { DealsMenuState } from './DealsMenuState';
 
 export type SelectMenuItemOptions = {
-  /** True unless told: the deals view loads the deals of the new selection. */
+  /** True unless told: the new selection is told to those that hear picks, which load its deals. */
   readonly loadDeals?: boolean;
   /** False unless told: the menu slider scrolls to the selected item. */
   readonly updateScrollIndexByListener?: boolean;
@@ -13,6 +14,8 @@ export type SelectMenuItemOptions = {
 
 /** The deals tab's category menu and the switch between its landing sections and its deal list. */
 export class DealsMenuCubit extends Cubit<DealsMenuState> {
+  readonly #pickListeners = new Set<(selected: MenuItemDto | undefined) => void>();
+
   constructor(private readonly dealsRepository: IDealsRepository) {
     super(DealsMenuState.initial());
   }
@@ -38,13 +41,20 @@ export class DealsMenuCubit extends Cubit<DealsMenuState> {
   ): void {
     const selected = this.state.selectedMenuItemDto;
     const deselect = toggle && selected !== undefined && selected.menuId === item.menuId;
-    this.emit({
-      ...this.state,
-      selectedMenuItemDto: deselect ? undefined : item,
-      showSectionsView: deselect,
-      updateScrollIndexByListener,
-      loadDeals,
-    });
+    const next = deselect ? undefined : item;
+    this.emit({ ...this.state, selectedMenuItemDto: next, showSectionsView: deselect, updateScrollIndexByListener });
+    if (!loadDeals || this.isClosed || deepEqual(selected, next)) return;
+    for (const listener of [...this.#pickListeners]) listener(next);
+  }
+
+  /**
+   * Hears every change of the selection that asks for its deals (a pick in the menu), after its
+   * state, with the new selection; none when a second tap cleared it. A selection that follows a
+   * category chosen elsewhere is not heard. The returned function stops it.
+   */
+  onPicked(listener: (selected: MenuItemDto | undefined) => void): () => void {
+    this.#pickListeners.add(listener);
+    return () => this.#pickListeners.delete(listener);
   }
 
   /**
@@ -65,6 +75,11 @@ export class DealsMenuCubit extends Cubit<DealsMenuState> {
 
   setShowLandingView(show: boolean): void {
     this.emit({ ...this.state, showSectionsView: show });
+  }
+
+  protected override onClose(): Promise<void> {
+    this.#pickListeners.clear();
+    return Promise.resolve();
   }
 }
 

@@ -10,10 +10,8 @@ export type DealsMenuState = {
   readonly isLoadingMenuItems: boolean;
   /** True: the landing sections; false: the deal list. */
   readonly showSectionsView: boolean;
-  /** Given with a selection: the menu slider scrolls to the selected item. */
+  /** The selection follows a category chosen elsewhere: the menu slider scrolls to the selected item. */
   readonly updateScrollIndexByListener: boolean;
-  /** Given with a selection: the deals view loads the deals of the new selection. */
-  readonly loadDeals: boolean;
 };
 
 export const DealsMenuState = {
@@ -24,7 +22,6 @@ export const DealsMenuState = {
       isLoadingMenuItems: true,
       showSectionsView: true,
       updateScrollIndexByListener: false,
-      loadDeals: false,
     };
   },
 
@@ -39,7 +36,6 @@ export const DealsMenuState = {
       isLoadingMenuItems: state.isLoadingMenuItems,
       showSectionsView: state.showSectionsView,
       updateScrollIndexByListener: state.updateScrollIndexByListener,
-      loadDeals: state.loadDeals,
     });
   },
 };

@@ -4,10 +4,8 @@ import type { DealsMenuState } from '@/application/deals/DealsMenuState';
 import type { DealsState } from '@/application/deals/DealsState';
 import type { LocationState } from '@/application/location/LocationState';
 import { useHolderListener, useHolderState } from '@/core/state/hooks';
-import { assertNever } from '@/core/lang/assertNever';
 import { deepEqual } from '@/core/lang/deepEqual';
 import { EdgeInsets } from '@/core/layout/EdgeInsets';
-import { MenuItemDto } from '@/dtos/deals/MenuItemDto';
 import { useSystemInsets } from '@/presentation/core/components/layout/useSystemInsets';
 import { ScrollAnimation } from '@/presentation/core/components/scrolling/ScrollAnimation';
 import { SliverRefreshIndicator } from '@/presentation/core/components/scrolling/SliverRefreshIndicator';
@@ -164,32 +162,12 @@ export function DealsView() {
     if (!state.isLoading && state.currentLocation !== undefined) scrollToListStart(extraHeight);
   });
 
-  // A new selection loads its deals, unless it only follows a category chosen elsewhere.
+  // The deals cubit loads what the menu's picks ask for; a link entry opens its path here.
   useHolderListener(
     menuCubit,
     (state) => {
-      const location = locationCubit.currentLocation;
       const item = state.selectedMenuItemDto;
-      if (item === undefined) {
-        void dealsCubit.loadAll();
-        return;
-      }
-      switch (item.menuItemType) {
-        case 'url':
-          if (item.value !== undefined) void router.navigateByPath(item.value);
-          return;
-        case 'category':
-          if (state.loadDeals) void dealsCubit.loadDeals({ tagId: MenuItemDto.categoryId(item), location, page: 1 });
-          return;
-        case 'inspiration':
-        case 'allDeals':
-        case 'nearby':
-        case 'flashDeals':
-          if (state.loadDeals) void dealsCubit.loadDeals({ location, page: 1 });
-          return;
-        default:
-          assertNever(item.menuItemType);
-      }
+      if (item?.menuItemType === 'url' && item.value !== undefined) void router.navigateByPath(item.value);
     },
     (previous, next) => !deepEqual(previous.selectedMenuItemDto, next.selectedMenuItemDto),
   );

@@ -1,6 +1,7 @@
 import type { RegistryRow } from '@/app/registry/RegistryRow';
 import { DealsCubit, DealsCubitKey } from '@/application/deals/DealsCubit';
 import { DealsMenuCubit, DealsMenuCubitKey } from '@/application/deals/DealsMenuCubit';
+import { LocationCubitKey } from '@/application/location/LocationCubit';
 import { PulsorCubitKey } from '@/application/pulsor/PulsorCubit';
 import { IAnalyticsRepositoryKey } from '@/domain/analytics/IAnalyticsRepository';
 import { IDealsRepositoryKey } from '@/domain/deals/IDealsRepository';
@@ -61,7 +62,12 @@ export const dealsRows: readonly RegistryRow[] = [
     register: (registry) => {
       registry.registerLazySingleton(
         DealsCubitKey,
-        () => new DealsCubit(registry.get(IDealsRepositoryKey), registry.get(ITagsRepositoryKey)),
+        () =>
+          new DealsCubit(registry.get(IDealsRepositoryKey), registry.get(ITagsRepositoryKey), {
+            menu: () => registry.get(DealsMenuCubitKey),
+            // Read at each load a user starts; the location holder is made only then.
+            currentLocation: () => registry.get(LocationCubitKey).currentLocation,
+          }),
         (cubit) => cubit.close(),
       );
       // Dashboard page views name the selected category; asking makes the holder, which the root view provides anyway.

@@ -98,6 +98,10 @@ export function scriptedAppWideHolders() {
     })),
     dealsCubit: scripted(DealsState.initial(), () => ({
       loadDeals: (_load?: unknown) => Promise.resolve(true),
+      openCategory: (_tagId: number | undefined, ..._at: unknown[]) => Promise.resolve(true),
+      openAllDeals: (..._at: unknown[]) => Promise.resolve(true),
+      openTab: () => Promise.resolve(true),
+      followLocation: (_location: unknown) => Promise.resolve(true),
       getAllTags: () => Promise.resolve(),
     })),
     dealsMenuCubit: scripted(DealsMenuState.initial(), () => ({

@@ -13,7 +13,6 @@ import { HorizontalSlider } from '@/presentation/core/components/pager/Horizonta
 import { KitText } from '@/presentation/core/components/text/KitText';
 import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
 import { useDealsMenuCubit } from '@/presentation/core/hooks/useDealsMenuCubit';
-import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
@@ -23,8 +22,6 @@ import './BottomCategories.css';
 
 const iconHeight = 20;
 const sizeChangeMs = 150;
-/** The sub-category is loaded this long after its parent's answer. */
-const subTagLoadDelayMs = 150;
 const buttonMinimum = { width: 64, height: 33 } as const;
 const buttonMargin = EdgeInsets.only({ right: 8, bottom: 8 });
 const buttonPadding = EdgeInsets.symmetric({ horizontal: 12 });
@@ -78,7 +75,6 @@ function AnimatedHeight({ children }: { readonly children: ReactNode }) {
 export function BottomCategories() {
   const dealsCubit = useDealsCubit();
   const menuCubit = useDealsMenuCubit();
-  const locationCubit = useLocationCubit();
   const tags = useHolderState(dealsCubit, topLevelTags);
   const items = useHolderState(menuCubit, menuItems);
   const [chosenId, setChosenId] = useState<number | undefined>(undefined);
@@ -88,15 +84,7 @@ export function BottomCategories() {
   const openTag = tags.find((tag) => tag.id === openId);
   const subTags = visibleSubTags(openTag?.children ?? []);
 
-  const selectSubTag = async (subTag: TagDto): Promise<void> => {
-    const location = locationCubit.currentLocation;
-    // The parent first, so the menu and the chips follow it; then the sub-category itself. The
-    // parent's selection switches the tab to its list, which takes this view away: the holders
-    // are the app's, and the second load goes on without it.
-    await dealsCubit.loadDeals({ tagId: subTag.parentId, location });
-    await new Promise((resolve) => setTimeout(resolve, subTagLoadDelayMs));
-    await dealsCubit.loadDeals({ tagId: subTag.id, location });
-  };
+  const selectSubTag = (subTag: TagDto): Promise<void> => dealsCubit.openSubCategory(subTag);
 
   if (tags.length === 0) return null;
   return (

@@ -8,7 +8,6 @@ import type { HorizontalSliderController } from '@/presentation/core/components/
 import { HorizontalSlider } from '@/presentation/core/components/pager/HorizontalSlider';
 import { KitText } from '@/presentation/core/components/text/KitText';
 import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
-import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
@@ -52,7 +51,6 @@ function SubTagButton({ selected, text, onTap }: SubTagButtonProps) {
 /** The chips of the selected main category's sub-categories under the menu, "Alles" first. */
 export function SubTagSlider({ subTags, selectedTag }: SubTagSliderProps) {
   const dealsCubit = useDealsCubit();
-  const locationCubit = useLocationCubit();
   const controller = useRef<HorizontalSliderController | undefined>(undefined);
   const selectedIsSubTag = selectedTag?.parentId !== undefined;
 
@@ -68,15 +66,7 @@ export function SubTagSlider({ subTags, selectedTag }: SubTagSliderProps) {
     (previous, next) => !deepEqual(previous.selectedTag, next.selectedTag),
   );
 
-  const resetSelection = (): void => {
-    const tag = selectedTag?.parent ?? selectedTag;
-    void dealsCubit.loadDeals({ tagId: tag?.id, page: 1 });
-  };
-  const tap = (subTag: TagDto | undefined): void => {
-    if (dealsCubit.state.isLoadingDeals) return;
-    if (subTag === undefined || subTag.id === selectedTag?.id) resetSelection();
-    else void dealsCubit.loadDeals({ tagId: subTag.id, location: locationCubit.currentLocation, page: 1 });
-  };
+  const tap = (subTag: TagDto | undefined): void => dealsCubit.tapSubCategory(subTag);
 
   return (
     <div data-testid="sub-tag-slider" style={{ paddingBottom: spaceBelow }}>

@@ -77,15 +77,21 @@ describe('the category menu', () => {
     expect(holders.menuCubit.state).toMatchObject({
       selectedMenuItemDto: { menuId: 4 },
       showSectionsView: false,
-      loadDeals: true,
       updateScrollIndexByListener: false,
     });
     expect(menuItem('Eten & Drinken')).toHaveAttribute('aria-pressed', 'true');
     expect(menuItem('Dagje weg')).toHaveAttribute('aria-pressed', 'false');
+    // The pick's category near the current place; clearing it asks all deals anywhere.
+    const near = { latitude: utrecht.latitude, longitude: utrecht.longitude };
+    expect(holders.deals.dealQueries.at(-1)).toEqual({ tagId: 79, page: 1, ...near });
+    await act(async () => {
+      await Promise.resolve();
+    });
 
     fireEvent.click(menuItem('Eten & Drinken')!);
     expect(holders.menuCubit.state).toMatchObject({ selectedMenuItemDto: undefined, showSectionsView: true });
     expect(menuItem('Eten & Drinken')).toHaveAttribute('aria-pressed', 'false');
+    expect(holders.deals.dealQueries.at(-1)).toEqual({ tagId: undefined, page: 1 });
   });
 
   it('highlights nothing while the landing view shows, even with an entry selected', async () => {

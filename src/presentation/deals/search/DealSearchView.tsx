@@ -17,8 +17,6 @@ import { useKeyboardInset } from '@/presentation/core/components/sheets/useKeybo
 import { useRouteCloser } from '@/presentation/core/components/sheets/useRouteCloser';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
 import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
-import { useDealsMenuCubit } from '@/presentation/core/hooks/useDealsMenuCubit';
-import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { TextStyle } from '@/presentation/core/theme/TextStyle';
@@ -77,13 +75,10 @@ function NoResults({ searched }: { readonly searched: string | undefined }) {
 
 function PopularTags() {
   const dealsCubit = useDealsCubit();
-  const menuCubit = useDealsMenuCubit();
-  const locationCubit = useLocationCubit();
   const closer = useRouteCloser();
   const tags = useHolderState(dealsCubit, popularTags);
   const choose = (tag: TagDto): void => {
-    menuCubit.setShowLandingView(false);
-    void dealsCubit.loadDeals({ tagId: tag.id, location: locationCubit.currentLocation, page: 1 });
+    void dealsCubit.pickPopularTag(tag.id);
     closer.close();
   };
   return (

@@ -2,7 +2,6 @@ import { useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } f
 import { DealSectionCubit } from '@/application/deals/DealSectionCubit';
 import { DealSectionsCubit } from '@/application/deals/DealSectionsCubit';
 import type { DealSectionsState } from '@/application/deals/DealSectionsState';
-import type { DealsMenuCubit } from '@/application/deals/DealsMenuCubit';
 import type { DealsCubit } from '@/application/deals/DealsCubit';
 import type { DealsState } from '@/application/deals/DealsState';
 import type { LocationCubit } from '@/application/location/LocationCubit';
@@ -13,7 +12,6 @@ import { S } from '@/generated/intl/S';
 import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
 import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSkeleton';
 import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
-import { useDealsMenuCubit } from '@/presentation/core/hooks/useDealsMenuCubit';
 import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { BottomCategories } from '@/presentation/deals/menu/BottomCategories';
 import { useCreateDealSectionCubit } from '@/presentation/deals/useCreateDealSectionCubit';
@@ -77,7 +75,6 @@ function SectionEntry({ load, skeleton, onViewAll, onTabChange, ...section }: Se
  */
 export const DealsSectionsView = memoFollowingLanguage(function DealsSectionsView() {
   const dealsCubit = useDealsCubit();
-  const menuCubit = useDealsMenuCubit();
   const locationCubit = useLocationCubit();
   const sectionsCubit = useStateHolder(DealSectionsCubit);
   // The list of sections and the end of the deals load are drawn at low priority, like a section's
@@ -90,7 +87,6 @@ export const DealsSectionsView = memoFollowingLanguage(function DealsSectionsVie
       skeleton={skeleton}
       sections={sections}
       dealsCubit={dealsCubit}
-      menuCubit={menuCubit}
       locationCubit={locationCubit}
       sectionsCubit={sectionsCubit}
     />
@@ -101,7 +97,6 @@ type LandingEntriesProps = {
   readonly skeleton: boolean;
   readonly sections: DealSectionsState['failureOrDealSections'];
   readonly dealsCubit: DealsCubit;
-  readonly menuCubit: DealsMenuCubit;
   readonly locationCubit: LocationCubit;
   readonly sectionsCubit: DealSectionsCubit;
 };
@@ -110,17 +105,12 @@ const LandingEntries = memoFollowingLanguage(function LandingEntries({
   skeleton,
   sections,
   dealsCubit,
-  menuCubit,
   locationCubit,
   sectionsCubit,
 }: LandingEntriesProps) {
   const nearbyText = S.current.view(S.current.dealsNearby.toLowerCase());
 
-  // One request: selecting "Alle deals" without loading switches the tab to the list this load fills.
-  const showNearby = (): void => {
-    void dealsCubit.loadDeals({ location: locationCubit.currentLocation });
-    menuCubit.selectMenuItemByCategory(undefined, false);
-  };
+  const showNearby = (): void => void dealsCubit.openNearby();
 
   const apiSection = (section: DealSectionDto, index: number): ReactNode => {
     const id = section.id ?? 0;
@@ -133,11 +123,7 @@ const LandingEntries = memoFollowingLanguage(function LandingEntries({
         title={section.title}
         buttonText={section.buttonText}
         sectionId={id}
-        onViewAll={
-          categoryId === undefined
-            ? undefined
-            : () => void dealsCubit.loadDeals({ tagId: categoryId, location: locationCubit.currentLocation })
-        }
+        onViewAll={categoryId === undefined ? undefined : () => void dealsCubit.openCategory(categoryId)}
       />
     );
   };

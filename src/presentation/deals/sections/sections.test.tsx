@@ -265,8 +265,11 @@ describe('the landing sections', () => {
     expect(holders.menuCubit.state).toMatchObject({
       selectedMenuItemDto: { title: 'Alle deals' },
       showSectionsView: false,
-      loadDeals: false,
     });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(holders.deals.dealQueries).toHaveLength(1);
   });
 
   it('asks the nearby deals and the nearby action without coordinates when no place is known', async () => {

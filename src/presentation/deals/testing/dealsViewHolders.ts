@@ -166,9 +166,12 @@ export async function registerDealsViewHolders(): Promise<DealsViewHolders> {
   const deals = new ScriptedDealsRepository();
   const tags = new FixedTagsRepository();
   const locations = new FixedLocationRepository();
-  const dealsCubit = new DealsCubit(deals, tags);
   const menuCubit = new DealsMenuCubit(deals);
   const locationCubit = new LocationCubit(locations);
+  const dealsCubit = new DealsCubit(deals, tags, {
+    menu: () => menuCubit,
+    currentLocation: () => locationCubit.currentLocation,
+  });
   getIt.registerSingleton(DealsCubitKey, () => dealsCubit);
   getIt.registerSingleton(DealsMenuCubitKey, () => menuCubit);
   getIt.registerSingleton(LocationCubitKey, () => locationCubit);

@@ -13,7 +13,6 @@ import { TextHeaderSmall } from '@/presentation/core/components/text/TextHeaderS
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
 import { useInboxCubit } from '@/presentation/core/hooks/useInboxCubit';
-import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { useOrderCubit } from '@/presentation/core/hooks/useOrderCubit';
 import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
@@ -37,7 +36,6 @@ const isEmptyTarget = (target: TargetDto): boolean => Object.values(target).ever
 export function NotificationsView() {
   const inbox = useInboxCubit();
   const dealsCubit = useDealsCubit();
-  const locationCubit = useLocationCubit();
   const orderCubit = useOrderCubit();
   const router = useRouter();
   const insets = useSystemInsets();
@@ -73,7 +71,7 @@ export function NotificationsView() {
     if (target.tagId !== undefined) {
       const tagId = target.tagId;
       void router.navigate(new DealsRoute()).then(() => {
-        if (mounted.current) void dealsCubit.loadDeals({ tagId, location: locationCubit.currentLocation });
+        if (mounted.current) void dealsCubit.openCategory(tagId);
       });
     }
   };

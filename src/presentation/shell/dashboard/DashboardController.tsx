@@ -120,7 +120,7 @@ export function DashboardController({ tabsRouter, children }: DashboardControlle
   const onTap = (index: number): void => {
     if (index === DISCOVER) {
       dealsMenuCubit.setShowLandingView(true);
-      void dealsCubit.loadDeals().then(() => {
+      void dealsCubit.openTab().then(() => {
         if (mounted.current) tabsRouter.navigate(new DealsRoute()).catch(ignore);
       });
     } else if (index === MY_DEALS) {

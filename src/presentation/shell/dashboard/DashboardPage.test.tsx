@@ -126,13 +126,13 @@ describe('the dashboard', () => {
       const { scripted } = await showDashboard();
       fireEvent.click(tab('Ontdek'));
       expect(scripted.dealsMenuCubit.setShowLandingView).toHaveBeenCalledWith(true);
-      expect(scripted.dealsCubit.loadDeals).toHaveBeenCalledWith();
+      expect(scripted.dealsCubit.openTab).toHaveBeenCalledWith();
     });
 
     it('on another tab switches only once the deals have loaded', async () => {
       const { scripted, router } = await showDashboard();
       let loaded: (done: boolean) => void = () => undefined;
-      scripted.dealsCubit.loadDeals.mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
+      scripted.dealsCubit.openTab.mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
       fireEvent.click(tab('Plattegrond'));
       fireEvent.click(tab('Ontdek'));
       await settle();
