@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { features } from '@/app/features';
 import { defineFeature } from '@/app/features/Feature';
 import { appWideHolder } from '@/presentation/core/hooks/AppWideDeclarations';
+import type { CustomDataDto } from '@/dtos/notification/CustomDataDto';
+import { pushActionKind } from '@/presentation/shell/push/PushActions';
 import { shellContributionsOf } from './shellContributions';
 
 const contributions = shellContributionsOf();
@@ -27,6 +29,38 @@ describe('the features’ contributions to the root view', () => {
       ['settingsCubit', 'SettingsCubit', false],
       ['inboxCubit', 'InboxCubit', true],
     ]);
+  });
+
+  it('subscribe the listeners in their order, by the names they are known by', () => {
+    expect(contributions.listeners.map(({ number, name }) => [number, name])).toEqual([
+      [1, '_authAccountInformationListener'],
+      [2, null],
+      [3, null],
+      [4, '_authListener'],
+      [5, '_authIsDoneListener'],
+      [6, '_authSignedInOrOutListener'],
+      [7, '_accountListener'],
+      [8, '_orderListener'],
+      [9, '_appVersionListener'],
+      [10, '_appLifeCycleListener'],
+      [11, '_networkListener'],
+      [12, '_deepLinkListener'],
+      [13, '_notificationListener'],
+      [14, '_locationListener'],
+      [15, null],
+      [16, null],
+    ]);
+  });
+
+  it.each<{ customData: Partial<CustomDataDto>; kind: string }>([
+    { customData: { discountCode: 'ZOMER', deeplink: '/deal/5', categoryId: 6, orderId: 41 }, kind: 'discountCode' },
+    { customData: { deeplink: '/deal/5', categoryId: 6, orderId: 41, showAllDeals: true }, kind: 'deeplink' },
+    { customData: { categoryId: 6, orderId: 41, showAllDeals: true }, kind: 'category' },
+    { customData: { orderId: 41, showAllDeals: true }, kind: 'order' },
+    { customData: { showAllDeals: true }, kind: 'allDeals' },
+    { customData: {}, kind: 'none' },
+  ])('let the first push action that takes a message decide: $kind', ({ customData, kind }) => {
+    expect(pushActionKind(contributions.pushActions, { showAllDeals: false, ...customData })).toBe(kind);
   });
 
   it('keep each kind’s order however the features are listed', () => {

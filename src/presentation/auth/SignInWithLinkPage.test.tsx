@@ -16,6 +16,7 @@ import { PushActions } from '@/presentation/shell/push/PushActions';
 import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
 import { SignInWithLinkRoute } from './routes';
 import { SignInWithLinkPage } from './SignInWithLinkPage';
+import { shellContributionsOf } from '@/app/shellContributions';
 
 const own = 'https://www.mervalo.example';
 const linkPath = '/inloggen/magic-link-jan';
@@ -87,7 +88,14 @@ const entries: readonly Entry[] = [
     open: async (router) => {
       const { holders } = scriptedAppWideHolders();
       const gate = new NavigationGate();
-      const actions = new PushActions({ router, holders, gate, showCard: () => undefined, isMounted: () => true });
+      const actions = new PushActions({
+        router,
+        holders,
+        gate,
+        actions: shellContributionsOf().pushActions,
+        showCard: () => undefined,
+        isMounted: () => true,
+      });
       await actions.handleNotificationAction({
         typeOfNotification: 'background',
         messageId: 'push-link',

@@ -27,6 +27,7 @@ import { preloadRouteFrames } from '@/presentation/core/navigation/views/RouteLa
 import { OverlayNotificationLayer, useOverlayNotifications, useOverlayPageInset } from './overlay/OverlayNotifications';
 import { PushActions } from './push/PushActions';
 import { SessionDebugHook } from './SessionDebugHook';
+import { useShellContributions } from './ShellContributions';
 import { useSystemInsets } from '@/presentation/core/components/layout/useSystemInsets';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { preloadTheme } from '@/presentation/core/theme/Themed';
@@ -79,6 +80,7 @@ export function AppRouterWidget() {
   const router = useAppRouter();
   const analytics = useAnalyticsRepository();
   const overlay = useOverlayNotifications();
+  const contributions = useShellContributions();
   const [lifetime] = useState(() => new ViewLifetime());
   const [context] = useState((): ListenerContext => {
     const gate = new NavigationGate();
@@ -95,6 +97,7 @@ export function AppRouterWidget() {
         router,
         holders,
         gate,
+        actions: contributions.pushActions,
         isMounted,
         showCard: (message, image, { onTap, onDismissed }) => {
           const id = ++cards;
@@ -147,7 +150,7 @@ export function AppRouterWidget() {
 
   return (
     <>
-      <AppWideListeners context={context} />
+      <AppWideListeners listeners={contributions.listeners} context={context} />
       <AppView />
     </>
   );

@@ -4,7 +4,8 @@ import { DeepLinkCubitKey, type DeepLinkCubit } from '@/application/deep_link/De
 import { PulsorCubitKey, type PulsorCubit } from '@/application/pulsor/PulsorCubit';
 import { PulsorSocketCubitKey, type PulsorSocketCubit } from '@/application/pulsor/PulsorSocketCubit';
 import { AppVersionCubitKey, type AppVersionCubit } from '@/application/version/AppVersionCubit';
-import { appWideHolder } from '@/presentation/core/hooks/AppWideDeclarations';
+import { appWideHolder, type PushAction } from '@/presentation/core/hooks/AppWideDeclarations';
+import { AppRouteMatcher } from '@/presentation/core/navigation/links/AppRouteMatcher';
 
 declare module '@/presentation/core/hooks/AppWideHoldersContext' {
   interface AppWideHolderRecord {
@@ -33,4 +34,21 @@ export const shellHolders = [
   // Its registration already connects it.
   appWideHolder({ number: 14, name: 'pulsorSocketCubit', key: PulsorSocketCubitKey }),
   appWideHolder({ number: 15, name: 'pulsorCubit', key: PulsorCubitKey }),
+];
+
+const ignore = (): void => undefined;
+
+/** A message with a link opens it, in place of an open screen of the link's own route. */
+export const shellPushActions: readonly PushAction[] = [
+  {
+    number: 20,
+    kind: 'deeplink',
+    takes: (customData) => customData.deeplink !== undefined,
+    run: ({ router }, customData) => {
+      const link = customData.deeplink ?? '';
+      const top = router.currentAutoRoute;
+      if (top && top.name !== 'DashboardRoute' && AppRouteMatcher.matchByPath(link, top)) router.pop();
+      router.navigateByPath(link).catch(ignore);
+    },
+  },
 ];

@@ -1,5 +1,5 @@
 import { defineFeature } from '@/app/features/Feature';
-import { accountHolders } from '@/presentation/account/appWide';
+import { accountListeners, accountHolders, accountPushActions } from '@/presentation/account/appWide';
 import { accountPages } from '@/presentation/account/pages';
 import { accountRows } from './account';
 
@@ -9,4 +9,6 @@ export const accountFeature = defineFeature({
   startRows: accountRows,
   pages: [accountPages],
   holders: accountHolders,
+  listeners: accountListeners,
+  pushActions: accountPushActions,
 });

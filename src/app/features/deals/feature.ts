@@ -1,5 +1,5 @@
 import { defineFeature } from '@/app/features/Feature';
-import { dealsHolders } from '@/presentation/deals/appWide';
+import { dealsListeners, dealsHolders, dealsPushActions } from '@/presentation/deals/appWide';
 import { dealsPages } from '@/presentation/deals/pages';
 import { dealsRows } from './deals';
 
@@ -10,4 +10,6 @@ export const dealsFeature = defineFeature({
   screenRows: () => import('./dealsScreens').then((module) => module.dealsScreensRows),
   pages: [dealsPages],
   holders: dealsHolders,
+  listeners: dealsListeners,
+  pushActions: dealsPushActions,
 });

@@ -1,5 +1,5 @@
 import { defineFeature } from '@/app/features/Feature';
-import { messagingHolders } from '@/presentation/messaging/appWide';
+import { messagingListeners, messagingHolders } from '@/presentation/messaging/appWide';
 import { messagingPages } from '@/presentation/messaging/pages';
 import { inboxRows } from './inbox';
 import { notificationRows } from './notification';
@@ -12,4 +12,5 @@ export const messagingFeature = defineFeature({
   screenRows: () => import('./customerSupport').then((module) => module.customerSupportRows),
   pages: [messagingPages],
   holders: messagingHolders,
+  listeners: messagingListeners,
 });

@@ -1,5 +1,6 @@
 import { defineFeature } from '@/app/features/Feature';
-import { shellHolders } from '@/presentation/shell/appWide';
+import { shellHolders, shellPushActions } from '@/presentation/shell/appWide';
+import { shellListeners } from '@/presentation/shell/listeners/appWideListeners';
 import { dashboardPages } from '@/presentation/shell/dashboard/pages';
 import { shellPages } from '@/presentation/shell/pages';
 
@@ -8,4 +9,6 @@ export const shellFeature = defineFeature({
   name: 'shell',
   pages: [shellPages, dashboardPages],
   holders: shellHolders,
+  listeners: shellListeners,
+  pushActions: shellPushActions,
 });

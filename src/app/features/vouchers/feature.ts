@@ -1,6 +1,12 @@
 import { defineFeature } from '@/app/features/Feature';
-import { vouchersHolders } from '@/presentation/vouchers/appWide';
+import { vouchersListeners, vouchersHolders, vouchersPushActions } from '@/presentation/vouchers/appWide';
 import { vouchersPages } from '@/presentation/vouchers/pages';
 
 /** The vouchers tab and the order, voucher, reservation and review screens. */
-export const vouchersFeature = defineFeature({ name: 'vouchers', pages: [vouchersPages], holders: vouchersHolders });
+export const vouchersFeature = defineFeature({
+  name: 'vouchers',
+  pages: [vouchersPages],
+  holders: vouchersHolders,
+  listeners: vouchersListeners,
+  pushActions: vouchersPushActions,
+});

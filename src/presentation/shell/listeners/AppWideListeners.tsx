@@ -1,22 +1,29 @@
 import { useEffect } from 'react';
-import { appWideListeners, type AnyAppWideListener } from './appWideListeners';
+import type { AnyAppWideListener } from '@/presentation/core/hooks/AppWideDeclarations';
 import type { ListenerContext } from './ListenerContext';
 import { useListener } from '@/presentation/core/hooks/useListener';
 
-export type AppWideListenersProps = { readonly context: ListenerContext };
+export type AppWideListenersProps = {
+  /** The shell's and the features' listeners, in the order of their numbers. */
+  readonly listeners: readonly AnyAppWideListener<ListenerContext>[];
+  readonly context: ListenerContext;
+};
 
 /** The app-wide listeners, subscribed in table order before the views after them start. */
-export function AppWideListeners({ context }: AppWideListenersProps) {
+export function AppWideListeners({ listeners, context }: AppWideListenersProps) {
   return (
     <>
-      {appWideListeners.map((listener) => (
+      {listeners.map((listener) => (
         <AppWideListenerView key={listener.number} listener={listener} context={context} />
       ))}
     </>
   );
 }
 
-type AppWideListenerViewProps = { readonly listener: AnyAppWideListener; readonly context: ListenerContext };
+type AppWideListenerViewProps = {
+  readonly listener: AnyAppWideListener<ListenerContext>;
+  readonly context: ListenerContext;
+};
 
 function AppWideListenerView({ listener, context }: AppWideListenerViewProps) {
   const { when, effect, alsoCurrent } = listener;

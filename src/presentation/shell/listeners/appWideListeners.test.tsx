@@ -25,13 +25,15 @@ import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { AppRouter } from '@/presentation/core/navigation/routers/AppRouter';
 import { shownRoutes } from '@/presentation/core/navigation/routers/shownRoutes';
 import { OverlayNotificationStore } from '@/presentation/shell/overlay/OverlayNotifications';
-import type { PushActions } from '@/presentation/shell/push/PushActions';
+import { pushActionKind, type PushActions } from '@/presentation/shell/push/PushActions';
+import type { CustomDataDto } from '@/dtos/notification/CustomDataDto';
 import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
 import { VouchersTabRoute } from '@/presentation/vouchers/routes';
 import { AppWideListeners } from './AppWideListeners';
 import type { ListenerContext } from './ListenerContext';
 import { NavigationGate } from './NavigationGate';
 import { OneShotSignal } from './OneShotSignal';
+import { shellContributionsOf } from '@/app/shellContributions';
 
 const flags = {
   isLoading: false,
@@ -59,6 +61,9 @@ async function flush(): Promise<void> {
   });
 }
 
+/** Every feature's listeners and push actions, as the app joins them. */
+const contributions = shellContributionsOf();
+
 function setUp(before: (scripted: ReturnType<typeof scriptedAppWideHolders>['scripted']) => void = () => undefined) {
   const { scripted, holders } = scriptedAppWideHolders();
   before(scripted);
@@ -80,7 +85,10 @@ function setUp(before: (scripted: ReturnType<typeof scriptedAppWideHolders>['scr
     firstDealsLoaded: new OneShotSignal(),
     firstTagsLoaded: new OneShotSignal(),
     gate: new NavigationGate(),
-    pushActions: { handleReceivedNotification } as unknown as PushActions,
+    pushActions: {
+      handleReceivedNotification,
+      kindOf: (customData: CustomDataDto) => pushActionKind(contributions.pushActions, customData),
+    } as unknown as PushActions,
     showNoConnection: () => store.show(() => 'Geen internetverbinding'),
     noConnection: { current: null },
     analytics: { logError },
@@ -89,7 +97,7 @@ function setUp(before: (scripted: ReturnType<typeof scriptedAppWideHolders>['scr
   };
   // As the router view does: links open once the dashboard is there.
   context.gate.follow(holders.authCubit);
-  const view = render(<AppWideListeners context={context} />);
+  const view = render(<AppWideListeners listeners={contributions.listeners} context={context} />);
   const unmount = (): void => {
     mounted = false;
     view.unmount();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthState } from '@/application/auth/AuthState';
 import { LocationState } from '@/application/location/LocationState';
 import { appRouteTable } from '@/app/routes/appRouteTable';
+import { shellContributionsOf } from '@/app/shellContributions';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import type { CustomDataDto } from '@/dtos/notification/CustomDataDto';
 import type { NotificationDto } from '@/dtos/notification/NotificationDto';
@@ -61,7 +62,15 @@ async function setUp() {
   const showCard: ShowPushCard = (message, image, { onTap, onDismissed }) =>
     cards.push({ message, image, tap: onTap, swipe: onDismissed });
   const preloadImage = vi.fn((_url: string) => Promise.resolve());
-  const actions = new PushActions({ router, holders, gate, showCard, isMounted: () => true, preloadImage });
+  const actions = new PushActions({
+    router,
+    holders,
+    gate,
+    actions: shellContributionsOf().pushActions,
+    showCard,
+    isMounted: () => true,
+    preloadImage,
+  });
   return { scripted, router, actions, cards, preloadImage };
 }
 

@@ -3,32 +3,23 @@ import { ImageUri } from '@/core/media/ImageUri';
 import type { CustomDataDto } from '@/dtos/notification/CustomDataDto';
 import type { NotificationDto } from '@/dtos/notification/NotificationDto';
 import { TypeOfNotification } from '@/dtos/notification/TypeOfNotification';
-import { AddCreditModalRoute, CreditOverviewRoute } from '@/presentation/account/routes';
+import type { PushAction } from '@/presentation/core/hooks/AppWideDeclarations';
 import type { AppWideHolders } from '@/presentation/shell/AppWideHolders';
 import type { NavigationGate } from '@/presentation/shell/listeners/NavigationGate';
-import { AppRouteMatcher } from '@/presentation/core/navigation/links/AppRouteMatcher';
 import type { AppRouter } from '@/presentation/core/navigation/routers/AppRouter';
 import type { RouteData } from '@/presentation/core/navigation/routes/RouteData';
 import type { RouteEntry } from '@/presentation/core/navigation/routers/RouteEntry';
 import type { RoutingController } from '@/presentation/core/navigation/routers/RoutingController';
 import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 import { TabsRouter, type TabEntry } from '@/presentation/core/navigation/routers/TabsRouter';
-import { DealsRoute } from '@/presentation/deals/routes';
-import { VouchersRoute } from '@/presentation/vouchers/routes';
 
-/** What a tap on a push message does: the first custom field present decides. */
-export type PushActionKind = 'discountCode' | 'deeplink' | 'category' | 'order' | 'allDeals' | 'none';
-
-export const PushActionKind = {
-  of(customData: CustomDataDto): PushActionKind {
-    if (customData.discountCode !== undefined) return 'discountCode';
-    if (customData.deeplink !== undefined) return 'deeplink';
-    if (customData.categoryId !== undefined) return 'category';
-    if (customData.orderId !== undefined) return 'order';
-    if (customData.showAllDeals) return 'allDeals';
-    return 'none';
-  },
-};
+/**
+ * The kind of push message `customData` makes, as its features declare it: the first action, by
+ * number, that takes it decides; "none" when none does.
+ */
+export function pushActionKind(actions: readonly PushAction[], customData: CustomDataDto): string {
+  return actions.find((action) => action.takes(customData))?.kind ?? 'none';
+}
 
 /** Shows the in-app card of a message in front; a tap and a swipe are handed back. */
 export type ShowPushCard = (
@@ -39,10 +30,9 @@ export type ShowPushCard = (
 
 export type PushActionsDeps = {
   readonly router: AppRouter;
-  readonly holders: Pick<
-    AppWideHolders,
-    'notificationCubit' | 'pulsorCubit' | 'locationCubit' | 'dealsCubit' | 'orderCubit'
-  >;
+  readonly holders: AppWideHolders;
+  /** What a tapped message of each kind does, in the order of their numbers. */
+  readonly actions: readonly PushAction[];
   readonly gate: NavigationGate;
   readonly showCard: ShowPushCard;
   /** Whether the router view is still in the tree. */
@@ -82,8 +72,6 @@ function innermostData(router: StackRouter): RouteData | null {
   return data;
 }
 
-const ignore = (): void => undefined;
-
 /**
  * What the app does with a push message: a message in front shows a card, whose tap runs the
  * message's action; a message tapped outside the app runs its action at once. Actions open their
@@ -118,38 +106,16 @@ export class PushActions {
 
   /** Runs the message's action; errors in it are left to the app-wide error hook. */
   async handleNotificationAction(message: NotificationDto): Promise<void> {
-    const { router, holders, isMounted } = this.#deps;
+    const { router, holders, isMounted, actions } = this.#deps;
     const location = holders.locationCubit.currentLocation;
     holders.notificationCubit.notificationTapped(message);
-    const { customData } = message;
-    switch (PushActionKind.of(customData)) {
-      case 'discountCode':
-        if (this.#topName() === AddCreditModalRoute.routeName) router.pop();
-        if (this.#topName() === CreditOverviewRoute.routeName) router.pop();
-        await router.navigate(new CreditOverviewRoute({ discountCode: customData.discountCode }));
-        return;
-      case 'deeplink': {
-        const link = customData.deeplink ?? '';
-        const top = router.currentAutoRoute;
-        // The link's screen takes the place of an open screen of its own route instead of stacking on it.
-        if (top && top.name !== 'DashboardRoute' && AppRouteMatcher.matchByPath(link, top)) router.pop();
-        router.navigateByPath(link).catch(ignore);
-        return;
-      }
-      case 'category':
-        await router.navigate(new DealsRoute());
-        if (isMounted()) void holders.dealsCubit.loadDeals({ tagId: customData.categoryId, location });
-        return;
-      case 'order':
-        await router.navigate(new VouchersRoute());
-        if (isMounted()) holders.orderCubit.setSelectedOrder({ orderId: customData.orderId });
-        return;
-      case 'allDeals':
-        void holders.dealsCubit.loadDeals({ location });
-        return;
-      case 'none':
-        return;
-    }
+    const action = actions.find((candidate) => candidate.takes(message.customData));
+    await action?.run({ router, holders, isMounted, location }, message.customData);
+  }
+
+  /** The kind of message `customData` makes, for reports. */
+  kindOf(customData: CustomDataDto): string {
+    return pushActionKind(this.#deps.actions, customData);
   }
 
   #startAction(message: NotificationDto): void {
@@ -167,10 +133,5 @@ export class PushActions {
       lastPageViewGuid ?? '',
       trackedPath(innermostData(router)),
     );
-  }
-
-  /** The last page of the root stack, or the root router's own route when the stack is empty. */
-  #topName(): string | null {
-    return this.#deps.router.topEntry?.name ?? null;
   }
 }
