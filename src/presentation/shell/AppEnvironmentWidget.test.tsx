@@ -4,9 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../test/testServices';
 import { configureDependencies } from '@/app/injection';
-import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
-import { preloadDashboard } from '@/presentation/shell/dashboard/routes';
-import { preloadTheme } from '@/presentation/core/theme/Themed';
+import { loadFirstTab } from '@/presentation/shell/splash/firstTab';
 import { AuthCubit } from '@/application/auth/AuthCubit';
 import { AppLifeCycleCubit } from '@/application/core/AppLifeCycleCubit';
 import { InboxCubit } from '@/application/inbox/InboxCubit';
@@ -56,8 +54,9 @@ function recordHolders(): { readonly name: string; readonly holder: StateHolder<
 async function startApp(beforeRender: () => void = () => undefined): Promise<TestPlatformClients> {
   const platform = await setUpTestServices();
   await configureDependencies();
-  // What the app loads while the splash shows, here before it, so the dashboard follows at once.
-  await Promise.all([screenRegistrations.whenFilled(), preloadTheme(), preloadDashboard()]);
+  // What the app loads while the splash shows (the home tab's page too), here before it, so the
+  // dashboard follows the splash's timer at once.
+  await loadFirstTab();
   beforeRender();
   await act(async () => {
     render(<AppEnvironmentWidget contributions={contributions} />);
