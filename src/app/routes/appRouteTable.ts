@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { features } from '@/app/features';
 import type { Feature } from '@/app/features/Feature';
+import { inNumberOrder } from '@/app/features/inNumberOrder';
 import { AfterRegistrations } from '@/core/injection/AfterRegistrations';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
 import { AuthDefaultGuard } from '@/presentation/auth/routes';
@@ -30,10 +31,7 @@ export function appRouteTable(session: SessionStates, list: readonly Feature[] =
   return entries.map((declare) => afterScreenRegistrations(declare(context)));
 }
 
-/**
- * The declarations `numberOf` gives a number, sorted by it; two with one number are a programming
- * error.
- */
+/** The declarations of the routes `numberOf` gives a number, in the order of those numbers. */
 function inOrder(
   routes: readonly PlacedRoute[],
   numberOf: (route: PlacedRoute) => number | null,
@@ -43,11 +41,7 @@ function inOrder(
     const number = numberOf(route);
     return number === null ? [] : [{ number, declare: route.declare }];
   });
-  numbered.sort((a, b) => a.number - b.number);
-  numbered.forEach(({ number }, index) => {
-    if (index > 0 && numbered[index - 1]?.number === number) throw new Error(`Two routes claim ${what} ${number}`);
-  });
-  return numbered.map(({ declare }) => declare);
+  return inNumberOrder(numbered, ({ number }) => number, `routes claim ${what}`).map(({ declare }) => declare);
 }
 
 /**
