@@ -2,12 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
+import type { AvailabilityBloc } from '@/application/availability/AvailabilityBloc';
+import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
+import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
+import { CheckoutDealItemOptionSettingsDto } from '@/dtos/checkout/CheckoutDealItemOptionSettingsDto';
+import { CalendarDto } from '@/dtos/deal_details/CalendarDto';
 import { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
+import { DealDetailsItemDto } from '@/dtos/deals/DealDetailsItemDto';
 import { DealDetailsReviewDto } from '@/dtos/deals/DealDetailsReviewDto';
 import { DealDto } from '@/dtos/deals/DealDto';
 import { DealReviewDto } from '@/dtos/deals/DealReviewDto';
 import { FlashDealDto } from '@/dtos/deals/FlashDealDto';
-import { DealCubit } from './DealCubit';
+import { DealCubit, dealAnswerPause } from './DealCubit';
 import { DealState } from './DealState';
 import { ReviewsCubit } from './ReviewsCubit';
 import { ReviewsState } from './ReviewsState';
@@ -56,6 +62,131 @@ const similar = [DealDto.create({ id: 8, title: 'Hamam' })];
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+
+describe('the availability a deal starts', () => {
+  const withItems = (id: number, itemIds: number[], optionType?: string) =>
+    DealDetailsDto.create({
+      id,
+      title: 'Sauna',
+      dealItems: itemIds.map((itemId) => DealDetailsItemDto.create({ id: itemId })),
+      calendar: optionType === undefined ? undefined : CalendarDto.create({ optionType }),
+    });
+  const started = (itemId: number, optionType?: string): AvailabilityEvent[] => [
+    AvailabilityEvent.getAvailability({
+      dealItem: CheckoutDealItemDto.create({
+        id: itemId,
+        optionSettings: CheckoutDealItemOptionSettingsDto.create({ type: optionType }),
+      }),
+    }),
+    AvailabilityEvent.getAvailabilityForMonth({ resetSelection: true }),
+  ];
+  const failure = left<ApiFailure, DealDetailsDto>(ApiFailure.serverError());
+  /** An availability holder that notes the events it is given; closed when `closed` says so. */
+  const availabilityRecording = (added: AvailabilityEvent[], closed = () => false) =>
+    ({
+      get isClosed() {
+        return closed();
+      },
+      add: (event: AvailabilityEvent) => added.push(event),
+    }) as unknown as AvailabilityBloc;
+
+  it.each<{ name: string; answers: Answer<DealDetailsDto>[]; events: AvailabilityEvent[] }>([
+    {
+      name: 'a deal starts its first item, with its calendar kind',
+      answers: [right(withItems(7, [70, 71], 'DateTime'))],
+      events: started(70, 'DateTime'),
+    },
+    {
+      name: 'a deal without a calendar starts its first item',
+      answers: [right(withItems(7, [70]))],
+      events: started(70),
+    },
+    { name: 'a deal without items starts nothing', answers: [right(withItems(7, []))], events: [] },
+    { name: 'a failure starts nothing', answers: [failure], events: [] },
+    {
+      name: 'the same deal again starts nothing more',
+      answers: [right(withItems(7, [70])), right(withItems(7, [70]))],
+      events: started(70),
+    },
+    {
+      name: 'the deal after a failure starts it',
+      answers: [failure, right(withItems(7, [70]))],
+      events: started(70),
+    },
+    {
+      name: 'a changed deal starts again, with its own first item',
+      answers: [right(withItems(7, [70])), right(withItems(7, [72, 70]))],
+      events: [...started(70), ...started(72)],
+    },
+  ])('$name', async ({ answers, events }) => {
+    const repository = new ScriptedDealsRepository();
+    const cubit = new DealCubit(repository);
+    const added: AvailabilityEvent[] = [];
+    cubit.startAvailabilityWith({
+      add: (event: AvailabilityEvent) => added.push(event),
+    } as unknown as AvailabilityBloc);
+    for (const answer of answers) {
+      const loading = cubit.loadDeal({ dealId: 7 });
+      await repository.answer(answer);
+      await vi.advanceTimersByTimeAsync(dealAnswerPause);
+      await loading;
+    }
+    expect(added).toEqual(events);
+  });
+
+  it('starts nothing more when the look-alikes arrive after the deal', async () => {
+    const repository = new ScriptedDealsRepository();
+    const cubit = new DealCubit(repository);
+    const added: AvailabilityEvent[] = [];
+    cubit.startAvailabilityWith({
+      add: (event: AvailabilityEvent) => added.push(event),
+    } as unknown as AvailabilityBloc);
+    const loading = cubit.loadDeal({ dealId: 7 });
+    const similarLoading = cubit.loadSimilarDeals(7);
+    await repository.answer(right(withItems(7, [70])));
+    await repository.answer(right(similar));
+    await vi.advanceTimersByTimeAsync(dealAnswerPause);
+    await Promise.all([loading, similarLoading]);
+    expect(cubit.state.failureOrSimilarDeals).toEqual(right(similar));
+    expect(added).toEqual(started(70));
+  });
+
+  it('lets go of an availability holder that has closed', async () => {
+    const repository = new ScriptedDealsRepository();
+    const cubit = new DealCubit(repository);
+    const added: AvailabilityEvent[] = [];
+    let closed = false;
+    cubit.startAvailabilityWith(availabilityRecording(added, () => closed));
+    const first = cubit.loadDeal({ dealId: 7 });
+    await repository.answer(right(withItems(7, [70])));
+    await vi.advanceTimersByTimeAsync(dealAnswerPause);
+    await first;
+    closed = true;
+    const second = cubit.loadDeal({ dealId: 7 });
+    await repository.answer(right(withItems(7, [72])));
+    await vi.advanceTimersByTimeAsync(dealAnswerPause);
+    await second;
+    closed = false;
+    const third = cubit.loadDeal({ dealId: 7 });
+    await repository.answer(right(withItems(7, [74])));
+    await vi.advanceTimersByTimeAsync(dealAnswerPause);
+    await third;
+    expect(added).toEqual(started(70));
+  });
+
+  it('starts nothing once stopped', async () => {
+    const repository = new ScriptedDealsRepository();
+    const cubit = new DealCubit(repository);
+    const added: AvailabilityEvent[] = [];
+    const stop = cubit.startAvailabilityWith(availabilityRecording(added));
+    stop();
+    const loading = cubit.loadDeal({ dealId: 7 });
+    await repository.answer(right(withItems(7, [70])));
+    await vi.advanceTimersByTimeAsync(dealAnswerPause);
+    await loading;
+    expect(added).toEqual([]);
+  });
+});
 
 describe('DealCubit', () => {
   it('does nothing without an id', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { AvailabilityBloc } from '@/application/availability/AvailabilityBloc';
-import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
 import { DealCubit } from '@/application/deal_details/DealCubit';
 import { DealState } from '@/application/deal_details/DealState';
 import { SocialShareCubit } from '@/application/share/SocialShareCubit';
@@ -8,8 +7,6 @@ import { useHolderState } from '@/core/state/hooks';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
 import { deepEqual } from '@/core/lang/deepEqual';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
-import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
-import { CheckoutDealItemOptionSettingsDto } from '@/dtos/checkout/CheckoutDealItemOptionSettingsDto';
 import { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
 import type { DealDetailsItemDto } from '@/dtos/deals/DealDetailsItemDto';
 import type { DealDto } from '@/dtos/deals/DealDto';
@@ -114,18 +111,9 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
   };
 
   const onDealChanged = useEffectEvent((next: DealState) => {
-    if (next.failureOrDeal?.isRight === true) {
-      const deal = next.failureOrDeal.value;
-      const first = deal.dealItems?.[0];
-      if (first !== undefined) {
-        const dealItem = CheckoutDealItemDto.create({
-          id: first.id,
-          optionSettings: CheckoutDealItemOptionSettingsDto.create({ type: deal.calendar?.optionType }),
-        });
-        void availabilityBloc.add(AvailabilityEvent.getAvailability({ dealItem }));
-        void availabilityBloc.add(AvailabilityEvent.getAvailabilityForMonth({ resetSelection: true }));
-      }
-      if (deal.hasAgeVerificationCheck === true) void askAge();
+    // The deal holder starts the availability of the deal's first item itself.
+    if (next.failureOrDeal?.isRight === true && next.failureOrDeal.value.hasAgeVerificationCheck === true) {
+      void askAge();
     }
     const failure = failureOf(next);
     if (failure !== undefined) {
