@@ -90,14 +90,34 @@ const SPREADS = {
     items(TAB_DEALS).map((item, index) => dealJson(index, item.location.latitude, item.location.longitude)),
 };
 
-/** Runs in the page before its own scripts: the long tasks and the arrival of the locations answer. */
+/**
+ * Runs in the page before its own scripts: the long tasks, the arrival of the locations answer, and
+ * the long frames with the scripts that ran in them, which name what a long task was spent on.
+ */
 function observeTasks() {
-  const seen = { longTasks: [], answerEnd: undefined };
+  const seen = { longTasks: [], longFrames: [], answerEnd: undefined };
   window.__benchMap = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       seen.longTasks.push({ startTime: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        seen.longFrames.push({
+          startTime: entry.startTime,
+          duration: entry.duration,
+          scripts: entry.scripts.map((script) => ({
+            duration: script.duration,
+            layoutMs: script.forcedStyleAndLayoutDuration,
+            invoker: script.invoker,
+            function: script.sourceFunctionName,
+            file: script.sourceURL.split('/').pop(),
+          })),
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('/v1/deals/locations')) seen.answerEnd = entry.responseEnd;
@@ -139,12 +159,18 @@ async function mapTabOnce(browser, origin, spread) {
       QUIET_MS,
       { timeout: 120_000, polling: 250 },
     );
-    const { longTasks, answerEnd, markers } = await page.evaluate(() => ({
+    const { longTasks, longFrames, answerEnd, markers } = await page.evaluate(() => ({
       ...window.__benchMap,
       markers: window.__mervaloMap.markers().length,
     }));
     await unthrottle();
     const after = longTasks.filter((task) => task.startTime + task.duration > answerEnd);
+    const longestFrame = longFrames
+      .filter((frame) => frame.startTime + frame.duration > answerEnd)
+      .reduce(
+        (longest, frame) => (longest === undefined || frame.duration > longest.duration ? frame : longest),
+        undefined,
+      );
     return {
       spread,
       deals: TAB_DEALS,
@@ -152,6 +178,15 @@ async function mapTabOnce(browser, origin, spread) {
       longestTaskMs: round(Math.max(0, ...after.map((task) => task.duration))),
       blockingMs: round(after.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)),
       answerToDrawnMs: round(drawnAt - answerEnd),
+      longestFrame: longestFrame && {
+        durationMs: round(longestFrame.duration),
+        // What the browser did besides scripts (reading a body, style, layout, paint) is the rest.
+        scriptMs: round(longestFrame.scripts.reduce((sum, script) => sum + script.duration, 0)),
+        scripts: longestFrame.scripts
+          .toSorted((a, b) => b.duration - a.duration)
+          .slice(0, 3)
+          .map((script) => ({ ...script, duration: round(script.duration), layoutMs: round(script.layoutMs) })),
+      },
       errors,
     };
   } finally {
@@ -165,7 +200,16 @@ async function measureMapTab({ browser, origin }, { log = () => {} }) {
     const result = await mapTabOnce(browser, origin, spread);
     log(
       `map tab, ${TAB_DEALS} deals (${spread}): ${result.markers} markers, longest task ${result.longestTaskMs} ms, ` +
-        `drawn ${result.answerToDrawnMs} ms after the answer`,
+        `drawn ${result.answerToDrawnMs} ms after the answer` +
+        (result.longestFrame === undefined
+          ? ''
+          : `; longest frame ${result.longestFrame.durationMs} ms, ${result.longestFrame.scriptMs} ms of it scripts` +
+            result.longestFrame.scripts
+              .map(
+                (script) =>
+                  `, ${script.duration} ms ${script.invoker} (${script.function || 'anonymous'} in ${script.file})`,
+              )
+              .join('')),
     );
     results.push(result);
   }
