@@ -3,6 +3,7 @@ import { right, type Either } from '@/core/results/Either';
 import { toText } from '@/core/records/toText';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { LocationFailure } from '@/domain/location/LocationFailure';
+import type { MapMarker } from '@/domain/map/MapMarker';
 import type { DealDto } from '@/dtos/deals/DealDto';
 import type { MapMarkerOptions } from '@/platform/map/MapAdapter';
 
@@ -22,9 +23,16 @@ export type MapState = {
   /** One per cluster, as the map draws them. */
   readonly markers: readonly MapMarkerOptions[];
   readonly selectedMarkerId: string | undefined;
-  /** The carousel's deals, in the order of the answer. */
+  /** The carousel's deals: those of the last answer that held any, in its order. */
   readonly locationMarkersList: readonly DealDto[];
+  /**
+   * The map items of the carousel's deals, in their order, once made: what the clustering groups.
+   * Each answer's items are a value of their own, also when they are the same as the last ones.
+   */
+  readonly markerItems: MarkerItems;
 };
+
+export type MarkerItems = { readonly ofAnswer: number; readonly items: readonly MapMarker[] };
 
 let answers = 0;
 
@@ -37,6 +45,7 @@ export const MapState = {
       markers: [],
       selectedMarkerId: undefined,
       locationMarkersList: [],
+      markerItems: { ofAnswer: 0, items: [] },
     };
   },
 
@@ -68,6 +77,7 @@ export const MapState = {
       markers: state.markers.map((marker) => marker.id),
       selectedMarkerId: state.selectedMarkerId,
       locationMarkersList: `${String(state.locationMarkersList.length)} deals`,
+      markerItems: `${String(state.markerItems.items.length)} items`,
     });
   },
 };

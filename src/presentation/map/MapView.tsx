@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { MapEvent } from '@/application/map/MapEvent';
-import { MapState } from '@/application/map/MapState';
 import type { ILocation } from '@/core/location/ILocation';
 import { useHolderListener, useHolderState } from '@/core/state/hooks';
 import { deepEqual } from '@/core/lang/deepEqual';
@@ -24,7 +23,6 @@ import { MapButtons } from './MapButtons';
 import { MapClusterManager } from './MapClusterManager';
 import { MapDealsCarousel } from './MapDealsCarousel';
 import { MapFailureCard } from './MapFailureCard';
-import { mapMarkersInSlices } from './mapMarkersInSlices';
 import { MapWidget } from './MapWidget';
 import { markerBuilder } from './markerBuilder';
 import { MarkerIcons } from './MarkerIcons';
@@ -91,8 +89,6 @@ export function MapView() {
   const shown = useRef(false);
   /** The items by id, for the position of a tapped marker's first item. */
   const itemsById = useRef(new Map<string, MapMarker>());
-  /** The answers whose items were asked for; only the latest one's reach the clustering. */
-  const answersSeen = useRef(0);
 
   useEffect(() => {
     shown.current = true;
@@ -151,22 +147,16 @@ export function MapView() {
     (previous, next) => !deepEqual(previous.currentLocation, next.currentLocation),
   );
 
+  // The bloc makes the items of each answer with deals; the clustering groups them for the map.
   useHolderListener(
     bloc,
-    (state) => {
-      const deals = MapState.answeredDeals(state);
-      if (deals.length === 0) return;
-      void bloc.add(MapEvent.setLocationMarkersList(deals));
-      const answer = ++answersSeen.current;
-      void mapMarkersInSlices(deals, () => shown.current && answer === answersSeen.current).then((items) => {
-        if (items === undefined) return;
-        itemsById.current = new Map(items.map((item) => [item.id, item]));
-        const manager = controllers.manager.value;
-        if (manager) manager.setItems(items);
-        else initClusterManager(items);
-      });
+    ({ markerItems: { items } }) => {
+      itemsById.current = new Map(items.map((item) => [item.id, item]));
+      const manager = controllers.manager.value;
+      if (manager) manager.setItems(items);
+      else initClusterManager(items);
     },
-    (previous, next) => previous.failureOrLocationMarkers !== next.failureOrLocationMarkers,
+    (previous, next) => previous.markerItems !== next.markerItems,
   );
 
   const onMapCreated = (map: MapController): void => {
