@@ -36,7 +36,7 @@ export const dealsPushActions: readonly PushAction[] = [
     takes: (customData) => customData.categoryId !== undefined,
     run: async ({ router, holders, isMounted, location }, customData) => {
       await router.navigate(new DealsRoute());
-      if (isMounted()) void holders.dealsCubit.loadDeals({ tagId: customData.categoryId, location });
+      if (isMounted()) void holders.dealsCubit.openCategory(customData.categoryId, location);
     },
   },
   {
@@ -44,7 +44,7 @@ export const dealsPushActions: readonly PushAction[] = [
     kind: 'allDeals',
     takes: (customData) => customData.showAllDeals,
     run: ({ holders, location }) => {
-      void holders.dealsCubit.loadDeals({ location });
+      void holders.dealsCubit.openAllDeals(location);
     },
   },
 ];
@@ -54,11 +54,7 @@ const LANGUAGE_RELOAD_MS = 100;
 async function onLocationLookupEnd(context: AppWideListenerContext, state: LocationState): Promise<void> {
   const { dealsCubit } = context.holders;
   try {
-    await dealsCubit.loadDeals({
-      page: 1,
-      location: state.currentLocation,
-      tagId: dealsCubit.state.selectedTag?.id,
-    });
+    await dealsCubit.followLocation(state.currentLocation);
   } finally {
     // Push handling starts after the first load has ended, whatever its outcome.
     context.firstDealsLoaded.give();

@@ -419,13 +419,13 @@ describe('the app-wide listeners', () => {
   it('15 loads deals page 1 for the place a lookup ended with, before giving the first-deals signal', async () => {
     const { scripted, context } = setUp();
     let answer: (loaded: boolean) => void = () => undefined;
-    scripted.dealsCubit.loadDeals.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    scripted.dealsCubit.followLocation.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     scripted.dealsCubit.push({ ...DealsState.initial(), selectedTag: tag(23, 79) });
     act(() => {
       scripted.locationCubit.push({ ...LocationState.initial(), isLoading: true });
       scripted.locationCubit.push({ ...LocationState.initial(), currentLocation: amsterdam });
     });
-    expect(scripted.dealsCubit.loadDeals).toHaveBeenCalledWith({ page: 1, location: amsterdam, tagId: 23 });
+    expect(scripted.dealsCubit.followLocation).toHaveBeenCalledWith(amsterdam);
     await flush();
     expect(context.firstDealsLoaded.isGiven).toBe(false);
     answer(true);

@@ -140,7 +140,7 @@ describe('a tapped push message', () => {
     scripted.locationCubit.push({ ...LocationState.initial(), currentLocation: undefined });
     await settle();
     expect(shownRoutes(router)).toBe('DashboardRoute > DealsRoute');
-    expect(scripted.dealsCubit.loadDeals).toHaveBeenCalledWith({ tagId: 79, location: utrecht });
+    expect(scripted.dealsCubit.openCategory).toHaveBeenCalledWith(79, utrecht);
     expect(scripted.orderCubit.setSelectedOrder).not.toHaveBeenCalled();
   });
 
@@ -150,14 +150,15 @@ describe('a tapped push message', () => {
     await settle();
     expect(shownRoutes(router)).toBe('DashboardRoute > VouchersTabRoute > VouchersRoute');
     expect(scripted.orderCubit.setSelectedOrder).toHaveBeenCalledWith({ orderId: 12 });
-    expect(scripted.dealsCubit.loadDeals).not.toHaveBeenCalled();
+    expect(scripted.dealsCubit.openCategory).not.toHaveBeenCalled();
+    expect(scripted.dealsCubit.openAllDeals).not.toHaveBeenCalled();
   });
 
   it('for all deals reloads page 1 of every category and stays on the screen', async () => {
     const { scripted, router, actions } = await setUp();
     await actions.handleReceivedNotification(pushMessage({ showAllDeals: true }));
     await settle();
-    expect(scripted.dealsCubit.loadDeals).toHaveBeenCalledWith({ location: utrecht });
+    expect(scripted.dealsCubit.openAllDeals).toHaveBeenCalledWith(utrecht);
     expect(shownRoutes(router)).toBe('DashboardRoute > DealsRoute');
   });
 });
@@ -246,7 +247,7 @@ describe('the card of a message in front', () => {
     expect(shownRoutes(router)).toBe('DashboardRoute > DealsRoute');
     cards[1]?.tap();
     await settle();
-    expect(scripted.dealsCubit.loadDeals).toHaveBeenCalledWith({ tagId: 5, location: utrecht });
+    expect(scripted.dealsCubit.openCategory).toHaveBeenCalledWith(5, utrecht);
     expect(scripted.orderCubit.setSelectedOrder).not.toHaveBeenCalled();
   });
 });
