@@ -1,17 +1,6 @@
-import { deepEqual } from '@/core/lang/deepEqual';
 import { IsoDateTime } from '@/core/dates/IsoDateTime';
-import { toText } from '@/core/records/toText';
+import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
 import * as wire from '@/dtos/core/fields';
-
-/** The bookable range of an item and the stay lengths it offers. */
-export type AvailabilityDateRangeDto = {
-  /** The first bookable day. */
-  readonly startDate: Date;
-  /** The last bookable day. */
-  readonly endDate: Date;
-  /** The stay lengths in nights. */
-  readonly totalNights: readonly number[];
-};
 
 const name = 'AvailabilityDateRangeDto';
 
@@ -30,18 +19,23 @@ function getLastDayOfMonth(now: Date = new Date()): Date {
   return localMidnight(now.getFullYear(), now.getMonth() + 1, 0);
 }
 
-/** Each element a JSON number, kept as its whole part; null is the empty list. */
-const totalNights = wire.ints('TotalNights').or([]);
+const record = defineRecord(name, {
+  /** The first bookable day; a missing, empty or unreadable text is none, filled in by `fromJson`. */
+  startDate: wire.dateTime('StartDate'),
+  /** The last bookable day. */
+  endDate: wire.dateTime('EndDate'),
+  /** The stay lengths in nights; each element a JSON number kept as its whole part, null the empty list. */
+  totalNights: wire.ints('TotalNights').or([]),
+});
 
-const startDate = wire.text('StartDate');
-const endDate = wire.text('EndDate');
+/** The bookable range of an item and the stay lengths it offers. */
+export type AvailabilityDateRangeDto = Omit<RecordOf<typeof record.fields>, 'startDate' | 'endDate'> & {
+  readonly startDate: Date;
+  readonly endDate: Date;
+};
 
 function create(fields: { startDate: Date; endDate: Date; totalNights?: readonly number[] }): AvailabilityDateRangeDto {
-  return {
-    startDate: fields.startDate,
-    endDate: fields.endDate,
-    totalNights: Object.freeze([...(fields.totalNights ?? [])]),
-  };
+  return record.create(fields) as AvailabilityDateRangeDto;
 }
 
 export const AvailabilityDateRangeDto = {
@@ -69,29 +63,17 @@ export const AvailabilityDateRangeDto = {
   },
 
   fromJson: (json: unknown, now: Date = new Date()): AvailabilityDateRangeDto => {
-    const object = wire.objectOf(name, json);
+    const read = record.fromJson(json);
     return create({
-      startDate: AvailabilityDateRangeDto.parseStartDate(startDate.read(object, name), now),
-      endDate: AvailabilityDateRangeDto.parseEndDate(endDate.read(object, name), now),
-      totalNights: totalNights.read(object, name),
+      startDate: read.startDate ?? getFirstDayOfMonth(now),
+      endDate: read.endDate ?? getLastDayOfMonth(now),
+      totalNights: read.totalNights,
     });
   },
 
-  toJson: (range: AvailabilityDateRangeDto): wire.JsonObject => {
-    return {
-      StartDate: IsoDateTime.toJson(range.startDate),
-      EndDate: IsoDateTime.toJson(range.endDate),
-      TotalNights: [...range.totalNights],
-    };
-  },
+  toJson: (range: AvailabilityDateRangeDto): Record<string, unknown> => record.toJson(range),
 
-  equals: (a: AvailabilityDateRangeDto, b: AvailabilityDateRangeDto): boolean => deepEqual(a, b),
+  equals: (a: AvailabilityDateRangeDto, b: AvailabilityDateRangeDto): boolean => record.equals(a, b),
 
-  toText: (range: AvailabilityDateRangeDto): string => {
-    return toText(name, {
-      startDate: IsoDateTime.toJson(range.startDate),
-      endDate: IsoDateTime.toJson(range.endDate),
-      totalNights: range.totalNights,
-    });
-  },
+  toText: (range: AvailabilityDateRangeDto): string => record.toText(range),
 };
