@@ -1,12 +1,7 @@
-import { toText } from '@/core/records/toText';
+import { defineRecord } from '@/dtos/core/defineRecord';
 import { DealReviewDto } from './DealReviewDto';
 
-/** A review embedded in a deal's rating: the fields, keys and writer of `DealReviewDto`. */
+/** A review embedded in a deal's rating: the fields, keys and writer of `DealReviewDto`, under its own name. */
 export type DealDetailsReviewDto = DealReviewDto;
 
-export const DealDetailsReviewDto = {
-  create: DealReviewDto.create,
-  fromJson: DealReviewDto.fromJson,
-  toJson: DealReviewDto.toJson,
-  toText: (review: DealDetailsReviewDto): string => toText('DealDetailsReviewDto', { ...review }),
-};
+export const DealDetailsReviewDto = defineRecord('DealDetailsReviewDto', DealReviewDto.fields);
