@@ -2,14 +2,17 @@ import type { ILocation } from '@/core/location/ILocation';
 import { defineRecord, type RecordOf } from '@/dtos/core/defineRecord';
 import * as wire from '@/dtos/core/fields';
 
+const name = wire.text('Name');
+const city = wire.text('City');
+
 /** The read hook of "Name": a missing or null name falls back to the city. */
 function readName(json: wire.JsonObject): string | undefined {
-  return wire.text('Name').read(json, 'DealLocationDto') ?? wire.text('City').read(json, 'DealLocationDto');
+  return name.read(json, 'DealLocationDto') ?? city.read(json, 'DealLocationDto');
 }
 
 const record = defineRecord('DealLocationDto', {
   title: wire.text('Title'),
-  city: wire.text('City'),
+  city,
   /** "Name", else "City". */
   displayName: wire.field({ key: 'Name', read: readName }),
   street: wire.text('Street'),
