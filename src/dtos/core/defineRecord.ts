@@ -11,6 +11,16 @@ export type FieldsOf<T> = { readonly [K in keyof T]-?: Field<T[K]> };
 /** The record a declaration describes; field comments carry over. */
 export type RecordOf<F extends Fields> = { readonly [K in keyof F]: ValueOf<F[K]> };
 
+type NoneAllowed<F extends Fields> = { [K in keyof F]: undefined extends ValueOf<F[K]> ? K : never }[keyof F];
+
+/**
+ * The record as code writes it by hand: the fields that may be none may be left out. Pass it to
+ * `create` for the record itself.
+ */
+export type LiteralOf<F extends Fields> = { readonly [K in Exclude<keyof F, NoneAllowed<F>>]: ValueOf<F[K]> } & {
+  readonly [K in NoneAllowed<F>]?: ValueOf<F[K]>;
+};
+
 export type RecordDefinition<F extends Fields> = {
   readonly name: string;
   readonly fields: F;
