@@ -1,40 +1,10 @@
 import { Logger } from '@/core/logging/Logger';
+import { defineRecord, type LiteralOf, type RecordOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/wire';
 import { BoolParsing } from '@/core/text/BoolParsing';
-
-/** What a tap on a push message does, and where the tap is reported; from the message's data map. */
-export type CustomDataDto = {
-  /** A link into the app: a route path or a full web address. */
-  readonly deeplink?: string;
-  /** A discount code to open in the credit overview. */
-  readonly discountCode?: string;
-  /** The picture of the in-app card of a message in front. */
-  readonly image?: string;
-  /** The tap opens the full deals list. */
-  readonly showAllDeals: boolean;
-  /** Where a tap on the message is reported. */
-  readonly callback?: string;
-  readonly orderId?: number;
-  readonly categoryId?: number;
-};
 
 /** What a tap does, named for the reports; the first field present decides. */
 export type CustomDataActionKind = 'discountCode' | 'deeplink' | 'category' | 'order' | 'allDeals' | 'none';
-
-type DataMap = Readonly<Record<string, unknown>>;
-
-function wrongType(key: string, value: unknown): TypeError {
-  return new TypeError(
-    `The push message's "${key}" holds ${value === null ? 'null' : typeof value} where a text belongs`,
-  );
-}
-
-/** The messaging service sends every value as text; anything else is a message we cannot read. */
-function text(data: DataMap, key: string): string | undefined {
-  const value = data[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw wrongType(key, value);
-  return value;
-}
 
 const integerPattern = /^([+-]?)(?:0x([0-9a-f]+)|(\d+))$/i;
 
@@ -54,65 +24,68 @@ const logger = Logger.named('[Push] ');
  * A link that is no text opens nothing, but the rest of the message still counts: its card still
  * shows and its tap is still reported. Reading it as a fault would lose the whole message.
  */
-function link(data: DataMap): string | undefined {
-  const value = data['Deeplink'];
-  if (value === undefined || value === null || typeof value === 'string') return value ?? undefined;
-  logger.warning(`The push message's "Deeplink" holds ${typeof value} where a text belongs; read as no link`);
-  return undefined;
-}
+const link = wire.field<string | undefined>({
+  key: 'Deeplink',
+  read: (data) => {
+    const value = data['Deeplink'];
+    if (value === undefined || value === null || typeof value === 'string') return value ?? undefined;
+    logger.warning(`The push message's "Deeplink" holds ${typeof value} where a text belongs; read as no link`);
+    return undefined;
+  },
+});
 
-function integer(data: DataMap, key: string): number | undefined {
-  const value = text(data, key);
-  return value === undefined ? undefined : parseInteger(value);
-}
+/** The messaging service sends numbers as text too; one that is no whole number reads as none. */
+const integer = (key: string): wire.Field<number | undefined> =>
+  wire.text(key).as({
+    read: (value) => (value === undefined ? undefined : parseInteger(value)),
+    write: (value) => (value === undefined ? null : String(value)),
+  });
 
-function flag(data: DataMap, key: string): boolean {
-  const value = data[key];
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'string') return BoolParsing.tryParseToBool(value) ?? false;
-  return false;
-}
+/** True or false, or a text of them in any case; anything else is false. */
+const flag = (key: string): wire.Field<boolean> =>
+  wire
+    .field<boolean | undefined>({
+      key,
+      read: (data) => {
+        const value = data[key];
+        if (typeof value === 'boolean') return value;
+        if (typeof value === 'string') return BoolParsing.tryParseToBool(value) ?? false;
+        return false;
+      },
+    })
+    .or(false);
 
-function create(fields: Partial<CustomDataDto>): CustomDataDto {
-  return {
-    deeplink: fields.deeplink,
-    discountCode: fields.discountCode,
-    image: fields.image,
-    showAllDeals: fields.showAllDeals ?? false,
-    callback: fields.callback,
-    orderId: fields.orderId,
-    categoryId: fields.categoryId,
-  };
-}
+const record = defineRecord('CustomDataDto', {
+  /** A link into the app: a route path or a full web address. */
+  deeplink: link,
+  /** A discount code to open in the credit overview. */
+  discountCode: wire.text('DiscountCode'),
+  /** The picture of the in-app card of a message in front. */
+  image: wire.text('Image'),
+  /** The tap opens the full deals list. */
+  showAllDeals: flag('ShowAllDeals'),
+  /** Where a tap on the message is reported. */
+  callback: wire.text('Callback'),
+  orderId: integer('OrderId'),
+  categoryId: integer('CategoryId'),
+});
 
-const shown = (value: string | number | boolean | undefined): string => (value === undefined ? 'null' : String(value));
+/**
+ * What a tap on a push message does, and where the tap is reported; from the message's data map.
+ * The messaging service sends every value as text: a value other than the link that is of another
+ * type fails the read.
+ */
+export type CustomDataDto = LiteralOf<typeof record.fields>;
 
 export const CustomDataDto = {
-  create,
+  ...record,
 
-  copyWith: (data: CustomDataDto, changes: Partial<CustomDataDto>): CustomDataDto => create({ ...data, ...changes }),
+  copyWith: (data: CustomDataDto, changes: Partial<CustomDataDto>): RecordOf<typeof record.fields> =>
+    record.create({ ...data, ...changes }),
 
-  /** Throws when a value that must be text, other than the link, is of another type. */
-  fromJson: (data: DataMap): CustomDataDto =>
-    create({
-      deeplink: link(data),
-      discountCode: text(data, 'DiscountCode'),
-      image: text(data, 'Image'),
-      showAllDeals: flag(data, 'ShowAllDeals'),
-      callback: text(data, 'Callback'),
-      orderId: integer(data, 'OrderId'),
-      categoryId: integer(data, 'CategoryId'),
-    }),
+  toJson: (data: CustomDataDto): Record<string, unknown> => record.toJson(record.create(data)),
 
-  toJson: (data: CustomDataDto): Record<string, unknown> => ({
-    Deeplink: data.deeplink ?? null,
-    DiscountCode: data.discountCode ?? null,
-    Image: data.image ?? null,
-    ShowAllDeals: data.showAllDeals,
-    Callback: data.callback ?? null,
-    OrderId: data.orderId === undefined ? null : String(data.orderId),
-    CategoryId: data.categoryId === undefined ? null : String(data.categoryId),
-  }),
+  toText: (data: CustomDataDto): string => record.toText(record.create(data)),
 
   actionKind(data: CustomDataDto): CustomDataActionKind {
     if (data.discountCode !== undefined) return 'discountCode';
@@ -122,9 +95,4 @@ export const CustomDataDto = {
     if (data.showAllDeals) return 'allDeals';
     return 'none';
   },
-
-  toText: (data: CustomDataDto): string =>
-    `CustomDataDto(deeplink: ${shown(data.deeplink)}, discountCode: ${shown(data.discountCode)}, ` +
-    `image: ${shown(data.image)}, showAllDeals: ${shown(data.showAllDeals)}, callback: ${shown(data.callback)}, ` +
-    `orderId: ${shown(data.orderId)}, categoryId: ${shown(data.categoryId)})`,
 };

@@ -1,18 +1,29 @@
+import { defineRecord, type LiteralOf } from '@/dtos/core/defineRecord';
+import * as wire from '@/dtos/core/wire';
 import { CustomDataDto } from './CustomDataDto';
-import type { TypeOfNotification } from './TypeOfNotification';
+import { TypeOfNotification } from './TypeOfNotification';
+
+const kinds = Object.values(TypeOfNotification);
+
+const record = defineRecord('NotificationDto', {
+  typeOfNotification: wire.enumText(
+    'typeOfNotification',
+    kinds,
+    TypeOfNotification.unknown,
+    (kind) => `TypeOfNotification.${kind}`,
+  ),
+  /** The messaging service's id; every report about the message needs it. */
+  messageId: wire.text('messageId'),
+  title: wire.text('title'),
+  body: wire.text('body'),
+  imageUrl: wire.text('imageUrl'),
+  customData: wire.record<CustomDataDto>('customData', CustomDataDto).or(CustomDataDto.create()),
+  /** When the message was sent. */
+  timeStamp: wire.strictDateTime('timeStamp'),
+});
 
 /** One push message, tagged with how it reached the app. */
-export type NotificationDto = {
-  readonly typeOfNotification: TypeOfNotification;
-  /** The messaging service's id; every report about the message needs it. */
-  readonly messageId?: string;
-  readonly title?: string;
-  readonly body?: string;
-  readonly imageUrl?: string;
-  readonly customData: CustomDataDto;
-  /** When the message was sent. */
-  readonly timeStamp?: Date;
-};
+export type NotificationDto = LiteralOf<typeof record.fields>;
 
 /** A message as the messaging platform hands it over. */
 export type IncomingPushMessage = {
@@ -50,9 +61,9 @@ function creditCodeOf(deeplink: string): string | undefined {
   }
 }
 
-const shown = (value: string | undefined): string => value ?? 'null';
-
 export const NotificationDto = {
+  ...record,
+
   /** Throws when the message's data holds a value of the wrong type. */
   fromRemoteMessage(message: IncomingPushMessage, typeOfNotification: TypeOfNotification): NotificationDto {
     let customData = CustomDataDto.fromJson(message.data);
@@ -61,7 +72,7 @@ export const NotificationDto = {
       if (code !== undefined) customData = CustomDataDto.copyWith(customData, { discountCode: code });
     }
     const visible = message.notification;
-    return {
+    return record.create({
       typeOfNotification,
       messageId: message.messageId,
       title: visible?.title,
@@ -69,28 +80,13 @@ export const NotificationDto = {
       imageUrl: visible === undefined ? undefined : (visible.androidImageUrl ?? visible.appleImageUrl),
       customData,
       timeStamp: message.sentTime,
-    };
+    });
   },
 
-  copyWith: (notification: NotificationDto, changes: Partial<NotificationDto>): NotificationDto => ({
-    ...notification,
-    ...changes,
-  }),
+  copyWith: (notification: NotificationDto, changes: Partial<NotificationDto>): NotificationDto =>
+    record.create({ ...notification, ...changes }),
 
-  toJson: (notification: NotificationDto): Record<string, unknown> => ({
-    typeOfNotification: notification.typeOfNotification,
-    messageId: notification.messageId ?? null,
-    title: notification.title ?? null,
-    body: notification.body ?? null,
-    imageUrl: notification.imageUrl ?? null,
-    customData: CustomDataDto.toJson(notification.customData),
-    timeStamp: notification.timeStamp?.toISOString() ?? null,
-  }),
+  toJson: (notification: NotificationDto): Record<string, unknown> => record.toJson(record.create(notification)),
 
-  toText: (notification: NotificationDto): string =>
-    `NotificationDto(typeOfNotification: TypeOfNotification.${notification.typeOfNotification}, ` +
-    `messageId: ${shown(notification.messageId)}, title: ${shown(notification.title)}, ` +
-    `body: ${shown(notification.body)}, imageUrl: ${shown(notification.imageUrl)}, ` +
-    `customData: ${CustomDataDto.toText(notification.customData)}, ` +
-    `timeStamp: ${shown(notification.timeStamp?.toISOString())})`,
+  toText: (notification: NotificationDto): string => record.toText(record.create(notification)),
 };

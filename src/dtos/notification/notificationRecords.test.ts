@@ -121,3 +121,34 @@ describe('reading a push message', () => {
     );
   });
 });
+
+describe('writing a push message', () => {
+  it('writes every key in its order, the ids as text and none as null', () => {
+    const notification = read({ OrderId: '42', ShowAllDeals: 'true' }, { sentTime: new Date('2026-12-01T10:00:00Z') });
+    expect(Object.entries(NotificationDto.toJson(notification))).toEqual([
+      ['typeOfNotification', 'foreground'],
+      ['messageId', 'm-1'],
+      ['title', 'Nieuw'],
+      ['body', 'Bekijk de deals'],
+      ['imageUrl', null],
+      [
+        'customData',
+        {
+          Deeplink: null,
+          DiscountCode: null,
+          Image: null,
+          ShowAllDeals: true,
+          Callback: null,
+          OrderId: '42',
+          CategoryId: null,
+        },
+      ],
+      ['timeStamp', '2026-12-01T10:00:00.000Z'],
+    ]);
+  });
+
+  it.each(['DiscountCode', 'Image', 'Callback', 'OrderId'])('names %s and never its value when it fails', (key) => {
+    expect(() => CustomDataDto.fromJson({ [key]: 90417 })).toThrow(`"${key}"`);
+    expect(() => CustomDataDto.fromJson({ [key]: 90417 })).not.toThrow(/90417/);
+  });
+});
