@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { pictureUrl } from '../pictures';
 import { withFakeApi } from '../withFakeApi';
+import { fixedCarts } from './cartFixtures';
 
 withFakeApi();
 
@@ -50,5 +52,18 @@ describe('the payment provider page', () => {
     expect(echoed).not.toContain('<script>');
     expect(linksOf(echoed)[0]).toBe('http://x.test/boeken/status?status=paid&amp;orderId=1');
     expect(refused.status).toBe(404);
+  });
+});
+
+describe('the payment methods’ logos', () => {
+  it('are drawn by the double', async () => {
+    const images = Object.values(fixedCarts).flatMap(({ methods }) => methods.map((method) => String(method['Image'])));
+
+    const answers = await Promise.all(
+      images.map(async (image) => [image, (await fetch(image)).headers.get('content-type')]),
+    );
+
+    expect(images).toEqual(expect.arrayContaining(['logos/ideal.png', 'logos/direct.png'].map(pictureUrl)));
+    expect(answers).toEqual(images.map((image) => [image, 'image/png']));
   });
 });
