@@ -19,8 +19,8 @@ export type LoadDealsArguments = {
 
 /**
  * What the list follows: the menu's picks, and the app's current place for every load a user
- * starts. Both are asked for once the holder is made, so the holders that make the app come from
- * the registry in their own order.
+ * starts. Both are asked for only after the holder is made (the menu right after, the place at
+ * each load), so the app's holders still come from the registry in their own order.
  */
 export type DealsSurroundings = {
   readonly menu: () => DealsMenuCubit;
