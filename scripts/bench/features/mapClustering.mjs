@@ -143,7 +143,9 @@ async function mapTabOnce(browser, origin, spread) {
     await page.waitForFunction(
       () =>
         window.__benchMap.answerEnd !== undefined &&
-        (window.__mervaloMap?.markers().length ?? 0) > 0 &&
+        // Counted in the page, not through the map's test hook: the hook measures the map, which
+        // would lay the page out at every poll and add long tasks of the bench's own.
+        document.querySelector('[data-testid="map-marker"]') !== null &&
         document.querySelector('[data-testid="map-deal-card"]') !== null,
       undefined,
       { timeout: 120_000, polling: 250 },
