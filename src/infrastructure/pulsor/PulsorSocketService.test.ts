@@ -3,6 +3,7 @@ import { HubConnectionState } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { HubDouble } from '../../../fake-api/hub/HubDouble';
+import { SilentHost } from '../../../fake-api/hub/SilentHost';
 import { createTestCertificate, webSocketTrusting } from '../../../fake-api/hub/testCertificate';
 import { withHubDouble } from '../../../fake-api/hub/withHubDouble';
 import { setUpTestServices } from '../../../test/testServices';
@@ -203,6 +204,82 @@ describe('a hub that takes the connection but never answers the opening request'
     await secondArrival;
     expect(sockets).toHaveLength(2);
   });
+});
+
+describe('start after start against a silent host', () => {
+  let host: SilentHost;
+
+  beforeEach(async () => {
+    host = await SilentHost.start();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    await service?.disconnect();
+    await host.stop();
+  });
+
+  /**
+   * The host's counts change over the network, so they are awaited, with a deadline of real time
+   * (the test's timers are fake, so the wait turns by the event loop, not by a timer).
+   */
+  async function hostCount(read: () => number, wanted: number): Promise<void> {
+    const deadline = performance.now() + 3000;
+    while (read() !== wanted && performance.now() < deadline) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(read()).toBe(wanted);
+  }
+  const hostAccepted = (count: number) => hostCount(() => host.accepted, count);
+  const noneLeftOpen = () => hostCount(() => host.openConnections, 0);
+
+  type Attempt = { readonly service: PulsorSocketService; readonly stream: StateStream<HubConnectionState> };
+
+  const endings = [
+    {
+      ending: 'the time limit fails the start',
+      end: async ({ stream }: Attempt) => {
+        await vi.advanceTimersByTimeAsync(WEB_SOCKET_OPENING_TIME_LIMIT_MS - 1);
+        // Not a moment sooner: the holder's schedule of retries counts on the whole time limit.
+        expect(host.openConnections).toBe(1);
+        const disconnected = until(stream, HubConnectionState.Disconnected);
+        await vi.advanceTimersByTimeAsync(1);
+        await noneLeftOpen();
+        await disconnected;
+      },
+    },
+    {
+      ending: 'the caller stops the start',
+      end: async ({ service: stopping }: Attempt) => {
+        const stopped = stopping.disconnect();
+        await vi.advanceTimersByTimeAsync(WEB_SOCKET_OPENING_TIME_LIMIT_MS);
+        await stopped;
+        await noneLeftOpen();
+      },
+    },
+  ];
+  const schemes = [
+    { scheme: 'ws', address: (url: string) => url },
+    // The host never answers the TLS greeting either, so the socket is still unopened.
+    { scheme: 'wss', address: (url: string) => url.replace(/^ws:/, 'wss:') },
+  ];
+
+  it.each(schemes.flatMap((scheme) => endings.map((ending) => ({ ...scheme, ...ending }))))(
+    'leaves no socket open when $ending ($scheme)',
+    async ({ address, end }) => {
+      EnvVars.setForTesting({ PULSOR_SOCKET_BASE_URL: address(host.url) });
+      const current = serviceFor(await newTokens(), { webSocket: WebSocket });
+      service = current;
+      // What the tracking holder does after every failed start: drop the connection, connect anew.
+      for (const attempt of [1, 2, 3]) {
+        const stream = current.connect();
+        await hostAccepted(attempt);
+        await end({ service: current, stream });
+        await current.disconnect();
+      }
+    },
+  );
 });
 
 const certificate = createTestCertificate();
