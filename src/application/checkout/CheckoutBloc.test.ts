@@ -9,7 +9,7 @@ import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { left, right } from '@/core/results/Either';
-import { CalendarDay } from '@/domain/checkout/CalendarDay';
+import { CalendarDay } from '@/core/dates/CalendarDay';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
@@ -54,7 +54,7 @@ const withTerms = (item: CheckoutDealItemDto): CheckoutDealItemDto => ({
 const option = (fields: Parameters<typeof CheckoutDealItemOptionDto.create>[0]) =>
   CheckoutDealItemOptionDto.create(fields);
 const settings = (numberOfDealItems: number) => CheckoutSettingDto.create({ dealId: 7, numberOfDealItems });
-const day = CalendarDay.of(2025, 6, 14);
+const day = CalendarDay.toLocalDate(CalendarDay.of(2025, 6, 14));
 const slot = SelectedTime.create(new Date(2025, 5, 14, 19, 30));
 
 let platform: Awaited<ReturnType<typeof setUpTestServices>>;
@@ -669,7 +669,7 @@ describe('the snapshot', () => {
 
     expect(snapshot()).toMatchObject({
       selectedDealItem: CheckoutDealItemDto.toJson(reservationItem),
-      selectedDate: '2025-06-14T00:00:00.000Z',
+      selectedDate: '2025-06-14T00:00:00.000',
       selectedTime: SelectedTime.toJson(slot),
       selectedQuantity: 2,
       errorMessages: [selectDateTime],

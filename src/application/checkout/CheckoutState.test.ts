@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CalendarDay } from '@/core/dates/CalendarDay';
 import { DateTimeFields } from '@/core/dates/DateTimeFields';
-import { CalendarDay } from '@/domain/checkout/CalendarDay';
+import { IsoDateTime } from '@/core/dates/IsoDateTime';
 import { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
 import { CheckoutDealItemOptionDto } from '@/dtos/checkout/CheckoutDealItemOptionDto';
@@ -224,13 +225,20 @@ describe.each(zones)('the selected date-time in %s', (zone) => {
   ] as const)('is the calendar day $name, in local time', ({ day, time, text }) => {
     const [year, month, date] = day;
     const selectedTime = time && SelectedTime.create(new Date(2025, 5, 13, time[0], time[1]));
-
-    const dateTime = CheckoutState.selectedDateTime(
-      state({ selectedDate: CalendarDay.of(year, month, date), selectedTime }),
-    );
+    const days = [
+      { form: 'the calendar’s local midnight', date: CalendarDay.toLocalDate(CalendarDay.of(year, month, date)) },
+      {
+        form: 'a UTC midnight read from a zoned text',
+        date: IsoDateTime.utc(new Date(Date.UTC(year, month - 1, date))),
+      },
+    ];
 
     expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
-    expect(DateTimeFields.nullableToJson(dateTime)).toBe(text);
+    for (const { form, date: selectedDate } of days) {
+      const dateTime = CheckoutState.selectedDateTime(state({ selectedDate, selectedTime }));
+      expect(DateTimeFields.nullableToJson(dateTime), form).toBe(text);
+      expect(dateTime && IsoDateTime.toJson(dateTime), form).toBe(text);
+    }
   });
 
   it('is none without a day, even with a time', () => {

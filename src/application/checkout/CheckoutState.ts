@@ -1,5 +1,6 @@
+import { CalendarDay } from '@/core/dates/CalendarDay';
+import { IsoDateTime } from '@/core/dates/IsoDateTime';
 import { toText } from '@/core/records/toText';
-import { CalendarDay } from '@/domain/checkout/CalendarDay';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
@@ -15,7 +16,7 @@ export type CheckoutState = {
   readonly dealItemOptions: readonly CheckoutDealItemOptionDto[] | undefined;
   readonly selectedDealItem: CheckoutDealItemDto | undefined;
   readonly selectedDealItemOption: CheckoutDealItemOptionDto | undefined;
-  /** A calendar day: midnight UTC. */
+  /** The chosen day: the calendar's local midnight, or a UTC midnight read from a zoned text. */
   readonly selectedDate: Date | undefined;
   readonly selectedTime: SelectedTime | undefined;
   /** The deal whose settings were last asked for. */
@@ -144,7 +145,10 @@ export const CheckoutState = {
   /** The chosen day at the chosen time's hour and minute (00:00 without a time), in local time. */
   selectedDateTime: (state: CheckoutState): Date | undefined => {
     if (!state.selectedDate) return undefined;
-    return CalendarDay.localDateTime(state.selectedDate, state.selectedTime?.time);
+    const date = CalendarDay.toLocalDate(CalendarDay.fromDate(state.selectedDate));
+    const time = state.selectedTime?.time;
+    if (time) date.setHours(time.getHours(), time.getMinutes(), 0, 0);
+    return date;
   },
 
   /** The snapshot form: one key per field, named as the field, records by their own writers. */
@@ -157,7 +161,7 @@ export const CheckoutState = {
       selectedDealItemOption: state.selectedDealItemOption
         ? CheckoutDealItemOptionDto.toJson(state.selectedDealItemOption)
         : null,
-      selectedDate: state.selectedDate ? state.selectedDate.toISOString() : null,
+      selectedDate: state.selectedDate ? IsoDateTime.toJson(state.selectedDate) : null,
       selectedTime: state.selectedTime ? SelectedTime.toJson(state.selectedTime) : null,
       dealId: state.dealId ?? null,
       currentStep: state.currentStep,
