@@ -1,4 +1,5 @@
 import type { InfoMessage } from '@/domain/core/records/InfoMessage';
+import type { PersonalInformationRequirementsDto } from '@/dtos/checkout/PersonalInformationRequirementsDto';
 import {
   arg,
   argOr,
@@ -33,7 +34,10 @@ export class PersonalInfoRoute extends defineRoute({
   name: 'PersonalInfoRoute',
   args: [
     /** The details the deal asks for. */
-    ['personalInformationDto', argRequired<unknown>({ text: shownAs('personalInformationDto') })],
+    [
+      'personalInformationDto',
+      argRequired<PersonalInformationRequirementsDto>({ text: shownAs('personalInformationDto') }),
+    ],
     ['infoMessages', arg<readonly InfoMessage[]>({ text: shownAsJson })],
     ['key', arg<unknown>()],
   ],
