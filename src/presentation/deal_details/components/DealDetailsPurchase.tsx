@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import { useRef } from 'react';
 import { AvailabilityBloc } from '@/application/availability/AvailabilityBloc';
 import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
 import type { AvailabilityState } from '@/application/availability/AvailabilityState';
@@ -20,7 +20,7 @@ import { CheckoutRoute } from '@/presentation/checkout/routes';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
 import { FailureText } from '@/presentation/core/components/feedback/FailureText';
-import { ScrollAnimation } from '@/presentation/core/components/scrolling/ScrollAnimation';
+import { scrollIntoView } from '@/presentation/core/components/scrolling/scrollIntoView';
 import { MervaloBorderedContainer } from '@/presentation/core/components/layout/MervaloBorderedContainer';
 import { BottomContainer } from '@/presentation/core/components/prices/BottomContainer';
 import { MervaloDealPrice } from '@/presentation/core/components/prices/MervaloDealPrice';
@@ -33,7 +33,6 @@ import { soldTens } from './dealSavings';
 
 const disabledLabel = '#C9CCD5';
 const mostPersons = 20;
-const scrollMs = 800;
 
 /** The summary's and the item cards' buy button; a sold-out one is disabled. */
 export function DealDetailsPurchaseButton({
@@ -201,33 +200,6 @@ export function DealDetailsAvailabilityBuyButton({ numberOfDealItems }: { readon
   );
 }
 
-/** The nearest ancestor that scrolls vertically. */
-function scrollerOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
-  }
-  return null;
-}
-
-/** Brings the block's title to 5 % from the top of the list, over 800 ms; nothing before it is drawn. */
-function scrollIntoView(target: RefObject<HTMLElement | null>): void {
-  const element = target.current;
-  const scroller = element === null ? null : scrollerOf(element);
-  if (!element || !scroller) return;
-  const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-  const to = Math.max(0, scroller.scrollTop + offset - scroller.clientHeight * 0.05);
-  ScrollAnimation.run({
-    from: scroller.scrollTop,
-    to,
-    durationMs: scrollMs,
-    curve: ScrollAnimation.curves.easeInOut,
-    apply: (value) => {
-      scroller.scrollTop = value;
-    },
-  });
-}
-
 const checkoutFields = (state: CheckoutState) => ({
   min: state.selectedDealItem?.minQuantity,
   max: state.selectedDealItem?.maxQuantity,
@@ -264,7 +236,7 @@ export function DealDetailsAvailability({ deal }: { readonly deal: DealDetailsDt
   const calendarType = CalendarType.fromText(calendar?.calendarType);
   const min = checkout.min ?? 1;
   const max = Math.min(checkout.max ?? mostPersons, mostPersons);
-  const toTitle = () => scrollIntoView(title);
+  const toTitle = () => void scrollIntoView(title.current);
   // The page's own first requests again: the range of the item asked before, then its month.
   const retry = () => {
     void availabilityBloc.add(AvailabilityEvent.getAvailability());
