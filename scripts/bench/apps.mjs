@@ -61,7 +61,11 @@ const BARE_HTML = `<!doctype html>
 </html>
 `;
 
-const BARE_MAIN = `import { StrictMode, useState } from 'react';
+/**
+ * The bare app: a heading, a search field and one deal card with one picture of the API double, so
+ * its first card's picture and tap to focus stand beside the app's.
+ */
+const bareMain = (picture) => `import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 function App() {
@@ -69,7 +73,12 @@ function App() {
   return (
     <main style={{ fontFamily: 'system-ui, sans-serif', padding: 24 }}>
       <h1>Bare React</h1>
-      <p>A React app with nothing else, built by the same Vite.</p>
+      <input data-testid="bare-search" placeholder="Zoek" style={{ width: '100%', height: 40 }} />
+      <article data-testid="deal-card" style={{ marginTop: 16 }}>
+        <img src=${JSON.stringify(picture)} alt="" width={342} height={228} style={{ display: 'block', width: '100%', height: 'auto' }} />
+        <p>Bare React deal</p>
+        <p>€ 25</p>
+      </article>
       <button type="button" onClick={() => setCount((value) => value + 1)}>
         Tapped {count} times
       </button>
@@ -84,11 +93,11 @@ createRoot(document.getElementById('root')).render(
 );
 `;
 
-/** Writes and builds the bare React app in `folder` (its output in `outDir`). */
-export async function buildBareReact(projectRoot, folder, outDir) {
+/** Writes and builds the bare React app in `folder` (its output in `outDir`), its card showing `picture`. */
+export async function buildBareReact(projectRoot, folder, outDir, { picture }) {
   mkdirSync(join(folder, 'src'), { recursive: true });
   writeFileSync(join(folder, 'index.html'), BARE_HTML);
-  writeFileSync(join(folder, 'src', 'main.jsx'), BARE_MAIN);
+  writeFileSync(join(folder, 'src', 'main.jsx'), bareMain(picture));
   // The same React and Vite as the app, found through the project's packages.
   symlinkSync(join(projectRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
   await build({

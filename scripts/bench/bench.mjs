@@ -11,13 +11,19 @@
 //   npm run bench                 5 cold loads of "/" and "/inloggen" each (BENCH_RUNS for more), then the features
 //   npm run bench -- --smoke      one load of "/" each and a short clustering run: checks that the bench works and cleans up
 //   npm run bench -- --start      the start figures only, without the features
+//
+// Then a table of what a user sees, each figure beside its floor and its aim: the first deal card's
+// picture, the JS before the first card, the main thread's task time (the renderer's TaskDuration
+// from the DevTools protocol's performance metrics, read once the load is quiet), blocking, layout
+// shift, a finger's tap on a deal card and on the search, the calendar over the network and the map
+// panned with a finger.
 import { mkdtempSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp, buildBareReact, writeLocalConfiguration } from './apps.mjs';
-import { launchChromium, pictureOrigins } from './browser.mjs';
+import { doublePicture, launchChromium, pictureOrigins } from './browser.mjs';
 import { FEATURES } from './features/index.mjs';
 import { mapClusteringFeature } from './features/mapClustering.mjs';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureLoad } from './measure.mjs';
@@ -26,6 +32,7 @@ import { serveFolder } from './staticServer.mjs';
 import { startJavaScript } from './startScripts.mjs';
 import { median, round } from './stats.mjs';
 import { buildTestApp, cleanUpOnExit, featureLine, runFeatures, startDouble } from './testApp.mjs';
+import { FRAME_MS, figureRow, renderRows } from './userFigures.mjs';
 
 const BUDGET = { startJavaScriptGzipKB: 170, fcpMs: 1800, blockingMs: 200 };
 const AIM = { startJavaScriptGzipRatio: 2, fcpRatio: 1.5 };
@@ -46,8 +53,23 @@ function summarise(loads) {
   const medians = Object.fromEntries(
     FIGURES.map((figure) => [figure, round(median(loads.map((load) => load[figure])), figure === 'heapMB' ? 1 : 0)]),
   );
+  const medianOf = (pick, digits = 0) => round(median(loads.map(pick).filter((value) => value !== null)), digits);
   return {
     ...medians,
+    firstCardMs: medianOf((load) => load.firstCardMs),
+    firstPictureMs: medianOf((load) => load.firstPictureMs),
+    taskMs: medianOf((load) => load.taskMs),
+    cls: medianOf((load) => load.cls, 3),
+    beforeFirstCard: loads.some((load) => load.beforeFirstCard !== null)
+      ? {
+          scriptKB: medianOf(
+            (load) => (load.beforeFirstCard === null ? null : load.beforeFirstCard.scriptBytes / 1024),
+            1,
+          ),
+          scriptFiles: medianOf((load) => load.beforeFirstCard?.scriptFiles ?? null),
+          files: medianOf((load) => load.beforeFirstCard?.files ?? null),
+        }
+      : null,
     fcpReported: loads.every((load) => load.fcpMs !== null),
     lcpReported: loads.every((load) => load.lcpMs !== null),
     lcpElement: loads.at(-1)?.lcpElement ?? null,
@@ -59,6 +81,11 @@ function summarise(loads) {
       blockingMs: round(load.blockingMs),
       interactiveMs: round(load.interactiveMs),
       heapMB: round(load.heapMB, 1),
+      taskMs: round(load.taskMs),
+      cls: round(load.cls, 3),
+      firstCardMs: round(load.firstCardMs),
+      firstPictureMs: round(load.firstPictureMs),
+      beforeFirstCard: load.beforeFirstCard,
     })),
   };
 }
@@ -95,6 +122,141 @@ function table(result) {
     .join('\n');
 }
 
+/**
+ * The figures a user feels, each beside its floor (bare React, one request on the same network or a
+ * display frame) and its aim; a figure that could not be measured stands as "–".
+ */
+function userFigureRows(measured, features) {
+  const home = measured['/'];
+  const signIn = measured['/inloggen'];
+  const ok = (figures) => (figures === undefined || 'error' in figures ? undefined : figures);
+  const tap = ok(features.dealTap);
+  const search = ok(features.search);
+  const calendar = ok(features.calendar)?.networked;
+  const pan = ok(features.mapPan)?.counts ?? [];
+  const value = (figure) => figure ?? null;
+  const rows = [];
+  if (home) {
+    const before = home.app.beforeFirstCard;
+    const bareBefore = home.bareReact.beforeFirstCard;
+    rows.push(
+      figureRow({
+        figure: "navigation to the first card's picture, ms",
+        app: home.app.firstPictureMs,
+        floor: home.bareReact.firstPictureMs,
+        // The splash's 3.2 s, and a picture's load over the network after it.
+        aim: { max: 4000 },
+        unit: 'ms',
+      }),
+      figureRow({
+        figure: 'JS before the first card, KB (compressed)',
+        app: value(before?.scriptKB),
+        floor: value(bareBefore?.scriptKB),
+        aim: { max: 200 },
+        unit: 'KB',
+        digits: 1,
+      }),
+      figureRow({
+        figure: 'JS files before the first card',
+        app: value(before?.scriptFiles),
+        floor: value(bareBefore?.scriptFiles),
+        aim: { max: 30 },
+        note: before ? `${before.files} files in all` : undefined,
+      }),
+      figureRow({
+        figure: 'main-thread task time "/", ms',
+        app: home.app.taskMs,
+        floor: home.bareReact.taskMs,
+        aim: { ratio: 3 },
+        note: 'TaskDuration of the performance metrics',
+      }),
+      figureRow({
+        figure: 'blocking before interactive "/", ms',
+        app: home.app.blockingMs,
+        floor: home.bareReact.blockingMs,
+        aim: { max: BUDGET.blockingMs },
+        unit: 'ms',
+      }),
+    );
+  }
+  if (signIn) {
+    rows.push(
+      figureRow({
+        figure: 'blocking before interactive "/inloggen", ms',
+        app: signIn.app.blockingMs,
+        floor: signIn.bareReact.blockingMs,
+        aim: { max: BUDGET.blockingMs },
+        unit: 'ms',
+      }),
+    );
+  }
+  if (home) {
+    rows.push(
+      figureRow({
+        figure: 'layout shift (CLS) "/"',
+        app: home.app.cls,
+        floor: home.bareReact.cls,
+        aim: { max: 0.1 },
+        digits: 3,
+      }),
+    );
+  }
+  rows.push(
+    figureRow({
+      figure: 'deal tap to the title legible, ms',
+      app: value(tap?.titleMs),
+      floor: value(tap?.oneRequestMs),
+      aim: { max: 300 },
+      unit: 'ms',
+      note: 'floor: one request',
+    }),
+    figureRow({
+      figure: 'deal tap to the hero picture in place, ms',
+      app: value(tap?.heroMs),
+      floor: value(tap?.oneRequestMs),
+      aim: { max: 600 },
+      unit: 'ms',
+      note: 'floor: one request',
+    }),
+    figureRow({
+      figure: 'search: tap to the field focused, ms',
+      app: value(search?.focusMs),
+      floor: value(search?.bareReactFocusMs),
+      aim: { max: 150 },
+      unit: 'ms',
+    }),
+    figureRow({
+      figure: 'search: last key to results, ms',
+      app: value(search?.resultsMs),
+      floor: value(search?.oneRequestMs),
+      aim: { overFloor: search?.aimResultsOverRequestMs ?? 600 },
+      unit: 'ms',
+      note: 'floor: one request',
+    }),
+    figureRow({
+      figure: 'calendar month turn with its request, ms',
+      app: value(calendar?.medianMs),
+      floor: value(calendar?.oneRequestMs),
+      aim: { overFloor: calendar?.aimOverRequestMs ?? 100 },
+      unit: 'ms',
+      note: 'floor: one request',
+    }),
+    ...[1000, 10000].map((locations) => {
+      const entry = pan.find((candidate) => candidate.locations === locations);
+      return figureRow({
+        figure: `map pan, ${locations.toLocaleString('en')} locations: frames p95, ms`,
+        app: value(entry?.p95Ms),
+        floor: FRAME_MS,
+        aim: { max: 33 },
+        unit: 'ms',
+        digits: 1,
+        note: entry ? `${entry.droppedPercent} % dropped; floor: a frame` : undefined,
+      });
+    }),
+  );
+  return rows;
+}
+
 let browser;
 const servers = [];
 const work = mkdtempSync(join(tmpdir(), 'mervalo-bench-'));
@@ -109,7 +271,7 @@ async function main() {
   const appDist = join(work, 'app');
   const bareDist = join(work, 'bare-dist');
   await buildApp(projectRoot, appDist, configuration);
-  await buildBareReact(projectRoot, join(work, 'bare'), bareDist);
+  await buildBareReact(projectRoot, join(work, 'bare'), bareDist, { picture: doublePicture('deals/1001.jpg') });
   const appStart = startJavaScript(appDist);
   const bareStart = startJavaScript(bareDist);
   const features = startOnly ? [] : smoke ? [mapClusteringFeature] : FEATURES;
@@ -153,7 +315,10 @@ async function main() {
         ['app', appServer],
         ['bareReact', bareServer],
       ]) {
-        const load = await measureLoad(browser, `${server.origin}${route}`, { allowedOrigins });
+        const load = await measureLoad(browser, `${server.origin}${route}`, {
+          allowedOrigins,
+          firstCard: route === '/',
+        });
         for (const url of load.outsideRequests) outsideRequests.add(url);
         for (const url of load.refusedRequests) {
           const { host } = new URL(url);
@@ -164,7 +329,9 @@ async function main() {
         loads[name].push(load);
         log(
           `${route} ${name} #${run + 1}: FCP ${round(load.fcpMs)} ms, LCP ${round(load.lcpMs)} ms, ` +
-            `screen done ${round(load.screenDoneMs)} ms, blocking ${round(load.blockingMs)} ms`,
+            `screen done ${round(load.screenDoneMs)} ms, blocking ${round(load.blockingMs)} ms, ` +
+            `tasks ${round(load.taskMs)} ms, CLS ${round(load.cls, 3)}` +
+            (load.firstPictureMs === null ? '' : `, first card's picture ${round(load.firstPictureMs)} ms`),
         );
       }
     }
@@ -179,7 +346,14 @@ async function main() {
 
   const featureFigures = await runFeatures(
     features,
-    { projectRoot, browser, origin: testServer?.origin, outDir: testDist },
+    {
+      projectRoot,
+      browser,
+      origin: testServer?.origin,
+      outDir: testDist,
+      appOrigin: appServer.origin,
+      bareOrigin: bareServer.origin,
+    },
     { runs, clusteringRuns: smoke ? 3 : undefined, log },
   );
 
@@ -258,11 +432,13 @@ async function main() {
       ratios.fcpMs !== null && ratios.fcpMs <= AIM.fcpRatio,
     ]),
   ];
+  result.userFigures = userFigureRows(measured, featureFigures);
   result.budgets = Object.fromEntries(checks);
   result.aims = Object.fromEntries(aims);
   result.allBudgetsMet = checks.every(([, passed]) => passed);
 
   log(`\n${table(result)}\n`);
+  log(`What a user sees (medians; a missed aim is printed, not failed):\n${renderRows(result.userFigures)}\n`);
   for (const [name, passed] of checks) log(`${passed ? 'ok  ' : 'MISS'} ${name}`);
   for (const [name, passed] of aims) log(`${passed ? 'ok  ' : 'aim '} ${name} (aim)`);
   log('');

@@ -1,5 +1,6 @@
 // One cold load of a page as a new user on a phone meets it: a fresh browser context, Lighthouse's
 // mobile network (150 ms round trip, 1.6 Mbps down, 750 kbps up) and the CPU slowed 4x.
+import { cumulativeLayoutShift, loadedBefore } from './userFigures.mjs';
 
 export const NETWORK = {
   latencyMs: 150,
@@ -17,7 +18,7 @@ const MAIN_THREAD_QUIET_MS = 3000;
 const LOAD_LIMIT_MS = 45_000;
 
 // Runs in the page before its own scripts: Chrome's own paint, LCP and long-task entries.
-function observePage() {
+function observePage({ watchCard }) {
   const seen = { paints: [], largestPaints: [], longTasks: [] };
   window.__benchEntries = seen;
   const observe = (type, into) => {
@@ -41,6 +42,43 @@ function observePage() {
   observe('paint', seen.paints);
   observe('largest-contentful-paint', seen.largestPaints);
   observe('longtask', seen.longTasks);
+  seen.layoutShifts = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        seen.layoutShifts.push({
+          startTime: entry.startTime,
+          value: entry.value,
+          hadRecentInput: entry.hadRecentInput,
+        });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {
+    // not supported by this browser
+  }
+  // The frame in which the first deal card stands on the screen, and the one in which its picture
+  // is drawn: loaded, decoded and not hidden or faded out. Checked before each frame is drawn, so
+  // the frame's time is the time it reached the screen with what was checked.
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) < 0.5) return false;
+    }
+    return true;
+  };
+  const watchFirstCard = (frameTime) => {
+    const card = document.querySelector('[data-testid="deal-card"]');
+    if (card !== null && seen.firstCardMs === undefined && shown(card)) seen.firstCardMs = frameTime;
+    const picture = card?.querySelector('img');
+    if (picture && picture.complete && picture.naturalWidth > 0 && shown(picture)) {
+      seen.firstPictureMs = frameTime;
+      return;
+    }
+    requestAnimationFrame(watchFirstCard);
+  };
+  if (watchCard) requestAnimationFrame(watchFirstCard);
 }
 
 /**
@@ -64,8 +102,11 @@ export function interactivity(longTasks, screenDoneMs) {
   };
 }
 
-/** Loads `url` once in a new context of `browser` and measures it. */
-export async function measureLoad(browser, url, { allowedOrigins }) {
+/**
+ * Loads `url` once in a new context of `browser` and measures it; with `firstCard`, also waits for
+ * the first deal card's picture and notes what had loaded before the card showed.
+ */
+export async function measureLoad(browser, url, { allowedOrigins, firstCard = false }) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     screen: VIEWPORT,
@@ -103,7 +144,8 @@ export async function measureLoad(browser, url, { allowedOrigins }) {
       uploadThroughput: NETWORK.uploadBytesPerSecond,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(observePage);
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    await page.addInitScript(observePage, { watchCard: firstCard });
 
     // Every frame the compositor draws, to tell when the screen stopped changing.
     const frames = [];
@@ -128,22 +170,37 @@ export async function measureLoad(browser, url, { allowedOrigins }) {
       const now = Date.now();
       if (now - started > LOAD_LIMIT_MS) break;
       if (now - lastFrameAt < SCREEN_QUIET_MS) continue;
-      const lastTaskEnd = await page.evaluate(() => {
+      const { lastTaskEnd, pictureDrawn } = await page.evaluate(() => {
         const tasks = window.__benchEntries?.longTasks ?? [];
         const end = tasks.reduce((latest, task) => Math.max(latest, task.startTime + task.duration), 0);
-        return performance.timeOrigin + end;
+        return {
+          lastTaskEnd: performance.timeOrigin + end,
+          pictureDrawn: window.__benchEntries?.firstPictureMs !== undefined,
+        };
       });
+      if (firstCard && !pictureDrawn) continue;
       if (now - lastTaskEnd >= MAIN_THREAD_QUIET_MS) break;
     }
     await cdp.send('Page.stopScreencast').catch(() => {});
+    // The renderer's main thread: the time all its tasks took since the page's process started,
+    // throttled as they ran. Read here, once the page has been quiet, it is the load's whole work.
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const taskSeconds = metrics.find((metric) => metric.name === 'TaskDuration')?.value;
 
-    const { timeOrigin, entries, scripts } = await page.evaluate(() => ({
+    const { timeOrigin, entries, scripts, resources } = await page.evaluate(() => ({
       timeOrigin: performance.timeOrigin,
       entries: window.__benchEntries,
       scripts: performance
         .getEntriesByType('resource')
         .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name))
         .map((entry) => ({ name: entry.name, transferSize: entry.transferSize, responseEnd: entry.responseEnd })),
+      resources: performance.getEntriesByType('resource').map((entry) => ({
+        name: entry.name,
+        initiatorType: entry.initiatorType,
+        responseEnd: entry.responseEnd,
+        transferSize: entry.transferSize,
+        encodedBodySize: entry.encodedBodySize,
+      })),
     }));
 
     // The last frame that differs from the one before it, after navigation.
@@ -174,6 +231,11 @@ export async function measureLoad(browser, url, { allowedOrigins }) {
         scripts
           .filter((script) => script.responseEnd <= interactive.interactiveMs)
           .reduce((sum, script) => sum + script.transferSize, 0) / 1024,
+      taskMs: taskSeconds === undefined ? null : taskSeconds * 1000,
+      cls: cumulativeLayoutShift(entries.layoutShifts ?? []),
+      firstCardMs: entries.firstCardMs ?? null,
+      firstPictureMs: entries.firstPictureMs ?? null,
+      beforeFirstCard: entries.firstCardMs === undefined ? null : loadedBefore(resources, entries.firstCardMs),
       outsideRequests: answered,
       refusedRequests: refused,
       pageErrors: failures,
