@@ -2,8 +2,11 @@ import { calendarFeature } from './calendar.mjs';
 import { dealCardsFeature } from './dealCards.mjs';
 import { dealPageFeature } from './dealPage.mjs';
 import { dealScrollFeature } from './dealScroll.mjs';
+import { dealTapFeature } from './dealTap.mjs';
 import { dealsTabFeature } from './dealsTab.mjs';
 import { mapClusteringFeature } from './mapClustering.mjs';
+import { mapPanFeature } from './mapPan.mjs';
+import { searchFeature } from './search.mjs';
 
 /** The feature measurements, in the order the bench runs them. */
 export const FEATURES = [
@@ -13,4 +16,7 @@ export const FEATURES = [
   dealsTabFeature,
   mapClusteringFeature,
   dealPageFeature,
+  dealTapFeature,
+  searchFeature,
+  mapPanFeature,
 ];

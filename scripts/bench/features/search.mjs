@@ -1,0 +1,164 @@
+// The deal search of "/" in the production build over the mobile network at 4x CPU: a finger on the
+// search field, timed to the frame in which the sheet's field has the focus; then a word typed key by
+// key, timed from the last key to the frame that shows its results. The floors: a tap on the field
+// of the bare React app to its focus, and the search's own request asked once more.
+import { median, round } from '../stats.mjs';
+import { middleOf, networkedPhone, oneRequestMs, settle, tap } from '../touch.mjs';
+
+const AIM_FOCUS_MS = 150;
+/** The search waits for this pause after the last key before it asks; the results come after it and the request. */
+const TYPING_PAUSE_MS = 500;
+const AIM_RESULTS_OVER_REQUEST_MS = TYPING_PAUSE_MS + 100;
+const WORD = 'pizza';
+const KEY_GAP_MS = 120;
+
+/** Runs in the page before its scripts: the first touch, the frame a text field has the focus, the last key and the frame with results. */
+function watchSearch() {
+  const seen = {};
+  window.__benchSearch = seen;
+  const focused = () => document.activeElement instanceof HTMLInputElement;
+  const resultsShown = () => {
+    const row = document.querySelector('[data-testid="deal-search"] [data-testid="search-result"]');
+    if (row === null) return false;
+    const box = row.getBoundingClientRect();
+    return box.height > 0 && box.top < innerHeight;
+  };
+  const watchFocus = (frameTime) => {
+    if (focused()) seen.focusMs = frameTime - seen.tappedAt;
+    else requestAnimationFrame(watchFocus);
+  };
+  const watchResults = (frameTime) => {
+    if (resultsShown()) seen.resultsMs = frameTime - seen.lastKeyAt;
+    else requestAnimationFrame(watchResults);
+  };
+  document.addEventListener(
+    'touchstart',
+    (event) => {
+      if (seen.tappedAt !== undefined) return;
+      seen.tappedAt = event.timeStamp;
+      requestAnimationFrame(watchFocus);
+    },
+    { capture: true, passive: true },
+  );
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      seen.lastKeyAt = event.timeStamp;
+      seen.keys = (seen.keys ?? 0) + 1;
+    },
+    { capture: true },
+  );
+  seen.watchResults = () => requestAnimationFrame(watchResults);
+}
+
+async function typeWord(cdp) {
+  for (const key of WORD) {
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, unmodifiedText: key });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+    await new Promise((resolve) => setTimeout(resolve, KEY_GAP_MS));
+  }
+}
+
+const FIRST_PICTURE = '[data-testid="deal-card"] img';
+
+async function loadSettled(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(
+    (selector) => {
+      const picture = document.querySelector(selector);
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    },
+    FIRST_PICTURE,
+    { timeout: 90_000, polling: 100 },
+  );
+  await settle(page);
+}
+
+async function searchOnce(browser, origin) {
+  const { context, page, cdp, errors } = await networkedPhone(browser, { init: watchSearch });
+  try {
+    await loadSettled(page, origin);
+    await tap(cdp, await middleOf(page, '[data-testid="deal-search-field"] button'));
+    await page.waitForFunction(() => window.__benchSearch.focusMs !== undefined, undefined, {
+      timeout: 30_000,
+      polling: 100,
+    });
+    await typeWord(cdp);
+    await page.evaluate(() => window.__benchSearch.watchResults());
+    await page.waitForFunction(() => window.__benchSearch.resultsMs !== undefined, undefined, {
+      timeout: 30_000,
+      polling: 100,
+    });
+    const { focusMs, resultsMs } = await page.evaluate(() => window.__benchSearch);
+    const requestMs = await oneRequestMs(page, /\/v1\/search\?/);
+    return { focusMs, resultsMs, requestMs, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare React app's text field, tapped: the floor of the tap to focus. */
+async function bareFocusOnce(browser, origin) {
+  const { context, page, cdp } = await networkedPhone(browser, { init: watchSearch });
+  try {
+    await loadSettled(page, origin);
+    await tap(cdp, await middleOf(page, '[data-testid="bare-search"]'));
+    await page.waitForFunction(() => window.__benchSearch.focusMs !== undefined, undefined, {
+      timeout: 30_000,
+      polling: 100,
+    });
+    return await page.evaluate(() => window.__benchSearch.focusMs);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure({ browser, appOrigin, bareOrigin }, { runs = 5, log = () => {} } = {}) {
+  if (appOrigin === undefined || bareOrigin === undefined) {
+    throw new Error('The search is measured on the production build and bare React, which the bench serves');
+  }
+  // The tap and the typing vary little between loads: three of each are enough.
+  const count = Math.max(1, Math.min(3, runs));
+  const searches = [];
+  const bare = [];
+  for (let run = 0; run < count; run += 1) {
+    const result = await searchOnce(browser, appOrigin);
+    const bareFocusMs = await bareFocusOnce(browser, bareOrigin);
+    log(
+      `search #${run + 1}: focus ${round(result.focusMs)} ms (bare React ${round(bareFocusMs)} ms), ` +
+        `last key to results ${round(result.resultsMs)} ms, one request ${round(result.requestMs)} ms`,
+    );
+    searches.push(result);
+    bare.push(bareFocusMs);
+  }
+  const focusMs = round(median(searches.map((run) => run.focusMs)));
+  const resultsMs = round(median(searches.map((run) => run.resultsMs)));
+  const oneRequest = round(median(searches.map((run) => run.requestMs)));
+  return {
+    focusMs,
+    bareReactFocusMs: round(median(bare)),
+    resultsMs,
+    oneRequestMs: oneRequest,
+    aimFocusMs: AIM_FOCUS_MS,
+    aimResultsOverRequestMs: AIM_RESULTS_OVER_REQUEST_MS,
+    withinAim: focusMs <= AIM_FOCUS_MS && oneRequest !== null && resultsMs <= oneRequest + AIM_RESULTS_OVER_REQUEST_MS,
+    runs: searches.map((run) => ({
+      focusMs: round(run.focusMs),
+      resultsMs: round(run.resultsMs),
+      requestMs: round(run.requestMs),
+    })),
+    pageErrors: [...new Set(searches.flatMap((run) => run.errors))],
+  };
+}
+
+export const searchFeature = {
+  name: 'search',
+  title: 'search over the network',
+  aim: `tap to focus ≤ ${AIM_FOCUS_MS} ms; last key to results ≤ one request + ${AIM_RESULTS_OVER_REQUEST_MS} ms (its ${TYPING_PAUSE_MS} ms pause included)`,
+  needsApp: false,
+  needsProductionApp: true,
+  measure,
+  describe: (result) =>
+    `tap to focus ${result.focusMs} ms (bare React ${result.bareReactFocusMs} ms), ` +
+    `last key to results ${result.resultsMs} ms (one request ${result.oneRequestMs} ms)`,
+};
