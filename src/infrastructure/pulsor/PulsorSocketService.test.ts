@@ -251,11 +251,14 @@ describe('start after start against a silent host', () => {
     },
     {
       ending: 'the caller stops the start',
-      end: async ({ service: stopping }: Attempt) => {
+      // As at signing in or out, when the holder drops the connection to open one with the new session.
+      end: async ({ service: stopping, stream }: Attempt) => {
+        const disconnected = until(stream, HubConnectionState.Disconnected);
+        // The stop does not wait out the time limit: the clock stands still.
         const stopped = stopping.disconnect();
-        await vi.advanceTimersByTimeAsync(WEB_SOCKET_OPENING_TIME_LIMIT_MS);
-        await stopped;
         await noneLeftOpen();
+        await stopped;
+        await disconnected;
       },
     },
   ];

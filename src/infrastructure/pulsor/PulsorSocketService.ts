@@ -34,6 +34,12 @@ function hubAddress(configured: string): string {
   return configured.replace(/^ws(s?):/i, 'http$1:');
 }
 
+/** A connection and a way to close the sockets its start or reconnect attempt is still opening. */
+type HeldConnection = {
+  readonly observed: ObservedHubConnection;
+  readonly closeUnopened: () => void;
+};
+
 /**
  * The one connection to the tracking hub: SignalR over a WebSocket, without negotiation, with
  * automatic reconnects. The session token goes along only over an encrypted connection and only
@@ -41,7 +47,7 @@ function hubAddress(configured: string): string {
  * there the hub client sends it as the "access_token" query parameter.
  */
 export class PulsorSocketService {
-  #connection: ObservedHubConnection | undefined;
+  #connection: HeldConnection | undefined;
 
   constructor(
     private readonly tokenRepository: TokenRepository,
@@ -55,22 +61,27 @@ export class PulsorSocketService {
    */
   connect(): StateStream<HubConnectionState> {
     if (!this.#connection) this.#connection = this.#build();
-    const connection = this.#connection;
+    const connection = this.#connection.observed;
     if (connection.state !== HubState.Connected) connection.start();
     return connection.states;
   }
 
-  /** Stops and forgets the connection; one whose stop failed stays held and is reused. */
+  /**
+   * Stops and forgets the connection; one whose stop failed stays held and is reused. A socket still
+   * opening is closed at once: the hub client's stop would wait for it until its time limit.
+   */
   async disconnect(): Promise<void> {
-    const connection = this.#connection;
-    if (!connection) return;
-    await connection.stop();
-    if (this.#connection === connection) this.#connection = undefined;
+    const held = this.#connection;
+    if (!held) return;
+    const stopped = held.observed.stop();
+    held.closeUnopened();
+    await stopped;
+    if (this.#connection === held) this.#connection = undefined;
   }
 
   /** Delivers one record while the connection is up; false when it was not delivered. Never throws. */
   async sendTrackingDataOpen(record: TrackingDataDto): Promise<boolean> {
-    const hub = this.#connection?.connection;
+    const hub = this.#connection?.observed.connection;
     if (!hub || hub.state !== HubState.Connected) return false;
     try {
       const json = TrackingDataDto.toJson(record);
@@ -84,14 +95,15 @@ export class PulsorSocketService {
     }
   }
 
-  #build(): ObservedHubConnection {
+  #build(): HeldConnection {
     const url = hubAddress(EnvVars.pulsorSocketBaseUrl);
     // Decided now, when the connection is asked for, not when the hub client has loaded.
     const accessTokenFactory = this.#accessTokenFactory(url);
     const userAgent = this.userAgentRepository.userAgent;
     const platformWebSocket = this.options.webSocket ?? globalThis.WebSocket;
-    const webSocket = platformWebSocket && withOpeningTimeLimit(platformWebSocket, WEB_SOCKET_OPENING_TIME_LIMIT_MS);
-    return new ObservedHubConnection(async () => {
+    const opening = platformWebSocket && withOpeningTimeLimit(platformWebSocket, WEB_SOCKET_OPENING_TIME_LIMIT_MS);
+    const webSocket = opening?.webSocket;
+    const observed = new ObservedHubConnection(async () => {
       const client = await import('./hubClient').catch((error: unknown) => {
         throw new HubClientUnavailableError(error);
       });
@@ -106,6 +118,7 @@ export class PulsorSocketService {
       connection.onclose((error) => log.fine(`Connection closed${error ? ` with error: ${String(error)}` : ''}`));
       return connection;
     });
+    return { observed, closeUnopened: () => opening?.closeUnopened() };
   }
 
   /**
