@@ -1,4 +1,4 @@
-import { EdgeInsets } from '@/core/layout/EdgeInsets';
+import type { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { Message } from '@/presentation/core/components/feedback/Message';
 import { ExpandableContainer } from '@/presentation/core/components/pager/ExpandableContainer';
 
