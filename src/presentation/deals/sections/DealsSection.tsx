@@ -5,6 +5,7 @@ import { useHolderState } from '@/core/state/hooks';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
 import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { DealDto } from '@/dtos/deals/DealDto';
+import { PromoLabelDto } from '@/dtos/deals/PromoLabelDto';
 import { S } from '@/generated/intl/S';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
@@ -16,6 +17,7 @@ import { AppColors } from '@/presentation/core/theme/AppColors';
 import { DealCard } from '@/presentation/deals/cards/DealCard';
 import { SmallDealCard } from '@/presentation/deals/cards/SmallDealCard';
 import { sectionPageFraction } from './sectionPageFraction';
+import { estimatedPageHeight, estimatedSectionHeight, type SectionShape } from './sectionHeights';
 import { skippedOffScreen } from './skippedOffScreen';
 import { useDashboardTabChanges } from './useDashboardTabChanges';
 import { screenSize } from '@/presentation/deals/useScreenSize';
@@ -34,13 +36,32 @@ export type DealsSectionProps = {
 };
 
 const skeletonCount = 5;
-const skeletonPageHeight = 400;
-const dealPageHeight = 350;
 const titleSize = 20;
 const noMargin = EdgeInsets.all(0);
 const buttonMargin = EdgeInsets.symmetric({ horizontal: 16 });
 
-const skeletonDeals = Array.from({ length: skeletonCount }, (_, id) => DealDto.dummy(id));
+/**
+ * The skeleton's deals, with the label row most deals show: a bone as high as the card that
+ * replaces it keeps what stands below in its place when the answer comes.
+ */
+const skeletonDeals = Array.from({ length: skeletonCount }, (_, id) =>
+  DealDto.create({ ...DealDto.dummy(id), promoLabelList: [PromoLabelDto.create({ title: 'Deal' })] }),
+);
+
+/** What decides a section's height before it is measured, from the props of its entry. */
+export function sectionShape({
+  smallCards = false,
+  title,
+  buttonText,
+  onViewAll,
+}: Pick<DealsSectionProps, 'smallCards' | 'title' | 'buttonText' | 'onViewAll'>): SectionShape {
+  return {
+    smallCards,
+    ...(title === undefined ? {} : { title }),
+    withViewAll: onViewAll !== undefined,
+    withButton: buttonText !== undefined && onViewAll !== undefined,
+  };
+}
 
 /** The room between a section's parts; the narrow one stands under the title. */
 function Gap({ narrow = false }: { readonly narrow?: boolean }) {
@@ -119,8 +140,8 @@ type SectionBodyProps = Omit<DealsSectionProps, 'onTabChange'> & {
   readonly controller: PreloadPageController;
 };
 
-/** About the height of a section, by what it shows, for the browser to hold while it skips it. */
-const estimatedHeight = { largeCards: 440, smallCards: 180, noCarousel: 150 } as const;
+/** About the height of a section without a carousel, for the browser to hold while it skips it. */
+const noCarouselHeight = 150;
 
 /** A section as the state it is handed shows it; built again only when that state or a prop changes. */
 const SectionBody = memoFollowingLanguage(function SectionBody({
@@ -136,19 +157,25 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
   if (!showSection) return null;
 
   let content: ReactNode;
-  let height: number = smallCards ? estimatedHeight.smallCards : estimatedHeight.largeCards;
+  const width = displayWidth();
+  let height = estimatedSectionHeight(sectionShape({ smallCards, title, buttonText, onViewAll }), width);
+  const pageHeight = estimatedPageHeight(smallCards, width);
   if (failureOrDealSection === undefined) {
     content = (
       <Carousel
         controller={controller}
-        estimatedPageHeight={skeletonPageHeight}
+        estimatedPageHeight={pageHeight}
         pages={skeletonDeals.map((deal) => (
-          <DefaultSkeleton key={deal.id} enabled child={<DealCard deal={deal} />} />
+          <DefaultSkeleton
+            key={deal.id}
+            enabled
+            child={smallCards ? <SmallDealCard deal={deal} /> : <DealCard deal={deal} />}
+          />
         ))}
       />
     );
   } else if (failureOrDealSection.isLeft) {
-    height = estimatedHeight.noCarousel;
+    height = noCarouselHeight;
     content = (
       <FailureCard
         text={S.current.noDealsErrorText}
@@ -160,12 +187,12 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
     );
   } else {
     const section = failureOrDealSection.value;
-    if (section.dealOverview.length === 0) height = estimatedHeight.noCarousel;
+    if (section.dealOverview.length === 0) height = noCarouselHeight;
     content =
       section.dealOverview.length === 0 ? null : (
         <Carousel
           controller={controller}
-          estimatedPageHeight={dealPageHeight}
+          estimatedPageHeight={pageHeight}
           pages={section.dealOverview.map((deal, index) =>
             smallCards ? (
               <SmallDealCard key={index} deal={deal} sectionId={section.id} />

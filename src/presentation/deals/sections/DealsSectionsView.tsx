@@ -16,12 +16,17 @@ import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { BottomCategories } from '@/presentation/deals/menu/BottomCategories';
 import { useCreateDealSectionCubit } from '@/presentation/deals/useCreateDealSectionCubit';
 import { BuildAhead } from './BuildAhead';
-import { DealsSection, type DealsSectionProps } from './DealsSection';
+import { DealsSection, sectionShape, type DealsSectionProps } from './DealsSection';
+import { estimatedSectionHeight } from './sectionHeights';
+import { screenSize } from '@/presentation/deals/useScreenSize';
 import { skippedOffScreen } from './skippedOffScreen';
 import { memoFollowingLanguage } from '@/presentation/deals/memoFollowingLanguage';
 
-const estimatedSectionHeight = 480;
 const estimatedCategoriesHeight = 160;
+
+/** The room of one of the server's sections, as most are drawn: large cards, a view-all link and a button. */
+const pendingSectionsHeight = (): number =>
+  estimatedSectionHeight({ smallCards: false, withViewAll: true, withButton: true }, screenSize().width);
 const dealsTabIndex = 0;
 
 const isLoadingDeals = (state: DealsState): boolean => state.isLoadingDeals;
@@ -58,7 +63,7 @@ function SectionEntry({ load, skeleton, onViewAll, onTabChange, ...section }: Se
   const steadyViewAll = useSteadyCallback(onViewAll);
   const steadyTabChange = useSteadyCallback(onTabChange);
   return (
-    <BuildAhead estimatedHeight={estimatedSectionHeight}>
+    <BuildAhead estimatedHeight={estimatedSectionHeight(sectionShape({ ...section, onViewAll }), screenSize().width)}>
       <StateHolderProvider type={DealSectionCubit} create={createCubit} start={load}>
         <DefaultSkeleton
           enabled={skeleton}
@@ -147,7 +152,11 @@ const LandingEntries = memoFollowingLanguage(function LandingEntries({
         buttonText={nearbyText}
         onViewAll={showNearby}
       />
-      {sections === undefined ? null : sections.isLeft ? (
+      {sections === undefined ? (
+        // The server's sections come below the first screen's two; until the list arrives their
+        // room is held, so that the categories under them do not show there first and then jump.
+        <div data-testid="deals-sections-pending" aria-hidden="true" style={{ height: pendingSectionsHeight() }} />
+      ) : sections.isLeft ? (
         <FailureCard
           text={S.current.noDealsErrorText}
           failure={sections.value}
