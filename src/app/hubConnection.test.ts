@@ -14,7 +14,7 @@ import { TokenDto } from '@/dtos/core/TokenDto';
 import { AppRetryPolicy } from '@/infrastructure/pulsor/AppRetryPolicy';
 import { PulsorSocketRepository } from '@/infrastructure/pulsor/PulsorSocketRepository';
 import { PulsorSocketService, type WebSocketImplementation } from '@/infrastructure/pulsor/PulsorSocketService';
-import { MemorySecureStore } from '@/platform/secure-store/MemorySecureStore';
+import { MemorySecureStore } from '../../test/doubles/platform/MemorySecureStore';
 import { PulsorSocketCubit } from '@/application/pulsor/PulsorSocketCubit';
 
 // The tracking hub's holder over the whole socket stack, wired here by hand, against a hub double.

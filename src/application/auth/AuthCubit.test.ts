@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
@@ -9,7 +9,7 @@ import type { StoredSessionChange } from '@/domain/auth/IAuthRepository';
 import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { AuthCubit, type OrderCache } from './AuthCubit';
 import { AuthState, type AuthRoute } from './AuthState';
-import { ScriptedAuthRepository } from './testing/ScriptedAuthRepository';
+import { ScriptedAuthRepository } from '../../../test/doubles/auth/ScriptedAuthRepository';
 
 class MemoryOrderCache implements OrderCache {
   readonly keys = new Set(['orders']);

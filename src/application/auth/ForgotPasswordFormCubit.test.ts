@@ -3,7 +3,7 @@ import { left, right, unit } from '@/core/results/Either';
 import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import { ForgotPasswordFormCubit } from './ForgotPasswordFormCubit';
-import { ScriptedAuthRepository } from './testing/ScriptedAuthRepository';
+import { ScriptedAuthRepository } from '../../../test/doubles/auth/ScriptedAuthRepository';
 
 function setUp(email: string) {
   const repository = new ScriptedAuthRepository();

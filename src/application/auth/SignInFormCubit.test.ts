@@ -7,7 +7,7 @@ import { Password } from '@/domain/core/value_objects/Password';
 import { SignInFormCubit } from './SignInFormCubit';
 import { SignInFormState } from './SignInFormState';
 import type { SignInOrUpFormState } from './SignInOrUpFormState';
-import { ScriptedAuthRepository } from './testing/ScriptedAuthRepository';
+import { ScriptedAuthRepository } from '../../../test/doubles/auth/ScriptedAuthRepository';
 
 function setUp(email = 'jan@mervalo.nl', password = 'Geheim123') {
   const repository = new ScriptedAuthRepository();

@@ -18,7 +18,7 @@ import { AvailabilityBloc } from './AvailabilityBloc';
 import { AvailabilityEvent } from './AvailabilityEvent';
 import { AvailabilityIcons } from './AvailabilityIcons';
 import { AvailabilityState } from './AvailabilityState';
-import { ScriptedAvailabilityRepository } from './testing/ScriptedAvailabilityRepository';
+import { ScriptedAvailabilityRepository } from '../../../test/doubles/availability/ScriptedAvailabilityRepository';
 
 const item = (id: number | undefined, type: string, calendarType?: string) =>
   CheckoutDealItemDto.create({ id, optionSettings: CheckoutDealItemOptionSettingsDto.create({ type, calendarType }) });

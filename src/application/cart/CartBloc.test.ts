@@ -4,7 +4,7 @@ import { fixedCarts } from '../../../fake-api/features/cartFixtures';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { registerRowsForTests } from '../../../test/registerRowsForTests';
 import { setUpTestServices } from '../../../test/testServices';
 import { cartRows } from '@/app/features/cart/cart';

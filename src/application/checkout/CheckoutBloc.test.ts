@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { registerRowsForTests } from '../../../test/registerRowsForTests';
 import { setUpTestServices } from '../../../test/testServices';
 import { checkoutRows } from '@/app/features/checkout/checkout';
@@ -23,7 +23,7 @@ import { CheckoutBloc } from './CheckoutBloc';
 import { CheckoutEvent } from './CheckoutEvent';
 import { CheckoutState } from './CheckoutState';
 import { ICheckoutRepositoryKey, type ICheckoutRepository } from '@/domain/checkout/ICheckoutRepository';
-import { ScriptedCheckoutRepository } from './testing/ScriptedCheckoutRepository';
+import { ScriptedCheckoutRepository } from '../../../test/doubles/checkout/ScriptedCheckoutRepository';
 
 withFakeApi();
 

@@ -4,7 +4,7 @@ import { coreRows } from '@/app/features/core/core';
 import { InternetReachabilityCheckerKey } from '@/core/injection/platformKeys';
 import type { Registry } from '@/core/injection/Registry';
 import { INetworkRepositoryKey } from '@/domain/core/INetworkRepository';
-import { ScriptedReachabilityChecker } from '@/platform/connectivity/ScriptedReachabilityChecker';
+import { ScriptedReachabilityChecker } from '../../../test/doubles/platform/ScriptedReachabilityChecker';
 import { NetworkCubit } from './NetworkCubit';
 import { NetworkState } from './NetworkState';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeApiFaults } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { registerRowsForTests } from '../../../test/registerRowsForTests';
 import { setUpTestServices } from '../../../test/testServices';
 import { dealsRows } from '@/app/features/deals/deals';

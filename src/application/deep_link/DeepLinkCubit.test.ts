@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import type { IFirebaseDeepLinkRepository } from '@/domain/deep_link/IFirebaseDeepLinkRepository';
 import { MemoryAppLinksClient } from '@/platform/app-links/MemoryAppLinksClient';
 import { DeepLinkCubit } from './DeepLinkCubit';

@@ -4,7 +4,7 @@ import { EnvVars } from '@/core/config/EnvVars';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { AssetReaderHolder } from '@/platform/assets/AssetReader';
-import { MemoryAssetReader } from '@/platform/assets/MemoryAssetReader';
+import { MemoryAssetReader } from '../../../test/doubles/platform/MemoryAssetReader';
 import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { AppEnvironmentCubit } from './AppEnvironmentCubit';
 import { AppEnvironmentState } from './AppEnvironmentState';

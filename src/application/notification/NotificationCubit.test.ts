@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import type { ILocation } from '@/core/location/ILocation';
 import type { INotificationRepository, PushStream } from '@/domain/notification/INotificationRepository';
 import { CustomDataDto } from '@/dtos/notification/CustomDataDto';

@@ -4,7 +4,7 @@ import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
 import { S } from '@/generated/intl/S';
 import { LanguageDto } from '@/dtos/settings/LanguageDto';
-import { MemoryKeyValueStore } from '@/platform/key-value/MemoryKeyValueStore';
+import { MemoryKeyValueStore } from '../../../test/doubles/platform/MemoryKeyValueStore';
 import { SettingsCubit } from './SettingsCubit';
 import { SettingsState } from './SettingsState';
 

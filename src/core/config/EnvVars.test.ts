@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetReaderHolder } from '@/platform/assets/AssetReader';
-import { MemoryAssetReader } from '@/platform/assets/MemoryAssetReader';
+import { MemoryAssetReader } from '../../../test/doubles/platform/MemoryAssetReader';
 import { EnvVars } from './EnvVars';
 import { parseEnvFile } from './parseEnvFile';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Level, Logger } from '@/core/logging/Logger';
 import { CantLaunchPageException, OpenStore } from './OpenStore';
-import { ScriptedUrlOpener } from '@/platform/url-opener/ScriptedUrlOpener';
+import { ScriptedUrlOpener } from '../../../test/doubles/platform/ScriptedUrlOpener';
 
 let opener: ScriptedUrlOpener;
 

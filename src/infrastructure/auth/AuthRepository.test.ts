@@ -5,7 +5,7 @@ import { fixtures } from '../../../fake-api/fixtures';
 import { fakeApi } from '../../../fake-api/node';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { left, right, unit } from '@/core/results/Either';

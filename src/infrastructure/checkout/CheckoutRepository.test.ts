@@ -4,7 +4,7 @@ import { checkoutFixtures } from '../../../fake-api/features/checkoutFixtures';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedReachabilityChecker } from '@/platform/connectivity/ScriptedReachabilityChecker';
+import { ScriptedReachabilityChecker } from '../../../test/doubles/platform/ScriptedReachabilityChecker';
 import { CachedInternetConnectionChecker } from './CachedInternetConnectionChecker';
 
 function setUp() {

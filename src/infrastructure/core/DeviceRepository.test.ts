@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedDeviceInfoClient } from '@/platform/device/ScriptedDeviceInfoClient';
-import { ScriptedUserAgentClient } from '@/platform/device/ScriptedUserAgentClient';
+import { ScriptedDeviceInfoClient } from '../../../test/doubles/platform/ScriptedDeviceInfoClient';
+import { ScriptedUserAgentClient } from '../../../test/doubles/platform/ScriptedUserAgentClient';
 import { DeviceRepository } from './DeviceRepository';
 import { UserAgentRepository } from './UserAgentRepository';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeApiFaults } from '../../../fake-api/faults';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { registerCoreForTests } from '../../../test/registerCoreForTests';
 import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { setUpTestServices } from '../../../test/testServices';

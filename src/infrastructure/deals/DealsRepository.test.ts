@@ -4,7 +4,7 @@ import { dealsFixtures } from '../../../fake-api/features/dealsFixtures';
 import { pictureUrl } from '../../../fake-api/pictures';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import type { Either } from '@/core/results/Either';
 import type { ApiFailure } from '@/domain/core/ApiFailure';

@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { isCacheFresh } from '@/domain/hive/isCacheFresh';
 import { IndexedDbKeyValueBox } from '@/platform/key-value/IndexedDbKeyValueBox';
-import { MemoryKeyValueBox } from '@/platform/key-value/MemoryKeyValueBox';
+import { MemoryKeyValueBox } from '../../../test/doubles/platform/MemoryKeyValueBox';
 import { HiveRepository } from './HiveRepository';
 
 type Order = { readonly id: number };

@@ -3,7 +3,7 @@ import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { inboxMessages } from '../../../fake-api/features/messagingFixtures';
 import { pictureUrl } from '../../../fake-api/pictures';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';

@@ -11,7 +11,7 @@ import { EnvVars } from '@/core/config/EnvVars';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { Level, Logger } from '@/core/logging/Logger';
 import type { StateStream } from '@/domain/pulsor/StateStream';
-import { MemorySecureStore } from '@/platform/secure-store/MemorySecureStore';
+import { MemorySecureStore } from '../../../test/doubles/platform/MemorySecureStore';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { SecureStorageRepository } from '@/infrastructure/core/storage/SecureStorageRepository';
 import { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';

@@ -6,7 +6,7 @@ import { DealDetailsMediaDto } from '@/dtos/deals/DealDetailsMediaDto';
 import { S } from '@/generated/intl/S';
 import { FirebaseDeepLinkRepository } from '@/infrastructure/deep_link/FirebaseDeepLinkRepository';
 import { MemoryAppLinksClient } from '@/platform/app-links/MemoryAppLinksClient';
-import { ScriptedShareClient } from '@/platform/share/ScriptedShareClient';
+import { ScriptedShareClient } from '../../../test/doubles/platform/ScriptedShareClient';
 import { SocialShareRepository } from './SocialShareRepository';
 
 const deal = DealDetailsDto.create({

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpTransport, HttpTransportRequest, HttpTransportResponse } from '@/platform/http/HttpTransport';
 import type { InternetStatus, ReachabilityProbe } from './InternetReachabilityChecker';
 import { ProbingReachabilityChecker } from './ProbingReachabilityChecker';
-import { ScriptedConnectivityClient } from './ScriptedConnectivityClient';
+import { ScriptedConnectivityClient } from '../../../test/doubles/platform/ScriptedConnectivityClient';
 
 type Answer =
   { readonly status: number; readonly afterMs: number } | { readonly fails: true; readonly afterMs: number };

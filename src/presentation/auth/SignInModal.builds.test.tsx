@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { AuthCubit, AuthCubitKey } from '@/application/auth/AuthCubit';
 import { SignInFormCubit, SignInFormCubitKey } from '@/application/auth/SignInFormCubit';
-import { ScriptedAuthRepository } from '@/application/auth/testing/ScriptedAuthRepository';
+import { ScriptedAuthRepository } from '../../../test/doubles/auth/ScriptedAuthRepository';
 import { getIt } from '@/core/injection/getIt';
 import type * as OverlayModalModule from '@/presentation/core/components/sheets/OverlayModal';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';

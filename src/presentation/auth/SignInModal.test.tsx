@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingAnalyticsRepository } from '../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../test/testServices';
 import { AuthCubit } from '@/application/auth/AuthCubit';
 import { ForgotPasswordFormCubit } from '@/application/auth/ForgotPasswordFormCubit';
 import { SignInFormCubit } from '@/application/auth/SignInFormCubit';
-import { ScriptedAuthRepository } from '@/application/auth/testing/ScriptedAuthRepository';
+import { ScriptedAuthRepository } from '../../../test/doubles/auth/ScriptedAuthRepository';
 import { getIt } from '@/core/injection/getIt';
 import { AuthCubitKey } from '@/application/auth/AuthCubit';
 import { ForgotPasswordFormCubitKey } from '@/application/auth/ForgotPasswordFormCubit';

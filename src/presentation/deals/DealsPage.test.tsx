@@ -7,11 +7,16 @@ import { getIt } from '@/core/injection/getIt';
 import { right } from '@/core/results/Either';
 import { MenuItemDto } from '@/dtos/deals/MenuItemDto';
 import { DealSectionDto } from '@/dtos/deals/DealSectionDto';
-import { HandResizeObserver } from '@/presentation/core/components/layout/HandResizeObserver';
+import { HandResizeObserver } from '../../../test/doubles/kit/HandResizeObserver';
 import { DealsPage } from './DealsPage';
-import { dealsFrom, registerDealsViewHolders, utrecht, type DealsViewHolders } from './testing/dealsViewHolders';
-import { renderInRoute } from './testing/renderInRoute';
-import { setScreenSize } from './testing/screenSize';
+import {
+  dealsFrom,
+  registerDealsViewHolders,
+  utrecht,
+  type DealsViewHolders,
+} from '../../../test/doubles/deals/dealsViewHolders';
+import { renderInRoute } from '../../../test/doubles/deals/renderInRoute';
+import { setScreenSize } from '../../../test/doubles/deals/screenSize';
 
 let holders: DealsViewHolders;
 let loggedCategoryViews: unknown[];

@@ -6,7 +6,7 @@ import type { AppLifeCycleState } from '@/application/core/AppLifeCycleState';
 import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { AppWideHoldersContext } from '@/presentation/core/hooks/AppWideHoldersContext';
 import { LifeCycleManager } from './LifeCycleManager';
-import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
+import { scriptedAppWideHolders } from '../../../test/doubles/shell/scriptedAppWideHolders';
 
 let platform: TestPlatformClients;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestLog } from '../../../../fake-api/requestLog';
 import { withFakeApi } from '../../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../../test/testServices';
 import { AvailabilityBlocKey } from '@/application/availability/AvailabilityBloc';
 import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeApiFaults } from '../../../../fake-api/faults';
 import { RequestLog } from '../../../../fake-api/requestLog';
 import { withFakeApi } from '../../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../../test/testServices';
 import { LocationCubitKey } from '@/application/location/LocationCubit';
 import type { LocationState } from '@/application/location/LocationState';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../../../fake-api/node';
 import { RequestLog } from '../../../../fake-api/requestLog';
 import { withFakeApi } from '../../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../../test/RecordingAnalyticsRepository';
+import { RecordingAnalyticsRepository } from '../../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { setUpTestServices } from '../../../../test/testServices';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { getIt } from '@/core/injection/getIt';

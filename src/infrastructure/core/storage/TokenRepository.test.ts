@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
-import { MemorySecureStore } from '@/platform/secure-store/MemorySecureStore';
+import { MemorySecureStore } from '../../../../test/doubles/platform/MemorySecureStore';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { SecureStorageRepository } from './SecureStorageRepository';
 import { TokenRepository } from './TokenRepository';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import { AvailabilityBloc } from '@/application/availability/AvailabilityBloc';
 import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
-import { ScriptedAvailabilityRepository } from '@/application/availability/testing/ScriptedAvailabilityRepository';
+import { ScriptedAvailabilityRepository } from '../../../../test/doubles/availability/ScriptedAvailabilityRepository';
 import { StateHolderProvider } from '@/core/state/StateHolderProvider';
 import { right } from '@/core/results/Either';
 import { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';

@@ -5,7 +5,7 @@ import { AppLanguage } from '@/core/l10n/AppLanguage';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
 import type { S } from '@/generated/intl/S';
-import { MemoryKeyValueStore } from '@/platform/key-value/MemoryKeyValueStore';
+import { MemoryKeyValueStore } from '../../../../test/doubles/platform/MemoryKeyValueStore';
 import { useChosenLanguage } from './useChosenLanguage';
 
 /** The catalogues the view was built with, in order. */

@@ -8,7 +8,7 @@ import { PromoLabelDto } from '@/dtos/deals/PromoLabelDto';
 import { RatingDto } from '@/dtos/deals/RatingDto';
 import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSkeleton';
 import { DealDetailsRoute, DealDetailsRouteArgs } from '@/presentation/deal_details/routes';
-import { renderInRoute } from '@/presentation/deals/testing/renderInRoute';
+import { renderInRoute } from '../../../../test/doubles/deals/renderInRoute';
 import { DealCard } from './DealCard';
 import { DealHero } from './DealHero';
 import { SmallDealCard } from './SmallDealCard';

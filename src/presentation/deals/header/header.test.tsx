@@ -23,8 +23,8 @@ import {
   registerDealsViewHolders,
   utrecht,
   type DealsViewHolders,
-} from '@/presentation/deals/testing/dealsViewHolders';
-import { setScreenSize } from '@/presentation/deals/testing/screenSize';
+} from '../../../../test/doubles/deals/dealsViewHolders';
+import { setScreenSize } from '../../../../test/doubles/deals/screenSize';
 
 let holders: DealsViewHolders;
 let router: StackRouter;

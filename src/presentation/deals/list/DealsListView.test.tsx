@@ -5,15 +5,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import { left, right } from '@/core/results/Either';
 import { DealListDto } from '@/dtos/deals/DealListDto';
-import { renderInRoute } from '@/presentation/deals/testing/renderInRoute';
+import { renderInRoute } from '../../../../test/doubles/deals/renderInRoute';
 import {
   dealsFrom,
   registerDealsViewHolders,
   serverError,
   utrecht,
   type DealsViewHolders,
-} from '@/presentation/deals/testing/dealsViewHolders';
-import { setScreenSize } from '@/presentation/deals/testing/screenSize';
+} from '../../../../test/doubles/deals/dealsViewHolders';
+import { setScreenSize } from '../../../../test/doubles/deals/screenSize';
 import { DealsListView, gridCellAspectRatio } from './DealsListView';
 
 let holders: DealsViewHolders;

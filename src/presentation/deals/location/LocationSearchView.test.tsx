@@ -9,9 +9,9 @@ import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
 import type { ILocationRepository } from '@/domain/location/ILocationRepository';
 import { ResourceErrorDto } from '@/dtos/core/ResourceErrorDto';
 import { S } from '@/generated/intl/S';
-import { registerDealsViewHolders } from '@/presentation/deals/testing/dealsViewHolders';
-import { renderInRoute } from '@/presentation/deals/testing/renderInRoute';
-import { setScreenSize } from '@/presentation/deals/testing/screenSize';
+import { registerDealsViewHolders } from '../../../../test/doubles/deals/dealsViewHolders';
+import { renderInRoute } from '../../../../test/doubles/deals/renderInRoute';
+import { setScreenSize } from '../../../../test/doubles/deals/screenSize';
 import { LocationSearchPage } from './LocationSearchPage';
 import { suggestionPauseMs } from './LocationSearchView';
 

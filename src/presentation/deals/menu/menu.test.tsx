@@ -9,7 +9,7 @@ import {
   testTags,
   utrecht,
   type DealsViewHolders,
-} from '@/presentation/deals/testing/dealsViewHolders';
+} from '../../../../test/doubles/deals/dealsViewHolders';
 import { BottomCategories } from './BottomCategories';
 import { MenuListContainer } from './MenuListContainer';
 import { SubTagSlider } from './SubTagSlider';

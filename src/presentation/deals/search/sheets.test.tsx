@@ -12,9 +12,9 @@ import { DealListDto } from '@/dtos/deals/DealListDto';
 import { PlaceDto } from '@/dtos/location/PlaceDto';
 import { S } from '@/generated/intl/S';
 import { LocationSearchPage } from '@/presentation/deals/location/LocationSearchPage';
-import { registerDealsViewHolders, type DealsViewHolders } from '@/presentation/deals/testing/dealsViewHolders';
-import { renderInRoute } from '@/presentation/deals/testing/renderInRoute';
-import { setScreenSize } from '@/presentation/deals/testing/screenSize';
+import { registerDealsViewHolders, type DealsViewHolders } from '../../../../test/doubles/deals/dealsViewHolders';
+import { renderInRoute } from '../../../../test/doubles/deals/renderInRoute';
+import { setScreenSize } from '../../../../test/doubles/deals/screenSize';
 import { DealSearchPage } from './DealSearchPage';
 
 let holders: DealsViewHolders;

@@ -14,9 +14,9 @@ import {
   serverError,
   utrecht,
   type DealsViewHolders,
-} from '@/presentation/deals/testing/dealsViewHolders';
-import { renderInDashboardTab } from '@/presentation/deals/testing/renderInDashboardTab';
-import { renderInRoute } from '@/presentation/deals/testing/renderInRoute';
+} from '../../../../test/doubles/deals/dealsViewHolders';
+import { renderInDashboardTab } from '../../../../test/doubles/deals/renderInDashboardTab';
+import { renderInRoute } from '../../../../test/doubles/deals/renderInRoute';
 import { DealsSection, type DealsSectionProps } from './DealsSection';
 import { DealsSectionsView } from './DealsSectionsView';
 import { sectionPageFraction } from './sectionPageFraction';

@@ -24,7 +24,7 @@ import { MessageBarHost } from '@/presentation/core/message-bars/MessageBars';
 import { AppRouter } from '@/presentation/core/navigation/routers/AppRouter';
 import { AppRouterView } from '@/presentation/core/navigation/views/AppRouterView';
 import { shownRoutes } from '@/presentation/core/navigation/routers/shownRoutes';
-import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
+import { scriptedAppWideHolders } from '../../../../test/doubles/shell/scriptedAppWideHolders';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { createUnhandledBack, UnhandledBackContext } from '@/presentation/shell/UnhandledBack';
 import { DashboardRoute } from './routes';

@@ -18,7 +18,7 @@ import { TagDto } from '@/dtos/deals/TagDto';
 import { LocationDto } from '@/dtos/location/LocationDto';
 import type { NotificationDto } from '@/dtos/notification/NotificationDto';
 import { S } from '@/generated/intl/S';
-import { MemoryKeyValueStore } from '@/platform/key-value/MemoryKeyValueStore';
+import { MemoryKeyValueStore } from '../../../../test/doubles/platform/MemoryKeyValueStore';
 import { FinishAccountRoute } from '@/presentation/account/routes';
 import { DashboardRoute } from '@/presentation/shell/dashboard/routes';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
@@ -27,7 +27,7 @@ import { shownRoutes } from '@/presentation/core/navigation/routers/shownRoutes'
 import { OverlayNotificationStore } from '@/presentation/shell/overlay/OverlayNotifications';
 import { pushActionKind, type PushActions } from '@/presentation/shell/push/PushActions';
 import type { CustomDataDto } from '@/dtos/notification/CustomDataDto';
-import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
+import { scriptedAppWideHolders } from '../../../../test/doubles/shell/scriptedAppWideHolders';
 import { VouchersTabRoute } from '@/presentation/vouchers/routes';
 import { AppWideListeners } from './AppWideListeners';
 import type { ListenerContext } from './ListenerContext';

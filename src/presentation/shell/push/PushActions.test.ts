@@ -9,13 +9,13 @@ import type { NotificationDto } from '@/dtos/notification/NotificationDto';
 import type { TypeOfNotification } from '@/dtos/notification/TypeOfNotification';
 import { LocationDto } from '@/dtos/location/LocationDto';
 import { S } from '@/generated/intl/S';
-import { MemoryKeyValueStore } from '@/platform/key-value/MemoryKeyValueStore';
+import { MemoryKeyValueStore } from '../../../../test/doubles/platform/MemoryKeyValueStore';
 import { AddCreditModalRoute, CreditOverviewRoute } from '@/presentation/account/routes';
 import { DashboardRoute } from '@/presentation/shell/dashboard/routes';
 import { NavigationGate } from '@/presentation/shell/listeners/NavigationGate';
 import { AppRouter } from '@/presentation/core/navigation/routers/AppRouter';
 import { shownRoutes } from '@/presentation/core/navigation/routers/shownRoutes';
-import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
+import { scriptedAppWideHolders } from '../../../../test/doubles/shell/scriptedAppWideHolders';
 import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { PushActions, type ShowPushCard } from './PushActions';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthState } from '@/application/auth/AuthState';
 import { AppWideHoldersContext } from '@/presentation/core/hooks/AppWideHoldersContext';
-import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
+import { scriptedAppWideHolders } from '../../../../test/doubles/shell/scriptedAppWideHolders';
 import { SplashPage } from './SplashPage';
 
 // Whether the dashboard's home tab has loaded; loaded unless a test holds it back.

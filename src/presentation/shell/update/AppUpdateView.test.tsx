@@ -6,7 +6,7 @@ import { AppVersionState } from '@/application/version/AppVersionState';
 import { S } from '@/generated/intl/S';
 import type { TestPlatformClients } from '../../../../test/testPlatformClients';
 import { AppWideHoldersContext } from '@/presentation/core/hooks/AppWideHoldersContext';
-import { scriptedAppWideHolders } from '@/presentation/core/testing/scriptedAppWideHolders';
+import { scriptedAppWideHolders } from '../../../../test/doubles/shell/scriptedAppWideHolders';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { AppUpdateView } from './AppUpdateView';
 

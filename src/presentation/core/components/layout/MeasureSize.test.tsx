@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HandResizeObserver } from './HandResizeObserver';
+import { HandResizeObserver } from '../../../../../test/doubles/kit/HandResizeObserver';
 import { MeasureSize, type MeasuredSize } from './MeasureSize';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HandResizeObserver } from '@/presentation/core/components/layout/HandResizeObserver';
+import { HandResizeObserver } from '../../../../../test/doubles/kit/HandResizeObserver';
 import { ExpandableSizeTransition } from './ExpandableSizeTransition';
 
 afterEach(() => {

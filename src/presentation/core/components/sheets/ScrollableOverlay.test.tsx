@@ -10,7 +10,7 @@ import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefi
 import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
 import { RouteScope } from '@/presentation/core/navigation/views/RouteScope';
 import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
-import { HandResizeObserver } from '@/presentation/core/components/layout/HandResizeObserver';
+import { HandResizeObserver } from '../../../../../test/doubles/kit/HandResizeObserver';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
 import { ScrollableOverlay } from './ScrollableOverlay';
 

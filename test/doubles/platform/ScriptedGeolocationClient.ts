@@ -1,4 +1,9 @@
-import type { DevicePosition, GeolocationClient, LocationPermission, PositionOptions } from './GeolocationClient';
+import type {
+  DevicePosition,
+  GeolocationClient,
+  LocationPermission,
+  PositionOptions,
+} from '@/platform/geolocation/GeolocationClient';
 
 export type GeolocationCall = 'services' | 'checkPermission' | 'requestPermission' | 'position';
 

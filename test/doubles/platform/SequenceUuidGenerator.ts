@@ -1,4 +1,4 @@
-import type { UuidGenerator } from './UuidGenerator';
+import type { UuidGenerator } from '@/platform/uuid/UuidGenerator';
 
 /** Predictable version 4 UUIDs for tests: …-4000-8000-000000000001, …002 and so on. */
 export class SequenceUuidGenerator implements UuidGenerator {

@@ -1,4 +1,4 @@
-import type { UserAgentClient } from './UserAgentClient';
+import type { UserAgentClient } from '@/platform/device/UserAgentClient';
 
 /** A user agent for tests: `userAgent`, or `error` to make `read` fail with it. */
 export class ScriptedUserAgentClient implements UserAgentClient {

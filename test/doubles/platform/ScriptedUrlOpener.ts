@@ -1,4 +1,4 @@
-import type { UrlOpener } from './UrlOpener';
+import type { UrlOpener } from '@/platform/url-opener/UrlOpener';
 
 export type OpenedUrl = { readonly url: string; readonly how: 'external' | 'default' };
 

@@ -1,4 +1,4 @@
-import type { ConnectivityClient } from './ConnectivityClient';
+import type { ConnectivityClient } from '@/platform/connectivity/ConnectivityClient';
 
 /** A connectivity client for tests: `change()` reports a change to every listener. */
 export class ScriptedConnectivityClient implements ConnectivityClient {

@@ -4,7 +4,7 @@ import type {
   ReachabilityCheckerOptions,
   ReachabilityProbe,
   StatusSubscription,
-} from './InternetReachabilityChecker';
+} from '@/platform/connectivity/InternetReachabilityChecker';
 
 /**
  * A reachability checker for tests: `status` is what every probe finds, `probeCount` how often it

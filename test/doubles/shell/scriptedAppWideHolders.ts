@@ -2,7 +2,7 @@ import { vi, type Mock } from 'vitest';
 import { AccountState } from '@/application/account/AccountState';
 import { AuthState } from '@/application/auth/AuthState';
 import { CartBloc } from '@/application/cart/CartBloc';
-import { ScriptedCartRepository } from '@/application/cart/testing/ScriptedCartRepository';
+import { ScriptedCartRepository } from '../cart/ScriptedCartRepository';
 import { AppLifeCycleCubit } from '@/application/core/AppLifeCycleCubit';
 import { NetworkState } from '@/application/core/NetworkState';
 import { CreditState } from '@/application/credit/CreditState';

@@ -1,4 +1,4 @@
-import type { AssetReader } from './AssetReader';
+import type { AssetReader } from '@/platform/assets/AssetReader';
 
 /** Assets given by a test. */
 export class MemoryAssetReader implements AssetReader {

@@ -1,4 +1,4 @@
-import type { ShareClient, ShareContent, ShareResult } from './ShareClient';
+import type { ShareClient, ShareContent, ShareResult } from '@/platform/share/ShareClient';
 
 /** A share sheet a test plays: each share takes the next scripted answer, an error is thrown. */
 export class ScriptedShareClient implements ShareClient {

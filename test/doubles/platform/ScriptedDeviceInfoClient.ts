@@ -1,4 +1,4 @@
-import type { DeviceInfoClient } from './DeviceInfoClient';
+import type { DeviceInfoClient } from '@/platform/device/DeviceInfoClient';
 
 /** Device information for tests: `id`, or `error` to make `getId` fail with it. */
 export class ScriptedDeviceInfoClient implements DeviceInfoClient {

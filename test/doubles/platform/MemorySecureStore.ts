@@ -1,4 +1,4 @@
-import type { SecureStore } from './SecureStore';
+import type { SecureStore } from '@/platform/secure-store/SecureStore';
 
 /**
  * Secure storage for tests: `failReads` and `failWrites` make those operations fail, and

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './KeyValueStore';
+import type { KeyValueStore } from '@/platform/key-value/KeyValueStore';
 
 /** An in-memory store for tests; `failWrites` makes every write fail. */
 export class MemoryKeyValueStore implements KeyValueStore {

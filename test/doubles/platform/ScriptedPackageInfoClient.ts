@@ -1,4 +1,4 @@
-import type { InstalledPackage, PackageInfoClient } from './PackageInfoClient';
+import type { InstalledPackage, PackageInfoClient } from '@/platform/device/PackageInfoClient';
 
 /** Package information for tests: `info`, or `error` to make `read` fail with it. */
 export class ScriptedPackageInfoClient implements PackageInfoClient {

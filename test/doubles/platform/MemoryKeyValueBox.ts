@@ -1,4 +1,4 @@
-import type { KeyValueBox, KeyValueBoxes } from './KeyValueBox';
+import type { KeyValueBox, KeyValueBoxes } from '@/platform/key-value/KeyValueBox';
 
 /** In-memory boxes for tests; `failWrites` makes every write fail, `failOpen` every opening. */
 export class MemoryKeyValueBox implements KeyValueBox {

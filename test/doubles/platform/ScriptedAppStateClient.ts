@@ -1,4 +1,4 @@
-import type { AppState, AppStateClient } from './AppStateClient';
+import type { AppState, AppStateClient } from '@/platform/app-state/AppStateClient';
 
 /** App states for tests: `report(state)` tells every listener. */
 export class ScriptedAppStateClient implements AppStateClient {
