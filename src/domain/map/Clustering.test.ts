@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { clusterItems, geohashPrecision, mapClusteringSettings } from './Clustering';
+import {
+  clusterItems,
+  clusterItemsInSlices,
+  clusteringSteps,
+  geohashPrecision,
+  mapClusteringSettings,
+} from './Clustering';
 import { MapMarker } from './MapMarker';
 import { MapPosition, type MapRegion } from './MapPosition';
 
@@ -135,6 +141,86 @@ describe('clusterItems', () => {
 
   it('computes a 20-character geohash once per item', () => {
     expect(item('a', 52.37, 4.89).geohash).toHaveLength(20);
+  });
+});
+
+/** A repeatable spread over the Netherlands, some of it outside the Holland region. */
+function spread(count: number, seed: number): MapMarker[] {
+  let state = seed;
+  const next = () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+  return Array.from({ length: count }, (_, index) =>
+    item(`s${String(index)}`, 50.75 + next() * 2.8, 3.35 + next() * 3.85),
+  );
+}
+
+/** A clock that moves on by one millisecond at every reading. */
+function tickingClock(): () => number {
+  let time = 0;
+  return () => (time += 1);
+}
+
+describe('clusterItemsInSlices', () => {
+  const oneSpot = Array.from({ length: 3_000 }, (_, index) => item(`o${String(index)}`, 52.2, 4.3));
+  const fixtures: { name: string; items: MapMarker[]; zooms: number[] }[] = [
+    { name: 'no items', items: [], zooms: [6.5, 11] },
+    { name: 'one item', items: [item('a', 52.37, 4.89)], zooms: [6.5, 11] },
+    { name: 'a spread of 5,000', items: spread(5_000, 7), zooms: [3.5, 6.5, 8.5, 9.5, 11, 14] },
+    { name: 'thousands on one spot beside a spread', items: [...oneSpot, ...spread(700, 3)], zooms: [6.5, 11] },
+  ];
+
+  it.each(fixtures)('makes the same clusters as one run: $name', async ({ items, zooms }) => {
+    for (const zoom of zooms) {
+      const sliced = await clusterItemsInSlices(items, zoom, hollandRegion, mapClusteringSettings, {
+        pause: () => Promise.resolve(),
+        isCurrent: () => true,
+        sliceMs: 3,
+        now: tickingClock(),
+      });
+      expect(sliced, `zoom ${String(zoom)}`).toEqual(clusterItems(items, zoom, hollandRegion));
+    }
+  });
+
+  it('pauses before every slice, the first one included, and runs no step during a pause', async () => {
+    const items = spread(5_000, 11);
+    const expectedSteps = [...clusteringSteps(items, 11, hollandRegion)].length;
+    expect(expectedSteps).toBeGreaterThan(2);
+    const trace: string[] = [];
+    let pausing = false;
+    const clock = tickingClock();
+    const clusters = await clusterItemsInSlices(items, 11, hollandRegion, mapClusteringSettings, {
+      pause: async () => {
+        pausing = true;
+        trace.push('pause');
+        await Promise.resolve();
+        pausing = false;
+      },
+      isCurrent: () => true,
+      // Each step reads the clock once: one step per slice.
+      sliceMs: 1,
+      now: () => {
+        expect(pausing).toBe(false);
+        trace.push('step');
+        return clock();
+      },
+    });
+    expect(clusters).toEqual(clusterItems(items, 11, hollandRegion));
+    expect(trace[0]).toBe('pause');
+    expect(trace.filter((entry) => entry === 'pause').length).toBe(expectedSteps + 1);
+  });
+
+  it('gives up, with no clusters, once they are no longer wanted after a pause', async () => {
+    let asked = 0;
+    const clusters = await clusterItemsInSlices(spread(5_000, 5), 11, hollandRegion, mapClusteringSettings, {
+      pause: () => Promise.resolve(),
+      isCurrent: () => ++asked < 3,
+      sliceMs: 1,
+      now: tickingClock(),
+    });
+    expect(clusters).toBeUndefined();
+    expect(asked).toBe(3);
   });
 });
 

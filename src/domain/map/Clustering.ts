@@ -76,34 +76,94 @@ function clusterOf(items: readonly MapMarker[]): Cluster {
   };
 }
 
-/** The items in groups of one key each, in the order of each group's first item. */
-function groupBy(items: readonly MapMarker[], key: (item: MapMarker) => string): MapMarker[][] {
-  // A map keeps its keys in insertion order: the first item with a key places its group.
-  const groups = new Map<string, MapMarker[]>();
-  for (const item of items) {
-    const name = key(item);
-    const group = groups.get(name);
-    if (group) group.push(item);
-    else groups.set(name, [item]);
-  }
-  return [...groups.values()];
-}
+/** Items looked at, or added into clusters, between two chances for the caller to pause. */
+const itemsPerStep = 256;
 
 /**
- * Groups the items near the visible region for one zoom: below the stop zoom items sharing a
+ * The clustering as steps: it yields after every few hundred items, so that a caller may spread a
+ * long run over several tasks, and returns the clusters. Below the stop zoom items sharing a
  * geohash prefix form one cluster; from it on only items sharing their whole geohash, the same spot
  * to far below a millimetre, do: no zoom ever draws those apart, and thousands of them would each
  * be a marker on the one spot. Clusters come in the order of their first item.
  */
+export function* clusteringSteps(
+  items: readonly MapMarker[],
+  zoom: number,
+  region: MapRegion,
+  settings: ClusteringSettings = mapClusteringSettings,
+): Generator<void, Cluster[]> {
+  const window = widened(region, settings.extraPercent);
+  const precision = zoom >= settings.stopClusteringZoom ? undefined : geohashPrecision(zoom, settings.levels);
+  // A map keeps its keys in insertion order: the first item with a key places its group.
+  const groups = new Map<string, MapMarker[]>();
+  let work = 0;
+  for (const item of items) {
+    if (contains(window, item.location)) {
+      const name = precision === undefined ? item.geohash : item.geohash.slice(0, precision);
+      const group = groups.get(name);
+      if (group) group.push(item);
+      else groups.set(name, [item]);
+    }
+    work += 1;
+    if (work >= itemsPerStep) {
+      work = 0;
+      yield;
+    }
+  }
+  const clusters: Cluster[] = [];
+  for (const group of groups.values()) {
+    clusters.push(clusterOf(group));
+    work += group.length;
+    if (work >= itemsPerStep) {
+      work = 0;
+      yield;
+    }
+  }
+  return clusters;
+}
+
+/** The clusters of the items near the visible region for one zoom, in one go (see `clusteringSteps`). */
 export function clusterItems(
   items: readonly MapMarker[],
   zoom: number,
   region: MapRegion,
   settings: ClusteringSettings = mapClusteringSettings,
 ): Cluster[] {
-  const window = widened(region, settings.extraPercent);
-  const visible = items.filter((item) => contains(window, item.location));
-  if (zoom >= settings.stopClusteringZoom) return groupBy(visible, (item) => item.geohash).map(clusterOf);
-  const precision = geohashPrecision(zoom, settings.levels);
-  return groupBy(visible, (item) => item.geohash.slice(0, precision)).map(clusterOf);
+  const steps = clusteringSteps(items, zoom, region, settings);
+  let step = steps.next();
+  while (step.done !== true) step = steps.next();
+  return step.value;
+}
+
+export type SliceOptions = {
+  /** Settles when the caller's turn comes again: the browser handles input and draws meanwhile. */
+  readonly pause: () => Promise<void>;
+  /** Asked after every pause; once false, the run gives up. */
+  readonly isCurrent: () => boolean;
+  /** How long one slice may run, in the milliseconds of `now`. */
+  readonly sliceMs: number;
+  readonly now?: () => number;
+};
+
+/**
+ * The same clusters as `clusterItems`, made in slices of about `sliceMs` with a pause before each:
+ * tens of thousands of items would otherwise hold the page for as long as they take. Resolves to
+ * none when `isCurrent` says after a pause that the clusters are no longer wanted.
+ */
+export async function clusterItemsInSlices(
+  items: readonly MapMarker[],
+  zoom: number,
+  region: MapRegion,
+  settings: ClusteringSettings,
+  { pause, isCurrent, sliceMs, now = () => performance.now() }: SliceOptions,
+): Promise<Cluster[] | undefined> {
+  const steps = clusteringSteps(items, zoom, region, settings);
+  for (;;) {
+    await pause();
+    if (!isCurrent()) return undefined;
+    const started = now();
+    let step = steps.next();
+    while (step.done !== true && now() - started < sliceMs) step = steps.next();
+    if (step.done === true) return step.value;
+  }
 }

@@ -35,6 +35,7 @@ describe('MapClusterManager', () => {
     const manager = new MapClusterManager([item('a', 52.09, 5.12), item('b', 52.0901, 5.1201)], {
       markerBuilder: (cluster) => Promise.resolve(asMarker(cluster)),
       updateMarkers: (markers) => handed.push(markers),
+      pause: () => Promise.resolve(),
     });
     await manager.updateMap();
     expect(handed).toHaveLength(0);
@@ -70,12 +71,35 @@ describe('MapClusterManager', () => {
             })
           : Promise.resolve(asMarker(cluster)),
       updateMarkers: (markers) => handed.push(markers.map((marker) => marker.tapId)),
+      pause: () => Promise.resolve(),
     });
     manager.setMap(mapAt(12));
     manager.setItems([item('b', 52.1, 5.1)]);
     await settle();
     slow[0]?.(asMarker({ id: 'old', items: [], location: { latitude: 0, longitude: 0 }, isMultiple: false }));
     await settle();
+    expect(handed).toEqual([['b']]);
+  });
+
+  it('clusters nothing in the task that asks for it, and stops an older run at its next pause', async () => {
+    const built: string[] = [];
+    const handed: string[][] = [];
+    const pauses: (() => void)[] = [];
+    const manager = new MapClusterManager([item('a', 52.09, 5.12)], {
+      markerBuilder: (cluster) => {
+        built.push(cluster.items[0]?.id ?? '');
+        return Promise.resolve(asMarker(cluster));
+      },
+      updateMarkers: (markers) => handed.push(markers.map((marker) => marker.tapId)),
+      pause: () => new Promise((resolve) => pauses.push(resolve)),
+    });
+    manager.setMap(mapAt(12));
+    manager.setItems([item('b', 52.1, 5.1)]);
+    await settle();
+    expect(built).toEqual([]);
+    for (const resume of pauses) resume();
+    await settle();
+    expect(built).toEqual(['b']);
     expect(handed).toEqual([['b']]);
   });
 });
