@@ -87,8 +87,6 @@ export function MapView() {
   const [adapter, setAdapter] = useState<MapAdapter | null>(null);
   const carouselScrolling = useRef(false);
   const shown = useRef(false);
-  /** The items by id, for the position of a tapped marker's first item. */
-  const itemsById = useRef(new Map<string, MapMarker>());
 
   useEffect(() => {
     shown.current = true;
@@ -151,7 +149,6 @@ export function MapView() {
   useHolderListener(
     bloc,
     ({ markerItems: { items } }) => {
-      itemsById.current = new Map(items.map((item) => [item.id, item]));
       const manager = controllers.manager.value;
       if (manager) manager.setItems(items);
       else initClusterManager(items);
@@ -192,7 +189,10 @@ export function MapView() {
         carouselScrolling.current = false;
       });
     }
-    updateMapLocation(itemsById.current.get(id)?.location ?? marker.position);
+    // Looked up at the tap rather than kept by id: an index of tens of thousands of items, made
+    // whenever they change, would add to the long task of their arrival for a rare tap.
+    const tappedItem = bloc.state.markerItems.items.find((item) => item.id === id);
+    updateMapLocation(tappedItem?.location ?? marker.position);
     void bloc.add(MapEvent.setSelectedMarkerId(id));
   };
 
