@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { nextTask } from '@/core/tasks/nextTask';
 import { S } from '@/generated/intl/S';
 import type {
   CameraPosition,
@@ -9,9 +10,12 @@ import type {
   MapPadding,
 } from '@/platform/map/MapAdapter';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
+import { handMarkersInSlices } from './handMarkersInSlices';
 
 export const initialZoom = 11;
 export const minZoom = 6.5;
+/** How long handing markers to the map may hold the page at a time. */
+const markerSliceMs = 8;
 
 export type MapWidgetProps = {
   readonly adapter: MapAdapter;
@@ -107,14 +111,20 @@ export function MapWidget({
   }, [adapter]);
 
   useEffect(() => {
-    if (!controller) return;
-    const { changed, removedIds } = markerChanges(drawn.current, markers);
-    if (changed.length === 0 && removedIds.length === 0) return;
-    controller.updateMarkers(changed, removedIds);
-    const next = new Map(drawn.current);
-    for (const id of removedIds) next.delete(id);
-    for (const marker of changed) next.set(marker.id, marker);
-    drawn.current = next;
+    if (!controller) return undefined;
+    const changes = markerChanges(drawn.current, markers);
+    if (changes.changed.length === 0 && changes.removedIds.length === 0) return undefined;
+    let current = true;
+    // What was handed is recorded as it goes: newer markers are compared with what the map has.
+    const hand = (changed: readonly MapMarkerOptions[], removedIds: readonly string[]): void => {
+      controller.updateMarkers(changed, removedIds);
+      for (const id of removedIds) drawn.current.delete(id);
+      for (const marker of changed) drawn.current.set(marker.id, marker);
+    };
+    void handMarkersInSlices(changes, hand, { pause: nextTask, isCurrent: () => current, sliceMs: markerSliceMs });
+    return () => {
+      current = false;
+    };
   }, [controller, markers]);
 
   useEffect(() => {
