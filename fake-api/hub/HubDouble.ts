@@ -46,12 +46,17 @@ export class HubDouble {
   refusedAttempts = 0;
   /** When on, new WebSockets are refused with status 503 (existing ones stay). */
   refuseConnections = false;
+  /** When on, new upgrade requests are taken and never answered, as a silent host does (existing ones stay). */
+  answerNoUpgrades = false;
+  /** Upgrade requests taken while `answerNoUpgrades` was on. */
+  unansweredAttempts = 0;
   /** When set, invocations are completed with this error instead of a result. */
   invocationError: string | undefined;
 
   readonly #server: Server;
   readonly #sockets = new WebSocketServer({ noServer: true });
   readonly #open = new Set<WebSocket>();
+  readonly #unanswered = new Set<Duplex>();
   #waiters: Waiter[] = [];
   readonly #secure: boolean;
 
@@ -82,6 +87,11 @@ export class HubDouble {
 
   get openConnections(): number {
     return this.#open.size;
+  }
+
+  /** Unanswered upgrade requests whose client has not closed the connection. */
+  get openUnanswered(): number {
+    return this.#unanswered.size;
   }
 
   invocationsOf(target: string): HubInvocation[] {
@@ -124,11 +134,15 @@ export class HubDouble {
     this.handshakes.length = 0;
     this.refusedAttempts = 0;
     this.refuseConnections = false;
+    this.answerNoUpgrades = false;
+    this.unansweredAttempts = 0;
+    for (const socket of this.#unanswered) socket.destroy();
     this.invocationError = undefined;
   }
 
   async stop(): Promise<void> {
     for (const socket of this.#open) socket.terminate();
+    for (const socket of this.#unanswered) socket.destroy();
     this.#sockets.close();
     await new Promise<void>((resolve) => this.#server.close(() => resolve()));
   }
@@ -138,6 +152,15 @@ export class HubDouble {
       this.refusedAttempts += 1;
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       this.#notify();
+      return;
+    }
+    if (this.answerNoUpgrades) {
+      this.unansweredAttempts += 1;
+      this.#unanswered.add(socket);
+      socket.on('close', () => this.#unanswered.delete(socket));
+      // The server keeps its half open after the client's end; the client closing is what counts.
+      socket.on('end', () => socket.destroy());
+      socket.resume();
       return;
     }
     this.#sockets.handleUpgrade(request, socket, head, (webSocket) => this.#accept(webSocket, request));

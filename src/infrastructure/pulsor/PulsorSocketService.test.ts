@@ -15,6 +15,7 @@ import { MemorySecureStore } from '../../../test/doubles/platform/MemorySecureSt
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { SecureStorageRepository } from '@/infrastructure/core/storage/SecureStorageRepository';
 import { TokenRepository } from '@/infrastructure/core/storage/TokenRepository';
+import { AppRetryPolicy } from './AppRetryPolicy';
 import {
   PulsorSocketService,
   WEB_SOCKET_OPENING_TIME_LIMIT_MS,
@@ -34,6 +35,18 @@ function until(stream: StateStream<HubConnectionState>, wanted: HubConnectionSta
       },
     });
   });
+}
+
+/**
+ * Waits until `read` gives `wanted`, for counts that change over the network, with a deadline of
+ * real time: the tests' timers may be fake, so the wait turns by the event loop, not by a timer.
+ */
+async function untilCount(read: () => number, wanted: number): Promise<void> {
+  const deadline = performance.now() + 3000;
+  while (read() !== wanted && performance.now() < deadline) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(read()).toBe(wanted);
 }
 
 async function newTokens(): Promise<TokenRepository> {
@@ -220,19 +233,8 @@ describe('start after start against a silent host', () => {
     await host.stop();
   });
 
-  /**
-   * The host's counts change over the network, so they are awaited, with a deadline of real time
-   * (the test's timers are fake, so the wait turns by the event loop, not by a timer).
-   */
-  async function hostCount(read: () => number, wanted: number): Promise<void> {
-    const deadline = performance.now() + 3000;
-    while (read() !== wanted && performance.now() < deadline) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    expect(read()).toBe(wanted);
-  }
-  const hostAccepted = (count: number) => hostCount(() => host.accepted, count);
-  const noneLeftOpen = () => hostCount(() => host.openConnections, 0);
+  const hostAccepted = (count: number) => untilCount(() => host.accepted, count);
+  const noneLeftOpen = () => untilCount(() => host.openConnections, 0);
 
   type Attempt = { readonly service: PulsorSocketService; readonly stream: StateStream<HubConnectionState> };
 
@@ -283,6 +285,45 @@ describe('start after start against a silent host', () => {
       }
     },
   );
+});
+
+describe('a connection whose hub falls silent', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('closes the socket of every reconnect attempt at its time limit, then gives up', async () => {
+    service = serviceFor(await newTokens(), { webSocket: WebSocket });
+    const stream = service.connect();
+    await until(stream, HubConnectionState.Connected);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    // Each failed attempt asks the policy for the next delay; the test moves the clock only after that.
+    let asked = 0;
+    const original = AppRetryPolicy.prototype.nextRetryDelayInMilliseconds;
+    vi.spyOn(AppRetryPolicy.prototype, 'nextRetryDelayInMilliseconds').mockImplementation(function (
+      this: AppRetryPolicy,
+      context,
+    ) {
+      asked += 1;
+      return original.call(this, context);
+    });
+
+    hub().answerNoUpgrades = true;
+    const disconnected = until(stream, HubConnectionState.Disconnected);
+    hub().dropConnections();
+    const delays = new AppRetryPolicy().retryDelays.filter((delay) => delay !== null);
+    for (const [attempt, delay] of delays.entries()) {
+      await untilCount(() => asked, attempt + 1);
+      await vi.advanceTimersByTimeAsync(delay);
+      await untilCount(() => hub().unansweredAttempts, attempt + 1);
+      await vi.advanceTimersByTimeAsync(WEB_SOCKET_OPENING_TIME_LIMIT_MS - 1);
+      expect(hub().openUnanswered).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await untilCount(() => hub().openUnanswered, 0);
+    }
+    await disconnected;
+    expect(hub().unansweredAttempts).toBe(delays.length);
+  });
 });
 
 const certificate = createTestCertificate();
