@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
 import type { AvailabilityState } from '@/application/availability/AvailabilityState';
 import { useHolderState } from '@/core/state/hooks';
+import type { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';
 import { AvailabilityDateRangeDto } from '@/dtos/availability/AvailabilityDateRangeDto';
 import { AvailabilityTimeDto } from '@/dtos/availability/AvailabilityTimeDto';
 import { DateListDto } from '@/dtos/availability/DateListDto';
@@ -12,6 +13,7 @@ import type { KitTextAlign } from '@/presentation/core/components/text/KitText';
 import { TextExtraSmall } from '@/presentation/core/components/text/TextExtraSmall';
 import { TableCalendar } from './table_calendar/TableCalendar';
 import { useAvailabilityBloc } from './useAvailabilityBloc';
+import './DealCalendar.css';
 
 export type DealCalendarProps = {
   readonly showTitle: boolean;
@@ -38,6 +40,10 @@ export type DealCalendarProps = {
   readonly onDateSelected?: () => void;
   readonly onTimeSelected?: () => void;
 };
+
+// One list for every state without days or slots, so the calendar sees no change while none come.
+const noDays: readonly AvailabilityDateDto[] = [];
+const noTimes: readonly AvailabilityTimeDto[] = [];
 
 /** What the calendar shows of the availability; the focused day and the summary lines stay out. */
 function readFields(state: AvailabilityState) {
@@ -88,15 +94,15 @@ export function DealCalendar(props: DealCalendarProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+    <div className="deal-calendar">
       <TableCalendar
-        days={month?.dateList ?? []}
+        days={month?.dateList ?? noDays}
         firstDay={range.startDate}
         lastDay={range.endDate}
         selectedDate={state.selectedDate}
         selectedEndDate={state.selectedEndDate}
         selectedTime={state.selectedTime}
-        times={state.availabilityForDay ?? []}
+        times={state.availabilityForDay ?? noTimes}
         numberOfPeople={numberOfPeople}
         isLoading={state.isLoading}
         isDateTime={props.isDateTime ?? (item ? CheckoutDealItemDto.isDateTime(item) : false)}
@@ -117,7 +123,7 @@ export function DealCalendar(props: DealCalendarProps) {
         onTimeSelected={onSlotSelected}
       />
       {month && DateListDto.hasPriceAboveHundred(month) && (
-        <div style={{ padding: 12 }}>
+        <div className="deal-calendar__note">
           <TextExtraSmall text={S.current.pricesMayHaveBeenRounded} isDense style={{ fontStyle: 'italic' }} />
         </div>
       )}

@@ -1,11 +1,11 @@
+import { memo, useMemo, type CSSProperties } from 'react';
 import { CalendarDay } from '@/core/dates/CalendarDay';
 import type { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';
-import { robotoFontStack } from '@/presentation/core/theme/TextTheme';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { CalendarDayCell, type CalendarDayLook } from './CalendarDayCell';
 import { CalendarGrid } from './CalendarGrid';
-import { TableCalendarStyle as Style } from './TableCalendarStyle';
 import { weekdayName } from './weekdayName';
+import './CalendarPage.css';
 
 export type CalendarPageProps = {
   readonly focusedDay: CalendarDay;
@@ -54,41 +54,25 @@ function Cell({ day, ...props }: CalendarPageProps & { readonly day: CalendarDay
   );
 }
 
-/** The table cell around a day, one object for every cell. */
-const slotStyle = { padding: 0 } as const;
-
-/** One month as a table: a row of weekday names, then a row per week; other months' days stay empty. */
-export function CalendarPage(props: CalendarPageProps) {
+/**
+ * One month as a table: a row of weekday names, then a row per week; other months' days stay empty.
+ * Drawn again only when one of its inputs changes: the owner passes the same objects while nothing
+ * the month shows changed.
+ */
+export const CalendarPage = memo(function CalendarPage(props: CalendarPageProps) {
   const { focusedDay } = props;
   const textScale = useTextScale();
+  // The day cells and the weekday names scale their texts by this, set once for the month rather
+  // than on every cell.
+  const scale = useMemo(() => ({ '--calendar-text-scale': textScale }) as CSSProperties, [textScale]);
   const days = CalendarGrid.visibleDays(focusedDay);
   const weeks = Array.from({ length: days.length / 7 }, (_, week) => days.slice(week * 7, week * 7 + 7));
   return (
-    <table
-      role="grid"
-      // The day cells scale their texts by this, set once for the month rather than on every cell.
-      style={{
-        width: '100%',
-        borderCollapse: 'collapse',
-        tableLayout: 'fixed',
-        ['--calendar-text-scale' as string]: textScale,
-      }}
-    >
+    <table role="grid" className="calendar-page" style={scale}>
       <thead>
         <tr>
           {days.slice(0, 7).map((day, column) => (
-            <th
-              key={column}
-              scope="col"
-              style={{
-                padding: '16px 0',
-                fontFamily: robotoFontStack,
-                fontSize: 14 * textScale,
-                fontWeight: 400,
-                color: Style.labelText,
-                textAlign: 'center',
-              }}
-            >
+            <th key={column} scope="col" className="calendar-page__weekday">
               {weekdayName(CalendarDay.toLocalDate(day))}
             </th>
           ))}
@@ -99,7 +83,7 @@ export function CalendarPage(props: CalendarPageProps) {
         {weeks.map((week, row) => (
           <tr key={row}>
             {week.map((day, column) => (
-              <td key={column} style={slotStyle}>
+              <td key={column} className="calendar-page__slot">
                 {CalendarDay.isSameMonth(day, focusedDay) && <Cell day={day} {...props} />}
               </td>
             ))}
@@ -108,4 +92,4 @@ export function CalendarPage(props: CalendarPageProps) {
       </tbody>
     </table>
   );
-}
+});

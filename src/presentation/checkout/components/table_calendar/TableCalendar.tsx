@@ -18,6 +18,7 @@ import { CalendarYearPicker } from './CalendarYearPicker';
 import { CollapsedMervaloBorderedContainer } from './CollapsedMervaloBorderedContainer';
 import type { StartingDayOfWeek } from './StartingDayOfWeek';
 import { TableCalendarStyle as Style } from './TableCalendarStyle';
+import './TableCalendar.css';
 
 export type TableCalendarProps = {
   /** The bookable days of the loaded month. */
@@ -97,6 +98,12 @@ function resetFocus(focused: CalendarDay, first: CalendarDay, last: CalendarDay)
   return moves;
 }
 
+/** The calendar day of `date`, the same object while `date` names the same instant. */
+function useCalendarDay(date: Date | undefined): CalendarDay | undefined {
+  const time = date?.getTime();
+  return useMemo(() => (time === undefined ? undefined : CalendarDay.fromDate(new Date(time))), [time]);
+}
+
 /**
  * The app's month calendar: pages through the months of the bookable range, marks bookable days,
  * the chosen day or stay and today, and folds into one date row once a day is chosen; below it the
@@ -166,6 +173,9 @@ export function TableCalendar(props: TableCalendarProps) {
 
   const availableDays = useMemo(() => CalendarGrid.availableDays(days), [days]);
   const focusedDay = state.focusedDay;
+  // The same objects while the chosen days stay, so the month is not drawn again for a loading flag.
+  const selectedDay = useCalendarDay(selectedDate);
+  const selectedEndDay = useCalendarDay(selectedEndDate);
 
   // Stable, so the pickers and the day cells are drawn again only when what they show changes.
   const moveTo = useCallback(
@@ -219,6 +229,10 @@ export function TableCalendar(props: TableCalendarProps) {
     [setState],
   );
   const openGrid = useCallback(() => setState((current) => ({ ...current, expandedCalendar: true })), [setState]);
+  const openTimes = useCallback(
+    () => setState((current) => ({ ...current, expandedTime: true, timeReopened: true })),
+    [setState],
+  );
   const monthKey = (day: CalendarDay) => CalendarDay.key(day).slice(0, 7);
 
   const canGoBack = CalendarDay.compareMonths(focusedDay, first) > 0;
@@ -226,7 +240,7 @@ export function TableCalendar(props: TableCalendarProps) {
   const focusedDate = CalendarDay.toLocalDate(focusedDay);
 
   return (
-    <div data-testid="table-calendar" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="table-calendar" className="table-calendar">
       {showTitle && <TextSubHeader text={title} textAlign={titleAlign} fontSize={18} fontWeight={600} />}
       <ExpandableContainer expand={state.expandedCalendar} durationMs={Style.expandMs}>
         <div data-testid="calendar-month-block">
@@ -234,7 +248,7 @@ export function TableCalendar(props: TableCalendarProps) {
             color={Style.white}
             borderRadius={Style.radius}
             child={
-              <div style={{ position: 'relative' }}>
+              <div className="table-calendar__month">
                 <CalendarNavigation
                   monthName={DateFormats.format(focusedDate, 'MMMM')}
                   year={focusedDay.year}
@@ -245,13 +259,13 @@ export function TableCalendar(props: TableCalendarProps) {
                   onMonthName={openMonthPicker}
                   onYear={openYearPicker}
                 />
-                <div style={{ padding: '0 16px 16px' }}>
+                <div className="table-calendar__page">
                   <CalendarPage
                     focusedDay={focusedDay}
                     today={today}
                     availableDays={availableDays}
-                    selectedDate={CalendarDay.fromOptionalDate(selectedDate)}
-                    selectedEndDate={CalendarDay.fromOptionalDate(selectedEndDate)}
+                    selectedDate={selectedDay}
+                    selectedEndDate={selectedEndDay}
                     isLoading={isLoading}
                     isPeriodCalendar={isPeriodCalendar}
                     isBasicCalendar={isBasicCalendar}
@@ -284,11 +298,7 @@ export function TableCalendar(props: TableCalendarProps) {
         </div>
       </ExpandableContainer>
       <ExpandableContainer expand={!state.expandedCalendar} durationMs={Style.expandMs}>
-        <CollapsedMervaloBorderedContainer
-          date={CalendarDay.fromOptionalDate(selectedDate)}
-          today={today}
-          onTap={openGrid}
-        />
+        <CollapsedMervaloBorderedContainer date={selectedDay} today={today} onTap={openGrid} />
       </ExpandableContainer>
       <CalendarTimeSlots
         isDateTime={isDateTime}
@@ -302,7 +312,7 @@ export function TableCalendar(props: TableCalendarProps) {
         soldOutText={props.soldOutText}
         expandedTime={state.expandedTime}
         onSlotTapped={onSlotTapped}
-        onTimeRowTapped={() => setState((current) => ({ ...current, expandedTime: true, timeReopened: true }))}
+        onTimeRowTapped={openTimes}
       />
     </div>
   );
