@@ -4,9 +4,7 @@ import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
 import { atPlace, type FeaturePages } from '@/presentation/core/navigation/routes/RouteTableContext';
 import { CheckoutRoute } from './routes';
 
-const CheckoutPage = lazyPage(() =>
-  import('./placeholders/CheckoutPlaceholder').then((module) => module.CheckoutPlaceholder),
-);
+const CheckoutPage = lazyPage(() => import('./CheckoutPage').then((module) => module.CheckoutPage));
 
 /** The checkout of a deal. */
 export const checkoutPages = {
@@ -15,7 +13,7 @@ export const checkoutPages = {
       path: '/deal/:id/purchase',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
-      page: CheckoutRoute.pageWith((args) => <CheckoutPage details={String(args)} />),
+      page: CheckoutRoute.pageWith((args) => <CheckoutPage args={args} />),
     }),
   ),
 } satisfies FeaturePages;

@@ -33,3 +33,6 @@ export class CheckoutHelpRoute extends defineRoute({ name: 'CheckoutHelpRoute' }
 export const checkoutDevPages: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = __DEV_PAGES__
   ? { '/__calendar': lazy(() => import('./components/CalendarPreviewPage')) }
   : {};
+
+export const CheckoutRouteArgs = CheckoutRoute.Args;
+export type CheckoutRouteArgs = InstanceType<typeof CheckoutRouteArgs>;

@@ -1,0 +1,105 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
+import { NumberTexts } from '@/core/text/NumberTexts';
+import { S } from '@/generated/intl/S';
+import { ErrorMessageContainer } from '@/presentation/checkout/components/MessageContainer';
+import { ScaleDownBox } from '@/presentation/core/components/text/ScaleDownBox';
+import { TextDefault } from '@/presentation/core/components/text/TextDefault';
+import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
+import './selectors.css';
+
+export type CheckoutAmountProps = {
+  readonly quantity: number;
+  /** The unit price the total multiplies. */
+  readonly price?: number;
+  readonly minQuantity: number;
+  readonly maxQuantity?: number;
+  readonly onChanged: (quantity: number) => void;
+  readonly title: string;
+};
+
+/** What the stepper's buttons do at a quantity: whether minus and plus react, and whether plus looks active. */
+export function stepperState(options: {
+  readonly quantity: number;
+  readonly minQuantity: number;
+  readonly maxQuantity?: number;
+  readonly showMaxMessage: boolean;
+}): { readonly minus: boolean; readonly plusActive: boolean; readonly plusTappable: boolean } {
+  const { quantity, minQuantity, maxQuantity, showMaxMessage } = options;
+  return {
+    minus: minQuantity < quantity,
+    plusActive: maxQuantity === undefined || quantity < maxQuantity,
+    plusTappable: !showMaxMessage && !(maxQuantity !== undefined && maxQuantity < quantity),
+  };
+}
+
+function MinusIcon() {
+  return (
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M19 13H5v-2h14v2z" />
+    </svg>
+  );
+}
+
+function PlusIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+    </svg>
+  );
+}
+
+/**
+ * The quantity stepper. At the maximum the plus opens the message of the most vouchers once and
+ * stays inert until a minus closes it.
+ */
+export function CheckoutAmount({ quantity, price, minQuantity, maxQuantity, onChanged, title }: CheckoutAmountProps) {
+  const [showMaxMessage, setShowMaxMessage] = useState(false);
+  const { minus, plusActive, plusTappable } = stepperState({ quantity, minQuantity, maxQuantity, showMaxMessage });
+  const lower = () => {
+    setShowMaxMessage(false);
+    onChanged(quantity - 1);
+  };
+  const raise = () => {
+    if (maxQuantity !== undefined && quantity >= maxQuantity) {
+      setShowMaxMessage(true);
+      return;
+    }
+    setShowMaxMessage(false);
+    onChanged(quantity + 1);
+  };
+  return (
+    <div data-testid="checkout-amount">
+      <div className="checkout-amount-gap-top" />
+      <TextSubHeader text={title} fontWeight={600} />
+      {maxQuantity === undefined ? null : (
+        <ErrorMessageContainer messages={showMaxMessage ? [S.current.amountInfo(maxQuantity)] : []} />
+      )}
+      <div className="checkout-amount-row">
+        <div className="checkout-amount-quantity" data-testid="checkout-amount-quantity">
+          <ScaleDownBox enabled>{String(quantity)}</ScaleDownBox>
+        </div>
+        <div className="checkout-amount-price">
+          <TextDefault text={`x ${NumberTexts.priceFormat(price)}`} isDense />
+        </div>
+        <ButtonBase
+          className={`checkout-amount-step checkout-amount-step--minus${minus ? '' : ' checkout-amount-step--inactive'}`}
+          aria-label="-"
+          disabled={!minus}
+          onClick={lower}
+        >
+          <MinusIcon />
+        </ButtonBase>
+        <ButtonBase
+          className={`checkout-amount-step checkout-amount-step--plus${plusActive ? '' : ' checkout-amount-step--inactive'}`}
+          aria-label="+"
+          disabled={!plusTappable}
+          onClick={raise}
+        >
+          <PlusIcon />
+        </ButtonBase>
+      </div>
+      <div className="checkout-amount-gap-bottom" />
+    </div>
+  );
+}
