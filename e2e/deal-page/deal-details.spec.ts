@@ -44,6 +44,28 @@ test("loads the deal, its look-alikes and checkout, then the first item's availa
   expect(availability[1]).toMatch(/^v1\/dealitem\/10032\/availability\/\d+\/\d{4}/);
 });
 
+test('opened by its address, the page asks each of its requests once, in their order', async ({ page, request }) => {
+  const activity = followActivity(page);
+  await page.goto('/deal/1003');
+  await expect(title(page)).toContainText('Wellness en massage op de Veluwe');
+  await expect
+    .poll(async () => (await paths(request)).filter((path) => path.includes('availability')).length)
+    .toBeGreaterThanOrEqual(2);
+  await activity.settled();
+  const sent = (await paths(request)).filter((path) => !path.startsWith('/'));
+  const page1003 = sent.filter(
+    (path) => path.includes('1003') || path.includes('10032') || path.startsWith('v1/checkout/settings'),
+  );
+  expect(page1003.map((path) => path.replace(/\?.*$/, ''))).toEqual([
+    'v1/deal/1003',
+    'v1/deals/look-a-like/1003',
+    'v1/checkout/settings',
+    'v1/checkout/dealItems',
+    'v1/dealitem/10032/availability/null',
+    expect.stringMatching(/^v1\/dealitem\/10032\/availability\/\d+\/\d{4}/),
+  ]);
+});
+
 test('a link with a path and the query id loads that id', async ({ page, request }) => {
   await page.goto('/deal/strand-en-zee?id=2001');
   await expect(title(page)).toContainText('Strandwandeling met lunch in Zandvoort');

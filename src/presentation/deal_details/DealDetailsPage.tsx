@@ -27,22 +27,25 @@ function AvailabilityOfTheDeal({ children }: { readonly children: ReactNode }) {
 /** The deal page: works out the deal id and gives the view its own deal, availability, checkout and share holders. */
 export function DealDetailsPage({ args }: { readonly args: DealDetailsRouteArgs }) {
   const [id] = useState(() => dealIdOf(args.dealId, args.queryId));
-  const createDealCubit = () => {
-    const cubit = getIt.get(DealCubitKey);
+  // The first loads start when the holders are shown, not when they are made: a build that React
+  // begins again (a view below still loading, the development build's double mount) makes the
+  // holders anew, and loads started there would ask twice, for holders nobody closes.
+  const startDealCubit = (cubit: DealCubit) => {
     void cubit.loadDeal({ dealId: id });
     void cubit.loadSimilarDeals(id);
-    return cubit;
   };
-  const createCheckoutBloc = () => {
-    const bloc = getIt.get(CheckoutBlocKey);
-    void bloc.add(CheckoutEvent.getDealSettings(id));
-    void bloc.add(CheckoutEvent.getDealItems());
-    return bloc;
+  const startCheckoutBloc = (bloc: CheckoutBloc) => {
+    // Its provider is shown before the deal's, in the same commit: the deal is asked for first.
+    queueMicrotask(() => {
+      if (bloc.isClosed) return;
+      void bloc.add(CheckoutEvent.getDealSettings(id));
+      void bloc.add(CheckoutEvent.getDealItems());
+    });
   };
   return (
-    <StateHolderProvider type={DealCubit} create={createDealCubit}>
+    <StateHolderProvider type={DealCubit} create={() => getIt.get(DealCubitKey)} start={startDealCubit}>
       <AvailabilityOfTheDeal>
-        <StateHolderProvider type={CheckoutBloc} create={createCheckoutBloc}>
+        <StateHolderProvider type={CheckoutBloc} create={() => getIt.get(CheckoutBlocKey)} start={startCheckoutBloc}>
           <StateHolderProvider type={SocialShareCubit} create={() => getIt.get(SocialShareCubitKey)}>
             <DealDetailsView
               dealId={id}
