@@ -78,12 +78,23 @@ async function tapOnce(browser, origin) {
     );
     await settle(page);
     await tap(cdp, await middleOf(page, FIRST_PICTURE));
-    await page.waitForFunction(
-      () => window.__benchTap.titleMs !== undefined && window.__benchTap.heroMs !== undefined,
-      undefined,
-      { timeout: 60_000, polling: 100 },
-    );
-    const { titleMs, heroMs } = await page.evaluate(() => window.__benchTap);
+    const done = await page
+      .waitForFunction(
+        () => window.__benchTap.titleMs !== undefined && window.__benchTap.heroMs !== undefined,
+        undefined,
+        { timeout: 30_000, polling: 100 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    const { titleMs, heroMs, tappedAt } = await page.evaluate(() => window.__benchTap);
+    if (!done) {
+      // Said in the figures, not thrown: one load that misses keeps the others' figures.
+      const missing =
+        tappedAt === undefined ? 'the touch on the card' : titleMs === undefined ? 'the title' : 'the hero picture';
+      return { error: `${missing} did not come within 30 s`, errors };
+    }
     const requestMs = await oneRequestMs(page, /\/v1\/deal\/\d+(\?|$)/);
     return { titleMs, heroMs, requestMs, errors };
   } finally {
@@ -95,13 +106,20 @@ async function measure({ browser, appOrigin }, { runs = 5, log = () => {} } = {}
   if (appOrigin === undefined)
     throw new Error('The deal tap is measured on the production build, which the bench serves');
   const taps = [];
+  const failed = [];
   for (let run = 0; run < Math.max(1, runs); run += 1) {
     const result = await tapOnce(browser, appOrigin);
+    if (result.error !== undefined) {
+      log(`deal tap #${run + 1}: ${result.error}`);
+      failed.push(result.error);
+      continue;
+    }
     log(
       `deal tap #${run + 1}: title ${round(result.titleMs)} ms, hero ${round(result.heroMs)} ms, one request ${round(result.requestMs)} ms`,
     );
     taps.push(result);
   }
+  if (taps.length === 0) throw new Error(`no tap could be measured: ${failed.join('; ')}`);
   const titleMs = round(median(taps.map((run) => run.titleMs)));
   const heroMs = round(median(taps.map((run) => run.heroMs)));
   return {
@@ -116,6 +134,7 @@ async function measure({ browser, appOrigin }, { runs = 5, log = () => {} } = {}
       heroMs: round(run.heroMs),
       requestMs: round(run.requestMs),
     })),
+    failedRuns: failed,
     pageErrors: [...new Set(taps.flatMap((run) => run.errors))],
   };
 }
@@ -128,5 +147,6 @@ export const dealTapFeature = {
   needsProductionApp: true,
   measure,
   describe: (result) =>
-    `title ${result.titleMs} ms, hero picture ${result.heroMs} ms (one request ${result.oneRequestMs} ms)`,
+    `title ${result.titleMs} ms, hero picture ${result.heroMs} ms (one request ${result.oneRequestMs} ms)` +
+    (result.failedRuns.length === 0 ? '' : `; not measured in a load: ${result.failedRuns.join('; ')}`),
 };

@@ -79,16 +79,18 @@ async function searchOnce(browser, origin) {
   try {
     await loadSettled(page, origin);
     await tap(cdp, await middleOf(page, '[data-testid="deal-search-field"] button'));
-    await page.waitForFunction(() => window.__benchSearch.focusMs !== undefined, undefined, {
-      timeout: 30_000,
-      polling: 100,
-    });
+    const waitFor = (figure) =>
+      page
+        .waitForFunction((name) => window.__benchSearch[name] !== undefined, figure, { timeout: 30_000, polling: 100 })
+        .then(
+          () => true,
+          () => false,
+        );
+    // Said in the figures, not thrown: one load that misses keeps the others' figures.
+    if (!(await waitFor('focusMs'))) return { error: 'the field had no focus within 30 s', errors };
     await typeWord(cdp);
     await page.evaluate(() => window.__benchSearch.watchResults());
-    await page.waitForFunction(() => window.__benchSearch.resultsMs !== undefined, undefined, {
-      timeout: 30_000,
-      polling: 100,
-    });
+    if (!(await waitFor('resultsMs'))) return { error: 'no results within 30 s of the last key', errors };
     const { focusMs, resultsMs } = await page.evaluate(() => window.__benchSearch);
     const requestMs = await oneRequestMs(page, /\/v1\/search\?/);
     return { focusMs, resultsMs, requestMs, errors };
@@ -121,8 +123,14 @@ async function measure({ browser, appOrigin, bareOrigin }, { runs = 5, log = () 
   const count = Math.max(1, Math.min(3, runs));
   const searches = [];
   const bare = [];
+  const failed = [];
   for (let run = 0; run < count; run += 1) {
     const result = await searchOnce(browser, appOrigin);
+    if (result.error !== undefined) {
+      log(`search #${run + 1}: ${result.error}`);
+      failed.push(result.error);
+      continue;
+    }
     const bareFocusMs = await bareFocusOnce(browser, bareOrigin);
     log(
       `search #${run + 1}: focus ${round(result.focusMs)} ms (bare React ${round(bareFocusMs)} ms), ` +
@@ -131,6 +139,7 @@ async function measure({ browser, appOrigin, bareOrigin }, { runs = 5, log = () 
     searches.push(result);
     bare.push(bareFocusMs);
   }
+  if (searches.length === 0) throw new Error(`no search could be measured: ${failed.join('; ')}`);
   const focusMs = round(median(searches.map((run) => run.focusMs)));
   const resultsMs = round(median(searches.map((run) => run.resultsMs)));
   const oneRequest = round(median(searches.map((run) => run.requestMs)));
@@ -147,6 +156,7 @@ async function measure({ browser, appOrigin, bareOrigin }, { runs = 5, log = () 
       resultsMs: round(run.resultsMs),
       requestMs: round(run.requestMs),
     })),
+    failedRuns: failed,
     pageErrors: [...new Set(searches.flatMap((run) => run.errors))],
   };
 }
@@ -160,5 +170,6 @@ export const searchFeature = {
   measure,
   describe: (result) =>
     `tap to focus ${result.focusMs} ms (bare React ${result.bareReactFocusMs} ms), ` +
-    `last key to results ${result.resultsMs} ms (one request ${result.oneRequestMs} ms)`,
+    `last key to results ${result.resultsMs} ms (one request ${result.oneRequestMs} ms)` +
+    (result.failedRuns.length === 0 ? '' : `; not measured in a load: ${result.failedRuns.join('; ')}`),
 };
