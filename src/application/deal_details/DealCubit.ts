@@ -8,6 +8,7 @@ import type { ApiFailure } from '@/domain/core/ApiFailure';
 import type { IDealsRepository } from '@/domain/deals/IDealsRepository';
 import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
 import { CheckoutDealItemOptionSettingsDto } from '@/dtos/checkout/CheckoutDealItemOptionSettingsDto';
+import { dealAskedAhead } from './dealAskedAhead';
 import { DealState } from './DealState';
 
 /** Keeps an answer on hold so the page's entry animation ends before the page fills. */
@@ -27,11 +28,15 @@ export class DealCubit extends Cubit<DealState> {
     super(DealState.initial());
   }
 
-  /** Without an id it loads the held id again, keeping the current deal on screen meanwhile. */
+  /**
+   * Without an id it loads the held id again, keeping the current deal on screen meanwhile. With
+   * one, it takes the answer the tap that opened the page already asked for, when there is one.
+   */
   async loadDeal(options: { readonly dealId?: number } = {}): Promise<void> {
     const id = options.dealId ?? this.state.dealId;
     if (id === undefined) return;
-    const answer = await this.#load(id, () => this.dealsRepository.getDeal(id));
+    const ahead = options.dealId === undefined ? undefined : dealAskedAhead.take(id);
+    const answer = await this.#load(id, () => ahead ?? this.dealsRepository.getDeal(id));
     if (answer === undefined) return;
     this.emit({ ...this.state, failureOrDeal: answer, isLoading: false });
   }

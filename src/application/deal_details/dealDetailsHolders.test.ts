@@ -14,6 +14,7 @@ import { DealDto } from '@/dtos/deals/DealDto';
 import { DealReviewDto } from '@/dtos/deals/DealReviewDto';
 import { FlashDealDto } from '@/dtos/deals/FlashDealDto';
 import { DealCubit, dealAnswerPause } from './DealCubit';
+import { dealAskedAhead, dealAskedAheadFreshMs } from './dealAskedAhead';
 import { DealState } from './DealState';
 import { ReviewsCubit } from './ReviewsCubit';
 import { ReviewsState } from './ReviewsState';
@@ -309,6 +310,46 @@ describe('DealCubit', () => {
 
 const review = (name: string) => DealReviewDto.create({ rating: 5, name, text: 'Top', date: '01-05-2026' });
 const reviews = (...names: string[]) => names.map(review);
+
+describe('the deal asked for on the tap', () => {
+  afterEach(() => {
+    void dealAskedAhead.take(-1);
+  });
+
+  it.each<{ name: string; askedId: number; loadedId: number; waitedMs: number; calls: string[] }>([
+    { name: 'the page of that deal takes its answer', askedId: 7, loadedId: 7, waitedMs: 0, calls: ['deal 7'] },
+    { name: 'another deal asks its own', askedId: 7, loadedId: 9, waitedMs: 0, calls: ['deal 7', 'deal 9'] },
+    {
+      name: 'an answer left waiting too long is asked afresh',
+      askedId: 7,
+      loadedId: 7,
+      waitedMs: dealAskedAheadFreshMs + 1,
+      calls: ['deal 7', 'deal 7'],
+    },
+  ])('$name', async ({ askedId, loadedId, waitedMs, calls }) => {
+    const repository = new ScriptedDealsRepository();
+    dealAskedAhead.ask(repository, askedId);
+    await vi.advanceTimersByTimeAsync(waitedMs);
+    const cubit = new DealCubit(repository);
+    const loading = cubit.loadDeal({ dealId: loadedId });
+    expect(repository.calls).toEqual(calls);
+    await repository.answer(right(deal));
+    if (calls.length > 1) await repository.answer(right(deal));
+    await vi.advanceTimersByTimeAsync(dealAnswerPause);
+    await loading;
+    expect(DealState.loadedDeal(cubit.state)).toEqual(deal);
+  });
+
+  it('is taken once: a second page and a reload ask again', () => {
+    const repository = new ScriptedDealsRepository();
+    dealAskedAhead.ask(repository, 7);
+    const first = new DealCubit(repository);
+    void first.loadDeal({ dealId: 7 });
+    void first.loadDeal();
+    void new DealCubit(repository).loadDeal({ dealId: 7 });
+    expect(repository.calls).toEqual(['deal 7', 'deal 7', 'deal 7']);
+  });
+});
 
 describe('ReviewsCubit', () => {
   it('asks page 2 after five embedded reviews, the same page again after a failure, then page 3', async () => {

@@ -1,3 +1,6 @@
+import { dealAskedAhead } from '@/application/deal_details/dealAskedAhead';
+import { getIt } from '@/core/injection/getIt';
+import { IDealsRepositoryKey } from '@/domain/deals/IDealsRepository';
 import type { DealDto } from '@/dtos/deals/DealDto';
 import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { ViewTransitions } from '@/presentation/core/navigation/views/ViewTransitions';
@@ -27,12 +30,16 @@ function lendTransitionName(name: string): () => void {
 /**
  * The tap of a deal card: opens the deal page with the card's deal, picture and section, so the
  * page can show them while it loads its own; a deal without an id opens nothing. Where the browser
- * can, the page opens in a view transition in which the card's picture flies into the header.
+ * can, the page opens in a view transition in which the card's picture flies into the header. The
+ * deal itself is asked for on the tap.
  */
 export function useOpenDealDetails(deal: DealDto, imageAddress: string | undefined, sectionId: number | undefined) {
   const router = useRouter();
   return (): void => {
     if (deal.id === undefined) return;
+    // The deal's own request goes out now, while the page's code and the screen change are still under way.
+    // Where no deals repository is registered (a card shown on its own), the page asks for it itself.
+    if (getIt.isRegistered(IDealsRepositoryKey)) dealAskedAhead.ask(getIt.get(IDealsRepositoryKey), deal.id);
     const route = new DealDetailsRoute({
       dealId: deal.id,
       initialDeal: deal,
