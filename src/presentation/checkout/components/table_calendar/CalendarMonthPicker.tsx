@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { CalendarDay } from '@/core/dates/CalendarDay';
 import { DateFormats } from '@/core/dates/DateFormats';
 import { WrappedTable } from '@/presentation/core/components/layout/WrappedTable';
-import { PickerCell, PickerOverlay } from './CalendarPickerParts';
+import { PickerCell, PickerOverlay, samePickerInputs } from './CalendarPickerParts';
 
 export type CalendarMonthPickerProps = {
   readonly open: boolean;
@@ -42,4 +42,4 @@ export const CalendarMonthPicker = memo(function CalendarMonthPicker(props: Cale
       </WrappedTable>
     </PickerOverlay>
   );
-});
+}, samePickerInputs);

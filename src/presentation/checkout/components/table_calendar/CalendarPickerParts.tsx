@@ -12,6 +12,15 @@ export type PickerOverlayProps = {
   readonly onClose: () => void;
 };
 
+/**
+ * Memo rule of a picker: a closed one is not seen, so a page turn beneath it leaves it as it was
+ * (the year list holds over a hundred cells); it is drawn with the focused month again as it opens.
+ */
+export function samePickerInputs<P extends { readonly open: boolean }>(before: P, after: P): boolean {
+  if (!before.open && !after.open) return true;
+  return (Object.keys(after) as (keyof P)[]).every((key) => Object.is(before[key], after[key]));
+}
+
 /** A white layer over the whole month block; only while open is it seen and does it take touches. */
 export function PickerOverlay({ open, testId, children, onClose }: PickerOverlayProps) {
   // Closed and faded out, its content is skipped in layout and paint: the month grid beneath it

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { WrappedTable } from '@/presentation/core/components/layout/WrappedTable';
 import { CalendarGrid } from './CalendarGrid';
-import { PickerCell, PickerOverlay } from './CalendarPickerParts';
+import { PickerCell, PickerOverlay, samePickerInputs } from './CalendarPickerParts';
 
 export type CalendarYearPickerProps = {
   readonly open: boolean;
@@ -52,4 +52,4 @@ export const CalendarYearPicker = memo(function CalendarYearPicker(props: Calend
       </div>
     </PickerOverlay>
   );
-});
+}, samePickerInputs);

@@ -210,6 +210,25 @@ describe('paging', () => {
     expect(calls.months).toEqual([date(2027, 1, 31)]);
   });
 
+  it('marks the month and the year reached with the arrows once the closed pickers open', () => {
+    renderCalendar({ lastDay: date(2026, 6, 30) });
+    const pressed = (testId: string) =>
+      within(screen.getByTestId(testId))
+        .getAllByRole('button', { pressed: true })
+        .map((button) => button.textContent);
+
+    // Thirteen months on: February of the next year, with both pickers closed all the way.
+    for (let month = 0; month < 13; month += 1) {
+      fireEvent.click(within(arrow('calendar-next-month')).getByRole('button'));
+    }
+    fireEvent.click(monthButton());
+    const months = pressed('calendar-month-picker');
+    fireEvent.click(within(screen.getByTestId('calendar-navigation')).getByRole('button', { name: '2026' }));
+
+    expect(months).toEqual(['februari']);
+    expect(pressed('calendar-year-picker')).toEqual(['2026']);
+  });
+
   it('opens on the range’s first month when it starts later, and asks for that month', () => {
     const { calls } = renderCalendar({ firstDay: date(2025, 4, 12), lastDay: date(2025, 9, 30) });
 
