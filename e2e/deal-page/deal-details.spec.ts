@@ -3,7 +3,7 @@ import { expect, test } from '../support/test';
 import { fakeApi } from '../support/fakeApi';
 import { waitForLandingToSettle } from '../support/deals';
 import { followActivity } from '../support/quiet';
-import { pathsAsked as paths, waitForRequests } from '../support/requests';
+import { forgetRequests, pathsAsked as paths, waitForRequests } from '../support/requests';
 import { signIn } from '../support/session';
 import { pullToRefresh } from '../support/touch';
 
@@ -335,6 +335,64 @@ test.describe('signed in', () => {
 
 test.describe('from a deal card', () => {
   test.use({ geolocation: { latitude: 52.0907, longitude: 5.1214 }, permissions: ['geolocation'] });
+
+  test("the card's title stands in the page's first frame, and the deal is asked on the tap, once", async ({
+    page,
+  }) => {
+    // Notes the frame in which the page first shows, and when the screen change began to build it.
+    await page.addInitScript(() => {
+      const seen: { firstTitle?: string; changeAt?: number } = {};
+      (window as { __tap?: typeof seen }).__tap = seen;
+      // The deals tab loads more pictures than the browser keeps timings of by default.
+      performance.setResourceTimingBufferSize(10_000);
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: () => void) =>
+        start(() => {
+          seen.changeAt ??= performance.now();
+          update();
+        })) as typeof document.startViewTransition;
+      document.addEventListener(
+        'click',
+        (event) => {
+          if (!(event.target instanceof Element) || event.target.closest('[data-testid="deal-card"]') === null) return;
+          const watch = () => {
+            const shown = document.querySelector('[data-route="DealDetailsRoute"] [data-testid="deal-title"]');
+            if (shown === null) {
+              requestAnimationFrame(watch);
+              return;
+            }
+            seen.firstTitle = shown.querySelector('[data-skeleton="true"]') === null ? (shown.textContent ?? '') : '';
+          };
+          requestAnimationFrame(watch);
+        },
+        { capture: true },
+      );
+    });
+    await page.goto('/deals');
+    const card = page.getByTestId('deal-card').first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await followActivity(page).settled();
+    await forgetRequests(page);
+    const activity = followActivity(page);
+
+    await card.click();
+
+    await expect(page.locator('[data-route="DealDetailsRoute"]')).toBeVisible();
+    await activity.settled();
+    const seen = await page.evaluate(() => (window as { __tap?: { firstTitle?: string; changeAt?: number } }).__tap);
+    // The title the card's deal carries, drawn before the deal's answer: the one the answer confirms.
+    expect(seen?.firstTitle).toBeTruthy();
+    await expect(title(page)).toHaveText(seen?.firstTitle ?? '');
+    const deals = (await paths(page)).filter((path) => /^v1\/deal\/\d+/.test(path));
+    expect(deals).toHaveLength(1);
+    const dealPath = (deals[0] ?? '').replace(/\?.*$/, '');
+    const askedAt = await page.evaluate(
+      (path: string) =>
+        performance.getEntriesByType('resource').find((entry) => entry.name.includes(`/${path}`))?.startTime,
+      dealPath,
+    );
+    expect(askedAt).toBeLessThan(seen?.changeAt ?? 0);
+  });
 
   test("the card's picture flies into the page's header in one view transition", async ({ page }) => {
     // Records what the browser's transition saw: whether it ran, and which picture held the name after the change.
