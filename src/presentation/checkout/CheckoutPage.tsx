@@ -78,6 +78,16 @@ function CheckoutFlow({ args, cartBloc, children }: FlowProps) {
   const availabilityBloc = useStateHolder(AvailabilityBloc);
   const reselect = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(reselect.current), []);
+  // From sending a line until the cart has answered it: a second press in that time, before the
+  // bar has turned inactive, sends nothing.
+  const handingOff = useRef(false);
+  useListener<CartState>(
+    cartBloc,
+    (before, after) => before.isLoading && !after.isLoading,
+    () => {
+      handingOff.current = false;
+    },
+  );
 
   // The cart.
   useListener<CartState>(
@@ -160,7 +170,7 @@ function CheckoutFlow({ args, cartBloc, children }: FlowProps) {
     checkoutBloc,
     (before, after) => before.currentStep !== after.currentStep,
     (state) => {
-      if (state.currentStep !== 2) return;
+      if (state.currentStep !== 2 || handingOff.current) return;
       const line = cartLineOf(state);
       if (!line) {
         void showAppDialog(
@@ -173,6 +183,7 @@ function CheckoutFlow({ args, cartBloc, children }: FlowProps) {
         );
         return;
       }
+      handingOff.current = true;
       void cartBloc.add(line);
       void cartBloc.add(CartEvent.getCart());
     },
