@@ -320,6 +320,7 @@ test.describe('signed in', () => {
       const day = availability.locator('[data-day][aria-disabled="false"]').first();
       await expect(day).toBeVisible({ timeout: 10_000 });
       await expect(availability.getByRole('button', { name: 'Koop de deal!' })).toHaveCount(0);
+      const chosen = await day.getAttribute('data-day');
       await day.click();
       if (slot) await availability.getByTestId('calendar-time-slots').getByRole('button').first().click();
       // The calendar folds away under the chosen day and slot: a tap during the fold can miss the button.
@@ -328,7 +329,12 @@ test.describe('signed in', () => {
       await activity.settled();
       await availability.getByRole('button', { name: 'Koop de deal!' }).click();
       await expect(page).toHaveURL(new RegExp(`/deal/${String(id)}/purchase`));
-      await expect(page.getByText(/selectedDate: \d{4}-\d{2}-\d{2}/)).toBeVisible();
+      const checkout = page.locator('[data-route="CheckoutRoute"]');
+      await expect(checkout).toBeVisible();
+      // Deal 1005 has no checkout of its own in the double; the other chooses the day again there.
+      if (id !== 1005) {
+        await expect(checkout.locator(`[data-day="${chosen ?? ''}"]`)).toHaveAttribute('data-selected', 'true');
+      }
     });
   }
 });

@@ -309,4 +309,44 @@ export const checkoutFixtures: Readonly<Record<number, CheckoutDealFixture>> = {
       ],
     },
   },
+
+  // A table reservation without personal details or giveaway: reserving now leads to the
+  // reservation step, reserving later to the payment step. It shares the seats and slots of
+  // deal 1004's table, the availability being kept by item.
+  1007: {
+    settings: {
+      DealId: 1007,
+      NumberOfDealItems: 1,
+      Preview: false,
+      Image: pictureUrl('deals/1004/gouden-leeuw.jpg'),
+      Credit: 5,
+      IsProduct: false,
+      Currency: euro,
+    },
+    items: [
+      {
+        Id: 10041,
+        Price: { SellingPrice: 27.5, FromPrice: 39, Type: 'Default' },
+        Title: 'Tweegangenlunch',
+        DescriptionText: 'Reserveer direct een tafel of later via Mijn Deals',
+        FriendlyNameItem: 'Aantal personen',
+        OptionSettings: { Show: false, Type: 'DateTime' },
+        Reservation: {},
+        MinQuantity: 2,
+        MaxQuantity: 8,
+      },
+    ],
+    options: {
+      10041: [
+        {
+          Id: 100712,
+          DealItemId: 10041,
+          Title: 'Tweegangenlunch',
+          Price: { SellingPrice: 27.5, FromPrice: 39, Type: 'Default' },
+          Min: 2,
+          Max: 6,
+        },
+      ],
+    },
+  },
 };
