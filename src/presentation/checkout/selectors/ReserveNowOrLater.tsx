@@ -27,7 +27,8 @@ function Choice({
       icon={<KitIcon name={now ? 'clockOutline' : 'calendarOutline'} size={now ? 16 : 18} color={color} />}
       onPressed={onTap}
       height={45}
-      useFittedLabel
+      useBoldLabel={false}
+      fontSize={14}
       showArrow={false}
       margin={EdgeInsets.zero}
       activeColor={AppColors.white}

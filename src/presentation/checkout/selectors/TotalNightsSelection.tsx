@@ -50,6 +50,7 @@ export function TotalNightsSelection({ onSelected, selectedTotalNights }: TotalN
               label={S.current.numberOfNights(count)}
               onPressed={() => choose(count)}
               height={40}
+              useBoldLabel={false}
               useFittedLabel
               alignLeft
               showArrow={false}
