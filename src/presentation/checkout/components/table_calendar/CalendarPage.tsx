@@ -13,6 +13,7 @@ export type CalendarPageProps = {
   readonly availableDays: ReadonlyMap<string, AvailabilityDateDto>;
   readonly selectedDate: CalendarDay | undefined;
   readonly selectedEndDate: CalendarDay | undefined;
+  /** The holder loads while a stay is chosen; no other load changes how a day looks. */
   readonly isLoading: boolean;
   readonly isPeriodCalendar: boolean;
   readonly isBasicCalendar: boolean;

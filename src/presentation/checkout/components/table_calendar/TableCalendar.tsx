@@ -176,6 +176,9 @@ export function TableCalendar(props: TableCalendarProps) {
   // The same objects while the chosen days stay, so the month is not drawn again for a loading flag.
   const selectedDay = useCalendarDay(selectedDate);
   const selectedEndDay = useCalendarDay(selectedEndDate);
+  // Loading changes how a day looks only inside a chosen stay (its ring, its unmarked nights): the
+  // loads of a page turn leave the month as it is.
+  const loadingStay = isLoading && selectedDay !== undefined && selectedEndDay !== undefined;
 
   // Stable, so the pickers and the day cells are drawn again only when what they show changes.
   const moveTo = useCallback(
@@ -266,7 +269,7 @@ export function TableCalendar(props: TableCalendarProps) {
                     availableDays={availableDays}
                     selectedDate={selectedDay}
                     selectedEndDate={selectedEndDay}
-                    isLoading={isLoading}
+                    isLoading={loadingStay}
                     isPeriodCalendar={isPeriodCalendar}
                     isBasicCalendar={isBasicCalendar}
                     onDayTapped={onDayTapped}
