@@ -70,7 +70,10 @@ test.describe('one item', () => {
   test('the plus at the maximum tells the most vouchers and leaves the quantity', async ({ page }) => {
     await openCheckout(page, 1001);
     const plus = stepper(page).getByRole('button', { name: '+' });
-    for (let quantity = 2; quantity <= 10; quantity += 1) {
+    await plus.click();
+    await expect(page.getByTestId('totals-amount')).toContainText('€ 152,85');
+    await expect(page.getByTestId('checkout-totals')).toContainText('€ 152,85');
+    for (let quantity = 3; quantity <= 10; quantity += 1) {
       await plus.click();
       await expect(page.getByTestId('checkout-amount-quantity')).toHaveText(String(quantity));
     }
