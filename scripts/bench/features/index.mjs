@@ -1,4 +1,5 @@
 import { calendarFeature } from './calendar.mjs';
+import { checkoutFeature } from './checkout.mjs';
 import { dealCardsFeature } from './dealCards.mjs';
 import { dealPageFeature } from './dealPage.mjs';
 import { dealScrollFeature } from './dealScroll.mjs';
@@ -19,4 +20,5 @@ export const FEATURES = [
   dealTapFeature,
   searchFeature,
   mapPanFeature,
+  checkoutFeature,
 ];

@@ -1,0 +1,87 @@
+// Taps the checkout form's quantity plus at 4x CPU and times each tap until the bar under the form
+// draws the new total: the stepper, the checkout holder and the bar in one measure. The form is
+// opened signed in, as the route asks, with the account the local API double knows.
+import { phoneContext, throttleCpu } from '../browser.mjs';
+import { median, round } from '../stats.mjs';
+
+const AIM_MEDIAN_MS = 50;
+const CPU_SLOWDOWN = 4;
+/** From 1 to the item's maximum of 10 vouchers. */
+const TAPS = 9;
+
+async function signIn(page, origin) {
+  await page.goto(`${origin}/inloggen`);
+  await page.getByPlaceholder('E-mailadres').fill('jan@mervalo.nl');
+  await page.getByRole('button', { name: 'Volgende' }).click();
+  await page.getByPlaceholder('Wachtwoord').fill('Geheim123');
+  await page.getByRole('button', { name: 'Volgende' }).click();
+  await page.waitForFunction(() => window.__mervaloSession?.state() === 'authenticated', null, { timeout: 60_000 });
+}
+
+/**
+ * In the page: waits for the next press on the plus and then for the frame whose bar shows
+ * another total, and gives the time between them. The press itself is a real one, from outside.
+ */
+function timeNextTap() {
+  return new Promise((resolve, reject) => {
+    const total = () => document.querySelector('[data-testid="totals-amount"]')?.textContent;
+    const before = total();
+    let started;
+    const plus = document.querySelector('[data-testid="checkout-amount"] button[aria-label="+"]');
+    plus?.addEventListener(
+      'pointerdown',
+      () => {
+        started = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    const frame = () => {
+      if (started !== undefined && total() !== before) resolve(performance.now() - started);
+      else if (started !== undefined && performance.now() - started > 10_000)
+        reject(new Error(`the total stayed ${before}`));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function measure({ browser, origin }) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await signIn(page, origin);
+    await page.goto(`${origin}/deal/1001/purchase`);
+    await page.getByTestId('checkout-amount').waitFor({ timeout: 60_000 });
+    await page.getByTestId('totals-amount').getByText(/\d/).waitFor({ timeout: 60_000 });
+    await throttleCpu(context, page, CPU_SLOWDOWN);
+    const taps = [];
+    const plus = page.getByTestId('checkout-amount').getByRole('button', { name: '+' });
+    for (let tap = 0; tap < TAPS; tap += 1) {
+      const timed = page.evaluate(timeNextTap);
+      // The page's listener is in place once the evaluation has begun; a frame later is safe.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      await plus.click();
+      taps.push(round(await timed, 1));
+    }
+    const medianMs = median(taps);
+    return {
+      medianMs,
+      maxMs: Math.max(...taps),
+      tapsMs: taps,
+      aimMedianMs: AIM_MEDIAN_MS,
+      withinAim: medianMs <= AIM_MEDIAN_MS,
+      cpuSlowdown: CPU_SLOWDOWN,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export const checkoutFeature = {
+  name: 'checkout',
+  title: 'checkout, quantity tap to new total',
+  aim: `median ≤ ${AIM_MEDIAN_MS} ms at ${CPU_SLOWDOWN}x CPU`,
+  needsApp: true,
+  measure,
+  describe: (result) => `median ${result.medianMs} ms, slowest ${result.maxMs} ms over ${result.tapsMs.length} taps`,
+};
