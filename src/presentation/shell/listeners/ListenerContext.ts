@@ -1,6 +1,6 @@
 import type { AppEnvironmentCubit } from '@/application/environment/AppEnvironmentCubit';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
-import type { AppWideHolders } from '@/presentation/shell/AppWideHolders';
+import type { AppWideHolderRecord as AppWideHolders } from '@/presentation/core/hooks/AppWideHoldersContext';
 import type { AppRouter } from '@/presentation/core/navigation/routers/AppRouter';
 import type { OverlayNotificationHandle } from '@/presentation/shell/overlay/OverlayNotifications';
 import type { PushActions } from '@/presentation/shell/push/PushActions';

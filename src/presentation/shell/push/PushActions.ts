@@ -4,7 +4,7 @@ import type { CustomDataDto } from '@/dtos/notification/CustomDataDto';
 import type { NotificationDto } from '@/dtos/notification/NotificationDto';
 import { TypeOfNotification } from '@/dtos/notification/TypeOfNotification';
 import type { PushAction } from '@/presentation/core/hooks/AppWideDeclarations';
-import type { AppWideHolders } from '@/presentation/shell/AppWideHolders';
+import type { AppWideHolderRecord as AppWideHolders } from '@/presentation/core/hooks/AppWideHoldersContext';
 import type { NavigationGate } from '@/presentation/shell/listeners/NavigationGate';
 import type { AppRouter } from '@/presentation/core/navigation/routers/AppRouter';
 import type { RouteData } from '@/presentation/core/navigation/routes/RouteData';
