@@ -14,6 +14,8 @@ import { firebaseOptionsFromBuild } from '@/platform/firebase/FirebaseCore';
 import { PlatformClientsHolder, type PlatformClients } from '@/platform/PlatformClients';
 import { AppLocalizationDelegate } from '@/generated/intl/AppLocalizationDelegate';
 import { AppEnvironmentWidget } from '@/presentation/shell/AppEnvironmentWidget';
+import { devPages } from '@/presentation/dev/routes';
+import { benchDevPages } from '@bench/devPages';
 import { shellContributionsOf } from '@/app/shellContributions';
 import { MervaloErrorWidget } from '@/presentation/core/components/feedback/MervaloErrorWidget';
 
@@ -83,7 +85,7 @@ export async function mainCommon(options: StartupOptions): Promise<void> {
       root.render(
         <StrictMode>
           <ErrorBoundary>
-            <AppEnvironmentWidget contributions={shellContributionsOf()} />
+            <AppEnvironmentWidget contributions={shellContributionsOf()} devPages={{ ...devPages, ...benchDevPages }} />
           </ErrorBoundary>
         </StrictMode>,
       ),

@@ -1,4 +1,3 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { arg, defineRoute, resultOf } from '@/presentation/core/navigation/routes/defineRoute';
 import type { LocationSearchResult } from './location/LocationSearchResult';
 import type { DealSearchResult } from './search/DealSearchResult';
@@ -23,8 +22,3 @@ export class LocationSearchRoute extends defineRoute({
 
 /** The deal search sheet; closes with the search the user chose. */
 export class DealSearchRoute extends defineRoute({ name: 'DealSearchRoute', result: resultOf<DealSearchResult>() }) {}
-
-/** The deal list alone, for timing how fast it grows; development and test builds only. */
-export const dealsDevPages: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = __DEV_PAGES__
-  ? { '/__deal-cards': lazy(() => import('@bench/DealCardsBenchPage')) }
-  : {};

@@ -1,6 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { checkoutDevPages } from '@/presentation/checkout/routes';
-import { dealsDevPages } from '@/presentation/deals/routes';
 
 /**
  * Pages for people and browser tests, reachable only in development and test builds, by path.
@@ -12,7 +11,6 @@ export const devPages: Readonly<Record<string, LazyExoticComponent<ComponentType
       '/__nav': lazy(() => import('./NavigationPage')),
       '/__sheets': lazy(() => import('./SheetsSection')),
       ...checkoutDevPages,
-      ...dealsDevPages,
     }
   : {};
 

@@ -1,9 +1,9 @@
-import { Fragment, Suspense, useState } from 'react';
+import { Fragment, Suspense, useState, type ComponentType } from 'react';
 import { AppEnvironmentCubit } from '@/application/environment/AppEnvironmentCubit';
 import { AfterRegistrations } from '@/core/injection/AfterRegistrations';
 import { currentEnvironment } from '@/core/injection/currentEnvironment';
 import { screenRegistrations } from '@/core/injection/DeferredRegistrations';
-import { devPages } from '@/presentation/dev/routes';
+import { devPages as shellDevPages } from '@/presentation/dev/routes';
 import { AppEnvironmentContext } from '@/presentation/core/hooks/AppEnvironmentContext';
 import { AppWidget } from './AppWidget';
 import { ShellContributionsContext, type ShellContributions } from './ShellContributions';
@@ -15,10 +15,12 @@ const APP_KEY_SUFFIX = 'app-keyed-subtree';
 export type AppEnvironmentWidgetProps = {
   /** What the features add: their app-wide holders, listeners and push actions. */
   readonly contributions: ShellContributions;
+  /** The development and test builds' pages by path; the app adds those that live outside `src/`. */
+  readonly devPages?: Readonly<Record<string, ComponentType>>;
 };
 
 /** The root view. */
-export function AppEnvironmentWidget({ contributions }: AppEnvironmentWidgetProps) {
+export function AppEnvironmentWidget({ contributions, devPages = shellDevPages }: AppEnvironmentWidgetProps) {
   // Chosen once: the router rewrites the address, which must not swap the page that is shown.
   const [DevPage] = useState(() => (__DEV_PAGES__ ? devPages[window.location.pathname] : undefined));
   if (DevPage) {
