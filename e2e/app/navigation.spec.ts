@@ -24,7 +24,6 @@ const shown = (page: Page) => page.evaluate(() => (window as DebugWindow).__merv
 const reports = (page: Page) => page.evaluate(() => (window as DebugWindow).__mervaloNavigation!.reports());
 const clearReports = (page: Page) => page.evaluate(() => (window as DebugWindow).__mervaloNavigation!.clearReports());
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const heading = (page: Page, route: string) => page.getByRole('heading', { name: route, exact: true });
 const signInSheet = (page: Page) => page.getByRole('heading', { name: 'Inloggen of registreren' });
 
 test.beforeEach(async ({ page }) => {
@@ -49,17 +48,17 @@ test('a guest who opens a guarded route gets the sign-in sheet over the screen, 
   await expect(screenOf(page, 'SignInModalRoute').getByTestId('route-veil')).toBeVisible();
 
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(heading(page, 'CheckoutRoute')).toBeVisible();
+  await expect(screenOf(page, 'CheckoutRoute')).toBeVisible();
   await expect(screenOf(page, 'SignInModalRoute')).toHaveCount(0);
   expect(await shown(page)).toBe('CheckoutRoute');
-  await expect(page).toHaveURL(/\/deal\/5\/purchase$/);
+  await expect(page).toHaveURL(/\/deal\/1001\/purchase$/);
 });
 
 test('signing out closes the guarded screens and asks to sign in for them', async ({ page }) => {
   await page.getByRole('button', { name: 'Open deal' }).click();
   await page.getByRole('button', { name: 'Open checkout' }).click();
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(heading(page, 'CheckoutRoute')).toBeVisible();
+  await expect(screenOf(page, 'CheckoutRoute')).toBeVisible();
 
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(screenOf(page, 'CheckoutRoute')).toHaveCount(0);

@@ -123,7 +123,7 @@ export default function NavigationPage() {
           </button>
           <button
             type="button"
-            onClick={() => void router.navigate(new CheckoutRoute({ dealId: 5 })).catch(() => undefined)}
+            onClick={() => void router.navigate(new CheckoutRoute({ dealId: 1001 })).catch(() => undefined)}
           >
             Open checkout
           </button>
