@@ -72,7 +72,7 @@ export function nextStepRoute(checkout: CheckoutState, availability: Availabilit
 type FlowProps = { readonly args: CheckoutRouteArgs; readonly cartBloc: CartBloc; readonly children: ReactNode };
 
 /** The page's listeners: they carry the choices between the holders and hand the form to the cart. */
-function CheckoutFlow({ args, cartBloc, children }: FlowProps) {
+export function CheckoutFlow({ args, cartBloc, children }: FlowProps) {
   const router = useRouter();
   const checkoutBloc = useStateHolder(CheckoutBloc);
   const availabilityBloc = useStateHolder(AvailabilityBloc);
