@@ -25,36 +25,86 @@ if (typeof document !== 'undefined') {
   document.head.append(sheet);
 }
 
-/** The class of a text cut to `maxLines`; its number of lines comes in inline. */
-function lineLimit(
-  maxLines: number | undefined,
-  overflow: KitTextOverflow | undefined,
-): { readonly className: string; readonly style: CSSProperties } {
-  if (maxLines === undefined || overflow === 'visible') return { className: 'kit-text__text', style: {} };
-  if (overflow === 'ellipsis' && maxLines === 1) {
-    return { className: 'kit-text__text kit-text__text--ellipsis', style: {} };
+type LineLimit = 'none' | 'ellipsis' | 'clamped' | 'cut';
+
+const lineLimitClasses: Readonly<Record<LineLimit, string>> = {
+  none: 'kit-text__text',
+  ellipsis: 'kit-text__text kit-text__text--ellipsis',
+  clamped: 'kit-text__text kit-text__text--clamped',
+  cut: 'kit-text__text kit-text__text--cut',
+};
+
+const alignClasses: Readonly<Record<KitTextAlign, string>> = {
+  start: '',
+  end: ' kit-text__text--end',
+  left: ' kit-text__text--left',
+  right: ' kit-text__text--right',
+  center: ' kit-text__text--center',
+  justify: ' kit-text__text--justify',
+};
+
+function lineLimit(maxLines: number | undefined, overflow: KitTextOverflow | undefined): LineLimit {
+  if (maxLines === undefined || overflow === 'visible') return 'none';
+  if (overflow === 'ellipsis') return maxLines === 1 ? 'ellipsis' : 'clamped';
+  return 'cut';
+}
+
+// A text's inline style follows only its kit style, the text scale and its number of lines, of
+// which an app holds a few of each: every row drawing the same text shares one object, which React
+// then passes over unchanged on a new render instead of comparing it property by property.
+const textCss = new Map<string, CSSProperties>();
+const gapCss = new Map<number, CSSProperties>();
+
+function textCssOf(style: TextStyle, scale: number, limit: LineLimit, maxLines: number | undefined): CSSProperties {
+  const lines = limit === 'clamped' || limit === 'cut' ? maxLines : undefined;
+  const key = [
+    style.fontFamily,
+    style.fontSize,
+    style.fontWeight,
+    style.lineHeight,
+    style.letterSpacing,
+    style.color,
+    style.fontStyle,
+    style.textDecoration,
+    scale,
+    limit,
+    lines,
+  ].join('|');
+  let css = textCss.get(key);
+  if (css === undefined) {
+    css = {
+      ...TextStyle.toCss(style, scale),
+      ...(limit === 'clamped' ? { WebkitLineClamp: lines } : {}),
+      ...(limit === 'cut' ? { maxHeight: `${String(lines)}lh` } : {}),
+    };
+    textCss.set(key, css);
   }
-  if (overflow === 'ellipsis') {
-    return { className: 'kit-text__text kit-text__text--clamped', style: { WebkitLineClamp: maxLines } };
+  return css;
+}
+
+function gapCssOf(gap: number): CSSProperties | undefined {
+  if (gap === 0) return undefined;
+  let css = gapCss.get(gap);
+  if (css === undefined) {
+    css = { paddingBottom: gap };
+    gapCss.set(gap, css);
   }
-  return { className: 'kit-text__text kit-text__text--cut', style: { maxHeight: `${maxLines}lh` } };
+  return css;
 }
 
 /**
  * One text element in a kit style with the fixed gap below it: the body of every text view. The
- * text style, the alignment other than the start and the gap come in inline; the rest is in the
- * static classes, as every card and list row draws several of these.
+ * text style and the gap come in inline, shared by every text that draws the same; the alignment
+ * and the way it is cut are the sheet's classes.
  */
 export function KitText({ text, style, scale, gap, textAlign = 'start', maxLines, overflow }: KitTextProps) {
   const limit = lineLimit(maxLines, overflow);
-  const textCss: CSSProperties = {
-    ...(textAlign === 'start' ? {} : { textAlign }),
-    ...TextStyle.toCss(style, scale),
-    ...limit.style,
-  };
   return (
-    <span className="kit-text" style={gap === 0 ? undefined : { paddingBottom: gap }}>
-      <span className={limit.className} style={textCss}>
+    <span className="kit-text" style={gapCssOf(gap)}>
+      <span
+        className={lineLimitClasses[limit] + alignClasses[textAlign]}
+        style={textCssOf(style, scale, limit, maxLines)}
+      >
         {text}
       </span>
     </span>
