@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { TextStyle } from '@/presentation/core/theme/TextStyle';
 import { S } from '@/generated/intl/S';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
@@ -31,6 +32,18 @@ export type MervaloDealPriceProps = {
 };
 
 const oldPriceSize = 13;
+const fromLabelStyle: TextStyle = { color: AppColors.black87 };
+// The old price's size follows the text scale alone; a card list draws it at one or two.
+const oldPriceCss = new Map<number, CSSProperties>();
+
+function oldPriceCssOf(fontSize: number): CSSProperties {
+  let css = oldPriceCss.get(fontSize);
+  if (css === undefined) {
+    css = { fontSize };
+    oldPriceCss.set(fontSize, css);
+  }
+  return css;
+}
 
 /** The room between the prices, or the wider one before a promotion. */
 function Gap({ promotion = false }: { readonly promotion?: boolean }) {
@@ -43,7 +56,7 @@ function Gap({ promotion = false }: { readonly promotion?: boolean }) {
 }
 
 function FromLabel() {
-  return <TextExtraSmall text={S.current.from} isDense style={{ color: AppColors.black87 }} />;
+  return <TextExtraSmall text={S.current.from} isDense style={fromLabelStyle} />;
 }
 
 /** A deal's price block: the struck-through old price, the selling price and a promotion price. */
@@ -91,14 +104,14 @@ export function MervaloDealPrice({
       className={hugsRight ? 'mervalo-deal-price mervalo-deal-price--end' : 'mervalo-deal-price'}
     >
       {fromLabelOnTop && showFromLabel && (
-        <TextExtraSmall text={S.current.from} isDense textAlign="right" style={{ color: AppColors.black87 }} />
+        <TextExtraSmall text={S.current.from} isDense textAlign="right" style={fromLabelStyle} />
       )}
       <span className={row}>
         {showOldPrice && (
           <span
             data-testid="deal-price-old"
             className="mervalo-deal-price__old"
-            style={{ fontSize: oldPriceSize * textScale }}
+            style={oldPriceCssOf(oldPriceSize * textScale)}
           >
             {priceText(fromPrice, { hideDecimals, useSpacing: true })}
           </span>

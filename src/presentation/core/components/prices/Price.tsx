@@ -25,6 +25,25 @@ export type PriceProps = {
 const priceSize = 18;
 const centsSize = 13;
 
+// A price's inline style follows only its colour, decoration and size, of which an app draws a few:
+// every card showing the same look shares one object, which React passes over on a new render.
+const inkedCss = new Map<string, CSSProperties>();
+
+function inkedCssOf(color: string | undefined, decoration: string | undefined, fontSize: number): CSSProperties {
+  const key = `${color ?? ''}|${decoration ?? ''}|${String(fontSize)}`;
+  let css = inkedCss.get(key);
+  if (css === undefined) {
+    css = {
+      color,
+      textDecoration: decoration,
+      textDecorationColor: decoration ? (color ?? 'currentColor') : undefined,
+      fontSize,
+    };
+    inkedCss.set(key, css);
+  }
+  return css;
+}
+
 /** One amount in euros: "Gratis" for nothing to pay, optionally with its cents drawn smaller. */
 export function Price({
   price,
@@ -39,12 +58,7 @@ export function Price({
   const textScale = useTextScale() * scale;
   const inSkeleton = useContext(SkeletonScopeContext);
   // Only what follows the scale and the caller is inline; the rest is in the static classes.
-  const inked: CSSProperties = {
-    color,
-    textDecoration: decoration,
-    textDecorationColor: decoration ? (color ?? 'currentColor') : undefined,
-  };
-  const base: CSSProperties = { ...inked, fontSize: priceSize * textScale };
+  const base = inkedCssOf(color, decoration, priceSize * textScale);
 
   if (price === 0) {
     return (
@@ -78,7 +92,7 @@ export function Price({
         <span
           data-price-part="cents"
           className="price__text price__cents"
-          style={{ ...inked, fontSize: centsSize * textScale }}
+          style={inkedCssOf(color, decoration, centsSize * textScale)}
         >
           {cents}
         </span>
