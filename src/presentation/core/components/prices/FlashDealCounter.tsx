@@ -4,6 +4,7 @@ import { AppColors } from '@/presentation/core/theme/AppColors';
 import { ConfettiContainer } from '@/presentation/core/components/media/ConfettiContainer';
 import { CounterBuilder } from './CounterBuilder';
 import { TextSmall } from '@/presentation/core/components/text/TextSmall';
+import type { TextStyle } from '@/presentation/core/theme/TextStyle';
 import './FlashDealCounter.css';
 
 export type FlashDealCounterProps = {
@@ -14,6 +15,8 @@ export type FlashDealCounterProps = {
 
 const badgePadding = EdgeInsets.all(12);
 const textSize = 14;
+const titleStyle: TextStyle = { fontSize: textSize };
+const countdownStyle: TextStyle = { fontSize: textSize, fontWeight: 700 };
 /** The lightning bolt on the usual 24-unit icon grid. */
 const boltPath =
   'M11 21h-1l1-7H7.5c-.58 0-.57-.32-.38-.66.19-.34.05-.08.07-.12C8.48 10.94 10.42 7.54 13 3h1l-1 7h3.5c.49 0 .56.33.47.51l-.07.15C12.96 17.55 11 21 11 21z';
@@ -44,7 +47,7 @@ export function FlashDealCounter({ flashDeal, clock }: FlashDealCounterProps) {
             </span>
             <span aria-hidden="true" className="flash-deal-counter__gap" />
             <div className="flash-deal-counter__texts">
-              {title && <TextSmall text={`${title}:`} isDense color={AppColors.white} style={{ fontSize: textSize }} />}
+              {title && <TextSmall text={`${title}:`} isDense color={AppColors.white} style={titleStyle} />}
               {countDownDate && (
                 <CounterBuilder
                   endDate={countDownDate}
@@ -55,7 +58,7 @@ export function FlashDealCounter({ flashDeal, clock }: FlashDealCounterProps) {
                         text={countdownText(days, hours, minutes, seconds)}
                         isDense
                         color={AppColors.white}
-                        style={{ fontSize: textSize, fontWeight: 700 }}
+                        style={countdownStyle}
                       />
                     </span>
                   )}
