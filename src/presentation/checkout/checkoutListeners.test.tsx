@@ -86,7 +86,7 @@ const table = CheckoutDealItemDto.create({ id: 5, minQuantity: 2, reservation: R
 const option = CheckoutDealItemOptionDto.create({ id: 77 });
 const saturday = new Date(2026, 5, 13);
 const sunday = new Date(2026, 5, 14);
-const evening = SelectedTime.create({ hour: 19, minute: 30 });
+const evening = SelectedTime.create(new Date(2026, 5, 13, 19, 30));
 const range = (totalNights: number[]) =>
   AvailabilityDateRangeDto.create({ startDate: saturday, endDate: sunday, totalNights });
 const filledForm: Partial<CheckoutState> = {
@@ -417,7 +417,9 @@ describe("the route's day and time", () => {
     const { checkout } = page.holders;
     for (const item of items) act(() => checkout.push({ ...checkout.state, selectedDealItem: item }));
     if (close) page.unmount();
-    act(() => vi.advanceTimersByTime(wait));
+    act(() => {
+      vi.advanceTimersByTime(wait);
+    });
     expect(selections(page)).toEqual(chosen);
   });
 
@@ -425,7 +427,9 @@ describe("the route's day and time", () => {
     vi.useFakeTimers();
     const page = renderPage();
     act(() => page.holders.checkout.push({ ...page.holders.checkout.state, selectedDealItem: dated }));
-    act(() => vi.advanceTimersByTime(reselectAfterMs * 2));
+    act(() => {
+      vi.advanceTimersByTime(reselectAfterMs * 2);
+    });
     expect(selections(page)).toEqual([]);
   });
 });
