@@ -101,6 +101,47 @@ describe('Price', () => {
     expect(container.querySelector<HTMLElement>('[data-price-part="cents"]')).toHaveClass('price__cents');
   });
 
+  // Prices of one look share their inline style: each that differs in colour, decoration or size
+  // must still be drawn in its own.
+  it('draws prices side by side each in its own colour, decoration and size', () => {
+    const looks = [
+      { color: '#111111', decoration: undefined, scale: 1, expected: ['rgb(17, 17, 17)', '', '18px', '13px'] },
+      { color: '#222222', decoration: undefined, scale: 1, expected: ['rgb(34, 34, 34)', '', '18px', '13px'] },
+      {
+        color: '#222222',
+        decoration: 'line-through',
+        scale: 1,
+        expected: ['rgb(34, 34, 34)', 'line-through', '18px', '13px'],
+      },
+      {
+        color: '#222222',
+        decoration: 'line-through',
+        scale: 2,
+        expected: ['rgb(34, 34, 34)', 'line-through', '36px', '26px'],
+      },
+    ];
+    const { container } = renderWithKit(
+      <>
+        {looks.map(({ color, decoration, scale }) => (
+          <Price
+            key={`${color}${String(decoration)}${String(scale)}`}
+            price={12.5}
+            smallDecimals
+            hideDecimals
+            color={color}
+            decoration={decoration}
+            scale={scale}
+          />
+        ))}
+      </>,
+    );
+    const drawn = [...container.querySelectorAll<HTMLElement>('[data-price]')].map((price) => {
+      const [whole, cents] = [...price.children].map((child) => (child as HTMLElement).style);
+      return [whole.color, whole.textDecoration, whole.fontSize, cents.fontSize];
+    });
+    expect(drawn).toEqual(looks.map(({ expected }) => expected));
+  });
+
   it('draws whole euros and cents as one block inside a skeleton', () => {
     const { container } = renderWithKit(
       <DefaultSkeleton enabled child={<Price price={12.5} smallDecimals hideDecimals />} />,
