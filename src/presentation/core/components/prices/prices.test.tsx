@@ -137,7 +137,7 @@ describe('Price', () => {
     );
     const drawn = [...container.querySelectorAll<HTMLElement>('[data-price]')].map((price) => {
       const [whole, cents] = [...price.children].map((child) => (child as HTMLElement).style);
-      return [whole.color, whole.textDecoration, whole.fontSize, cents.fontSize];
+      return [whole?.color, whole?.textDecoration, whole?.fontSize, cents?.fontSize];
     });
     expect(drawn).toEqual(looks.map(({ expected }) => expected));
   });
