@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFakeApi } from '../../../../fake-api/withFakeApi';
 import { setUpTestServices } from '../../../../test/testServices';
@@ -228,6 +228,8 @@ describe('the dashboard', () => {
         // A new search session over the same failure adds nothing.
         scripted.locationCubit.push({ ...failed, searchHistory: [], initialized: true });
       });
+      // The dialog's page loads as a chunk of its own, which may take longer than a few turns.
+      await waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(1), { timeout: 5000 });
       await settle();
       const dialogs = screen.getAllByRole('alertdialog');
       expect(dialogs).toHaveLength(1);
@@ -238,6 +240,7 @@ describe('the dashboard', () => {
         scripted.locationCubit.push(looking);
         scripted.locationCubit.push({ ...LocationState.initial(), locationFailure: LocationFailure.apiFailure() });
       });
+      await waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(2), { timeout: 5000 });
       await settle();
       expect(screen.getAllByRole('alertdialog')).toHaveLength(2);
       expect(screen.getAllByRole('alertdialog')[1]).toHaveTextContent('Locatie kon niet worden opgehaald');
