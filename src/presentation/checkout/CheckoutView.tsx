@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { AvailabilityBloc } from '@/application/availability/AvailabilityBloc';
 import { CheckoutBloc } from '@/application/checkout/CheckoutBloc';
 import { CheckoutEvent } from '@/application/checkout/CheckoutEvent';
@@ -119,82 +119,6 @@ function ClockIcon() {
   return <KitIcon name="accessTime" size={12} color={AppColors.teal} />;
 }
 
-type ItemsProps = { readonly onChoose: (item: CheckoutDealItemDto) => void };
-
-/** The heading, the form's checks and the item cards: drawn again only when one of them changes. */
-const CheckoutItems = memo(function CheckoutItems({ onChoose }: ItemsProps) {
-  const checkoutBloc = useStateHolder(CheckoutBloc);
-  const { items, selectedId, errors } = useHolderState(checkoutBloc, (state) => ({
-    items: CheckoutState.getDealItemsOrEmpty(state),
-    selectedId: state.selectedDealItem?.id,
-    errors: state.showErrorMessages ? state.errorMessages : noMessages,
-  }));
-  return (
-    <>
-      {items.length > 1 ? <TextSubHeader text={S.current.selectYourDeal} fontWeight={600} /> : null}
-      <ErrorMessageContainer messages={errors} />
-      {items.map((dealItem, index) => (
-        <DealItemContainer
-          key={dealItem.id ?? `item-${index}`}
-          isSelected={selectedId !== undefined && dealItem.id === selectedId}
-          dealItem={dealItem}
-          dealItems={items}
-          onChanged={() => onChoose(dealItem)}
-        />
-      ))}
-    </>
-  );
-});
-
-/** The chosen item's terms: sanitised and highlighted again only for other terms. */
-const CheckoutConditions = memo(function CheckoutConditions() {
-  const dealCondition = useHolderState(useStateHolder(CheckoutBloc), (state) => state.selectedDealItem?.dealCondition);
-  return dealCondition ? <DealConditions dealCondition={dealCondition} /> : null;
-});
-
-type CalendarSectionProps = {
-  readonly item: CheckoutDealItemDto;
-  readonly reservation: boolean;
-  readonly numberOfPeople: number | undefined;
-  readonly totalNights: number | undefined;
-  readonly expandCalendar: boolean;
-  readonly expandTime: boolean;
-  readonly timeOptionKey: RefObject<HTMLDivElement | null>;
-  readonly scrollTo: (section: keyof Sections, alignment?: number) => void;
-};
-
-/** The calendar of the chosen item, left alone by changes of the form it does not show. */
-const CheckoutCalendar = memo(function CheckoutCalendar({
-  item,
-  reservation,
-  numberOfPeople,
-  totalNights,
-  expandCalendar,
-  expandTime,
-  timeOptionKey,
-  scrollTo,
-}: CalendarSectionProps) {
-  const withTime = CheckoutDealItemDto.isDateTime(item);
-  return (
-    <DealCalendar
-      showTitle
-      title={item.friendlyNameOption}
-      isReservation={reservation}
-      numberOfPeople={numberOfPeople}
-      totalNights={totalNights}
-      resetSelection={withTime}
-      showTimeTitle={withTime}
-      calendarType={CheckoutDealItemDto.calendarType(item)}
-      soldOutText={reservation ? S.current.fullyBooked : S.current.soldOut}
-      timeOptionKey={timeOptionKey}
-      expandCalendar={expandCalendar}
-      expandTime={expandTime}
-      onDateSelected={() => (withTime ? scrollTo('calendarTimeOption', 0.4) : scrollTo('checkoutTotals', 1))}
-      onTimeSelected={() => scrollTo('checkoutTotals', 1)}
-    />
-  );
-});
-
 /** The purchase form: the item cards and the sections the chosen item needs, the totals and the bar. */
 export function CheckoutView({ selectedDealItemId, expandCalendar, expandTime, numberOfDealItems }: CheckoutViewProps) {
   const router = useRouter();
@@ -211,8 +135,7 @@ export function CheckoutView({ selectedDealItemId, expandCalendar, expandTime, n
   const keyCheckoutTotals = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   const scrolling = useRef<ScrollAnimationHandle | undefined>(undefined);
-  // Only refs are read, so one function serves every render and the memoised sections keep theirs.
-  const scrollTo = useCallback((section: keyof Sections | undefined, alignment = defaultScrollAlignment) => {
+  const scrollTo = (section: keyof Sections | undefined, alignment = defaultScrollAlignment) => {
     if (!alive.current || section === undefined) return;
     scrolling.current?.stop();
     const sections: Sections = {
@@ -225,7 +148,7 @@ export function CheckoutView({ selectedDealItemId, expandCalendar, expandTime, n
       checkoutTotals: keyCheckoutTotals,
     };
     scrolling.current = scrollIntoView(sections[section].current, alignment);
-  }, []);
+  };
   const scrollToRef = useRef(scrollTo);
   useEffect(() => {
     scrollToRef.current = scrollTo;
@@ -253,21 +176,16 @@ export function CheckoutView({ selectedDealItemId, expandCalendar, expandTime, n
 
   const item = state.selectedDealItem;
   const shown = checkoutSections(state);
+  const items = CheckoutState.getDealItemsOrEmpty(state);
   const minQuantity = CheckoutState.minQuantity(state);
   const maxQuantity = CheckoutState.maxQuantity(state);
-  const setQuantity = useCallback(
-    (quantity: number) => void checkoutBloc.add(CheckoutEvent.setQuantity(quantity)),
-    [checkoutBloc],
-  );
-  const chooseItem = useCallback(
-    (chosen: CheckoutDealItemDto) => {
-      void checkoutBloc.add(CheckoutEvent.selectDealItem(chosen));
-      void checkoutBloc.add(
-        CheckoutEvent.getDealItemOption(undefined, () => scrollToRef.current(afterItem(checkoutBloc.state, chosen))),
-      );
-    },
-    [checkoutBloc],
-  );
+  const setQuantity = (quantity: number) => void checkoutBloc.add(CheckoutEvent.setQuantity(quantity));
+  const chooseItem = (chosen: CheckoutDealItemDto) => {
+    void checkoutBloc.add(CheckoutEvent.selectDealItem(chosen));
+    void checkoutBloc.add(
+      CheckoutEvent.getDealItemOption(undefined, () => scrollToRef.current(afterItem(checkoutBloc.state, chosen))),
+    );
+  };
   const nextStep = () => {
     if (checkoutBloc.state.dealSettings?.giveaway?.alreadyParticipated === true) {
       void showAppDialog(router, <MervaloAlertDialog message={S.current.alreadyParticipated} okText={S.current.ok} />);
@@ -318,7 +236,17 @@ export function CheckoutView({ selectedDealItemId, expandCalendar, expandTime, n
   ) : (
     <>
       <div className="checkout-gap-16" />
-      <CheckoutItems onChoose={chooseItem} />
+      {items.length > 1 ? <TextSubHeader text={S.current.selectYourDeal} fontWeight={600} /> : null}
+      <ErrorMessageContainer messages={state.showErrorMessages ? state.errorMessages : noMessages} />
+      {items.map((dealItem, index) => (
+        <DealItemContainer
+          key={dealItem.id ?? `item-${index}`}
+          isSelected={item !== undefined && dealItem.id === item.id}
+          dealItem={dealItem}
+          dealItems={items}
+          onChanged={() => chooseItem(dealItem)}
+        />
+      ))}
       {shown.reservation ? (
         <div ref={keyReserveNowOrLater}>
           <ReserveNowOrLater onChanged={(now) => scrollTo(now ? 'numberOfPersons' : 'reserveNowOrLater')} />
@@ -356,15 +284,23 @@ export function CheckoutView({ selectedDealItemId, expandCalendar, expandTime, n
       ) : null}
       {item && shown.calendar ? (
         <div ref={keyCalendar}>
-          <CheckoutCalendar
-            item={item}
-            reservation={shown.reservation}
+          <DealCalendar
+            showTitle
+            title={item.friendlyNameOption}
+            isReservation={shown.reservation}
             numberOfPeople={state.selectedQuantity}
             totalNights={state.selectedTotalNights}
+            resetSelection={CheckoutDealItemDto.isDateTime(item)}
+            showTimeTitle={CheckoutDealItemDto.isDateTime(item)}
+            calendarType={CheckoutDealItemDto.calendarType(item)}
+            soldOutText={shown.reservation ? S.current.fullyBooked : S.current.soldOut}
+            timeOptionKey={keyCalendarTimeOption}
             expandCalendar={expandCalendar}
             expandTime={expandTime}
-            timeOptionKey={keyCalendarTimeOption}
-            scrollTo={scrollTo}
+            onDateSelected={() =>
+              CheckoutDealItemDto.isDateTime(item) ? scrollTo('calendarTimeOption', 0.4) : scrollTo('checkoutTotals', 1)
+            }
+            onTimeSelected={() => scrollTo('checkoutTotals', 1)}
           />
         </div>
       ) : null}
@@ -392,7 +328,7 @@ export function CheckoutView({ selectedDealItemId, expandCalendar, expandTime, n
       ) : (
         <div className="checkout-gap-12" />
       )}
-      <CheckoutConditions />
+      {item?.dealCondition ? <DealConditions dealCondition={item.dealCondition} /> : null}
       <div ref={keyCheckoutTotals}>
         <CheckoutTotals
           quantity={item ? state.selectedQuantity : undefined}
