@@ -331,10 +331,7 @@ test.describe('signed in', () => {
       await expect(page).toHaveURL(new RegExp(`/deal/${String(id)}/purchase`));
       const checkout = page.locator('[data-route="CheckoutRoute"]');
       await expect(checkout).toBeVisible();
-      // Deal 1005 has no checkout of its own in the double; the other chooses the day again there.
-      if (id !== 1005) {
-        await expect(checkout.locator(`[data-day="${chosen ?? ''}"]`)).toHaveAttribute('data-selected', 'true');
-      }
+      await expect(checkout.locator(`[data-day="${chosen ?? ''}"]`)).toHaveAttribute('data-selected', 'true');
     });
   }
 });

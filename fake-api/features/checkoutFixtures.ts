@@ -270,6 +270,43 @@ export const checkoutFixtures: Readonly<Record<number, CheckoutDealFixture>> = {
     },
   },
 
+  // One item whose day is chosen on a calendar of prices per day.
+  1005: {
+    settings: {
+      DealId: 1005,
+      NumberOfDealItems: 1,
+      Preview: false,
+      Image: pictureUrl('deals/1005/foto-1.jpg'),
+      IsProduct: false,
+      Currency: euro,
+    },
+    items: [
+      {
+        Id: 10051,
+        Price: { SellingPrice: 89.95, FromPrice: 149.5, Type: 'From' },
+        Title: 'Dinercheque, prijs per dag',
+        DescriptionText: 'Een driegangendiner op een avond naar keuze',
+        FriendlyNameItem: 'Aantal vouchers',
+        FriendlyNameOption: 'Kies je avond',
+        OptionSettings: { Show: false, Type: 'Date', CalendarType: 'Price' },
+        MinQuantity: 1,
+        MaxQuantity: 4,
+      },
+    ],
+    options: {
+      10051: [
+        {
+          Id: 100511,
+          DealItemId: 10051,
+          Title: 'Dinercheque',
+          Price: { SellingPrice: 89.95, FromPrice: 149.5, Type: 'Default' },
+          Min: 1,
+          Max: 4,
+        },
+      ],
+    },
+  },
+
   // A table reservation: persons instead of vouchers, reserving now or later, terms to accept.
   1004: {
     settings: {
