@@ -53,6 +53,9 @@ async function measure({ browser, origin }) {
     await page.goto(`${origin}/deal/1001/purchase`);
     await page.getByTestId('checkout-amount').waitFor({ timeout: 60_000 });
     await page.getByTestId('totals-amount').getByText(/\d/).waitFor({ timeout: 60_000 });
+    // The bar can show its total while the form's own is still revealing from the loading bones:
+    // a tap then lands on a stepper that is not yet the one drawn after the load.
+    await page.getByTestId('checkout-total').getByText(/\d/).waitFor({ timeout: 60_000 });
     await throttleCpu(context, page, CPU_SLOWDOWN);
     const taps = [];
     const plus = page.getByTestId('checkout-amount').getByRole('button', { name: '+' });
