@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../test/testServices';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { DateTimeFields } from '@/core/dates/DateTimeFields';
@@ -19,6 +19,7 @@ import { AvailabilityEvent } from './AvailabilityEvent';
 import { AvailabilityIcons } from './AvailabilityIcons';
 import { AvailabilityState } from './AvailabilityState';
 import { ScriptedAvailabilityRepository } from '../../../test/doubles/availability/ScriptedAvailabilityRepository';
+import { inTimeZone } from '../../../test/inTimeZone';
 
 const item = (id: number | undefined, type: string, calendarType?: string) =>
   CheckoutDealItemDto.create({ id, optionSettings: CheckoutDealItemOptionSettingsDto.create({ type, calendarType }) });
@@ -512,14 +513,7 @@ describe('text forms', () => {
 });
 
 describe.each(['Europe/Amsterdam', 'America/New_York'])('the chosen date-time in %s', (zone) => {
-  const previousZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (previousZone === undefined) delete process.env.TZ;
-    else process.env.TZ = previousZone;
-  });
+  inTimeZone(zone);
 
   it.each([
     { name: 'a day without a slot', time: undefined, text: '2025-03-30T00:00:00.000' },

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '@/core/dates/CalendarDay';
 import { DateTimeFields } from '@/core/dates/DateTimeFields';
 import { IsoDateTime } from '@/core/dates/IsoDateTime';
@@ -11,6 +11,7 @@ import { PromotionDto } from '@/dtos/checkout/PromotionDto';
 import { ReservationDto } from '@/dtos/checkout/ReservationDto';
 import { UpsellDto } from '@/dtos/checkout/UpsellDto';
 import { CheckoutState } from './CheckoutState';
+import { inTimeZone } from '../../../test/inTimeZone';
 
 const price = (sellingPrice?: number, promotion?: number) =>
   PriceDto.create({
@@ -208,14 +209,7 @@ describe('amounts', () => {
 const zones = ['Europe/Amsterdam', 'America/New_York'];
 
 describe.each(zones)('the selected date-time in %s', (zone) => {
-  const previousZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (previousZone === undefined) delete process.env.TZ;
-    else process.env.TZ = previousZone;
-  });
+  inTimeZone(zone);
 
   it.each([
     { name: '5 March without a time', day: [2025, 3, 5], time: undefined, text: '2025-03-05T00:00:00.000' },

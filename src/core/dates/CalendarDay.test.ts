@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CalendarDay } from './CalendarDay';
 import { IsoDateTime } from './IsoDateTime';
+import { inTimeZone } from '../../../test/inTimeZone';
 
 const day = CalendarDay.of;
 
@@ -49,14 +50,7 @@ describe('calendar arithmetic', () => {
 });
 
 describe.each(['Europe/Amsterdam', 'America/New_York'])('dates in %s', (zone) => {
-  const previousZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (previousZone === undefined) delete process.env.TZ;
-    else process.env.TZ = previousZone;
-  });
+  inTimeZone(zone);
 
   it.each([
     { name: 'a local midnight', text: '2025-03-07T00:00:00', expected: day(2025, 3, 7) },

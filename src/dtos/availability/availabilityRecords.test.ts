@@ -1,21 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeFields } from '@/core/dates/DateTimeFields';
 import { AvailabilityDateDto } from './AvailabilityDateDto';
 import { AvailabilityDateRangeDto } from './AvailabilityDateRangeDto';
 import { AvailabilityTimeDto } from './AvailabilityTimeDto';
 import { DateListDto } from './DateListDto';
+import { inTimeZone } from '../../../test/inTimeZone';
 
 const localText = (date: Date | undefined) => DateTimeFields.nullableToJson(date);
 
 describe.each(['Europe/Amsterdam', 'America/New_York'])('in %s', (zone) => {
-  const previousZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (previousZone === undefined) delete process.env.TZ;
-    else process.env.TZ = previousZone;
-  });
+  inTimeZone(zone);
   afterEach(() => {
     vi.useRealTimers();
   });

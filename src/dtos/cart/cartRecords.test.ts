@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CartCreatedDto } from './CartCreatedDto';
 import { CartDto } from './CartDto';
 import { CartStatusDto } from './CartStatusDto';
@@ -7,6 +7,7 @@ import { PaymentMethodDto } from './PaymentMethodDto';
 import { PaymentStartedDto } from './PaymentStartedDto';
 import { ReservationDto } from './ReservationDto';
 import { UserInformationDto } from './UserInformationDto';
+import { inTimeZone } from '../../../test/inTimeZone';
 
 /** A cart with every key, as the API sends one with a table reservation. */
 const fullCart = {
@@ -124,14 +125,7 @@ describe('the cart', () => {
 });
 
 describe.each(['Europe/Amsterdam', 'America/New_York'])('date-times in %s', (zone) => {
-  const previousZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (previousZone === undefined) delete process.env.TZ;
-    else process.env.TZ = previousZone;
-  });
+  inTimeZone(zone);
 
   it.each([
     { name: 'a local text', text: '2025-06-14T19:30:00', written: '2025-06-14T19:30:00.000', local: [19, 30] },

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
@@ -16,6 +16,7 @@ import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/
 import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
 import { AvailabilityApiService } from './AvailabilityApiService';
 import { AvailabilityRepository } from './AvailabilityRepository';
+import { inTimeZone } from '../../../test/inTimeZone';
 
 const fakeApi = withFakeApi();
 
@@ -51,14 +52,7 @@ const reservation = 'GET v1/dealitem/:itemId/availability/:month/:year/:persons'
 const day = 'GET v1/dealitem/:itemId/availability/day/:date/:persons';
 
 describe.each(['Europe/Amsterdam', 'America/New_York'])('what goes over the wire in %s', (zone) => {
-  const previousZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (previousZone === undefined) delete process.env.TZ;
-    else process.env.TZ = previousZone;
-  });
+  inTimeZone(zone);
 
   it.each([
     {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fixedCarts } from '../../../fake-api/features/cartFixtures';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
@@ -20,6 +20,7 @@ import { S } from '@/generated/intl/S';
 import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { CartApiService } from './CartApiService';
 import { CartRepository } from './CartRepository';
+import { inTimeZone } from '../../../test/inTimeZone';
 
 const fakeApi = withFakeApi();
 
@@ -68,14 +69,7 @@ const buyer: UserInformationDto = {
 };
 
 describe.each(['Europe/Amsterdam', 'America/New_York'])('what goes over the wire in %s', (zone) => {
-  const previousZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (previousZone === undefined) delete process.env.TZ;
-    else process.env.TZ = previousZone;
-  });
+  inTimeZone(zone);
 
   it.each([
     {

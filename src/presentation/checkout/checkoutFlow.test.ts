@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AvailabilityState } from '@/application/availability/AvailabilityState';
 import { CheckoutState } from '@/application/checkout/CheckoutState';
 import { CalendarDay } from '@/core/dates/CalendarDay';
@@ -12,6 +12,7 @@ import { PersonalInformationRequirementsDto } from '@/dtos/checkout/PersonalInfo
 import { ReservationDto } from '@/dtos/checkout/ReservationDto';
 import { cartLineOf, nextStepRoute } from './CheckoutPage';
 import { checkoutSections, nextSectionAfterItem } from './CheckoutView';
+import { inTimeZone } from '../../../test/inTimeZone';
 
 const basic = CheckoutDealItemDto.create({ id: 1 });
 const reservation = CheckoutDealItemDto.create({ id: 2, reservation: ReservationDto.create() });
@@ -61,14 +62,7 @@ describe('the next booking step', () => {
 const zones = ['Europe/Amsterdam', 'America/New_York'];
 
 describe.each(zones)('the cart line in %s', (zone) => {
-  const previousZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (previousZone === undefined) delete process.env.TZ;
-    else process.env.TZ = previousZone;
-  });
+  inTimeZone(zone);
 
   const day = () => CalendarDay.toLocalDate(CalendarDay.of(2025, 6, 14));
   const slot = () => SelectedTime.create(new Date(2025, 5, 14, 19, 30));
