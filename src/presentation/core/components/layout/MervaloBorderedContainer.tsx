@@ -50,7 +50,9 @@ export function MervaloBorderedContainer({
     margin: !raised && margin ? EdgeInsets.toCss(margin) : undefined,
   };
   const content = onTap ? (
+    // A block, not a native button: the tapped content may hold controls of its own (a check box).
     <ButtonBase
+      component="div"
       onClick={onTap}
       sx={{
         display: 'block',

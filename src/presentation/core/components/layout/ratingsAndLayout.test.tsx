@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { MervaloBorderedContainer } from './MervaloBorderedContainer';
 import { MervaloRating } from './MervaloRating';
 import { MervaloStars } from './MervaloStars';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
@@ -112,5 +113,19 @@ describe('WrappedTable spacing', () => {
   it('refuses a table without columns', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderWithKit(<WrappedTable columns={0}>{[]}</WrappedTable>)).toThrow(/column/);
+  });
+});
+
+describe('MervaloBorderedContainer', () => {
+  it('is tapped as one button that may hold a control of its own, never a button inside a button', () => {
+    const onTap = vi.fn();
+    const { container } = renderWithKit(
+      <MervaloBorderedContainer onTap={onTap} child={<button type="button">Kies</button>} />,
+    );
+    expect(container.querySelectorAll('button button')).toHaveLength(0);
+    const card = container.querySelector('[role="button"]');
+    expect(card).not.toBeNull();
+    fireEvent.click(card!);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
