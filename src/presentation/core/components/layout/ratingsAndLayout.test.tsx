@@ -120,7 +120,7 @@ describe('MervaloBorderedContainer', () => {
   it('is tapped as one button that may hold a control of its own, never a button inside a button', () => {
     const onTap = vi.fn();
     const { container } = renderWithKit(
-      <MervaloBorderedContainer onTap={onTap} child={<button type="button">Kies</button>} />,
+      <MervaloBorderedContainer color="#ffffff" onTap={onTap} child={<button type="button">Kies</button>} />,
     );
     expect(container.querySelectorAll('button button')).toHaveLength(0);
     const card = container.querySelector('[role="button"]');
