@@ -14,8 +14,8 @@ import { ExpandablePageView } from '@/presentation/core/components/pager/Expanda
 import { PreloadPageController } from '@/presentation/core/components/pager/PreloadPageController';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
 import { AppColors } from '@/presentation/core/theme/AppColors';
-import { DealCard } from '@/presentation/deals/cards/DealCard';
-import { SmallDealCard } from '@/presentation/deals/cards/SmallDealCard';
+import { DealCard } from '@/presentation/deals/components/DealCard';
+import { SmallDealCard } from '@/presentation/deals/components/SmallDealCard';
 import { sectionPageFraction } from './sectionPageFraction';
 import { estimatedPageHeight, estimatedSectionHeight, type SectionShape } from './sectionHeights';
 import { skippedOffScreen } from './skippedOffScreen';

@@ -1,4 +1,4 @@
-import { dealImageAspectRatio } from '@/presentation/deals/cards/dealImageAspectRatio';
+import { dealImageAspectRatio } from '@/presentation/deals/components/dealImageAspectRatio';
 import { sectionPageFraction } from './sectionPageFraction';
 
 // The landing's sections hold these heights until they are built and measured. Each follows the
