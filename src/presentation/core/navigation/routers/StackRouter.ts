@@ -274,10 +274,27 @@ export class StackRouter implements RoutingController, GuardedRouter {
     return null;
   }
 
+  /**
+   * A back press of the device or the browser: the router inside the top route takes it first,
+   * then the top route's page, which may keep its route open; true when the press was used.
+   */
   handleBack(): boolean {
     const top = this.topEntry;
-    if (top?.innerRouter?.handleBack()) return true;
+    if (!top) return false;
+    if (top.innerRouter?.handleBack()) return true;
+    if (top.answerBackRequest() === 'stay') return true;
     return this.pop();
+  }
+
+  /**
+   * A request to close `entry` that its page may refuse (the app bar's back, a tap on the veil);
+   * the route closes with `result` when it is the top route and its page lets it go. True when
+   * the request was used: the route closed, or its page kept it open.
+   */
+  maybePopEntry(entry: RouteEntry, result?: unknown): boolean {
+    if (this.topEntry !== entry) return false;
+    if (entry.answerBackRequest() === 'stay') return true;
+    return this.pop(result);
   }
 
   currentLocation(): string | null {

@@ -56,7 +56,7 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
       canPop,
       isFullscreenDialog: entry.presentation.fullscreenDialog,
       maybePop: () => {
-        router.pop();
+        router.maybePopEntry(entry);
       },
     }),
     [canPop, entry, router],
@@ -150,7 +150,7 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
               ref={barrier}
               data-testid="route-veil"
               style={{ ...FILL, background: presentation.barrierColor }}
-              onClick={presentation.barrierDismissible ? () => router.popEntry(entry) : undefined}
+              onClick={presentation.barrierDismissible ? () => router.maybePopEntry(entry) : undefined}
             />
           ) : null}
           {/* Routes that leave the screen below visible let taps beside their page through to the veil. */}
