@@ -10,6 +10,8 @@ import { AppRouterView } from '@/presentation/core/navigation/views/AppRouterVie
 import { RecordingPageViewReporter } from '@/presentation/core/navigation/routers/RecordingPageViewReporter';
 import { ScriptedSession } from '@/presentation/core/navigation/routers/ScriptedSession';
 import { useRouter } from '@/presentation/core/navigation/views/useRouter';
+import { useBackRequest } from '@/presentation/core/navigation/views/useBackRequest';
+import { MervaloBackButton } from '@/presentation/core/components/buttons/MervaloBackButton';
 import { AppBottomSheetRoute } from '@/presentation/core/components/sheets/AppBottomSheetRoute';
 import { CheckoutHelpRoute, CheckoutRoute } from '@/presentation/checkout/routes';
 import { DashboardRoute } from '@/presentation/shell/dashboard/routes';
@@ -46,6 +48,26 @@ function SheetAnswer() {
       <button type="button" onClick={() => router.pop(false)}>
         Answer no
       </button>
+    </div>
+  );
+}
+
+/** The body of a sheet that keeps itself open on back requests until it is unlocked. */
+function LockedSheet() {
+  const [locked, setLocked] = useState(true);
+  const [kept, setKept] = useState(0);
+  useBackRequest(() => {
+    if (!locked) return 'close';
+    setKept((count) => count + 1);
+    return 'stay';
+  });
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
+      <MervaloBackButton />
+      <button type="button" onClick={() => setLocked(false)}>
+        Unlock
+      </button>
+      <output aria-label="Back requests kept">Kept: {kept}</output>
     </div>
   );
 }
@@ -117,6 +139,9 @@ export default function NavigationPage() {
           </button>
           <button type="button" onClick={() => void askInSheet()}>
             Ask in sheet
+          </button>
+          <button type="button" onClick={() => void router.push(new AppBottomSheetRoute(<LockedSheet />))}>
+            Open locked sheet
           </button>
           <button type="button" onClick={() => void router.push(new DealDetailsRoute({ dealId: 2001 }))}>
             Open deal
