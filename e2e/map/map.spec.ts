@@ -136,6 +136,34 @@ test.describe('with the position shared', () => {
     expect(await iconOf(page, highTea)).toBe('foodTag');
   });
 
+  test('a drag carries the markers with the map, and they keep their place once it lifts', async ({ page }) => {
+    await openLoadedMap(page);
+    const before = await markers(page);
+    const map = (await page.getByTestId('fake-map').boundingBox())!;
+    const from = { x: map.x + map.width / 2, y: map.y + 200 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step += 1) await page.mouse.move(from.x - 20 * step, from.y + 10 * step);
+    const during = await markers(page);
+    expect(during.map((marker) => marker.id)).toEqual(before.map((marker) => marker.id));
+    for (const [index, marker] of during.entries()) {
+      expect(marker.x).toBeCloseTo(before[index]!.x - 100, 0);
+      expect(marker.y).toBeCloseTo(before[index]!.y + 50, 0);
+    }
+    // What the page shows is where the map says the marker is.
+    const shown = (await page.locator(`[data-testid="map-marker"][data-marker-id="${highTea}"]`).boundingBox())!;
+    const highTeaDuring = during.find((marker) => marker.id === highTea)!;
+    expect(shown.x + shown.width / 2).toBeCloseTo(highTeaDuring.x, 0);
+    expect(shown.y + shown.height).toBeCloseTo(highTeaDuring.y, 0);
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await markers(page)).find((marker) => marker.id === highTea)?.x)
+      .toBeCloseTo(highTeaDuring.x, 0);
+    const after = (await page.locator(`[data-testid="map-marker"][data-marker-id="${highTea}"]`).boundingBox())!;
+    expect(after.x).toBeCloseTo(shown.x, 0);
+    expect(after.y).toBeCloseTo(shown.y, 0);
+  });
+
   test('shows a rating of 4.5 as 5 on a map card', async ({ page }) => {
     await openLoadedMap(page);
     await expect(

@@ -101,4 +101,54 @@ describe('FakeMapAdapter', () => {
     map.dispose();
     element.remove();
   });
+
+  it('moves the marker layer as one while a finger drags, and places the markers and rests once it lifts', async () => {
+    const onCameraMove = vi.fn();
+    const onCameraIdle = vi.fn();
+    const element = document.createElement('div');
+    const map = await new FakeMapAdapter().create(element, options({ onCameraMove, onCameraIdle }));
+    const surface = element.querySelector<HTMLElement>('[data-testid="fake-map"]')!;
+    vi.spyOn(surface, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, width: 390, height: 844 } as DOMRect);
+    surface.setPointerCapture = () => undefined;
+    const layer = surface.firstElementChild as HTMLElement;
+    const marker = (id: string, longitude: number): MapMarkerOptions => ({
+      id,
+      tapId: id,
+      position: { latitude: 52.09, longitude },
+      icon: { kind: 'defaultMarker', hue: 300 },
+    });
+    map.updateMarkers([marker('a', 5.12)], []);
+    const picture = (id: string) => element.querySelector<HTMLElement>(`[data-marker-id="${id}"]`)!;
+    const placedAtStart = picture('a').style.transform;
+    const hook = (window as HookedWindow).__mervaloMap!;
+    const startX = hook.markers()[0]!.x;
+    const finger = (type: string, x: number) =>
+      surface.dispatchEvent(
+        Object.assign(new MouseEvent(type, { clientX: x, clientY: 400, bubbles: true }), { pointerId: 1 }),
+      );
+
+    finger('pointerdown', 200);
+    finger('pointermove', 170);
+    finger('pointermove', 140);
+    // A marker handed over mid-drag lands in the shifted layer, where the camera puts it.
+    map.updateMarkers([marker('b', 5.13)], []);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onCameraMove).toHaveBeenCalledTimes(2);
+    expect(onCameraIdle).not.toHaveBeenCalled();
+    expect(picture('a').style.transform).toBe(placedAtStart);
+    expect(layer.style.transform).toBe('translate3d(-60px, 0px, 0)');
+    const during = hook.markers();
+    expect(during[0]!.x).toBeCloseTo(startX - 60);
+
+    finger('pointerup', 140);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onCameraIdle).toHaveBeenCalledOnce();
+    expect(layer.style.transform).toBe('');
+    expect(picture('a').style.transform).not.toBe(placedAtStart);
+    // Placed anew, every marker stands where it stood on the screen when the finger lifted.
+    expect(hook.markers().map(({ x, y }) => [Math.round(x), Math.round(y)])).toEqual(
+      during.map(({ x, y }) => [Math.round(x), Math.round(y)]),
+    );
+    map.dispose();
+  });
 });

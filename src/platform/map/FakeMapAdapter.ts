@@ -27,8 +27,14 @@ export type FakeMarkerView = {
   readonly y: number;
 };
 
-/** The hook tests reach the fake map through, as `window.__mervaloMap`. */
+/**
+ * The hook tests reach the fake map through: the newest map as `window.__mervaloMap`, and every
+ * map still drawn by its id in `window.__mervaloMaps`.
+ */
 export type FakeMapHook = {
+  readonly mapId: number;
+  /** The map's own buttons are drawn. */
+  readonly controls: boolean;
   camera(): CameraPosition;
   moveCamera(latitude: number, longitude: number, zoom: number): void;
   markers(): FakeMarkerView[];
@@ -37,7 +43,17 @@ export type FakeMapHook = {
   visibleRegion(): LatLngBounds;
 };
 
-type FakeWindow = Window & { __mervaloMap?: FakeMapHook };
+type FakeWindow = Window & { __mervaloMap?: FakeMapHook; __mervaloMaps?: Record<number, FakeMapHook> };
+
+/** The deepest zoom a fit goes to, as a map service's own. */
+const maxFitZoom = 21;
+
+/** A distance in world pixels the shorter way round the world. */
+function shorterWayRound(dx: number): number {
+  if (dx > tileSize / 2) return dx - tileSize;
+  if (dx < -tileSize / 2) return dx + tileSize;
+  return dx;
+}
 
 /** Puts a marker's picture with its bottom centre on `point`. */
 function placeAt(element: HTMLElement, point: { x: number; y: number }): void {
@@ -57,10 +73,17 @@ function markerTemplate(): HTMLImageElement {
   return template;
 }
 
+/** Where the markers' layer was laid out: the drawn centre and zoom its markers were placed for. */
+type Placement = { readonly centre: LatLng; readonly zoom: number };
+
 /**
  * A map without a map service, for development and test builds: a plain surface with the markers
  * placed by the Web-Mercator projection, a camera that can be dragged and moved, and a rest after
- * every move. Tests steer it through `window.__mervaloMap`.
+ * every move, or after the finger lifts from a drag. Tests steer it through `window.__mervaloMap`.
+ *
+ * While a finger drags the map, the markers' layer moves as one: its markers keep the places they
+ * were given for the camera at the drag's start, and are placed anew once the drag ends. Moving
+ * thousands of markers one by one at every move of the finger would cost a frame each time.
  */
 class FakeMapController implements MapController {
   readonly mapId = newMapId();
@@ -70,6 +93,10 @@ class FakeMapController implements MapController {
   readonly #surface: HTMLDivElement;
   readonly #layer: HTMLDivElement;
   #idleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** What the layer's markers were placed for; the layer is shifted by the camera's move since. */
+  #placement: Placement;
+  /** A finger is on the map: the rest waits until it lifts. */
+  #dragging = false;
   readonly #removeDrag: () => void;
   readonly #installedHook: FakeMapHook;
   /** The surface's size while it is known to hold; a change of size forgets it. */
@@ -80,8 +107,9 @@ class FakeMapController implements MapController {
     private readonly element: HTMLElement,
     private readonly options: MapCreateOptions,
   ) {
-    this.#camera = { ...options.initialCamera, zoom: Math.max(options.initialCamera.zoom, options.minZoom) };
+    this.#camera = { ...options.initialCamera, zoom: Math.max(options.initialCamera.zoom, options.minZoom ?? 0) };
     this.#padding = options.padding;
+    this.#placement = { centre: this.#drawnCentre(), zoom: this.#camera.zoom };
     this.#surface = document.createElement('div');
     this.#surface.dataset.testid = 'fake-map';
     Object.assign(this.#surface.style, {
@@ -95,7 +123,8 @@ class FakeMapController implements MapController {
       backgroundSize: '64px 64px',
     });
     this.#layer = document.createElement('div');
-    Object.assign(this.#layer.style, { position: 'absolute', inset: '0' });
+    // Its own compositing layer: a shift during a drag moves the drawn markers without painting them again.
+    Object.assign(this.#layer.style, { position: 'absolute', inset: '0', willChange: 'transform' });
     this.#surface.appendChild(this.#layer);
     element.appendChild(this.#surface);
     this.#layer.addEventListener('click', this.#tapped);
@@ -110,7 +139,9 @@ class FakeMapController implements MapController {
     this.#resizes?.observe(this.#surface);
     this.#removeDrag = this.#followDrags();
     this.#installedHook = this.#hook();
-    (window as FakeWindow).__mervaloMap = this.#installedHook;
+    const hooked = window as FakeWindow;
+    hooked.__mervaloMap = this.#installedHook;
+    hooked.__mervaloMaps = { ...hooked.__mervaloMaps, [this.mapId]: this.#installedHook };
   }
 
   updateMarkers(changed: readonly MapMarkerOptions[], removedIds: readonly string[]): void {
@@ -118,8 +149,9 @@ class FakeMapController implements MapController {
       this.#markers.get(id)?.element.remove();
       this.#markers.delete(id);
     }
-    // The markers already drawn stand where the camera puts them; only the changed ones are placed.
-    const toScreen = this.#projection();
+    // The markers already drawn stand where the camera puts them; only the changed ones are placed,
+    // in the layer's own places, which a drag under way shifts with the others.
+    const toLayer = this.#projection(this.#placement);
     const added = document.createDocumentFragment();
     for (const options of changed) {
       const known = this.#markers.get(options.id);
@@ -130,7 +162,7 @@ class FakeMapController implements MapController {
       const size = markerCssSize(options.icon, options.icon.kind === 'png' ? pngSide(options.icon.bytes) : 0);
       element.style.width = `${String(size.width)}px`;
       element.style.height = `${String(size.height)}px`;
-      placeAt(element, toScreen(options.position));
+      placeAt(element, toLayer(options.position));
       this.#markers.set(options.id, { options, element });
       if (!known) added.appendChild(element);
     }
@@ -144,6 +176,20 @@ class FakeMapController implements MapController {
 
   getZoomLevel(): number {
     return this.#camera.zoom;
+  }
+
+  fitBounds(bounds: LatLngBounds, padding: number): Promise<void> {
+    const { width, height } = this.#size();
+    const free = { width: width - 2 * padding, height: height - 2 * padding };
+    if (free.width <= 0 || free.height <= 0) return Promise.reject(new Error('The map has no size to fit into'));
+    const southwest = WebMercator.project(bounds.southwest);
+    const northeast = WebMercator.project(bounds.northeast);
+    const spanX = Math.abs(northeast.x - southwest.x);
+    const spanY = Math.abs(southwest.y - northeast.y);
+    const zoom = Math.min(maxFitZoom, Math.log2(Math.min(free.width / spanX, free.height / spanY)));
+    const target = WebMercator.unproject({ x: (southwest.x + northeast.x) / 2, y: (southwest.y + northeast.y) / 2 });
+    this.#moveTo({ target, zoom });
+    return Promise.resolve();
   }
 
   getVisibleRegion(): LatLngBounds {
@@ -167,7 +213,15 @@ class FakeMapController implements MapController {
     this.#removeDrag();
     this.#surface.remove();
     const hooked = window as FakeWindow;
-    if (hooked.__mervaloMap === this.#installedHook) delete hooked.__mervaloMap;
+    const others = { ...hooked.__mervaloMaps };
+    delete others[this.mapId];
+    hooked.__mervaloMaps = others;
+    if (hooked.__mervaloMap === this.#installedHook) {
+      // The newest map still drawn (the map tab's under a deal page's) is the one tests reach again.
+      const newest = Math.max(...Object.keys(others).map(Number));
+      if (Number.isFinite(newest)) hooked.__mervaloMap = others[newest];
+      else delete hooked.__mervaloMap;
+    }
   }
 
   /** Read from the layout only when no change of size can be heard of, or after one. */
@@ -194,27 +248,50 @@ class FakeMapController implements MapController {
     return WebMercator.offsetSouth(this.#camera.target, shift, this.#camera.zoom);
   }
 
+  /** The camera as it is drawn now. */
+  #currentPlacement(): Placement {
+    return { centre: this.#drawnCentre(), zoom: this.#camera.zoom };
+  }
+
   /**
-   * Where positions fall on the surface for the current camera. The surface's size is read once
-   * for all: read per marker, after the previous marker's move, it forces a layout each time.
+   * Where positions fall on the surface for `placement` (by default the current camera). The
+   * surface's size is read once for all: read per marker, after the previous marker's move, it
+   * forces a layout each time.
    */
-  #projection(): (position: LatLng) => { x: number; y: number } {
+  #projection(placement: Placement = this.#currentPlacement()): (position: LatLng) => { x: number; y: number } {
     const { width, height } = this.#size();
-    const scale = 2 ** this.#camera.zoom;
-    const centre = WebMercator.project(this.#drawnCentre());
+    const scale = 2 ** placement.zoom;
+    const centre = WebMercator.project(placement.centre);
     return (position) => {
       const point = WebMercator.project(position);
-      let dx = point.x - centre.x;
-      // The shorter way round the world.
-      if (dx > tileSize / 2) dx -= tileSize;
-      if (dx < -tileSize / 2) dx += tileSize;
-      return { x: width / 2 + dx * scale, y: height / 2 + (point.y - centre.y) * scale };
+      return {
+        x: width / 2 + shorterWayRound(point.x - centre.x) * scale,
+        y: height / 2 + (point.y - centre.y) * scale,
+      };
     };
   }
 
+  /** Places every marker for the current camera, and the layer back where it belongs. */
   #place(): void {
-    const toScreen = this.#projection();
-    for (const { options, element } of this.#markers.values()) placeAt(element, toScreen(options.position));
+    this.#placement = this.#currentPlacement();
+    this.#layer.style.transform = '';
+    const toLayer = this.#projection(this.#placement);
+    for (const { options, element } of this.#markers.values()) placeAt(element, toLayer(options.position));
+  }
+
+  /** Moves the layer as one by the camera's move since its markers were placed; a new zoom places them anew. */
+  #shiftLayer(): void {
+    const now = this.#currentPlacement();
+    if (now.zoom !== this.#placement.zoom) {
+      this.#place();
+      return;
+    }
+    const scale = 2 ** now.zoom;
+    const from = WebMercator.project(this.#placement.centre);
+    const to = WebMercator.project(now.centre);
+    const dx = shorterWayRound(from.x - to.x) * scale;
+    const dy = (from.y - to.y) * scale;
+    this.#layer.style.transform = `translate3d(${String(dx)}px, ${String(dy)}px, 0)`;
   }
 
   #markerElement(): HTMLImageElement {
@@ -222,18 +299,28 @@ class FakeMapController implements MapController {
   }
 
   #moveTo(camera: CameraPosition): void {
-    this.#camera = { target: camera.target, zoom: Math.max(camera.zoom, this.options.minZoom) };
-    this.#place();
+    this.#camera = { target: camera.target, zoom: Math.max(camera.zoom, this.options.minZoom ?? 0) };
+    if (this.#dragging) this.#shiftLayer();
+    else this.#place();
     this.options.onCameraMove(this.#camera);
+    // Like a map service's, the camera rests only once no finger holds it.
+    if (this.#dragging) clearTimeout(this.#idleTimer);
+    else this.#restSoon();
+  }
+
+  #restSoon(): void {
     clearTimeout(this.#idleTimer);
     this.#idleTimer = setTimeout(() => this.options.onCameraIdle(), 0);
   }
 
   #followDrags(): () => void {
     let last: { x: number; y: number } | undefined;
+    let moved = false;
     const down = (event: PointerEvent) => {
       if (event.target !== this.#surface && event.target !== this.#layer) return;
       last = { x: event.clientX, y: event.clientY };
+      moved = false;
+      this.#dragging = true;
       this.#surface.setPointerCapture(event.pointerId);
     };
     const move = (event: PointerEvent) => {
@@ -245,10 +332,16 @@ class FakeMapController implements MapController {
         y: point.y - (event.clientY - last.y) / scale,
       });
       last = { x: event.clientX, y: event.clientY };
+      moved = true;
       this.#moveTo({ target, zoom: this.#camera.zoom });
     };
     const up = () => {
+      if (!last) return;
       last = undefined;
+      this.#dragging = false;
+      if (!moved) return;
+      this.#place();
+      this.#restSoon();
     };
     this.#surface.addEventListener('pointerdown', down);
     this.#surface.addEventListener('pointermove', move);
@@ -264,6 +357,8 @@ class FakeMapController implements MapController {
 
   #hook(): FakeMapHook {
     return {
+      mapId: this.mapId,
+      controls: this.options.controls === true,
       camera: () => this.#camera,
       moveCamera: (latitude, longitude, zoom) => this.#moveTo({ target: { latitude, longitude }, zoom }),
       markers: () => {
