@@ -103,4 +103,60 @@ describe('EnvVars', () => {
     await EnvVars.load('dev');
     expect(EnvVars.appName).toBe('Mervalo');
   });
+
+  it.each([
+    {
+      name: 'a web address as given',
+      config: 'PRIVACY_POLICY_URL=https://elders.example/p',
+      expected: 'https://elders.example/p',
+    },
+    {
+      name: 'the site’s page without the key',
+      config: 'WEB_BASE_URL=https://site.example',
+      expected: 'https://site.example/privacy',
+    },
+    {
+      name: 'one slash after a base that ends in one',
+      config: 'WEB_BASE_URL=https://site.example/',
+      expected: 'https://site.example/privacy',
+    },
+    {
+      name: 'the page under the base it names',
+      config: 'WEB_BASE_URL=https://site.example\nPRIVACY_POLICY_URL=${WEB_BASE_URL}/privacy',
+      expected: 'https://site.example/privacy',
+    },
+    {
+      name: 'the site’s page for a script address',
+      config: 'WEB_BASE_URL=https://site.example\nPRIVACY_POLICY_URL=javascript:alert(1)',
+      expected: 'https://site.example/privacy',
+    },
+    {
+      name: 'the site’s page for a bare path',
+      config: 'WEB_BASE_URL=https://site.example\nPRIVACY_POLICY_URL=/privacy',
+      expected: 'https://site.example/privacy',
+    },
+  ])('opens the privacy policy at $name', async ({ config, expected }) => {
+    files['.env_production'] = config;
+    await EnvVars.load('prod');
+    expect(EnvVars.privacyPolicyUrl).toBe(expected);
+  });
+
+  it('puts the contact form and the terms of use under the site by default', () => {
+    EnvVars.setForTesting({ WEB_BASE_URL: 'https://site.example' });
+    expect([EnvVars.contactFormUrl, EnvVars.termsOfUseUrl]).toEqual([
+      'https://site.example/contact',
+      'https://site.example/gebruikersvoorwaarden',
+    ]);
+  });
+
+  it.each(['.env_production', '.env_staging'])('names every page of the site in the shipped %s', async (file) => {
+    const { readFileSync } = await import('node:fs');
+    const shipped = parseEnvFile(readFileSync(`assets/env/${file}`, 'utf8'));
+    const site = shipped.get('WEB_BASE_URL');
+    expect(
+      ['CONTACT_FORM_URL', 'TERMS_OF_USE_URL', 'PRIVACY_POLICY_URL'].map((key) =>
+        shipped.get(key)?.startsWith(`${site}/`),
+      ),
+    ).toEqual([true, true, true]);
+  });
 });

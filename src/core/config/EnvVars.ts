@@ -20,6 +20,25 @@ function seconds(key: string, fallback: number): number {
   return parsed > 0 ? parsed : fallback;
 }
 
+/** An absolute http or https address; anything else (a script address, a bare path) is none. */
+function webAddress(value: string | undefined): string | null {
+  if (value === undefined) return null;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A page of the web site: the key's address when it is a web address, else `path` under
+ * `WEB_BASE_URL`, so that a file without the key still links to its own environment's site.
+ */
+function sitePage(key: string, path: string): string {
+  return webAddress(table.get(key)) ?? `${EnvVars.webBaseUrl.replace(/\/+$/, '')}${path}`;
+}
+
 /** The configuration of the running API environment, read at the moment of use. */
 export const EnvVars = {
   fileName(environment: string): string {
@@ -66,11 +85,18 @@ export const EnvVars = {
   get appStoreId(): string {
     return text('APP_STORE_ID', '1000000000');
   },
+  /** The site's contact form; the app itself never deletes an account, the form asks for it. */
+  get contactFormUrl(): string {
+    return sitePage('CONTACT_FORM_URL', '/contact');
+  },
   get deeplinkBaseUrl(): string {
     return text('DEEPLINK_BASE_URL', 'https://link.mervalo.example');
   },
   get hideAuthHeaderInCurl(): boolean {
     return flag('HIDE_AUTH_HEADER_IN_CURL', true);
+  },
+  get privacyPolicyUrl(): string {
+    return sitePage('PRIVACY_POLICY_URL', '/privacy');
   },
   get pulsorSocketBaseUrl(): string {
     return text('PULSOR_SOCKET_BASE_URL', 'https://pulsor.mervalo.example/trackingHub?application=nl.mervalo.app');
@@ -83,6 +109,9 @@ export const EnvVars = {
   },
   get showCheckedModeBanner(): boolean {
     return flag('SHOW_CHECKED_MODE_BANNER', false);
+  },
+  get termsOfUseUrl(): string {
+    return sitePage('TERMS_OF_USE_URL', '/gebruikersvoorwaarden');
   },
   get webBaseUrl(): string {
     return text('WEB_BASE_URL', 'https://www.mervalo.example');
