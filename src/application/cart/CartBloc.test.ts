@@ -14,7 +14,7 @@ import { getIt } from '@/core/injection/getIt';
 import { SnapshotStore } from '@/core/state/SnapshotStore';
 import { ICartRepositoryKey } from '@/domain/cart/ICartRepository';
 import { ApiFailure } from '@/domain/core/ApiFailure';
-import type { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
+import { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
 import { CartDto } from '@/dtos/cart/CartDto';
 import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { S } from '@/generated/intl/S';
@@ -731,7 +731,7 @@ describe('the snapshot', () => {
     await atPayment(bloc);
     await send(
       bloc,
-      CartEvent.setAccountInformation({ firstname: 'Sanne', email: 'sanne@example.nl' }),
+      CartEvent.setAccountInformation(AccountInformationDto.create({ firstname: 'Sanne', email: 'sanne@example.nl' })),
       CartEvent.selectPaymentMethod(methodOf(bloc, 'paypal')),
       CartEvent.startPayment(),
     );
@@ -769,11 +769,11 @@ describe('the snapshot', () => {
   it('keeps the text forms free of the buyer and the guest', async () => {
     const { bloc } = newBloc();
     await atPayment(bloc);
-    await send(bloc, CartEvent.setAccountInformation({ firstname: 'Sanne' }));
+    await send(bloc, CartEvent.setAccountInformation(AccountInformationDto.create({ firstname: 'Sanne' })));
 
     const texts = [
       CartForms.stateText(bloc.state),
-      CartForms.eventText(CartEvent.setAccountInformation({ firstname: 'Sanne' })),
+      CartForms.eventText(CartEvent.setAccountInformation(AccountInformationDto.create({ firstname: 'Sanne' }))),
     ];
 
     expect(texts[0]).toMatch(/^CartState\(cartId: 880001, cart: CartDto\(dealId: 1004, /);

@@ -1,11 +1,12 @@
 import type { Either } from '@/core/results/Either';
 import { toText } from '@/core/records/toText';
 import { ApiFailure } from '@/domain/core/ApiFailure';
+import type { AddedCreditDto } from '@/dtos/account/AddedCreditDto';
 
-/** The user's credit: what redeeming a discount code added, or why it failed. */
+/** The outcome of the last redeemed discount code. */
 export type CreditState = {
-  /** Absent while a code is being redeemed; then the credit added or the failure. */
-  readonly addedCreditOrFailure: Either<ApiFailure, number> | undefined;
+  /** None before the first redemption and while one is under way; then the credit added or the failure. */
+  readonly addedCreditOrFailure: Either<ApiFailure, AddedCreditDto> | undefined;
 };
 
 export const CreditState = {
@@ -21,7 +22,7 @@ export const CreditState = {
           ? undefined
           : added.isLeft
             ? `Left(${ApiFailure.toText(added.value)})`
-            : `Right(${added.value})`,
+            : `Right(AddedCreditDto(amount: ${String(added.value.amount ?? null)}, success: ${String(added.value.success ?? null)}, errorMessage: ${String(added.value.errorMessage ?? null)}))`,
     });
   },
 };

@@ -7,6 +7,7 @@ import { accountRows } from './account';
 export const accountFeature = defineFeature({
   name: 'account',
   startRows: accountRows,
+  screenRows: () => import('./accountScreens').then((module) => module.accountScreensRows),
   pages: [accountPages],
   holders: accountHolders,
   listeners: accountListeners,

@@ -15,6 +15,7 @@ import { InboxState } from '@/application/inbox/InboxState';
 import { LocationState } from '@/application/location/LocationState';
 import { left, right } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
+import { AddedCreditDto } from '@/dtos/account/AddedCreditDto';
 import { LocationFailure } from '@/domain/location/LocationFailure';
 import { S } from '@/generated/intl/S';
 import type { TestPlatformClients } from '../../../../test/testPlatformClients';
@@ -249,7 +250,11 @@ describe('the dashboard', () => {
 
   describe('the discount-code bars', () => {
     it.each([
-      { name: 'the added credit', result: right(500), text: 'Het toevoegen van Mervalo-tegoed is geslaagd!' },
+      {
+        name: 'the added credit',
+        result: right(AddedCreditDto.create({ amount: 5, success: true })),
+        text: 'Het toevoegen van Mervalo-tegoed is geslaagd!',
+      },
       { name: 'an unknown code', result: left(ApiFailure.notFound()), text: 'Helaas, deze code is niet gevonden.' },
     ])('show $name', async ({ result, text }) => {
       const { scripted } = await showDashboard();
@@ -265,7 +270,12 @@ describe('the dashboard', () => {
         void router.push(new AddCreditModalRoute({ discountCode: 'A' }));
         await Promise.resolve();
       });
-      act(() => scripted.creditCubit.push({ ...CreditState.initial(), addedCreditOrFailure: right(500) }));
+      act(() =>
+        scripted.creditCubit.push({
+          ...CreditState.initial(),
+          addedCreditOrFailure: right(AddedCreditDto.create({ amount: 5, success: true })),
+        }),
+      );
       await settle();
       expect(screen.queryByText('Het toevoegen van Mervalo-tegoed is geslaagd!')).not.toBeInTheDocument();
     });
