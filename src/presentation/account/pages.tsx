@@ -19,17 +19,13 @@ const FinishAccountPage = lazyPage(() =>
 const ProfilePage = lazyPage(() =>
   import('./placeholders/ProfilePlaceholder').then((module) => module.ProfilePlaceholder),
 );
-const CreditPage = lazyPage(() =>
-  import('./placeholders/CreditPlaceholder').then((module) => module.CreditPlaceholder),
-);
+const CreditPage = lazyPage(() => import('./credit/CreditPage').then((module) => module.CreditPage));
 const PasswordPage = lazyPage(() =>
   import('./placeholders/PasswordPlaceholder').then((module) => module.PasswordPlaceholder),
 );
-const AddCreditModalPage = lazyPage(() =>
-  import('./placeholders/AddCreditModalPlaceholder').then((module) => module.AddCreditModalPlaceholder),
-);
+const AddCreditModal = lazyPage(() => import('./credit/AddCreditModal').then((module) => module.AddCreditModal));
 const CreditOverviewPage = lazyPage(() =>
-  import('./placeholders/CreditOverviewPlaceholder').then((module) => module.CreditOverviewPlaceholder),
+  import('./credit/CreditOverviewPage').then((module) => module.CreditOverviewPage),
 );
 const SettingsPage = lazyPage(
   () => import('./placeholders/SettingsPlaceholder').then((module) => module.SettingsPlaceholder),
@@ -74,7 +70,7 @@ export const accountPages = {
     RouteDefinition.create(AddCreditModalRoute.routeName, {
       path: '/add-credit-modal/:discountCode',
       kind: RouteKind.bottomSheet,
-      page: AddCreditModalRoute.pageWith((args) => <AddCreditModalPage details={String(args)} />),
+      page: AddCreditModalRoute.pageWith((args) => <AddCreditModal discountCode={args.discountCode} />),
     }),
   ),
   creditOverview: atPlace(300, ({ session }) =>
@@ -82,7 +78,7 @@ export const accountPages = {
       path: '/credit-overview/:discountCode',
       kind: RouteKind.page,
       guards: [new AuthProfileGuard(session)],
-      page: CreditOverviewRoute.pageWith((args) => <CreditOverviewPage details={String(args)} />),
+      page: CreditOverviewRoute.pageWith((args) => <CreditOverviewPage discountCode={args.discountCode} />),
     }),
   ),
   settings: asTab(4, () =>
