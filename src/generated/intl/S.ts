@@ -9,7 +9,7 @@ import { initializeMessages, loadMessages, messagesLoaded } from './messages_all
 let current: S | null = null;
 
 /**
- * The text catalogue: 311 texts and 22 operations with placeholders. It keeps no language of its
+ * The text catalogue: 323 texts and 22 operations with placeholders. It keeps no language of its
  * own; every instance answers in the process-wide current locale at the moment of the read, with
  * the Dutch text as the fallback of every entry.
  */
@@ -678,6 +678,66 @@ export class S {
   /** Voornaam */
   get firstName(): string {
     return MessageLookup.lookup('firstName', 'Voornaam', []);
+  }
+
+  /** Flash deal */
+  get flashDeal(): string {
+    return MessageLookup.lookup('flashDeal', 'Flash deal', []);
+  }
+
+  /** Binnenkort beschikbaar! */
+  get flashDealComingSoon(): string {
+    return MessageLookup.lookup('flashDealComingSoon', 'Binnenkort beschikbaar!', []);
+  }
+
+  /** dagen */
+  get flashDealDays(): string {
+    return MessageLookup.lookup('flashDealDays', 'dagen', []);
+  }
+
+  /** uur */
+  get flashDealHours(): string {
+    return MessageLookup.lookup('flashDealHours', 'uur', []);
+  }
+
+  /** minuten */
+  get flashDealMinutes(): string {
+    return MessageLookup.lookup('flashDealMinutes', 'minuten', []);
+  }
+
+  /** min */
+  get flashDealMinutesShort(): string {
+    return MessageLookup.lookup('flashDealMinutesShort', 'min', []);
+  }
+
+  /** Schrijf je in voor onze nieuwsbrief en ontvang een melding wanneer de Flash deal start. */
+  get flashDealNewsletterText(): string {
+    return MessageLookup.lookup('flashDealNewsletterText', 'Schrijf je in voor onze nieuwsbrief en ontvang een melding wanneer de Flash deal start.', []);
+  }
+
+  /** Deze Flash deal niet missen? */
+  get flashDealNewsletterTitle(): string {
+    return MessageLookup.lookup('flashDealNewsletterTitle', 'Deze Flash deal niet missen?', []);
+  }
+
+  /** seconden */
+  get flashDealSeconds(): string {
+    return MessageLookup.lookup('flashDealSeconds', 'seconden', []);
+  }
+
+  /** sec */
+  get flashDealSecondsShort(): string {
+    return MessageLookup.lookup('flashDealSecondsShort', 'sec', []);
+  }
+
+  /** Je ontvangt vanaf nu de beste Mervalo deals in je mailbox en je zult geen Flash deal meer missen! */
+  get flashDealSubscribedText(): string {
+    return MessageLookup.lookup('flashDealSubscribedText', 'Je ontvangt vanaf nu de beste Mervalo deals in je mailbox en je zult geen Flash deal meer missen!', []);
+  }
+
+  /** Gelukt! 🎉 */
+  get flashDealSubscribedTitle(): string {
+    return MessageLookup.lookup('flashDealSubscribedTitle', 'Gelukt! 🎉', []);
   }
 
   /** Eten & Drinken */
