@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { accountHandlers } from './features/account/accountHandlers';
 import { analyticsHandlers } from './features/analytics';
 import { authHandlers } from './features/auth';
 import { availabilityHandlers } from './features/availability';
@@ -22,6 +23,7 @@ const features = [
   picturesHandlers,
   versionHandlers,
   authHandlers,
+  accountHandlers,
   analyticsHandlers,
   dealsHandlers,
   locationHandlers,
