@@ -7,6 +7,7 @@ import { cartHandlers } from './features/cart';
 import { dealsHandlers } from './features/deals';
 import { locationHandlers } from './features/location';
 import { messagingHandlers } from './features/messaging';
+import { ordersHandlers } from './features/orders';
 import { picturesHandlers } from './features/pictures';
 import { checkoutHandlers } from './features/checkout';
 import { versionHandlers } from './features/version';
@@ -30,6 +31,7 @@ const features = [
   checkoutHandlers,
   availabilityHandlers,
   cartHandlers,
+  ordersHandlers,
   messagingHandlers,
 ];
 

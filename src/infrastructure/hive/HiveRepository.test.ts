@@ -77,6 +77,7 @@ describe('reading the stored list', () => {
     { name: 'nothing stored gives the empty list', stored: undefined, expected: [] },
     { name: 'an empty list gives the empty list', stored: '[]', expected: [] },
     { name: 'a list gives its records in order', stored: '[{"Id":3},{"Id":1}]', expected: [{ id: 3 }, { id: 1 }] },
+    { name: 'a null element is skipped', stored: '[{"Id":3},null,{"Id":1}]', expected: [{ id: 3 }, { id: 1 }] },
   ])('$name', async ({ stored, expected }) => {
     const boxes = MemoryKeyValueBox.boxes();
     const cache = new HiveRepository(boxes);

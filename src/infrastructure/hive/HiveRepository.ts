@@ -38,11 +38,14 @@ export class HiveRepository implements IHiveRepository {
     if (text === undefined) return [];
     const json: unknown = JSON.parse(text);
     if (!Array.isArray(json)) throw new TypeError(`The value under "${key}" is not a list`);
-    return json.map((element: unknown, index) => {
-      if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+    // A null element is skipped, as the API's list reading skips it: a list the API gave must
+    // read the same from the cache.
+    return json.flatMap((element: unknown, index) => {
+      if (element === null) return [];
+      if (typeof element !== 'object' || Array.isArray(element)) {
         throw new TypeError(`Element ${index} under "${key}" is not an object`);
       }
-      return reader(element as Readonly<Record<string, unknown>>);
+      return [reader(element as Readonly<Record<string, unknown>>)];
     });
   }
 
