@@ -71,6 +71,7 @@ export function scriptedAppWideHolders() {
     orderCubit: scripted(OrderState.initial(), () => ({
       getOrders: (_options?: { readonly force?: boolean }) => Promise.resolve(),
       setSelectedOrder: (_selection?: { readonly orderId?: number }) => undefined,
+      reset: () => undefined,
     })),
     accountCubit: scripted(AccountState.initial(), () => ({
       getAccountInformation: () => Promise.resolve(),

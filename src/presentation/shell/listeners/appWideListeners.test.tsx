@@ -45,6 +45,7 @@ const flags = {
 const signedIn = (changes: Partial<typeof flags> = {}) => AuthState.authenticated({ ...flags, ...changes });
 const signedOut = (changes: Partial<typeof flags> = {}) => AuthState.unauthenticated({ ...flags, ...changes });
 const ready = { initialisationDone: true, splashDone: true, navigationDone: true };
+const noOrders = { available: [], archived: [] };
 
 const tag = (id: number, parentId?: number) => TagDto.create({ id, parentId, title: `Categorie ${id}` });
 const amsterdam = LocationDto.create({ displayName: 'Amsterdam', latitude: 52.37, longitude: 4.89 });
@@ -166,10 +167,11 @@ describe('the app-wide listeners', () => {
       effect: ({ scripted }) => expect(scripted.dealsMenuCubit.selectMenuItemByCategory).toHaveBeenCalledTimes(1),
     },
     {
-      name: '4 resets the account when signed out',
+      name: '4 resets the account and the orders when signed out',
       change: ({ scripted }) => scripted.authCubit.push(signedOut()),
       effect: ({ scripted }) => {
         expect(scripted.accountCubit.reset).toHaveBeenCalledTimes(1);
+        expect(scripted.orderCubit.reset).toHaveBeenCalledTimes(1);
         expect(scripted.orderCubit.getOrders).not.toHaveBeenCalled();
       },
     },
@@ -210,8 +212,8 @@ describe('the app-wide listeners', () => {
     {
       name: '8 reloads the missing fields when the orders change by value only',
       change: ({ scripted }) => {
-        scripted.orderCubit.push({ ...OrderState.initial(), failureOrOrders: right([]) });
-        scripted.orderCubit.push({ ...OrderState.initial(), failureOrOrders: right([]), isLoading: true });
+        scripted.orderCubit.push({ ...OrderState.initial(), failureOrOrders: right(noOrders) });
+        scripted.orderCubit.push({ ...OrderState.initial(), failureOrOrders: right(noOrders), isLoading: true });
         scripted.orderCubit.push({ ...OrderState.initial(), failureOrOrders: left(ApiFailure.serverError()) });
       },
       effect: ({ scripted }) => expect(scripted.accountCubit.getRequiredInformation).toHaveBeenCalledTimes(2),

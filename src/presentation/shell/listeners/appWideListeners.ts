@@ -28,7 +28,11 @@ const signedInOrOut = (previous: AuthState, next: AuthState): boolean =>
 /** Every new session state: data of the session, and the splash's hand-over to the dashboard. */
 function onSession({ holders, router }: ListenerContext, state: AuthState): void {
   const { accountCubit, notificationCubit, orderCubit, authCubit } = holders;
-  if (state.kind === 'unauthenticated') accountCubit.reset();
+  if (state.kind === 'unauthenticated') {
+    accountCubit.reset();
+    // The orders of the account that left; a load of theirs still under way is dropped.
+    orderCubit.reset();
+  }
   if (state.kind === 'authenticated') {
     void accountCubit.getRequiredInformation();
     notificationCubit.repostToken();
