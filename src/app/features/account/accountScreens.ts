@@ -1,4 +1,7 @@
 import type { RegistryRow } from '@/app/registry/RegistryRow';
+import { EditAccountCubit, EditAccountCubitKey } from '@/application/account/EditAccountCubit';
+import { PostcodeBloc, PostcodeBlocKey } from '@/application/postcode/PostcodeBloc';
+import { IAccountRepositoryKey } from '@/domain/account/IAccountRepository';
 import { INewsletterRepositoryKey } from '@/domain/account/INewsletterRepository';
 import { IPostcodeRepositoryKey } from '@/domain/account/IPostcodeRepository';
 import { NewsletterApiService, NewsletterApiServiceKey } from '@/infrastructure/account/NewsletterApiService';
@@ -7,7 +10,10 @@ import { PostcodeApiService, PostcodeApiServiceKey } from '@/infrastructure/acco
 import { PostcodeRepository } from '@/infrastructure/account/PostcodeRepository';
 import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 
-/** What only the account's forms and the newsletter sign-up ask for: the postcode lookup and the sign-up. */
+/**
+ * What only the account's forms and the newsletter sign-up ask for: the postcode lookup, the
+ * sign-up and each form's own holders.
+ */
 export const accountScreensRows: readonly RegistryRow[] = [
   {
     row: 30,
@@ -41,6 +47,18 @@ export const accountScreensRows: readonly RegistryRow[] = [
         IPostcodeRepositoryKey,
         () => new PostcodeRepository(registry.get(PostcodeApiServiceKey)),
       );
+    },
+  },
+  {
+    row: 92,
+    register: (registry) => {
+      registry.registerFactory(PostcodeBlocKey, () => new PostcodeBloc(registry.get(IPostcodeRepositoryKey)));
+    },
+  },
+  {
+    row: 95,
+    register: (registry) => {
+      registry.registerFactory(EditAccountCubitKey, () => new EditAccountCubit(registry.get(IAccountRepositoryKey)));
     },
   },
 ];
