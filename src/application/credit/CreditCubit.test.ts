@@ -14,7 +14,8 @@ import { ApiFailure } from '@/domain/core/ApiFailure';
 import { AddedCreditDto } from '@/dtos/account/AddedCreditDto';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { S } from '@/generated/intl/S';
-import { CreditCubit, CreditCubitKey } from './CreditCubit';
+import type { CreditCubit } from './CreditCubit';
+import { CreditCubitKey } from './CreditCubit';
 import type { CreditState } from './CreditState';
 
 withFakeApi();
