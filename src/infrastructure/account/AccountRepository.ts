@@ -1,9 +1,10 @@
 import { IsoDateTime } from '@/core/dates/IsoDateTime';
+import { GenderConverter } from '@/core/person/GenderConverter';
 import { left, type Either } from '@/core/results/Either';
 import type { IAccountRepository } from '@/domain/account/IAccountRepository';
 import type { IAnalyticsRepository } from '@/domain/analytics/IAnalyticsRepository';
 import { ApiFailure } from '@/domain/core/ApiFailure';
-import { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
+import type { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
 import type { AddedCreditDto } from '@/dtos/account/AddedCreditDto';
 import type { CreditDto } from '@/dtos/account/CreditDto';
 import type { PasswordDto } from '@/dtos/account/PasswordDto';
@@ -12,6 +13,7 @@ import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
 import { ResultConverter } from '@/infrastructure/core/converters/ResultConverter';
 import type { AccountApiService, AccountUpdateBody } from './AccountApiService';
 
+/** Written here rather than by the record, so that the first script carries no account reader. */
 function updateBody(account: AccountInformationDto): AccountUpdateBody {
   const orNull = (value: string | undefined): string | null => value ?? null;
   return {
@@ -19,7 +21,7 @@ function updateBody(account: AccountInformationDto): AccountUpdateBody {
     Firstname: orNull(account.firstname),
     Middlename: orNull(account.middlename),
     Lastname: orNull(account.lastname),
-    Gender: AccountInformationDto.genderAsString(account) ?? null,
+    Gender: GenderConverter.genderToJson(account.gender),
     Postcode: orNull(account.postcode),
     Housenumber: orNull(account.housenumber),
     Street: orNull(account.street),
