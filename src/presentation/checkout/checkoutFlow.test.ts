@@ -11,7 +11,8 @@ import { CheckoutDealItemOptionSettingsDto } from '@/dtos/checkout/CheckoutDealI
 import { PersonalInformationRequirementsDto } from '@/dtos/checkout/PersonalInformationRequirementsDto';
 import { ReservationDto } from '@/dtos/checkout/ReservationDto';
 import { cartLineOf, nextStepRoute } from './CheckoutPage';
-import { checkoutSections, nextSectionAfterItem } from './CheckoutView';
+import { checkoutSections } from './CheckoutFormSections';
+import { nextSectionAfterItem } from './CheckoutView';
 import { inTimeZone } from '../../../test/inTimeZone';
 
 const basic = CheckoutDealItemDto.create({ id: 1 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { Message } from '@/presentation/core/components/feedback/Message';
 import { ExpandableContainer } from '@/presentation/core/components/pager/ExpandableContainer';
@@ -27,12 +28,7 @@ export function messageText(messages: readonly string[]): string {
   return messages.join('\n');
 }
 
-/**
- * A box of messages of one kind that grows open while there is something to say and shrinks
- * away when the list empties. The forms it sits in are not lists that drop rows scrolled out of
- * sight, so its state lives as long as the form.
- */
-export function MessageContainer({ messages, type, margin = defaultMargin }: MessageContainerProps) {
+function MessageContainerView({ messages, type, margin = defaultMargin }: MessageContainerProps) {
   const text = messages.length > 0 ? messageText(messages) : null;
   return (
     <ExpandableContainer expand={text !== null} durationMs={openMs}>
@@ -44,6 +40,21 @@ export function MessageContainer({ messages, type, margin = defaultMargin }: Mes
     </ExpandableContainer>
   );
 }
+
+const sameMessages = (before: readonly string[], after: readonly string[]): boolean =>
+  before.length === after.length && before.every((message, index) => message === after[index]);
+
+/**
+ * A box of messages of one kind that grows open while there is something to say and shrinks
+ * away when the list empties. The forms it sits in are not lists that drop rows scrolled out of
+ * sight, so its state lives as long as the form. Drawn again only for other messages: a form
+ * hands it a new list on each of its own changes, mostly an empty one.
+ */
+export const MessageContainer = memo(
+  MessageContainerView,
+  (before, after) =>
+    before.type === after.type && before.margin === after.margin && sameMessages(before.messages, after.messages),
+);
 
 export function ErrorMessageContainer(props: TypedMessageContainerProps) {
   return <MessageContainer {...props} type="error" />;

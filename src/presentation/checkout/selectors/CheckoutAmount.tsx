@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { NumberTexts } from '@/core/text/NumberTexts';
 import { S } from '@/generated/intl/S';
 import { ErrorMessageContainer } from '@/presentation/checkout/components/MessageContainer';
@@ -49,6 +49,13 @@ function PlusIcon() {
   );
 }
 
+// A button is drawn again only when it turns active or inactive, not on every count: the ripple's
+// material button writes its styles again whenever it is drawn.
+const StepButton = memo(ButtonBase);
+const minusIcon = <MinusIcon />;
+const plusIcon = <PlusIcon />;
+const noMessages: readonly string[] = [];
+
 /**
  * The quantity stepper. At the maximum the plus opens the message of the most vouchers once and
  * stays inert until a minus closes it.
@@ -56,24 +63,30 @@ function PlusIcon() {
 export function CheckoutAmount({ quantity, price, minQuantity, maxQuantity, onChanged, title }: CheckoutAmountProps) {
   const [showMaxMessage, setShowMaxMessage] = useState(false);
   const { minus, plusActive, plusTappable } = stepperState({ quantity, minQuantity, maxQuantity, showMaxMessage });
-  const lower = () => {
+  // The taps read the count drawn last, so their handlers stay the same from one count to the next.
+  const latest = useRef({ quantity, maxQuantity, onChanged });
+  useLayoutEffect(() => {
+    latest.current = { quantity, maxQuantity, onChanged };
+  });
+  const lower = useCallback(() => {
     setShowMaxMessage(false);
-    onChanged(quantity - 1);
-  };
-  const raise = () => {
-    if (maxQuantity !== undefined && quantity >= maxQuantity) {
+    latest.current.onChanged(latest.current.quantity - 1);
+  }, []);
+  const raise = useCallback(() => {
+    const { quantity: shown, maxQuantity: most, onChanged: change } = latest.current;
+    if (most !== undefined && shown >= most) {
       setShowMaxMessage(true);
       return;
     }
     setShowMaxMessage(false);
-    onChanged(quantity + 1);
-  };
+    change(shown + 1);
+  }, []);
   return (
     <div data-testid="checkout-amount">
       <div className="checkout-amount-gap-top" />
       <TextSubHeader text={title} fontWeight={600} />
       {maxQuantity === undefined ? null : (
-        <ErrorMessageContainer messages={showMaxMessage ? [S.current.amountInfo(maxQuantity)] : []} />
+        <ErrorMessageContainer messages={showMaxMessage ? [S.current.amountInfo(maxQuantity)] : noMessages} />
       )}
       <div className="checkout-amount-row">
         <div className="checkout-amount-quantity" data-testid="checkout-amount-quantity">
@@ -82,22 +95,22 @@ export function CheckoutAmount({ quantity, price, minQuantity, maxQuantity, onCh
         <div className="checkout-amount-price">
           <TextDefault text={`x ${NumberTexts.priceFormat(price)}`} isDense />
         </div>
-        <ButtonBase
+        <StepButton
           className={`checkout-amount-step checkout-amount-step--minus${minus ? '' : ' checkout-amount-step--inactive'}`}
           aria-label="-"
           disabled={!minus}
           onClick={lower}
         >
-          <MinusIcon />
-        </ButtonBase>
-        <ButtonBase
+          {minusIcon}
+        </StepButton>
+        <StepButton
           className={`checkout-amount-step checkout-amount-step--plus${plusActive ? '' : ' checkout-amount-step--inactive'}`}
           aria-label="+"
           disabled={!plusTappable}
           onClick={raise}
         >
-          <PlusIcon />
-        </ButtonBase>
+          {plusIcon}
+        </StepButton>
       </div>
       <div className="checkout-amount-gap-bottom" />
     </div>
