@@ -138,6 +138,15 @@ class GoogleMapsJsController implements MapController {
     return this.map.getZoom() ?? this.options.initialCamera.zoom;
   }
 
+  fitBounds(bounds: LatLngBounds, padding: number): Promise<void> {
+    const { southwest, northeast } = bounds;
+    this.map.fitBounds(
+      { south: southwest.latitude, west: southwest.longitude, north: northeast.latitude, east: northeast.longitude },
+      padding,
+    );
+    return Promise.resolve();
+  }
+
   getVisibleRegion(): LatLngBounds {
     const bounds = this.map.getBounds();
     if (!bounds) return { southwest: this.options.initialCamera.target, northeast: this.options.initialCamera.target };
@@ -199,18 +208,18 @@ export class GoogleMapsJsAdapter implements MapAdapter {
     const map = new Map(element, {
       center: toLatLng(WebMercator.offsetSouth(target, shift, zoom)),
       zoom,
-      minZoom: options.minZoom,
+      minZoom: options.minZoom ?? null,
       heading: 0,
       tilt: 0,
       mapId: this.settings.mapId,
       isFractionalZoomEnabled: true,
       styles: this.settings.mapId === undefined && options.hidePointsOfInterest ? noPointsOfInterest : undefined,
       clickableIcons: false,
-      disableDefaultUI: true,
+      disableDefaultUI: options.controls !== true,
       gestureHandling: 'greedy',
       keyboardShortcuts: false,
-      rotateControl: false,
-      zoomControl: false,
+      rotateControl: options.controls === true,
+      zoomControl: options.controls === true,
     });
     return new GoogleMapsJsController(map, { core, marker, advanced: this.settings.mapId !== undefined }, options);
   }

@@ -36,7 +36,10 @@ export type MapMarkerOptions = {
 
 export type MapCreateOptions = {
   readonly initialCamera: CameraPosition;
-  readonly minZoom: number;
+  /** None lets the camera zoom out as far as the map goes. */
+  readonly minZoom?: number;
+  /** The map's own buttons (zoom, compass) are drawn; none draws none. */
+  readonly controls?: boolean;
   readonly padding: MapPadding;
   /** Points of interest (shops, sights) are not drawn. */
   readonly hidePointsOfInterest: boolean;
@@ -56,6 +59,11 @@ export interface MapController {
   /** Moves the camera so that `target` lies in the middle of the padded area. */
   animateCamera(target: LatLng, zoom: number): Promise<void>;
   getZoomLevel(): number;
+  /**
+   * Moves the camera at once, without animation, so that `bounds` fill the map with `padding` CSS
+   * pixels free on every side. Rejects when the map cannot be fitted yet (it has no size).
+   */
+  fitBounds(bounds: LatLngBounds, padding: number): Promise<void>;
   getVisibleRegion(): LatLngBounds;
   setPadding(padding: MapPadding): void;
   dispose(): void;

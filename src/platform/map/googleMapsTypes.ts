@@ -15,12 +15,14 @@ export type GoogleMap = {
   getBounds(): { getSouthWest(): GoogleLatLng; getNorthEast(): GoogleLatLng } | undefined;
   setZoom(zoom: number): void;
   panTo(target: GoogleLatLngLiteral): void;
+  fitBounds(bounds: { south: number; west: number; north: number; east: number }, padding: number): void;
 };
 
 export type GoogleMapOptions = {
   center: GoogleLatLngLiteral;
   zoom: number;
-  minZoom: number;
+  /** Null: no limit. */
+  minZoom: number | null;
   heading: number;
   tilt: number;
   mapId: string | undefined;

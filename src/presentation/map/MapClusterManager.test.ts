@@ -14,6 +14,7 @@ function mapAt(zoom: number): MapController {
     updateMarkers: () => undefined,
     animateCamera: () => Promise.resolve(),
     getZoomLevel: () => zoom,
+    fitBounds: () => Promise.resolve(),
     getVisibleRegion: () => ({ southwest: { latitude: 51, longitude: 4 }, northeast: { latitude: 53, longitude: 6 } }),
     setPadding: () => undefined,
     dispose: () => undefined,
