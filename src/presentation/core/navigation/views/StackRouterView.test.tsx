@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profiler, useState, type ComponentType } from 'react';
+import { Profiler, useEffect, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
 import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
@@ -164,5 +164,33 @@ describe('a page that is there', () => {
     expect(layer('HomeRoute')).toBeVisible();
     expect(builds[0]).toBe('mount');
     expect(builds).not.toContain('nested-update');
+  });
+
+  it('keeps a closing page as it is while it leaves, without building it anew', () => {
+    let mounts = 0;
+    function CountedPage() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p>Pagina</p>;
+    }
+    const router = new StackRouter({
+      routes: [
+        RouteDefinition.create('HomeRoute', { initial: true, page: () => <p>Home</p> }),
+        RouteDefinition.create('CountedRoute', { page: () => <CountedPage /> }),
+      ],
+    });
+    router.start();
+    render(<StackRouterView router={router} />);
+    act(() => {
+      void router.push(new PageRouteInfo('CountedRoute'));
+    });
+    expect(mounts).toBe(1);
+
+    act(() => {
+      router.pop();
+    });
+
+    expect(mounts).toBe(1);
   });
 });

@@ -86,23 +86,24 @@ export function StackRouterView({ router }: StackRouterViewProps) {
       onGone={onGone}
     />
   );
-  return (
-    <div style={FILL}>
-      {entries.flatMap((entry, index) => [
-        ...leaving.filter((item) => item.phase === 'replaced' && item.index === index).map(leavingLayer),
-        <RouteLayer
-          key={entry.id}
-          entry={entry}
-          router={router}
-          covered={index < coverIndex}
-          phase="open"
-          holdMs={0}
-          canPop={index > 0}
-          onEntered={onEntered}
-          onGone={onGone}
-        />,
-      ])}
-      {leaving.filter((item) => item.phase === 'closing' || item.index >= entries.length).map(leavingLayer)}
-    </div>
-  );
+  // One list of layers: a route that closes keeps its layer, and so its page, while it leaves. In
+  // two lists its page would be built anew, and would start its work again on its way out.
+  const layers = [
+    ...entries.flatMap((entry, index) => [
+      ...leaving.filter((item) => item.phase === 'replaced' && item.index === index).map(leavingLayer),
+      <RouteLayer
+        key={entry.id}
+        entry={entry}
+        router={router}
+        covered={index < coverIndex}
+        phase="open"
+        holdMs={0}
+        canPop={index > 0}
+        onEntered={onEntered}
+        onGone={onGone}
+      />,
+    ]),
+    ...leaving.filter((item) => item.phase === 'closing' || item.index >= entries.length).map(leavingLayer),
+  ];
+  return <div style={FILL}>{layers}</div>;
 }
