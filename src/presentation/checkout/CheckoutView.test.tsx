@@ -8,6 +8,7 @@ import { CheckoutState } from '@/application/checkout/CheckoutState';
 import { StateHolderProvider } from '@/core/state/StateHolderProvider';
 import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
 import { CheckoutDealItemOptionDto } from '@/dtos/checkout/CheckoutDealItemOptionDto';
+import { DealConditionDto } from '@/dtos/checkout/DealConditionDto';
 import { ReservationDto } from '@/dtos/checkout/ReservationDto';
 import { scrollIntoView } from '@/presentation/core/components/scrolling/scrollIntoView';
 import { AppWideHoldersContext, type AppWideHolderRecord } from '@/presentation/core/hooks/AppWideHoldersContext';
@@ -20,14 +21,36 @@ vi.mock('@/presentation/core/components/scrolling/scrollIntoView', async (origin
   scrollIntoView: vi.fn(() => undefined),
 }));
 
+// The item cards and the terms, counted as they are drawn.
+const drawn = vi.hoisted(() => ({ cards: 0, terms: 0 }));
+vi.mock('./selectors/DealItemContainer', async (original) => {
+  const real = await original<typeof import('./selectors/DealItemContainer')>();
+  return {
+    DealItemContainer: (props: Parameters<typeof real.DealItemContainer>[0]) => {
+      drawn.cards += 1;
+      return real.DealItemContainer(props);
+    },
+  };
+});
+vi.mock('./selectors/DealConditions', async (original) => {
+  const real = await original<typeof import('./selectors/DealConditions')>();
+  return {
+    ...real,
+    DealConditions: (props: Parameters<typeof real.DealConditions>[0]) => {
+      drawn.terms += 1;
+      return real.DealConditions(props);
+    },
+  };
+});
+
 beforeEach(() => vi.mocked(scrollIntoView).mockClear());
 afterEach(() => vi.useRealTimers());
 
 function renderView(checkout: Partial<CheckoutState>, props: Partial<CheckoutViewProps> = {}) {
   const holder = <S,>(state: S) => Object.assign(new ScriptedHolder(state), { add: vi.fn(() => Promise.resolve()) });
-  const checkoutBloc = holder({ ...CheckoutState.initial, ...checkout });
+  const checkoutBloc = holder<CheckoutState>({ ...CheckoutState.initial, ...checkout });
   const holders = { cartBloc: holder(CartState.initial) } as unknown as AppWideHolderRecord;
-  return renderInRoute(
+  const view = renderInRoute(
     <AppWideHoldersContext.Provider value={holders}>
       <StateHolderProvider type={CheckoutBloc} value={checkoutBloc as unknown as CheckoutBloc}>
         <StateHolderProvider
@@ -39,6 +62,7 @@ function renderView(checkout: Partial<CheckoutState>, props: Partial<CheckoutVie
       </StateHolderProvider>
     </AppWideHoldersContext.Provider>,
   );
+  return Object.assign(view, { checkoutBloc });
 }
 
 const option = CheckoutDealItemOptionDto.create({ id: 77 });
@@ -110,4 +134,25 @@ it('the help button opens the questions', () => {
   const push = vi.spyOn(view.router, 'push').mockResolvedValue(undefined);
   fireEvent.click(screen.getByRole('button', { name: 'Veelgestelde vragen' }));
   expect(push).toHaveBeenCalledWith(expect.objectContaining({ routeName: 'CheckoutHelpRoute' }));
+});
+
+describe('a change of the form', () => {
+  const terms = DealConditionDto.create({ title: 'Voorwaarden', description: 'Ik ga akkoord', terms: '<p>Geldig</p>' });
+  const priced = CheckoutDealItemDto.create({ ...basic, dealCondition: terms });
+  const twoItems = [priced, CheckoutDealItemDto.create({ id: 3, title: 'Lunchcheque' })];
+  const start = { ...chosen(priced), dealItems: twoItems };
+
+  it.each([
+    { name: 'a quantity', change: { selectedQuantity: 2 }, quantity: '2', cards: 0, terms: 0 },
+    { name: 'the checked terms', change: { conditionChecked: true }, quantity: '1', cards: 0, terms: 1 },
+    { name: 'the chosen item', change: { selectedDealItem: twoItems[1] }, quantity: '1', cards: 2, terms: 0 },
+  ])('draws again only what shows $name', ({ change, quantity, cards, terms: termsDrawn }) => {
+    const view = renderView(start);
+    expect(screen.getAllByTestId('deal-item')).toHaveLength(2);
+    drawn.cards = 0;
+    drawn.terms = 0;
+    act(() => view.checkoutBloc.push({ ...view.checkoutBloc.state, ...change }));
+    expect(screen.getByTestId('checkout-amount-quantity')).toHaveTextContent(quantity);
+    expect(drawn).toEqual({ cards, terms: termsDrawn });
+  });
 });
