@@ -4,10 +4,10 @@ import { useRef, useState } from 'react';
 import { Unfocus } from '@/core/device/Unfocus';
 import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { S } from '@/generated/intl/S';
-import { MervaloAppBar } from '@/presentation/core/components/app-bars/MervaloAppBar';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { useSystemInsets } from '@/presentation/core/components/layout/useSystemInsets';
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';
+import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
 import { useKeyboardInset } from '@/presentation/core/components/sheets/useKeyboardInset';
 import { useRouteCloser } from '@/presentation/core/components/sheets/useRouteCloser';
 import { useAccountCubit } from '@/presentation/core/hooks/useAccountCubit';
@@ -20,7 +20,7 @@ export type DiscountWidgetProps = {
   readonly discountCode?: string | undefined;
 };
 
-const titleStyle = { fontWeight: 700 } as const;
+const closeLook = { color: AppColors.black87 } as const;
 const buttonMargin = EdgeInsets.symmetric({ horizontal: 16 });
 const hintGrey = '#546E7A';
 const focusNavy = '#081134';
@@ -72,16 +72,14 @@ export function DiscountWidget({ discountCode }: DiscountWidgetProps) {
 
   return (
     <div className="discount-widget" style={{ paddingBottom: keyboard > 0 ? keyboard : insets.bottom }}>
-      <MervaloAppBar
-        leading={
-          <IconButton aria-label={S.current.close} onClick={() => closer.close()} sx={{ color: AppColors.black87 }}>
-            <KitIcon name="close" />
-          </IconButton>
-        }
-        titleText={S.current.addDiscountCode}
-        titleStyle={titleStyle}
-        showBorder
-      />
+      <div className="discount-widget__bar">
+        <IconButton aria-label={S.current.close} onClick={() => closer.close()} sx={closeLook}>
+          <KitIcon name="close" />
+        </IconButton>
+        <span className="discount-widget__title">
+          <TextSubHeader text={S.current.addDiscountCode} isDense fontSize={18} fontWeight={700} maxLines={1} />
+        </span>
+      </div>
       <div className="discount-widget__field">
         <TextField
           variant="filled"

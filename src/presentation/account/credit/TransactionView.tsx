@@ -109,7 +109,7 @@ function Body({ statement }: { readonly statement: Statement }) {
       return null;
     case 'failure':
       return (
-        <div className="transaction-view__failure" role="alert">
+        <div className="transaction-view__failure" role="alert" data-testid="credit-statement-failure">
           <TextDefault.dense text={statement.message} />
         </div>
       );
