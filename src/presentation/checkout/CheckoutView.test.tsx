@@ -15,6 +15,8 @@ import { AppWideHoldersContext, type AppWideHolderRecord } from '@/presentation/
 import { renderInRoute } from '../../../test/doubles/deals/renderInRoute';
 import { ScriptedHolder } from '../../../test/doubles/shell/scriptedAppWideHolders';
 import { CheckoutView, type CheckoutViewProps } from './CheckoutView';
+import type * as Terms from './selectors/DealConditions';
+import type * as Cards from './selectors/DealItemContainer';
 
 vi.mock('@/presentation/core/components/scrolling/scrollIntoView', async (original) => ({
   ...(await original<object>()),
@@ -24,7 +26,7 @@ vi.mock('@/presentation/core/components/scrolling/scrollIntoView', async (origin
 // The item cards and the terms, counted as they are drawn.
 const drawn = vi.hoisted(() => ({ cards: 0, terms: 0 }));
 vi.mock('./selectors/DealItemContainer', async (original) => {
-  const real = await original<typeof import('./selectors/DealItemContainer')>();
+  const real = await original<typeof Cards>();
   return {
     DealItemContainer: (props: Parameters<typeof real.DealItemContainer>[0]) => {
       drawn.cards += 1;
@@ -33,7 +35,7 @@ vi.mock('./selectors/DealItemContainer', async (original) => {
   };
 });
 vi.mock('./selectors/DealConditions', async (original) => {
-  const real = await original<typeof import('./selectors/DealConditions')>();
+  const real = await original<typeof Terms>();
   return {
     ...real,
     DealConditions: (props: Parameters<typeof real.DealConditions>[0]) => {
