@@ -1,11 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { janCredit } from '../../../fake-api/features/account/accountFixtures';
+import { RequestLog } from '../../../fake-api/requestLog';
+import { withFakeApi } from '../../../fake-api/withFakeApi';
+import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
+import { registerRowsForTests } from '../../../test/registerRowsForTests';
+import { setUpTestServices } from '../../../test/testServices';
+import { accountRows } from '@/app/features/account/account';
+import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import { getIt } from '@/core/injection/getIt';
+import { TokenDto } from '@/dtos/core/TokenDto';
+import { S } from '@/generated/intl/S';
 import { ScriptedAccountRepository } from '../../../test/doubles/account/ScriptedAccountRepository';
 import { left, right } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
 import { AddedCreditDto } from '@/dtos/account/AddedCreditDto';
 import { CreditDto } from '@/dtos/account/CreditDto';
-import { AccountCubit } from './AccountCubit';
+import { AccountCubit, AccountCubitKey } from './AccountCubit';
 import { AccountState } from './AccountState';
 
 const jan = AccountInformationDto.create({ email: 'jan@mervalo.nl', firstname: 'Jan', lastname: 'de Vries' });
@@ -192,4 +203,47 @@ it('keeps the personal data and the statement out of its text form', async () =>
 
   expect(text).toMatch(/^AccountState\(accountInformation: AccountInformationDto\(…\), .*total: 32\.5/);
   expect(text).not.toMatch(/jan@|Vries/);
+});
+
+describe('over the account rows and the local API', () => {
+  withFakeApi();
+
+  async function signedInCubit(email: string): Promise<AccountCubit> {
+    const platform = await setUpTestServices();
+    S.load(new Intl.Locale('nl-NL'));
+    currentEnvironment.set('prod');
+    const core = await registerRowsForTests(platform, accountRows, { analytics: new RecordingAnalyticsRepository() });
+    await core.tokens.saveNewToken(
+      TokenDto.create({ accessToken: `fake-access-token-${email}`, expiresAt: new Date(Date.now() + 60_000) }),
+    );
+    return getIt.get(AccountCubitKey);
+  }
+
+  it("loads Jan's complete account and his balance, and reloads it after a code adds credit", async () => {
+    const account = await signedInCubit('jan@mervalo.nl');
+
+    await Promise.all([account.getAccountInformation(), account.getRequiredInformation(), account.getCredit()]);
+    expect(AccountState.isComplete(account.state)).toBe(true);
+    expect(account.state.accountInformation && AccountInformationDto.fullName(account.state.accountInformation)).toBe(
+      'Jan de Vries',
+    );
+    expect(account.state.failureOrCredit).toEqual(right(CreditDto.fromJson(janCredit)));
+
+    RequestLog.clear();
+    await account.addCredit('WELKOM10');
+    await vi.waitFor(() => expect(account.state.isLoading).toBe(false));
+    expect(RequestLog.all().map((request) => request.endpoint)).toEqual([
+      'POST v1/account/mervalo-credit/add',
+      'GET v1/account/mervalo-credit',
+    ]);
+  });
+
+  it('finds the account of someone who just registered incomplete, with an empty statement', async () => {
+    const account = await signedInCubit(`nieuw-${String(Date.now())}@mervalo.nl`);
+
+    await Promise.all([account.getRequiredInformation(), account.getCredit()]);
+
+    expect(AccountState.isComplete(account.state)).toBe(false);
+    expect(account.state.failureOrCredit).toEqual(right(CreditDto.create({ creditOverview: [], total: 0 })));
+  });
 });
