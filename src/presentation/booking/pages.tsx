@@ -13,9 +13,7 @@ const PersonalInfoPage = lazyPage(() =>
 const ReserveInfoPage = lazyPage(() =>
   import('./placeholders/ReserveInfoPlaceholder').then((module) => module.ReserveInfoPlaceholder),
 );
-const PaymentPage = lazyPage(() =>
-  import('./placeholders/PaymentPlaceholder').then((module) => module.PaymentPlaceholder),
-);
+const PaymentPage = lazyPage(() => import('./payment/PaymentPage').then((module) => module.PaymentPage));
 
 /** The booking steps after the checkout: personal and reservation details, payment methods and the payment result. */
 export const bookingPages = {
@@ -48,7 +46,7 @@ export const bookingPages = {
       path: '/boeken/status',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
-      page: PaymentRoute.pageWith((args) => <PaymentPage details={String(args)} />),
+      page: PaymentRoute.pageWith((args) => <PaymentPage args={args} />),
     }),
   ),
 } satisfies FeaturePages;
