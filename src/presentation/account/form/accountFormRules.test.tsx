@@ -193,9 +193,8 @@ describe('saving', () => {
     press();
     press();
     await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
-    expect(sent('POST v1/account/information').map((request) => JSON.parse(request.body).Firstname)).toEqual([
-      'Janneke',
-    ]);
+    const bodies = sent('POST v1/account/information').map((request) => JSON.parse(request.body) as unknown);
+    expect(bodies).toEqual([expect.objectContaining({ Firstname: 'Janneke' })]);
     expect(sent('GET v1/account/information')).toHaveLength(1);
     expect(sent('GET v1/account/information-required')).toHaveLength(1);
   });
