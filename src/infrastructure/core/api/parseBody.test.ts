@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nextTask } from '@/core/tasks/nextTask';
-import { parseBody, parseBodyInSlices } from './parseBody';
+import { listPieces, parseBody, parseBodyInSlices, parseListPieces } from './parseBody';
 import { defaultSlicing, type Slicing } from './slicing';
 
 /** Every body read in slices, a few characters a parse, with a turn after every step. */
@@ -82,6 +82,23 @@ describe('parseBodyInSlices', () => {
       const cut = text.slice(0, index) + text.slice(index + 1);
       expectSameAsOneParse(await parseBodyInSlices(cut, tiny), cut);
     }
+  });
+
+  it('cut into pieces for another thread, gives the body back and what one parse gives, also one character short', async () => {
+    const text = ` [${deals.slice(1, -1)},[1,[2]],"],[",{"a":[]}] `;
+    let cutIntoPieces = 0;
+    for (let index = -1; index < text.length; index += 1) {
+      const cut = index < 0 ? text : text.slice(0, index) + text.slice(index + 1);
+      const list = await listPieces(cut, tiny);
+      if (list === undefined) {
+        expectSameAsOneParse(await parseBodyInSlices(cut, tiny), cut);
+        continue;
+      }
+      cutIntoPieces += 1;
+      expect(list.pieces.join('')).toBe(cut);
+      expectSameAsOneParse(await parseListPieces(list, tiny), cut);
+    }
+    expect(cutIntoPieces).toBeGreaterThan(text.length / 2);
   });
 
   it('parses a short body at once, without a turn', async () => {

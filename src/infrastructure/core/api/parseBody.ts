@@ -112,18 +112,26 @@ function* runsOf(
   }
 }
 
-/** The list whose `[` is at `open`, its elements parsed a run at a time. */
-async function parseList(text: string, open: number, slicer: Slicer): Promise<{ value: unknown[]; close: number }> {
-  const { parts, close } = await partsOf(text, open, slicer);
+/** The elements of a list, parsed from the texts of its runs (each some elements and the commas between). */
+async function parseRuns(runs: Iterable<string>, partCount: number, slicer: Slicer): Promise<unknown[]> {
   const value: unknown[] = [];
-  for (const run of runsOf(parts, slicer.slicing.chunkChars)) {
-    const elements = parseOrRefuse(`[${text.slice(run.start, run.end)}]`) as unknown[];
+  for (const run of runs) {
+    const elements = parseOrRefuse(`[${run}]`) as unknown[];
     // An empty run between commas is a missing element ("[1,,2]", "[1,]"); only "[]" holds none.
-    if (elements.length === 0 && parts.length > 1) throw new NotJson();
+    if (elements.length === 0 && partCount > 1) throw new NotJson();
     for (const element of elements) value.push(element);
     if (slicer.isDue()) await slicer.pause();
   }
-  return { value, close };
+  return value;
+}
+
+/** The list whose `[` is at `open`, its elements parsed a run at a time. */
+async function parseList(text: string, open: number, slicer: Slicer): Promise<{ value: unknown[]; close: number }> {
+  const { parts, close } = await partsOf(text, open, slicer);
+  const runs = function* () {
+    for (const run of runsOf(parts, slicer.slicing.chunkChars)) yield text.slice(run.start, run.end);
+  };
+  return { value: await parseRuns(runs(), parts.length, slicer), close };
 }
 
 /** Sets a parsed member as `JSON.parse` does: an own property, even for "__proto__"; a repeated key keeps its place. */
@@ -200,6 +208,62 @@ export async function parseBodyInSlices(text: string, slicing: Slicing = default
     return value;
   } catch (error) {
     if (error instanceof NotJson) return text;
+    throw error;
+  }
+}
+
+/**
+ * A long list answer cut where its runs of elements end, for another thread to hand over: joined,
+ * the pieces are the body again; `spans` gives where each piece's run of elements lies in it.
+ */
+export type ListPieces = {
+  readonly pieces: readonly string[];
+  readonly spans: readonly (readonly [from: number, to: number])[];
+  /** How many elements (or gaps where one is missing) the list has, as its commas tell. */
+  readonly partCount: number;
+};
+
+/**
+ * The pieces of a body of at least `fromChars` characters that is one list; none for any other
+ * body, or one that cannot be JSON (it is then read whole, as `parseBodyInSlices` reads it).
+ */
+export async function listPieces(text: string, slicing: Slicing = defaultSlicing): Promise<ListPieces | undefined> {
+  if (text.length < slicing.fromChars) return undefined;
+  const open = skipSpace(text, 0, text.length);
+  if (text.charCodeAt(open) !== openList) return undefined;
+  try {
+    const { parts, close } = await partsOf(text, open, new Slicer(slicing));
+    if (skipSpace(text, close + 1, text.length) !== text.length) return undefined;
+    const runs = [...runsOf(parts, slicing.chunkChars)];
+    const pieces: string[] = [];
+    const spans: (readonly [number, number])[] = [];
+    let cut = 0;
+    runs.forEach((run, index) => {
+      // Each piece ends where its run does, before the comma that starts the next; the last takes the rest.
+      const end = index === runs.length - 1 ? text.length : run.end;
+      pieces.push(text.slice(cut, end));
+      spans.push([run.start - cut, run.end - cut]);
+      cut = end;
+    });
+    return { pieces, spans, partCount: parts.length };
+  } catch (error) {
+    if (error instanceof NotJson) return undefined;
+    throw error;
+  }
+}
+
+/** What `parseBodyInSlices` gives for the body the pieces make: the list, parsed a run at a time. */
+export async function parseListPieces(list: ListPieces, slicing: Slicing = defaultSlicing): Promise<unknown> {
+  const runs = function* () {
+    for (const [index, piece] of list.pieces.entries()) {
+      const [from, to] = list.spans[index] ?? [0, 0];
+      yield piece.slice(from, to);
+    }
+  };
+  try {
+    return await parseRuns(runs(), list.partCount, new Slicer(slicing));
+  } catch (error) {
+    if (error instanceof NotJson) return list.pieces.join('');
     throw error;
   }
 }
