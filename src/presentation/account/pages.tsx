@@ -20,9 +20,7 @@ const ProfilePage = lazyPage(() =>
   import('./placeholders/ProfilePlaceholder').then((module) => module.ProfilePlaceholder),
 );
 const CreditPage = lazyPage(() => import('./credit/CreditPage').then((module) => module.CreditPage));
-const PasswordPage = lazyPage(() =>
-  import('./placeholders/PasswordPlaceholder').then((module) => module.PasswordPlaceholder),
-);
+const PasswordPage = lazyPage(() => import('./password/PasswordPage').then((module) => module.PasswordPage));
 const AddCreditModal = lazyPage(() => import('./credit/AddCreditModal').then((module) => module.AddCreditModal));
 const CreditOverviewPage = lazyPage(() =>
   import('./credit/CreditOverviewPage').then((module) => module.CreditOverviewPage),
