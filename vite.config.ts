@@ -6,6 +6,7 @@ import { PICTURES_SOURCE } from './fake-api/pictures.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicy.ts';
 import { firstScreenStylesPlugin } from './scripts/build/firstScreenStyles.mjs';
 import { preloadStartPluginParts } from './scripts/build/preloadStartPluginParts.ts';
+import { startStages } from './scripts/build/startStages.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -18,77 +19,78 @@ const envFolder = (mode: string): string =>
 
 // The production build ships assets/env; local runs and browser tests read the configuration
 // files of the local API double instead, which point at 127.0.0.1 (on FAKE_API_PORT and FAKE_HUB_PORT).
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    localPortsPlugin(),
-    preloadStartPluginParts(),
-    // `npm run gen:styles` builds without them, to see every rule the library writes itself.
-    firstScreenStylesPlugin({
-      file: `${root}src/generated/firstScreenStyles.json`,
-      enabled: !process.env.MERVALO_NO_FIRST_SCREEN_STYLES,
-    }),
-    contentSecurityPolicyPlugin({
-      configurationFolder: envFolder(mode),
-      rewriteConfiguration: mode === 'production' ? undefined : (text) => withLocalPorts(text, localPorts()),
-      // The builds for the local doubles, the bench's production build among them, show the double's pictures.
-      localPictures: mode !== 'production' || localConfiguration !== undefined ? PICTURES_SOURCE : undefined,
-    }),
-  ],
-  resolve: {
-    alias: {
-      '@env': envFolder(mode),
-      '@bench': `${root}bench`,
-      '@': `${root}src`,
+export default defineConfig(({ mode }) => {
+  const stages = startStages('src/app/main_prod.tsx', [
+    { name: 'start-react', test: /\/node_modules\/(react|react-dom|scheduler)\// },
+    { name: 'start-libraries', test: /\/node_modules\/|^\0/ },
+    { name: 'start-core', test: /\/src\/(core|platform|generated)\// },
+    { name: 'start-records', test: /\/src\/(dtos|domain)\// },
+    { name: 'start-logic', test: /\/src\/(application|infrastructure)\// },
+  ]);
+  return {
+    plugins: [
+      react(),
+      stages.plugin,
+      localPortsPlugin(),
+      preloadStartPluginParts(),
+      // `npm run gen:styles` builds without them, to see every rule the library writes itself.
+      firstScreenStylesPlugin({
+        file: `${root}src/generated/firstScreenStyles.json`,
+        enabled: !process.env.MERVALO_NO_FIRST_SCREEN_STYLES,
+      }),
+      contentSecurityPolicyPlugin({
+        configurationFolder: envFolder(mode),
+        rewriteConfiguration: mode === 'production' ? undefined : (text) => withLocalPorts(text, localPorts()),
+        // The builds for the local doubles, the bench's production build among them, show the double's pictures.
+        localPictures: mode !== 'production' || localConfiguration !== undefined ? PICTURES_SOURCE : undefined,
+      }),
+    ],
+    resolve: {
+      alias: {
+        '@env': envFolder(mode),
+        '@bench': `${root}bench`,
+        '@': `${root}src`,
+      },
     },
-  },
-  define: {
-    __DEV_PAGES__: JSON.stringify(mode !== 'production'),
-    __TEST_BUILD__: JSON.stringify(mode === 'test'),
-    // Only the API itself is probed for reachability when the build talks to the local doubles.
-    'import.meta.env.VITE_LOCAL_DOUBLES_ONLY': JSON.stringify(localConfiguration ? 'true' : ''),
-  },
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    sourcemap: false,
-    // Lists each chunk's static imports: the benchmark sums what the entry loads before it runs.
-    manifest: true,
-    // The page preloads what the entry imports. A screen's chunk brings its own imports as the
-    // browser meets them: a preload element per import, written by script when the screen is asked
-    // for, cost the start some 120 elements of a few milliseconds each at 4x, while every screen is
-    // loaded ahead of need once the browser is idle anyway.
-    modulePreload: {
-      resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
+    define: {
+      __DEV_PAGES__: JSON.stringify(mode !== 'production'),
+      __TEST_BUILD__: JSON.stringify(mode === 'test'),
+      // Only the API itself is probed for reachability when the build talks to the local doubles.
+      'import.meta.env.VITE_LOCAL_DOUBLES_ONLY': JSON.stringify(localConfiguration ? 'true' : ''),
     },
-    rolldownOptions: {
-      // Development and test builds also serve a local customer-service page the support screen can script.
-      ...(mode === 'production'
-        ? {}
-        : {
-            input: {
-              main: `${root}index.html`,
-              support: `${root}fake-api/support/klantenservice.html`,
-              supportOther: `${root}fake-api/support/elders.html`,
-            },
-          }),
-      output: {
-        // What the start loads comes in a few files instead of some fifty small ones, each a request
-        // and a preload the page starts while its first frame is due; the screens keep a chunk each.
-        codeSplitting: {
-          groups: [
-            { name: 'start-libraries', tags: ['$initial'], test: /node_modules/ },
-            {
-              name: 'start-base',
-              tags: ['$initial'],
-              test: /\/src\/(core|domain|dtos|platform|infrastructure|application|generated)\//,
-            },
-            { name: 'start-views', tags: ['$initial'], test: /\/src\/presentation\// },
-          ],
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      sourcemap: false,
+      // Lists each chunk's static imports: the benchmark sums what the entry loads before it runs.
+      manifest: true,
+      // The page preloads what the entry imports. A screen's chunk brings its own imports as the
+      // browser meets them: a preload element per import, written by script when the screen is asked
+      // for, cost the start some 120 elements of a few milliseconds each at 4x, while every screen is
+      // loaded ahead of need once the browser is idle anyway.
+      modulePreload: {
+        resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
+      },
+      rolldownOptions: {
+        // Development and test builds also serve a local customer-service page the support screen can script.
+        ...(mode === 'production'
+          ? {}
+          : {
+              input: {
+                main: `${root}index.html`,
+                support: `${root}fake-api/support/klantenservice.html`,
+                supportOther: `${root}fake-api/support/elders.html`,
+              },
+            }),
+        output: {
+          // What the start loads comes in a few files instead of some fifty small ones, each a request
+          // and a preload the page starts while its first frame is due: one per part of the start
+          // script, which the entry runs one after another; the screens keep a chunk each.
+          codeSplitting: { groups: [...stages.groups] },
         },
       },
     },
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-}));
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  };
+});

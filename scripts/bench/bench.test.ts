@@ -2,7 +2,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { interactivity } from './measure.mjs';
-import { startChunkFiles, type ManifestChunk } from './startScripts.mjs';
+import { preloadedScripts, startChunkFiles, type ManifestChunk } from './startScripts.mjs';
 
 describe('the start JavaScript of a build', () => {
   it('is the entry and what it imports statically, each chunk once, without dynamic imports or styles', () => {
@@ -37,6 +37,17 @@ describe('the start JavaScript of a build', () => {
     },
   ])('fails on a manifest with $name', ({ manifest, error }) => {
     expect(() => startChunkFiles(manifest)).toThrow(error);
+  });
+
+  it('also counts the scripts the page preloads, but not its preloaded styles or other links', () => {
+    const html = `<head>
+      <script type="module" crossorigin src="/assets/index.js"></script>
+      <link rel="modulepreload" crossorigin href="/assets/start-core.js">
+      <link rel="stylesheet" href="/assets/start.css">
+      <link rel="icon" href="data:,">
+      <link crossorigin rel="modulepreload" href="/assets/facade.js">
+    </head>`;
+    expect(preloadedScripts(html)).toEqual(['assets/start-core.js', 'assets/facade.js']);
   });
 });
 

@@ -7,6 +7,7 @@ export type ManifestChunk = {
 export type StartChunk = { readonly file: string; readonly rawBytes: number; readonly gzipBytes: number };
 
 export function startChunkFiles(manifest: Readonly<Record<string, ManifestChunk>>): string[];
+export function preloadedScripts(html: string): string[];
 export function startJavaScript(folder: string): {
   chunks: StartChunk[];
   rawBytes: number;

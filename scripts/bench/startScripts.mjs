@@ -1,5 +1,7 @@
 // The JavaScript a page loads before it runs anything: the entry chunk and, transitively, the
-// chunks it imports statically, as Vite's manifest lists them. Dynamic imports are left out.
+// chunks it imports statically, as Vite's manifest lists them, and the scripts the page preloads
+// beside them (the parts of the start script the entry imports one after another). Other dynamic
+// imports are left out.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,6 +24,17 @@ export function startChunkFiles(manifest) {
   return files;
 }
 
+/** The scripts `html` preloads, as paths inside the build folder, in the order it names them. */
+export function preloadedScripts(html) {
+  const files = [];
+  for (const [tag] of html.matchAll(/<link\b[^>]*>/g)) {
+    if (!/\brel="modulepreload"/.test(tag)) continue;
+    const href = /\bhref="\/?([^"]+)"/.exec(tag)?.[1];
+    if (href?.endsWith('.js')) files.push(href);
+  }
+  return files;
+}
+
 /** The start chunks of the build in `folder` with their sizes in bytes, raw and gzip. */
 export function startJavaScript(folder) {
   const manifestPath = join(folder, '.vite', 'manifest.json');
@@ -31,7 +44,11 @@ export function startJavaScript(folder) {
   } catch (error) {
     throw new Error(`No Vite manifest at ${manifestPath}: build with build.manifest on`, { cause: error });
   }
-  const chunks = startChunkFiles(manifest).map((file) => {
+  const files = startChunkFiles(manifest);
+  for (const file of preloadedScripts(readFileSync(join(folder, 'index.html'), 'utf8'))) {
+    if (!files.includes(file)) files.push(file);
+  }
+  const chunks = files.map((file) => {
     const content = readFileSync(join(folder, file));
     return { file, rawBytes: content.length, gzipBytes: gzipSync(content, { level: 9 }).length };
   });
