@@ -213,7 +213,9 @@ describe('a failed summary', () => {
     FakeApiFaults.set(PAID_INFORMATION, fault);
     await openPayment({ status: 'paid', orderId: 3101 });
 
-    expect(await screen.findByRole('alert')).toHaveTextContent(`Er is iets mis gegaan ${message}`);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Er is iets mis gegaan');
+    expect(alert).toHaveTextContent(message);
     FakeApiFaults.clear();
     fireEvent.click(screen.getByRole('button', { name: 'Probeer nog een keer' }));
 

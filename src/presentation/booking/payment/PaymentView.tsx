@@ -96,7 +96,9 @@ function FailurePanel({ failure, onTryAgain }: { readonly failure: ApiFailure; r
     <Panel>
       <div role="alert">
         <TextSubHeader text={S.current.somethingWentWrong} fontSize={18} isDense />
-        <p className="payment-view__failure-message">{`\n${FailureText.of(failure)}`}</p>
+        <div className="payment-view__failure-message">
+          <TextDefault text={FailureText.of(failure)} />
+        </div>
       </div>
       <MervaloButton label={S.current.tryAgain} onPressed={onTryAgain} activeColor={AppColors.teal} margin={noMargin} />
     </Panel>
