@@ -7,6 +7,7 @@ import { dealTapFeature } from './dealTap.mjs';
 import { dealsTabFeature } from './dealsTab.mjs';
 import { mapClusteringFeature } from './mapClustering.mjs';
 import { mapPanFeature } from './mapPan.mjs';
+import { ordersFeature } from './orders.mjs';
 import { searchFeature } from './search.mjs';
 
 /** The feature measurements, in the order the bench runs them. */
@@ -21,4 +22,5 @@ export const FEATURES = [
   searchFeature,
   mapPanFeature,
   checkoutFeature,
+  ordersFeature,
 ];
