@@ -1,12 +1,18 @@
 import { useEffect } from 'react';
 import { inNextTask } from '@/core/tasks/nextTask';
 import { testRunSettings } from '@/platform/test-run/testRun';
+import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
 import { firstTabLoaded, loadFirstTab } from './firstTab';
 import { SplashView } from './SplashView';
 
 /** How long the splash's animation is given before the dashboard may take its place. */
 export const SPLASH_ANIMATION_MS = 3200;
+/**
+ * How long after the splash the other screens' code waits, so that the dashboard's first tab has
+ * the network and the main thread for its answers and pictures while it first draws.
+ */
+const WARM_OTHERS_AFTER_MS = 3000;
 
 export type SplashPageProps = {
   /** False: the splash is done at once (a guard shows it while the session is being checked). */
@@ -25,6 +31,17 @@ export function SplashPage({ waitAnimation }: SplashPageProps) {
       }),
     [],
   );
+  useEffect(() => {
+    let release = (): void => undefined;
+    lazyPage.holdWarming(
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
+    return () => {
+      setTimeout(release, WARM_OTHERS_AFTER_MS);
+    };
+  }, []);
   useEffect(() => {
     if (!waitAnimation) {
       authCubit.setSplashDone();

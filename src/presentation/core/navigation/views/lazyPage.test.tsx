@@ -121,6 +121,37 @@ describe('a lazy page', () => {
     expect(order.filter((name) => ['gewoon', 'tab 1', 'tab 2'].includes(name))).toEqual(['tab 1', 'tab 2', 'gewoon']);
   });
 
+  it.each([
+    { name: 'done', settle: (hold: { resolve: () => void; reject: () => void }) => hold.resolve() },
+    { name: 'failed', settle: (hold: { resolve: () => void; reject: () => void }) => hold.reject() },
+  ])('warms the pages warmed first at once, the others once a hold is $name', async ({ settle }) => {
+    const order: string[] = [];
+    const load = (name: string) => () => {
+      order.push(name);
+      return Promise.resolve(Greeting);
+    };
+    lazyPage(load('later'));
+    lazyPage(load('tab'), { warmFirst: true });
+    let hold = { resolve: (): void => undefined, reject: (): void => undefined };
+    lazyPage.holdWarming(
+      new Promise<void>((resolve, reject) => {
+        hold = { resolve, reject };
+      }),
+    );
+    const browser = idleBrowser();
+
+    const stop = lazyPage.warmAll(browser);
+    for (let moment = 0; moment < 100 && !order.includes('tab'); moment += 1) await browser.runIdle();
+    for (let moment = 0; moment < 20; moment += 1) await browser.runIdle();
+    expect(order).toContain('tab');
+    expect(order).not.toContain('later');
+
+    settle(hold);
+    for (let moment = 0; moment < 100 && !order.includes('later'); moment += 1) await browser.runIdle();
+    stop();
+    expect(order).toContain('later');
+  });
+
   it('is not loaded ahead where the browser cannot say when it is idle', () => {
     const load = vi.fn(() => Promise.resolve(Greeting));
     lazyPage(load);

@@ -14,6 +14,8 @@ const WARM_TIMEOUT_MS = 2000;
 /** How to load each lazy page made so far: those warmed first, then the others, each in the order made. */
 const firstPreloads: (() => Promise<unknown>)[] = [];
 const preloads: (() => Promise<unknown>)[] = [];
+/** What the warming of the pages not warmed first waits for, each until it settles. */
+const warmingHolds = new Set<Promise<unknown>>();
 /** The pages made here, to tell them from other components by their element. */
 const made = new WeakSet<object>();
 
@@ -85,6 +87,18 @@ lazyPage.preloadElement = (element: ReactElement): boolean => {
 type IdleTarget = Partial<Pick<Window, 'requestIdleCallback'>>;
 
 /**
+ * Holds the warming of the pages not warmed first until `until` has settled, so that they do not
+ * take the network and the main thread from the first screen while it loads and draws.
+ */
+lazyPage.holdWarming = (until: Promise<unknown>): void => {
+  warmingHolds.add(until);
+  const release = (): void => {
+    warmingHolds.delete(until);
+  };
+  until.then(release, release);
+};
+
+/**
  * Loads every lazy page made so far, one at a time whenever the browser is idle, so that a screen
  * opened later shows at once, also without a network. Nothing happens where the browser cannot
  * say when it is idle. Returns a stop function.
@@ -94,9 +108,16 @@ lazyPage.warmAll = (target: IdleTarget): (() => void) => {
   if (!whenIdle) return () => {};
   let stopped = false;
   const queue = [...firstPreloads, ...preloads];
+  let firstLeft = firstPreloads.length;
   const next = (): void => {
+    if (stopped) return;
+    if (firstLeft === 0 && warmingHolds.size > 0) {
+      void Promise.allSettled([...warmingHolds]).then(later);
+      return;
+    }
     const preload = queue.shift();
-    if (stopped || !preload) return;
+    if (!preload) return;
+    firstLeft = Math.max(0, firstLeft - 1);
     preload().then(later, later);
   };
   const later = (): void => {
