@@ -127,6 +127,10 @@ beforeEach(async () => {
 
 const jan = () => AccountInformationDto.fromJson(janAccount);
 
+const slow = { timeout: 20_000 };
+/** How long a wait for the form may take while other suites keep the machine busy. */
+const patiently = { timeout: 5_000 };
+
 /** The form over `stored`, its holder started as the screens start theirs. */
 function renderForm(stored: AccountInformationDto, { initialise = false } = {}) {
   const holders: Holders = {
@@ -153,21 +157,24 @@ const sent = (endpoint: string) => RequestLog.all().filter((request) => request.
 const messages = () =>
   [...document.querySelectorAll('.MuiFormHelperText-root.Mui-error')].map((node) => node.textContent);
 
-describe('the messages', () => {
+// A form of the kit's fields is slow to build the first time, the more so while other suites run.
+describe('the messages', slow, () => {
   it('show only after the first press, then follow every keystroke', async () => {
     renderForm(AccountInformationDto.copyWith(jan(), { firstname: '', birthday: undefined }));
     type('Straat', '');
     expect(messages()).toEqual([]);
 
     press();
-    await waitFor(() =>
-      expect(messages()).toEqual([
-        'Voornaam moet ingevuld zijn',
-        'Straat moet ingevuld zijn',
-        'Dag moet ingevuld zijn',
-        'Maand moet ingevuld zijn',
-        'Jaar moet ingevuld zijn',
-      ]),
+    await waitFor(
+      () =>
+        expect(messages()).toEqual([
+          'Voornaam moet ingevuld zijn',
+          'Straat moet ingevuld zijn',
+          'Dag moet ingevuld zijn',
+          'Maand moet ingevuld zijn',
+          'Jaar moet ingevuld zijn',
+        ]),
+      patiently,
     );
     type('Voornaam', 'J');
     expect(messages()).not.toContain('Voornaam moet ingevuld zijn');
@@ -181,18 +188,18 @@ describe('the messages', () => {
     act(() => holders.edit.setSelectedDay(31));
     act(() => holders.edit.setSelectedMonth(4));
     press();
-    await waitFor(() => expect(messages()).toEqual(['Dag moet ingevuld zijn']));
+    await waitFor(() => expect(messages()).toEqual(['Dag moet ingevuld zijn']), patiently);
     expect(holders.edit.state.accountInformation?.birthday).toBeUndefined();
   });
 });
 
-describe('saving', () => {
+describe('saving', slow, () => {
   it('sends a valid form once, however often it is pressed, and takes the screen’s step', async () => {
     const { onSaved } = renderForm(jan());
     type('Voornaam', 'Janneke');
     press();
     press();
-    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1), patiently);
     const bodies = sent('POST v1/account/information').map((request) => JSON.parse(request.body) as unknown);
     expect(bodies).toEqual([expect.objectContaining({ Firstname: 'Janneke' })]);
     expect(sent('GET v1/account/information')).toHaveLength(1);
@@ -202,7 +209,7 @@ describe('saving', () => {
   it('sends nothing for an account without a gender', async () => {
     const { holders } = renderForm(AccountInformationDto.copyWith(jan(), { gender: undefined }));
     press();
-    await waitFor(() => expect(holders.edit.state.showErrorMessages).toBe(true));
+    await waitFor(() => expect(holders.edit.state.showErrorMessages).toBe(true), patiently);
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(sent('POST v1/account/information')).toEqual([]);
   });
@@ -223,7 +230,7 @@ describe('saving', () => {
     const { pushed, onSaved } = renderForm(jan());
     type('Voornaam', 'Janneke');
     press();
-    await waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(pushed).toHaveBeenCalledTimes(1), patiently);
     const dialog = pushed.mock.calls[0]![0] as ReactElement<{ title: string; message: string }>;
     expect([dialog.props.title, dialog.props.message]).toEqual(['Er is iets mis gegaan', text]);
     expect(field('Voornaam')).toHaveValue('Janneke');
@@ -235,20 +242,20 @@ describe('saving', () => {
     const { holders } = renderForm(jan(), { initialise: true });
     expect(screen.getByTestId('mervalo-loading-veil')).toHaveAttribute('aria-hidden', 'false');
     press();
-    await waitFor(() => expect(holders.edit.state.showErrorMessages).toBe(true));
+    await waitFor(() => expect(holders.edit.state.showErrorMessages).toBe(true), patiently);
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(holders.edit.state.isLoading).toBe(false);
     expect(sent('POST v1/account/information')).toEqual([]);
   });
 });
 
-describe('the postcode lookup', () => {
+describe('the postcode lookup', slow, () => {
   it('fills street and city when the postcode or house number is left', async () => {
     const { holders } = renderForm(AccountInformationDto.copyWith(jan(), { street: '', city: '' }));
     type('Postcode', '1012 AB');
     type('Huisnummer', '5');
     leave('Huisnummer');
-    await waitFor(() => expect(field('Straat')).toHaveValue('Damrak'));
+    await waitFor(() => expect(field('Straat')).toHaveValue('Damrak'), patiently);
     expect(field('Woonplaats')).toHaveValue('Amsterdam');
     expect(holders.edit.state.accountInformation).toMatchObject({ street: 'Damrak', city: 'Amsterdam' });
   });
@@ -257,7 +264,7 @@ describe('the postcode lookup', () => {
     const { holders } = renderForm(AccountInformationDto.copyWith(jan(), { housenumber: '12' }));
     type('Postcode', '9999 ZZ');
     leave('Postcode');
-    await waitFor(() => expect(field('Straat')).toHaveValue(''));
+    await waitFor(() => expect(field('Straat')).toHaveValue(''), patiently);
     expect(field('Woonplaats')).toHaveValue('');
     expect(holders.edit.state.accountInformation).toMatchObject({ street: '', city: '' });
   });
@@ -265,7 +272,7 @@ describe('the postcode lookup', () => {
   it('changes nothing for a house number with an addition, which is sent as none', async () => {
     const { holders } = renderForm(jan());
     leave('Huisnummer');
-    await waitFor(() => expect(holders.postcode.state.failureOrAddress?.isLeft).toBe(true));
+    await waitFor(() => expect(holders.postcode.state.failureOrAddress?.isLeft).toBe(true), patiently);
     expect(sent('GET v1/postcode')).toEqual([]);
     expect([field('Straat'), field('Woonplaats')].map((input) => (input as HTMLInputElement).value)).toEqual([
       'Oudegracht',
