@@ -75,6 +75,24 @@ test.describe('with the position shared', () => {
     expect(first.searchParams.get('longitude')).toBe('5.1214');
   });
 
+  test("fetches the deals off the page's own thread, with the request the app makes", async ({ page }) => {
+    await openLoadedMap(page);
+    expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toContainEqual(
+      expect.stringMatching(/answerWorker/),
+    );
+    const onThePage = await page.evaluate(() =>
+      performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/v1/deals/locations')),
+    );
+    expect(onThePage).toEqual([]);
+    // Headers as the page's own requests carry them, but for the browser's hints of itself, which a worker leaves out.
+    const [asked] = await requestsTo(page, locationsEndpoint);
+    const [lookup] = await requestsTo(page, 'GET v1/location');
+    const own = (headers: Readonly<Record<string, string>>) =>
+      Object.fromEntries(Object.entries(headers).filter(([name]) => !/^(sec-ch-|host$)/.test(name)));
+    expect(own(asked!.headers)).toEqual(own(lookup!.headers));
+    expect(new URL(asked!.url).searchParams.get('domain')).toBe(new URL(lookup!.url).searchParams.get('domain'));
+  });
+
   test('draws two close deals as one counted cluster, and a cluster holding the selection as selected', async ({
     page,
   }) => {

@@ -91,11 +91,12 @@ const SPREADS = {
 };
 
 /**
- * Runs in the page before its own scripts: the long tasks, the arrival of the locations answer, and
- * the long frames with the scripts that ran in them, which name what a long task was spent on.
+ * Runs in the page before its own scripts: the long tasks, and the long frames with the scripts
+ * that ran in them, which name what a long task was spent on. The bench notes when it answers the
+ * locations request (`answerAt`): the page's own timeline does not show a request its worker makes.
  */
 function observeTasks() {
-  const seen = { longTasks: [], longFrames: [], answerEnd: undefined };
+  const seen = { longTasks: [], longFrames: [], answerAt: undefined };
   window.__benchMap = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -118,11 +119,6 @@ function observeTasks() {
       }
     }).observe({ type: 'long-animation-frame', buffered: true });
   }
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name.includes('/v1/deals/locations')) seen.answerEnd = entry.responseEnd;
-    }
-  }).observe({ type: 'resource', buffered: true });
 }
 
 /** Opens the map tab at the centre with the answer of `spread`; the page's long tasks after the answer. */
@@ -134,15 +130,18 @@ async function mapTabOnce(browser, origin, spread) {
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await answerPictures(page);
-    await page.route('**/v1/deals/locations*', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
-    );
+    await page.route('**/v1/deals/locations*', async (route) => {
+      await page.evaluate(() => {
+        window.__benchMap.answerAt ??= performance.now();
+      });
+      await route.fulfill({ status: 200, contentType: 'application/json', body: answer });
+    });
     await page.addInitScript(observeTasks);
     const unthrottle = await throttleCpu(context, page, CPU_SLOWDOWN);
     await page.goto(`${origin}/map`);
     await page.waitForFunction(
       () =>
-        window.__benchMap.answerEnd !== undefined &&
+        window.__benchMap.answerAt !== undefined &&
         // Counted in the page, not through the map's test hook: the hook measures the map, which
         // would lay the page out at every poll and add long tasks of the bench's own.
         document.querySelector('[data-testid="map-marker"]') !== null &&
@@ -161,14 +160,14 @@ async function mapTabOnce(browser, origin, spread) {
       QUIET_MS,
       { timeout: 120_000, polling: 250 },
     );
-    const { longTasks, longFrames, answerEnd, markers } = await page.evaluate(() => ({
+    const { longTasks, longFrames, answerAt, markers } = await page.evaluate(() => ({
       ...window.__benchMap,
       markers: window.__mervaloMap.markers().length,
     }));
     await unthrottle();
-    const after = longTasks.filter((task) => task.startTime + task.duration > answerEnd);
+    const after = longTasks.filter((task) => task.startTime + task.duration > answerAt);
     const longestFrame = longFrames
-      .filter((frame) => frame.startTime + frame.duration > answerEnd)
+      .filter((frame) => frame.startTime + frame.duration > answerAt)
       .reduce(
         (longest, frame) => (longest === undefined || frame.duration > longest.duration ? frame : longest),
         undefined,
@@ -179,7 +178,7 @@ async function mapTabOnce(browser, origin, spread) {
       markers,
       longestTaskMs: round(Math.max(0, ...after.map((task) => task.duration))),
       blockingMs: round(after.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)),
-      answerToDrawnMs: round(drawnAt - answerEnd),
+      answerToDrawnMs: round(drawnAt - answerAt),
       longestFrame: longestFrame && {
         durationMs: round(longestFrame.duration),
         // What the browser did besides scripts (reading a body, style, layout, paint) is the rest.

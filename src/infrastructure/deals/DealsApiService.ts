@@ -69,6 +69,7 @@ export class DealsApiService {
     );
   }
 
+  /** Every deal with an address near the place, for the map: tens of thousands of them, megabytes. */
   getDealLocations(latitude?: number, longitude?: number): Promise<ApiResponse<readonly DealDto[]>> {
     return this.#get(
       'v1/deals/locations',
@@ -77,6 +78,8 @@ export class DealsApiService {
         ['longitude', longitude],
       ],
       BodyType.list(deal),
+      {},
+      { largeAnswer: true },
     );
   }
 
@@ -132,8 +135,12 @@ export class DealsApiService {
     parameters: readonly (readonly [string, QueryValue])[],
     body: BodyType<T>,
     headers: Readonly<Record<string, string>> = {},
+    { largeAnswer = false }: { readonly largeAnswer?: boolean } = {},
   ): Promise<ApiResponse<T>> {
-    return this.client.send(ApiRequest.create({ method: 'GET', path, parameters: new Map(parameters), headers }), body);
+    return this.client.send(
+      ApiRequest.create({ method: 'GET', path, parameters: new Map(parameters), headers, largeAnswer }),
+      body,
+    );
   }
 }
 

@@ -6,7 +6,9 @@ import { convertor, JsonSerializableConverter } from '@/infrastructure/core/conv
 import { jsonType } from '@/infrastructure/core/converters/JsonType';
 import { ApiClient } from './ApiClient';
 import { ApiRequest } from './ApiRequest';
+import { InProcessAnswerWorker } from '../../../../test/doubles/http/InProcessAnswerWorker';
 import { defaultSlicing, type Slicing } from './slicing';
+import { WorkerAnswers } from './workerAnswers';
 
 type Tag = { readonly id: number };
 const TagType = jsonType<Tag>('TagDto');
@@ -15,11 +17,19 @@ const readTag = (json: Record<string, unknown>): Tag => {
   return { id: json.Id };
 };
 
-/** A client whose every answer is `status` with `bodyText`, read in slices from `fromChars` on. */
-function client(status: number, bodyText: string, fromChars: number): ApiClient {
-  const transport: HttpTransport = { send: () => Promise.resolve({ status, headers: {}, bodyText }) };
+/**
+ * A client whose every answer is `status` with `bodyText`, read in slices from `fromChars` on; with
+ * `throughWorker`, its large answers come through the answer worker, which cuts long lists itself.
+ */
+function client(status: number, bodyText: string, fromChars: number, throughWorker = false): ApiClient {
+  const transport: HttpTransport = throughWorker
+    ? { send: () => Promise.reject(new Error('sent past the worker')) }
+    : { send: () => Promise.resolve({ status, headers: {}, bodyText }) };
   const slicing: Slicing = { ...defaultSlicing, fromChars, chunkChars: 16, sliceMs: 0 };
+  const worker = () =>
+    new InProcessAnswerWorker(() => Promise.resolve(new Response(bodyText, { status, headers: {} })), { slicing });
   return new ApiClient({
+    ...(throughWorker ? { largeAnswers: new WorkerAnswers(worker) } : {}),
     baseUrl: 'https://api.example.nl/',
     converter: new JsonSerializableConverter([convertor(TagType, readTag)]),
     errorConverter: new JsonSerializableConverter(),
@@ -29,11 +39,15 @@ function client(status: number, bodyText: string, fromChars: number): ApiClient 
   });
 }
 
-/** The answer, or the failure it ends in, without the request it answers. */
-async function outcome(status: number, bodyText: string, body: BodyType<unknown>, fromChars: number) {
+/** The answer, or the failure it ends in, without the request it answers and its headers. */
+async function outcome(status: number, bodyText: string, body: BodyType<unknown>, fromChars: number, large = false) {
   try {
-    const { request: _request, ...answer } = await client(status, bodyText, fromChars).send(
-      ApiRequest.create({ method: 'GET', path: 'v1/tags' }),
+    const {
+      request: _request,
+      headers: _headers,
+      ...answer
+    } = await client(status, bodyText, fromChars, large).send(
+      ApiRequest.create({ method: 'GET', path: 'v1/tags', largeAnswer: large }),
       body,
     );
     return { answer };
@@ -64,8 +78,12 @@ describe('a long answer, read in slices', () => {
       body: BodyType.list(TagType),
     },
     { name: 'an error body that is no JSON', status: 500, text: '[Storing, "later"', body: BodyType.list(TagType) },
-  ])('gives what a short one read at once gives, for $name', async ({ status, text, body }) => {
-    const atOnce = await outcome(status, text, body, Number.POSITIVE_INFINITY);
-    expect(await outcome(status, text, body, 0)).toEqual(atOnce);
-  });
+  ])(
+    'gives what a short one read at once gives, also through the answer worker, for $name',
+    async ({ status, text, body }) => {
+      const atOnce = await outcome(status, text, body, Number.POSITIVE_INFINITY);
+      expect(await outcome(status, text, body, 0)).toEqual(atOnce);
+      expect(await outcome(status, text, body, 0, true)).toEqual(atOnce);
+    },
+  );
 });

@@ -1,9 +1,10 @@
-import type { HttpTransport } from '@/platform/http/HttpTransport';
+import type { HttpTransport, HttpTransportRequest, HttpTransportResponse } from '@/platform/http/HttpTransport';
 import type { BodyType } from '@/infrastructure/core/converters/BodyType';
 import { JsonSerializableConverter } from '@/infrastructure/core/converters/JsonSerializableConverter';
 import { ApiRequest } from './ApiRequest';
 import { parseBody, parseBodyInSlices } from './parseBody';
 import { defaultSlicing, type Slicing } from './slicing';
+import type { WorkerAnswer } from './workerAnswers';
 import { isSuccessfulStatus, type ApiResponse } from './ApiResponse';
 import type { Chain, Interceptor } from './Interceptor';
 
@@ -18,7 +19,17 @@ export type ApiClientOptions = {
   readonly timeoutMs?: number;
   /** How long answers are read in slices; the default suits a phone. */
   readonly slicing?: Slicing;
+  /** What sends the requests that ask for a large answer; by default the app's worker, else `transport`. */
+  readonly largeAnswers?: LargeAnswers;
 };
+
+export type LargeAnswers = {
+  send(request: HttpTransportRequest, transport: HttpTransport): Promise<HttpTransportResponse | WorkerAnswer>;
+};
+
+/** Whether the answer came with its own way to parse its body (through the worker, already cut). */
+const hasOwnParse = (answer: HttpTransportResponse | WorkerAnswer): answer is WorkerAnswer =>
+  'parse' in answer && typeof answer.parse === 'function';
 
 /** What reads the bodies that need no record reader. */
 const plainConverter = new JsonSerializableConverter();
@@ -83,23 +94,35 @@ export class ApiClient {
     return loading;
   }
 
+  /** The worker's code loads with the first request that asks for it, not with the page's first script. */
+  async #largeAnswers(): Promise<LargeAnswers> {
+    return this.options.largeAnswers ?? (await import('./workerAnswers')).workerAnswers;
+  }
+
   async #exchange<T>(
     request: ApiRequest,
     bodyType: BodyType<T>,
     converter: JsonSerializableConverter | Promise<JsonSerializableConverter>,
   ): Promise<ApiResponse<T>> {
-    const answer = await this.options.transport.send({
+    const sent: HttpTransportRequest = {
       method: request.method,
       url: ApiRequest.url(request),
       headers: request.headers,
       ...(typeof request.body === 'string' ? { body: request.body } : {}),
       ...(this.options.timeoutMs === undefined ? {} : { timeoutMs: this.options.timeoutMs }),
-    });
+    };
+    const answer: HttpTransportResponse | WorkerAnswer = request.largeAnswer
+      ? await (await this.#largeAnswers()).send(sent, this.options.transport)
+      : await this.options.transport.send(sent);
     // A long answer (thousands of map deals) is read in slices, so that the page still answers and
     // draws meanwhile; a short one at once, as a slice more would only delay it.
     const slicing = this.options.slicing ?? defaultSlicing;
     const isLong = answer.bodyText.length >= slicing.fromChars;
-    const parsed = isLong ? await parseBodyInSlices(answer.bodyText, slicing) : parseBody(answer.bodyText);
+    const parsed = hasOwnParse(answer)
+      ? await answer.parse(slicing)
+      : isLong
+        ? await parseBodyInSlices(answer.bodyText, slicing)
+        : parseBody(answer.bodyText);
     const isSuccessful = isSuccessfulStatus(answer.status);
     // Inside the steps: readers that cannot be fetched fail like the request's own connection.
     const readers = !isSuccessful ? undefined : converter instanceof Promise ? await converter : converter;

@@ -16,6 +16,8 @@ export type ApiRequest = {
   readonly body?: unknown;
   /** Encode the body as a form instead of JSON. */
   readonly formEncoded?: boolean;
+  /** The answer may run to megabytes: where the browser allows, it is fetched and decoded off the page's thread. */
+  readonly largeAnswer?: boolean;
 };
 
 type RequestInput = {
@@ -25,6 +27,7 @@ type RequestInput = {
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: unknown;
   readonly formEncoded?: boolean;
+  readonly largeAnswer?: boolean;
 };
 
 /** Percent-encoding as RFC 3986 has it: only letters, digits and "-._~" stay; a blank is "%20". */
@@ -55,6 +58,7 @@ export const ApiRequest = {
       parameters,
       ...(input.body === undefined ? {} : { body: input.body }),
       ...(input.formEncoded ? { formEncoded: true } : {}),
+      ...(input.largeAnswer ? { largeAnswer: true } : {}),
     };
   },
 
