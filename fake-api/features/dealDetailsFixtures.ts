@@ -190,11 +190,119 @@ const deals: Readonly<Record<number, Json>> = {
   }),
 };
 
+const place = (
+  title: string,
+  street: string,
+  houseNumber: string,
+  postalCode: string,
+  city: string,
+  at?: [number, number],
+) => ({
+  Title: title,
+  Name: title,
+  Street: street,
+  HouseNumber: houseNumber,
+  PostalCode: postalCode,
+  City: city,
+  Country: 'NL',
+  Latitude: at?.[0] ?? null,
+  Longitude: at?.[1] ?? null,
+});
+
+const places = [
+  place('Vestiging Leiden', 'Breestraat', '12', '2311 CS', 'Leiden', [52.1583, 4.4888]),
+  place('Vestiging Delft', 'Markt', '', '2611 GP', 'Delft', [52.0116, 4.3571]),
+  place('Vestiging Gouda', 'Lange Tiendeweg', '5', '2801 KD', 'Gouda', [52.0115, 4.7104]),
+  place('Vestiging Zoetermeer', 'Stadhuisplein', '1', '2711 EC', 'Zoetermeer'),
+  place('Vestiging Den Haag', 'Spui', '70', '2511 BT', 'Den Haag', [52.0766, 4.3163]),
+];
+
+/** The moment the flash deals below count to; tests set the browser's clock to it. */
+export const flashDealNow = '2030-06-01T10:00:00Z';
+
+const flashDeal = (countDownDate: string | null, isOnline: boolean): Json => ({
+  Title: 'Alleen vandaag',
+  CountToDescription: null,
+  IsOnline: isOnline,
+  CountDownDate: countDownDate,
+});
+
+/** A flash deal's page: its countdown, price and one item. */
+const flashDealPage = (id: number, title: string, detail: Json): Json =>
+  deal(id, {
+    Title: title,
+    CompanyName: 'Flitsdeals Nederland',
+    Description: 'Op is op: deze deal is maar kort te koop.',
+    FromPrice: 80,
+    SellingPrice: 40,
+    FlashDealDetail: detail,
+    DealItems: [item(id * 10 + 1, title, 40, 80)],
+  });
+
+const extraDeals: Readonly<Record<number, Json>> = {
+  // Starts in 2 days, 3 hours, 4 minutes and 35 seconds after `flashDealNow`.
+  2901: flashDealPage(2901, 'Flash deal: weekendje weg', flashDeal('2030-06-03T13:04:35Z', false)),
+  // Starts within the day: 23 hours, 59 minutes and 9 seconds after `flashDealNow`.
+  2902: flashDealPage(2902, 'Flash deal: dagje sauna', flashDeal('2030-06-02T09:59:09Z', false)),
+  // On sale now, counting down to its end.
+  2903: flashDealPage(2903, 'Flash deal: high tea', flashDeal('2030-06-01T12:30:00Z', true)),
+  // Not on sale yet, without a date.
+  2904: flashDealPage(2904, 'Flash deal: verrassingsdiner', flashDeal(null, false)),
+  // One address.
+  2911: deal(2911, {
+    Title: 'Escaperoom in Leiden',
+    CompanyName: 'Escape Leiden',
+    Description: 'Ontsnap binnen het uur met je vrienden.',
+    FromPrice: 30,
+    SellingPrice: 22.5,
+    Locations: places.slice(0, 1),
+    DealItems: [item(29111, 'Escaperoom voor 4', 22.5, 30)],
+  }),
+  // Three addresses, one of them with an empty house number.
+  2912: deal(2912, {
+    Title: 'Pannenkoeken bij drie vestigingen',
+    CompanyName: 'Pannenkoekenhuis Zuid',
+    Description: 'Kies de vestiging die het dichtst bij je is.',
+    FromPrice: 18,
+    SellingPrice: 12,
+    Locations: places.slice(0, 3),
+    DealItems: [item(29121, 'Pannenkoek naar keuze', 12, 18)],
+  }),
+  // Five addresses (one without coordinates), five photos and a video.
+  2913: deal(2913, {
+    Title: 'Bowlen in heel Zuid-Holland',
+    CompanyName: 'Bowling Zuid-Holland',
+    Description: 'Een uur bowlen met schoenen en een drankje.',
+    FromPrice: 40,
+    SellingPrice: 25,
+    Rating: {
+      ...rating(4, 12),
+      ReviewFiveStarPercentage: 50,
+      ReviewFourStarPercentage: 25,
+      ReviewThreeStarPercentage: 17,
+      ReviewTwoStarPercentage: 8,
+      ReviewOneStarPercentage: 0,
+      TotalFiveStarReviews: 6,
+      TotalFourStarReviews: 3,
+      TotalThreeStarReviews: 2,
+      TotalTwoStarReviews: 1,
+      TotalOneStarReviews: 0,
+    },
+    Locations: places,
+    Media: {
+      Video: 'https://vimeo.com/76979871',
+      Logo: null,
+      Images: ['baan', 'ballen', 'bar', 'lounge', 'kegels'].map((name) => image(2913, name)),
+    },
+    DealItems: [item(29131, 'Een uur bowlen voor 4', 25, 40)],
+  }),
+};
+
 export const dealDetailsFixtures = {
   deals,
 
   /** The full deal of the deal page for that id, when there is one. */
-  byId: (id: unknown): Json | undefined => deals[Number(id)],
+  byId: (id: unknown): Json | undefined => deals[Number(id)] ?? extraDeals[Number(id)],
   /** The ids these deals take: no list deal has one of them. */
-  ids: Object.keys(deals).map(Number),
+  ids: [...Object.keys(deals), ...Object.keys(extraDeals)].map(Number),
 };

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { AvailabilityBloc } from '@/application/availability/AvailabilityBloc';
 import { DealCubit } from '@/application/deal_details/DealCubit';
 import { DealState } from '@/application/deal_details/DealState';
@@ -26,6 +26,10 @@ import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { TextHeaderSmall } from '@/presentation/core/components/text/TextHeaderSmall';
 import { TextSmall } from '@/presentation/core/components/text/TextSmall';
 import { useRouter } from '@/presentation/core/navigation/views/useRouter';
+import { useBackRequest } from '@/presentation/core/navigation/views/useBackRequest';
+import { RouteScope } from '@/presentation/core/navigation/views/RouteScope';
+import { RouteEntry } from '@/presentation/core/navigation/routers/RouteEntry';
+import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { DealsRoute } from '@/presentation/deals/routes';
 import {
@@ -37,7 +41,13 @@ import {
   DealDetailsVideo,
   DealDetailsVideoButton,
 } from './components/DealDetailsBlocks';
+import { DealDetailsDirections } from './components/DealDetailsDirections';
 import { DealDetailsHeader } from './components/DealDetailsHeader';
+import { DealDetailsImages } from './components/DealDetailsImages';
+import { DealDetailsLocation } from './components/DealDetailsLocation';
+import { DealDetailsSimilarDeals } from './components/DealDetailsSimilarDeals';
+import { FlashDealBanner } from './flash_deal/FlashDealBanner';
+import { showFlashDealSheet } from './flash_deal/showFlashDealSheet';
 import {
   DealDetailsAvailability,
   DealDetailsBottomBuyButton,
@@ -85,6 +95,27 @@ function withDividers(blocks: readonly ReactNode[]): ReactNode[] {
   );
 }
 
+/** How long the flash deal's sheet waits after the deal has come. */
+export const flashSheetDelayMs = 1000;
+/** How long the map is given to come down before the page closes. */
+export const mapHideDelayMs = 500;
+
+/** Tells whether any of the element is on screen, once it is drawn and at every change. */
+function useOnScreen(onChange: (visible: boolean) => void): (element: HTMLDivElement | null) => void {
+  const [target, setTarget] = useState<HTMLDivElement | null>(null);
+  const changed = useEffectEvent(onChange);
+  useEffect(() => {
+    if (!target || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last !== undefined) changed(last.isIntersecting && last.intersectionRatio > 0);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [target]);
+  return setTarget;
+}
+
 /** The deal page's content: reacts to the deal's arrival and draws it. */
 export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: DealDetailsViewProps) {
   const router = useRouter();
@@ -93,6 +124,29 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
   const shareCubit = useStateHolder(SocialShareCubit);
   const state = useHolderState(dealCubit);
   useShareCopiedMessage(shareCubit);
+  const entry = useContext(RouteScope)?.entry;
+  const [mapVisible, setMapVisible] = useState(false);
+  const [hideMap, setHideMap] = useState(false);
+  const mapBlock = useOnScreen((visible) => setMapVisible(visible));
+  // The page's timers do nothing once it is gone: unmounted, or closed and still drawn while it leaves.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const stillShown = () => mounted.current && (!(entry instanceof RouteEntry) || router.stack.includes(entry));
+
+  useBackRequest(() => {
+    if (!mapVisible || hideMap) return hideMap ? 'stay' : 'close';
+    // The map is taken down first; the page closes once it has gone.
+    setHideMap(true);
+    setTimeout(() => {
+      if (stillShown() && entry instanceof RouteEntry) router.popEntry(entry);
+    }, mapHideDelayMs);
+    return 'stay';
+  });
 
   const askAge = async () => {
     // A self-declared gate: only the confirmation passes; the cross and the back button leave.
@@ -111,6 +165,12 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
   };
 
   const onDealChanged = useEffectEvent((next: DealState) => {
+    if (DealState.isFlashDeal(next) && !DealState.isOnline(next)) {
+      const flashDealt = DealState.loadedDeal(next);
+      setTimeout(() => {
+        if (stillShown()) void showFlashDealSheet(router, flashDealt);
+      }, flashSheetDelayMs);
+    }
     // The deal holder starts the availability of the deal's first item itself.
     if (next.failureOrDeal?.isRight === true && next.failureOrDeal.value.hasAgeVerificationCheck === true) {
       void askAge();
@@ -144,6 +204,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
   const failure = failureOf(state);
   const notFound = failure?.kind === 'notFound';
   const items = deal === undefined ? undefined : DealDetailsDto.dealNotSoldOutItems(deal);
+  const similarDeals = state.failureOrSimilarDeals?.isRight === true ? state.failureOrSimilarDeals.value : undefined;
   const headerImage = initialImage ?? initialDeal?.image;
   const loading = state.isLoading;
 
@@ -271,6 +332,9 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
                 onPurchase={purchase}
               />
             ) : null,
+            deal.media?.images !== undefined && deal.media.images.length > 0 ? (
+              <DealDetailsImages key="images" images={deal.media.images} dealId={dealId} />
+            ) : null,
           ].filter((block) => block !== null),
         )
       : [];
@@ -292,6 +356,9 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
               <DealDetailsHeader deal={deal} initialImage={headerImage} heroId={heroId} />
             ) : null}
             <div style={{ height: 16 }} />
+            {DealState.isFlashDeal(state) && DealState.isOnline(state) && loaded?.flashDeal !== undefined ? (
+              <FlashDealBanner flashDeal={loaded.flashDeal} />
+            ) : null}
             {deal?.promoLabelList !== undefined && deal.promoLabelList.length > 0 ? (
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: '0 14px' }}>
                 {deal.promoLabelList.map((label, index) =>
@@ -307,6 +374,22 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
               </div>
             ) : null}
             {details}
+            {deal?.locations !== undefined && deal.locations.length > 0 ? (
+              <div data-testid="deal-location-section">
+                <div className="deal-details__inset">
+                  <TextSubHeader text={S.current.location} />
+                </div>
+                <div style={{ height: 8 }} />
+                <div ref={mapBlock} data-testid="deals-map-key">
+                  <DealDetailsLocation locations={deal.locations} visible={mapVisible} hideMap={hideMap} />
+                </div>
+                <DealDetailsDirections locations={deal.locations} />
+                {similarDeals !== undefined && similarDeals.length > 0 ? (
+                  <DealDetailsSimilarDeals deals={similarDeals} />
+                ) : null}
+                <Divider />
+              </div>
+            ) : null}
             {lower}
           </AppPullToRefresh>
         </div>

@@ -5,12 +5,12 @@ import { atPlace, type FeaturePages } from '@/presentation/core/navigation/route
 import { DealDetailsReviewRoute, DealDetailsRoute, MediaCarouselRoute } from './routes';
 
 const MediaCarouselPage = lazyPage(() =>
-  import('./placeholders/MediaCarouselPlaceholder').then((module) => module.MediaCarouselPlaceholder),
+  import('./media_carousel/MediaCarouselPage').then((module) => module.MediaCarouselPage),
 );
 const DealDetailsPage = lazyPage(() => import('./DealDetailsPage').then((module) => module.DealDetailsPage));
 DealDetailsRoute.showsPage(DealDetailsPage);
 const DealDetailsReviewPage = lazyPage(() =>
-  import('./placeholders/DealDetailsReviewPlaceholder').then((module) => module.DealDetailsReviewPlaceholder),
+  import('./deal_details_reviews/DealDetailsReviewPage').then((module) => module.DealDetailsReviewPage),
 );
 
 /** The deal page, its reviews and its media. */
@@ -19,7 +19,9 @@ export const dealDetailsPages = {
     RouteDefinition.create(MediaCarouselRoute.routeName, {
       path: '/deal/:id/media',
       kind: RouteKind.dialog(),
-      page: MediaCarouselRoute.pageWith((args) => <MediaCarouselPage details={String(args)} />),
+      page: MediaCarouselRoute.pageWith((args) => (
+        <MediaCarouselPage mediaUrls={args.mediaUrls ?? []} initialPage={args.initialPage} />
+      )),
     }),
   ),
   dealDetails: atPlace(120, () =>
@@ -33,7 +35,9 @@ export const dealDetailsPages = {
     RouteDefinition.create(DealDetailsReviewRoute.routeName, {
       path: '/dea/:id/reviews',
       kind: RouteKind.page,
-      page: DealDetailsReviewRoute.pageWith((args) => <DealDetailsReviewPage details={String(args)} />),
+      page: DealDetailsReviewRoute.pageWith((args) => (
+        <DealDetailsReviewPage rating={args.rating} dealId={args.dealId} />
+      )),
     }),
   ),
 } satisfies FeaturePages;

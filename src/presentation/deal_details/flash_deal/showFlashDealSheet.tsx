@@ -1,0 +1,28 @@
+import type { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
+import { S } from '@/generated/intl/S';
+import { MervaloDealPrice } from '@/presentation/core/components/prices/MervaloDealPrice';
+import { showAppBottomSheet } from '@/presentation/core/components/sheets/showAppBottomSheet';
+import type { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
+import { FlashDealBottomSheet } from './FlashDealBottomSheet';
+import './FlashDeal.css';
+
+/** The flash deal's sheet over the deal page: the countdown and sign-up, then the price to come. */
+export function showFlashDealSheet(router: StackRouter, deal: DealDetailsDto | undefined): Promise<unknown> {
+  return showAppBottomSheet(router, () => (
+    <div data-testid="flash-deal-sheet-frame">
+      <FlashDealBottomSheet deal={deal} newsletter={null} />
+      <div className="flash-sheet-frame__divider" />
+      <div className="flash-sheet-frame__price-row">
+        <MervaloDealPrice
+          fromPrice={deal?.fromPrice}
+          sellingPrice={deal?.sellingPrice}
+          promotionPrice={deal?.promotionPrice}
+          showFromLabel={false}
+          scale={1.1}
+        />
+        <span className="flash-sheet-frame__soon">{S.current.flashDealComingSoon}</span>
+      </div>
+      <div style={{ height: 8 }} />
+    </div>
+  ));
+}
