@@ -13,6 +13,7 @@ import { linksFeature } from './links/feature';
 import { locationFeature } from './location/feature';
 import { mapFeature } from './map/feature';
 import { messagingFeature } from './messaging/feature';
+import { newsletterFeature } from './newsletter/feature';
 import { orderFeature } from './order/feature';
 import { pulsorFeature } from './pulsor/feature';
 import { settingsFeature } from './settings/feature';
@@ -47,4 +48,5 @@ export const features: readonly Feature[] = [
   accountFeature,
   linksFeature,
   messagingFeature,
+  newsletterFeature,
 ];
