@@ -42,7 +42,11 @@ export function dayLook(
   };
 }
 
-function Cell({ day, ...props }: CalendarPageProps & { readonly day: CalendarDay }) {
+/**
+ * A day's cell, drawn by the month itself: no component of its own, nor a copy of the month's
+ * props, for each of its days.
+ */
+function cellOf(day: CalendarDay, props: CalendarPageProps) {
   const look = dayLook(day, props);
   return (
     <CalendarDayCell
@@ -85,7 +89,7 @@ export const CalendarPage = memo(function CalendarPage(props: CalendarPageProps)
           <tr key={row}>
             {week.map((day, column) => (
               <td key={column} className="calendar-page__slot">
-                {CalendarDay.isSameMonth(day, focusedDay) && <Cell day={day} {...props} />}
+                {CalendarDay.isSameMonth(day, focusedDay) && cellOf(day, props)}
               </td>
             ))}
           </tr>
