@@ -28,6 +28,7 @@ import { AccountValidators } from './accountValidators';
 import { BirthdaySelectors } from './BirthdaySelectors';
 import { usePostcodeLookup } from './usePostcodeLookup';
 import { useSaveOutcome } from './useSaveOutcome';
+import { updateAccountInformation } from './updateAccountInformation';
 import { useSaveSequence } from './useSaveSequence';
 
 withFakeApi();
@@ -64,10 +65,8 @@ function RulesForm({
     onValidated: (valid) =>
       void edit.updateAccountInformation(valid && edit.state.accountInformation?.gender !== undefined),
   });
-  const change = (field: 'firstname' | 'postcode' | 'housenumber') => (text: string) => {
-    const edited = edit.state.accountInformation;
-    edit.editAccountInformation(edited && AccountInformationDto.copyWith(edited, { [field]: text }));
-  };
+  const change = (field: 'firstname' | 'postcode' | 'housenumber') => (text: string) =>
+    updateAccountInformation(edit, { [field]: text });
   const show = state.showErrorMessages;
   const required = AccountValidators.requiredValidator;
   return (

@@ -1,10 +1,10 @@
 import { PostcodeEvent } from '@/application/postcode/PostcodeEvent';
 import type { PostcodeBloc } from '@/application/postcode/PostcodeBloc';
 import type { EditAccountCubit } from '@/application/account/EditAccountCubit';
-import { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
 import type { TextEditingController } from '@/presentation/core/components/form/TextEditingController';
 import { useListener } from '@/presentation/core/hooks/useListener';
 import { parseWholeNumber } from './parseWholeNumber';
+import { updateAccountInformation } from './updateAccountInformation';
 
 export type PostcodeLookupOptions = {
   readonly postcodeBloc: PostcodeBloc;
@@ -42,8 +42,7 @@ export function usePostcodeLookup({
       const found = outcome.isRight ? { street: details?.street, city: details?.city } : { street: '', city: '' };
       street.edit(found.street ?? '');
       city.edit(found.city ?? '');
-      const edited = editAccountCubit.state.accountInformation;
-      editAccountCubit.editAccountInformation(edited && AccountInformationDto.copyWith(edited, found));
+      updateAccountInformation(editAccountCubit, found);
     },
   );
 
