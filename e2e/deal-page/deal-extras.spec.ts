@@ -1,7 +1,7 @@
-import { type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { fakeApi } from '../support/fakeApi';
-import { queriesTo } from '../support/requests';
+import { queriesTo, requestsTo } from '../support/requests';
 import { touchChannel, touchDrag } from '../support/touch';
 
 // The deal page's location, similar deals, photos, media page, reviews page and flash deals.
@@ -325,6 +325,80 @@ test.describe('flash deals', () => {
       }
     });
   }
+
+  test.describe("the sheet's sign-up", () => {
+    test.use({ geolocation: { latitude: 52.0907, longitude: 5.1214 }, permissions: ['geolocation'] });
+
+    const signUp = async (page: Page) => {
+      await page.goto('/deal/2904');
+      const card = page.getByTestId('flash-deal-sheet-frame');
+      await expect(card).toContainText('Deze Flash deal niet missen?');
+      return card;
+    };
+    const posted = (request: APIRequestContext) => requestsTo(request, 'POST v1/newsletter/add');
+
+    test('checks the address first, sending nothing', async ({ page, request }) => {
+      const card = await signUp(page);
+      await card.getByRole('button', { name: 'Aanmelden' }).click();
+      await expect(card).toContainText('E-mailadres moet ingevuld zijn');
+      await card.getByLabel('E-mailadres').fill('jan@mervalo');
+      await card.getByRole('button', { name: 'Aanmelden' }).click();
+      await expect(card).toContainText('E-mailadres is niet geldig');
+      expect(await posted(request)).toHaveLength(0);
+    });
+
+    test('signs a valid address up with the device position and shows the success card', async ({ page, request }) => {
+      const card = await signUp(page);
+      await card.getByLabel('E-mailadres').fill('jan@mervalo.nl');
+      await card.getByRole('button', { name: 'Aanmelden' }).click();
+      await expect(card).toContainText('Gelukt! 🎉');
+      await expect(card.getByLabel('E-mailadres')).toHaveCount(0);
+      const [sent] = await posted(request);
+      expect(JSON.parse(sent?.body ?? '{}')).toEqual({
+        email: 'jan@mervalo.nl',
+        origin: 'Dashboard footer',
+        latitude: 52.0907,
+        longitude: 5.1214,
+      });
+      await settled(page);
+      await page.screenshot({ path: `${shots}/flash-sheet-done.png` });
+    });
+
+    test('a failed sign-up shows the failure texts and keeps the address for another try', async ({
+      page,
+      request,
+    }) => {
+      await fakeApi.fail(request, 'POST v1/newsletter/add', { status: 500 });
+      const card = await signUp(page);
+      await card.getByLabel('E-mailadres').fill('jan@mervalo.nl');
+      await card.getByRole('button', { name: 'Aanmelden' }).click();
+      await expect(card).toContainText('Er is iets mis gegaan');
+      await expect(card.getByLabel('E-mailadres')).toHaveValue('jan@mervalo.nl');
+    });
+
+    test('offline, the sign-up fails without a request reaching the API', async ({ page, request, context }) => {
+      const card = await signUp(page);
+      await card.getByLabel('E-mailadres').fill('jan@mervalo.nl');
+      await context.setOffline(true);
+      await card.getByRole('button', { name: 'Aanmelden' }).click();
+      await expect(card).toContainText('Er is iets mis gegaan');
+      await expect(card.getByLabel('E-mailadres')).toHaveValue('jan@mervalo.nl');
+      await context.setOffline(false);
+      expect(await posted(request)).toHaveLength(0);
+    });
+
+    test('a second tap while the sign-up is slow sends nothing more', async ({ page, request }) => {
+      await fakeApi.fail(request, 'POST v1/newsletter/add', { delayMs: 1500 });
+      const card = await signUp(page);
+      await card.getByLabel('E-mailadres').fill('jan@mervalo.nl');
+      const button = card.getByRole('button', { name: 'Aanmelden' });
+      await button.click();
+      await expect.poll(async () => (await posted(request)).length).toBe(1);
+      await button.click({ force: true });
+      await expect(card).toContainText('Gelukt! 🎉');
+      expect(await posted(request)).toHaveLength(1);
+    });
+  });
 
   test('left before the second has passed, the page opens no sheet', async ({ page }) => {
     await page.goto('/');

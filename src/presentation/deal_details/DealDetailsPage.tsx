@@ -1,14 +1,32 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AvailabilityBloc, AvailabilityBlocKey } from '@/application/availability/AvailabilityBloc';
 import { CheckoutBloc, CheckoutBlocKey } from '@/application/checkout/CheckoutBloc';
 import { CheckoutEvent } from '@/application/checkout/CheckoutEvent';
 import { DealCubit, DealCubitKey } from '@/application/deal_details/DealCubit';
+import { NewsletterCubitKey, type NewsletterCubit } from '@/application/newsletter/NewsletterCubit';
 import { SocialShareCubit, SocialShareCubitKey } from '@/application/share/SocialShareCubit';
 import { getIt } from '@/core/injection/getIt';
 import { StateHolderProvider, useStateHolder } from '@/core/state/StateHolderProvider';
 import type { DealDetailsRouteArgs } from './routes';
 import { dealIdOf } from './dealIdOf';
 import { DealDetailsView } from './DealDetailsView';
+import { PageNewsletterContext, type PageNewsletter } from './pageNewsletter';
+
+/** The page's sign-up holder, made at its first use only, and closed with the page. */
+function usePageNewsletterHolder(): PageNewsletter {
+  const [lazy] = useState(() => {
+    let made: NewsletterCubit | undefined;
+    return {
+      get: () => (made ??= getIt.get(NewsletterCubitKey)),
+      close: () => {
+        void made?.close();
+        made = undefined;
+      },
+    };
+  });
+  useEffect(() => () => lazy.close(), [lazy]);
+  return lazy;
+}
 
 /** The page's availability, which the deal holder starts once the deal is shown. */
 function AvailabilityOfTheDeal({ children }: { readonly children: ReactNode }) {
@@ -24,9 +42,13 @@ function AvailabilityOfTheDeal({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** The deal page: works out the deal id and gives the view its own deal, availability, checkout and share holders. */
+/**
+ * The deal page: works out the deal id and gives the view its own deal, availability, checkout,
+ * share and sign-up holders.
+ */
 export function DealDetailsPage({ args }: { readonly args: DealDetailsRouteArgs }) {
   const [id] = useState(() => dealIdOf(args.dealId, args.queryId));
+  const newsletter = usePageNewsletterHolder();
   // The first loads start when the holders are shown, not when they are made: a build that React
   // begins again (a view below still loading, the development build's double mount) makes the
   // holders anew, and loads started there would ask twice, for holders nobody closes.
@@ -47,12 +69,14 @@ export function DealDetailsPage({ args }: { readonly args: DealDetailsRouteArgs 
       <AvailabilityOfTheDeal>
         <StateHolderProvider type={CheckoutBloc} create={() => getIt.get(CheckoutBlocKey)} start={startCheckoutBloc}>
           <StateHolderProvider type={SocialShareCubit} create={() => getIt.get(SocialShareCubitKey)}>
-            <DealDetailsView
-              dealId={id}
-              initialDeal={args.initialDeal}
-              initialImage={args.initialImage}
-              heroId={args.heroId}
-            />
+            <PageNewsletterContext value={newsletter}>
+              <DealDetailsView
+                dealId={id}
+                initialDeal={args.initialDeal}
+                initialImage={args.initialImage}
+                heroId={args.heroId}
+              />
+            </PageNewsletterContext>
           </StateHolderProvider>
         </StateHolderProvider>
       </AvailabilityOfTheDeal>

@@ -48,6 +48,7 @@ import { DealDetailsLocation } from './components/DealDetailsLocation';
 import { DealDetailsSimilarDeals } from './components/DealDetailsSimilarDeals';
 import { FlashDealBanner } from './flash_deal/FlashDealBanner';
 import { showFlashDealSheet } from './flash_deal/showFlashDealSheet';
+import { usePageNewsletter } from './pageNewsletter';
 import {
   DealDetailsAvailability,
   DealDetailsBottomBuyButton,
@@ -125,6 +126,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
   const state = useHolderState(dealCubit);
   useShareCopiedMessage(shareCubit);
   const entry = useContext(RouteScope)?.entry;
+  const newsletter = usePageNewsletter();
   const [mapVisible, setMapVisible] = useState(false);
   const [hideMap, setHideMap] = useState(false);
   const mapBlock = useOnScreen((visible) => setMapVisible(visible));
@@ -168,7 +170,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
     if (DealState.isFlashDeal(next) && !DealState.isOnline(next)) {
       const flashDealt = DealState.loadedDeal(next);
       setTimeout(() => {
-        if (stillShown()) void showFlashDealSheet(router, flashDealt);
+        if (stillShown()) void showFlashDealSheet(router, flashDealt, newsletter?.get());
       }, flashSheetDelayMs);
     }
     // The deal holder starts the availability of the deal's first item itself.

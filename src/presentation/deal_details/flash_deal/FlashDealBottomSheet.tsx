@@ -2,8 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
 import { Assets } from '@/generated/assets';
 import { S } from '@/generated/intl/S';
-import { KitIcon } from '@/presentation/core/components/media/KitIcon';
-import { useRouteCloser } from '@/presentation/core/components/sheets/useRouteCloser';
 import { flashCountdownParts, noCountdown, type FlashCountdownParts } from './flashCountdown';
 import { FlashDealSheetTimerContainer } from './FlashDealTimers';
 import { LightningIcon } from './LightningIcon';
@@ -38,23 +36,14 @@ function useCountdown(countDownDate: Date | undefined, clock: () => Date): Flash
 
 /** The upper part of a flash deal's sheet: the countdown to its start and the sign-up card. */
 export function FlashDealBottomSheet({ deal, newsletter, clock = systemClock }: FlashDealBottomSheetProps) {
-  const closer = useRouteCloser();
   const flashDeal = deal?.flashDeal;
   const { days, hours, minutes, seconds } = useCountdown(flashDeal?.countDownDate, clock);
   return (
     <div className="flash-sheet" data-testid="flash-deal-sheet">
       <span aria-hidden="true" className="flash-sheet__confetti" style={confettiStyle} />
       <div className="flash-sheet__content">
-        <div className="flash-sheet__close-row">
-          <button
-            type="button"
-            className="flash-sheet__close"
-            aria-label={S.current.close}
-            onClick={() => closer.close()}
-          >
-            <KitIcon name="close" color="#FFFFFF" />
-          </button>
-        </div>
+        {/* The sheet's frame draws the close button over this corner. */}
+        <div className="flash-sheet__close-row" />
         <div className="flash-sheet__title">
           <LightningIcon size={40} />
           <span>{S.current.flashDeal}</span>

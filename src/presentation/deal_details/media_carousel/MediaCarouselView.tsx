@@ -61,10 +61,16 @@ export function SlideInfo({ index, children }: { readonly index: number; readonl
   const { page, pixels, viewport } = use(PagerPositionContext);
   const shownPage = page ?? controller.initialPage;
   const shift = page === undefined ? 0 : pixels - index * viewport;
+  const opacity = overlayOpacity(index, shownPage);
   return (
     <div
       className="media-slide-info"
-      style={{ opacity: overlayOpacity(index, shownPage), transform: `translateX(${String(shift)}px)` }}
+      // The overlays of all slides stand on one place of the screen: only the shown one takes taps.
+      style={{
+        opacity,
+        visibility: opacity === 0 ? 'hidden' : undefined,
+        transform: `translateX(${String(shift)}px)`,
+      }}
     >
       {children}
     </div>
