@@ -31,7 +31,7 @@ describe('the text catalogue', () => {
     { locale: 'en-US', table: en },
   ])('gives every fixed text of $locale exactly as its message file holds it', ({ locale, table }) => {
     const catalogue = load(locale);
-    expect(fixedKeys).toHaveLength(311);
+    expect(Object.keys(table).sort()).toEqual(Object.keys(nl).sort());
     for (const key of fixedKeys) expect(textOf(catalogue, key), key).toBe(table[key]);
   });
 
