@@ -9,7 +9,7 @@ import { initializeMessages, loadMessages, messagesLoaded } from './messages_all
 let current: S | null = null;
 
 /**
- * The text catalogue: 323 texts and 22 operations with placeholders. It keeps no language of its
+ * The text catalogue: 325 texts and 22 operations with placeholders. It keeps no language of its
  * own; every instance answers in the process-wide current locale at the moment of the read, with
  * the Dutch text as the fallback of every entry.
  */
@@ -393,6 +393,16 @@ export class S {
   /** Huidig wachtwoord */
   get currentPassword(): string {
     return MessageLookup.lookup('currentPassword', 'Huidig wachtwoord', []);
+  }
+
+  /** Momenteel in productie omgeving */
+  get currentlyInProduction(): string {
+    return MessageLookup.lookup('currentlyInProduction', 'Momenteel in productie omgeving', []);
+  }
+
+  /** Momenteel in test omgeving */
+  get currentlyInTest(): string {
+    return MessageLookup.lookup('currentlyInTest', 'Momenteel in test omgeving', []);
   }
 
   /** Klantenservice */

@@ -77,6 +77,8 @@ export function messages_en(): MessageTable {
       creditAddedSuccessfully: 'Het toevoegen van Mervalo-tegoed is geslaagd!',
       credit_add: 'Toevoegen',
       currentPassword: 'Current password',
+      currentlyInProduction: 'Currently in the production environment',
+      currentlyInTest: 'Currently in the test environment',
       customerService: 'Customer service',
       customerServiceText: 'We are happy to help you. Our customer service is open today from:',
       date: 'Date',

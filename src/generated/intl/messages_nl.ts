@@ -77,6 +77,8 @@ export function messages_nl(): MessageTable {
       creditAddedSuccessfully: 'Het toevoegen van Mervalo-tegoed is geslaagd!',
       credit_add: 'Toevoegen',
       currentPassword: 'Huidig wachtwoord',
+      currentlyInProduction: 'Momenteel in productie omgeving',
+      currentlyInTest: 'Momenteel in test omgeving',
       customerService: 'Klantenservice',
       customerServiceText: 'We helpen je graag. Onze klantenservice is vandaag geopend van:',
       date: 'Datum',
