@@ -14,11 +14,9 @@ import {
 } from './routes';
 
 const FinishAccountPage = lazyPage(() =>
-  import('./placeholders/FinishAccountPlaceholder').then((module) => module.FinishAccountPlaceholder),
+  import('./finish_account/FinishAccountPage').then((module) => module.FinishAccountPage),
 );
-const ProfilePage = lazyPage(() =>
-  import('./placeholders/ProfilePlaceholder').then((module) => module.ProfilePlaceholder),
-);
+const ProfilePage = lazyPage(() => import('./profile/ProfilePage').then((module) => module.ProfilePage));
 const CreditPage = lazyPage(() => import('./credit/CreditPage').then((module) => module.CreditPage));
 const PasswordPage = lazyPage(() => import('./password/PasswordPage').then((module) => module.PasswordPage));
 const AddCreditModal = lazyPage(() => import('./credit/AddCreditModal').then((module) => module.AddCreditModal));
