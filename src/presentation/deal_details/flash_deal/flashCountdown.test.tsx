@@ -49,9 +49,13 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York']) {
       vi.useFakeTimers({ now: new Date('2030-06-01T10:00:00Z') });
       sheetCountingTo('2030-06-01T10:00:02Z');
       expect(cells()).toEqual(['00uur', '00minuten', '02seconden']);
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
       expect(cells()).toEqual(['00uur', '00minuten', '01seconden']);
-      act(() => vi.advanceTimersByTime(3000));
+      act(() => {
+        vi.advanceTimersByTime(3000);
+      });
       expect(cells()).toEqual(['00uur', '00minuten', '02seconden']);
     });
 
