@@ -9,7 +9,7 @@ import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
 import { DealCard } from '@/presentation/deals/components/DealCard';
 import { dealImageAspectRatio } from '@/presentation/deals/components/dealImageAspectRatio';
 import { BuildAheadCell, BuildAheadList } from './BuildAheadList';
-import { useScreenSize, type ScreenSize } from '@/presentation/deals/useScreenSize';
+import { useScreenSize, type ScreenSize } from '@/presentation/core/hooks/useScreenSize';
 import { memoFollowingLanguage } from '@/presentation/deals/memoFollowingLanguage';
 import './DealsListView.css';
 

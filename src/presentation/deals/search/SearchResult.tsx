@@ -6,7 +6,7 @@ import { SubstringHighlight } from '@/presentation/core/components/text/Substrin
 import { TextExtraSmall } from '@/presentation/core/components/text/TextExtraSmall';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
-import { useScreenSize } from '@/presentation/deals/useScreenSize';
+import { useScreenSize } from '@/presentation/core/hooks/useScreenSize';
 
 const thumbnailMax = 90;
 const thumbnailRadius = 5;

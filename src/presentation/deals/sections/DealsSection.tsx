@@ -20,7 +20,7 @@ import { sectionPageFraction } from './sectionPageFraction';
 import { estimatedPageHeight, estimatedSectionHeight, type SectionShape } from './sectionHeights';
 import { skippedOffScreen } from './skippedOffScreen';
 import { useDashboardTabChanges } from './useDashboardTabChanges';
-import { screenSize } from '@/presentation/deals/useScreenSize';
+import { screenSize } from '@/presentation/core/hooks/useScreenSize';
 import { memoFollowingLanguage } from '@/presentation/deals/memoFollowingLanguage';
 import './DealsSection.css';
 

@@ -18,7 +18,7 @@ import { useCreateDealSectionCubit } from '@/presentation/deals/useCreateDealSec
 import { BuildAhead } from './BuildAhead';
 import { DealsSection, sectionShape, type DealsSectionProps } from './DealsSection';
 import { estimatedSectionHeight } from './sectionHeights';
-import { screenSize } from '@/presentation/deals/useScreenSize';
+import { screenSize } from '@/presentation/core/hooks/useScreenSize';
 import { skippedOffScreen } from './skippedOffScreen';
 import { memoFollowingLanguage } from '@/presentation/deals/memoFollowingLanguage';
 
