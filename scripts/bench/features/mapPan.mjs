@@ -80,6 +80,28 @@ function watchFrames() {
   document.addEventListener('touchend', () => (current = undefined), { capture: true, passive: true });
 }
 
+/** Resolves once the markers drawn, and their pictures, have stayed the same for `quietMs`. */
+async function markersAtRest(page, quietMs = 1000) {
+  const drawn = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="map-marker"]')]
+        .map((marker) => `${marker.dataset.markerId}:${marker.dataset.icon}`)
+        .join(),
+    );
+  let last = await drawn();
+  let since = Date.now();
+  const giveUpAt = since + 120_000;
+  while (Date.now() - since < quietMs) {
+    if (Date.now() > giveUpAt) throw new Error('The map kept changing its markers for two minutes');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await drawn();
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    }
+  }
+}
+
 async function panAt(browser, origin, count) {
   const answer = locationsAnswer(count);
   const { context, page, cdp, errors } = await networkedPhone(browser, {
@@ -97,6 +119,9 @@ async function panAt(browser, origin, count) {
       timeout: 120_000,
       polling: 250,
     });
+    // The answer is read and the markers handed over in short slices, which no long task betrays:
+    // the first drag waits until the drawn markers have stopped changing, so it pans a loaded map.
+    await markersAtRest(page);
     await settle(page, 1500);
     const middle = await middleOf(page, '[data-testid="fake-map"]');
     const results = [];
@@ -104,6 +129,8 @@ async function panAt(browser, origin, count) {
       // Back and forth, so every drag crosses the same markers.
       const sideways = run % 2 === 0 ? -120 : 120;
       await drag(cdp, { x: middle.x - sideways, y: middle.y - 80 }, { x: middle.x + sideways, y: middle.y + 80 });
+      // The markers of the new view are drawn once the camera rests; the next drag starts after them.
+      await markersAtRest(page);
       await settle(page, 1000);
     }
     const drags = await page.evaluate(() => window.__benchPan.drags);
