@@ -11,6 +11,7 @@ import { ordersHandlers } from './features/orders';
 import { picturesHandlers } from './features/pictures';
 import { checkoutHandlers } from './features/checkout';
 import { versionHandlers } from './features/version';
+import { vouchersHandlers } from './features/vouchers';
 
 /** The reachability probe sends HEAD to the API root. */
 const reachabilityHandlers = [http.head('*/', () => new HttpResponse(null, { status: 200 }))];
@@ -32,6 +33,7 @@ const features = [
   availabilityHandlers,
   cartHandlers,
   ordersHandlers,
+  vouchersHandlers,
   messagingHandlers,
 ];
 

@@ -5,6 +5,7 @@ import { vouchersPages } from '@/presentation/vouchers/pages';
 /** The vouchers tab and the order, voucher, reservation and review screens. */
 export const vouchersFeature = defineFeature({
   name: 'vouchers',
+  screenRows: () => import('./vouchersScreens').then((module) => module.vouchersScreensRows),
   pages: [vouchersPages],
   holders: vouchersHolders,
   listeners: vouchersListeners,
