@@ -61,6 +61,23 @@ describe('launching an address', () => {
   });
 });
 
+describe('launching an address in a browser view', () => {
+  it('opens it the default way and leaves the error callback alone', async () => {
+    const onError = vi.fn<LaunchErrorCallback>();
+    await LinkLauncher.launchUrlInApp('https://www.mervalo.example/klantenservice', onError);
+    expect(platform.urlOpener.opened).toEqual([{ url: 'https://www.mervalo.example/klantenservice', how: 'default' }]);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('reports a window that would not open and calls the error callback, without throwing', async () => {
+    platform.urlOpener.openError = new Error('blocked');
+    const onError = vi.fn<LaunchErrorCallback>();
+    await expect(LinkLauncher.launchUrlInApp('https://www.mervalo.example', onError)).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(platform.urlOpener.openError, expect.any(String));
+    expect(reported).toEqual([platform.urlOpener.openError]);
+  });
+});
+
 describe('launching a map search', () => {
   it('encodes the address and adds the position, then opens it the default way', async () => {
     await LinkLauncher.launchMap('Damrak 1, Amsterdam', 52, 4.8936);

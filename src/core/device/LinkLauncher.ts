@@ -48,8 +48,11 @@ export const LinkLauncher = {
     }
   },
 
-  /** Opens a web address the platform's default way, in a browser view over the app; a failure is reported. */
-  async launchUrlInApp(text: string): Promise<void> {
+  /**
+   * Opens a web address the platform's default way, in a browser view over the app; a failure is
+   * reported and given to `onError`.
+   */
+  async launchUrlInApp(text: string, onError?: LaunchErrorCallback): Promise<void> {
     const address = parseAddress(text);
     log.fine(`Try to launch: ${text}`);
     try {
@@ -59,6 +62,7 @@ export const LinkLauncher = {
       if (getIt.isRegistered(ErrorLogKey)) {
         await getIt.get(ErrorLogKey).logError(error, stack === undefined ? {} : { stack });
       }
+      onError?.(error, stack);
     }
   },
 
