@@ -3,6 +3,7 @@ import { DealSectionsCubit, DealSectionsCubitKey } from '@/application/deals/Dea
 import { DealsCubit, DealsCubitKey } from '@/application/deals/DealsCubit';
 import { DealsMenuCubit, DealsMenuCubitKey } from '@/application/deals/DealsMenuCubit';
 import { LocationCubit, LocationCubitKey } from '@/application/location/LocationCubit';
+import { NewsletterCubit, NewsletterCubitKey } from '@/application/newsletter/NewsletterCubit';
 import { getIt } from '@/core/injection/getIt';
 import type { ILocation } from '@/core/location/ILocation';
 import { left, right, type Either } from '@/core/results/Either';
@@ -177,6 +178,9 @@ export async function registerDealsViewHolders(): Promise<DealsViewHolders> {
   getIt.registerSingleton(LocationCubitKey, () => locationCubit);
   getIt.registerFactory(DealSectionsCubitKey, () => new DealSectionsCubit(deals));
   getIt.registerFactory(DealSectionCubitKey, () => new DealSectionCubit(deals));
+  // The tab's newsletter sign-up; these tests never sign up.
+  const newsletter = { postSubscribeToEmail: () => Promise.resolve(right('')) };
+  getIt.registerFactory(NewsletterCubitKey, () => new NewsletterCubit(newsletter, locations));
   return {
     deals,
     tags,

@@ -11,6 +11,9 @@ import type { DealSectionDto } from '@/dtos/deals/DealSectionDto';
 import { S } from '@/generated/intl/S';
 import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
 import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSkeleton';
+import { NewsletterSignup } from '@/presentation/core/components/newsletter/NewsletterSignup';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
+import { DashboardRoute } from '@/presentation/shell/dashboard/routes';
 import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
 import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { BottomCategories } from '@/presentation/deals/menu/BottomCategories';
@@ -113,6 +116,7 @@ const LandingEntries = memoFollowingLanguage(function LandingEntries({
   locationCubit,
   sectionsCubit,
 }: LandingEntriesProps) {
+  const router = useRouter();
   const nearbyText = S.current.view(S.current.dealsNearby.toLowerCase());
 
   const showNearby = (): void => void dealsCubit.openNearby();
@@ -170,6 +174,7 @@ const LandingEntries = memoFollowingLanguage(function LandingEntries({
           <BottomCategories />
         </div>
       </BuildAhead>
+      <NewsletterSignup onDiscover={() => void router.navigate(new DashboardRoute())} />
     </div>
   );
 });

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import { DealSectionCubit } from '@/application/deals/DealSectionCubit';
 import { DealSectionsCubit } from '@/application/deals/DealSectionsCubit';
+import { NewsletterCubit, NewsletterCubitKey } from '@/application/newsletter/NewsletterCubit';
+import { getIt } from '@/core/injection/getIt';
 import { StateHolderProvider } from '@/core/state/StateHolderProvider';
 import { left, right } from '@/core/results/Either';
 import { DealListDto } from '@/dtos/deals/DealListDto';
@@ -156,7 +158,10 @@ describe('the landing sections', () => {
     const sectionsCubit = new DealSectionsCubit(holders.deals);
     await view(
       <StateHolderProvider type={DealSectionsCubit} value={sectionsCubit}>
-        <DealsSectionsView />
+        {/* The page gives the landing its newsletter sign-up. */}
+        <StateHolderProvider type={NewsletterCubit} create={() => getIt.get(NewsletterCubitKey)}>
+          <DealsSectionsView />
+        </StateHolderProvider>
       </StateHolderProvider>,
     );
     return sectionsCubit;

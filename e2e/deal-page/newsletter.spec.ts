@@ -1,0 +1,54 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { fakeApi } from '../support/fakeApi';
+import { requestsTo } from '../support/requests';
+
+// The newsletter block at the end of the deals tab's landing.
+
+test.use({ geolocation: { latitude: 52.0907, longitude: 5.1214 }, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ request, page }) => {
+  await fakeApi.reset(request);
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+async function openBlock(page: Page) {
+  await page.goto('/');
+  const block = page.getByTestId('newsletter-signup');
+  await block.scrollIntoViewIfNeeded();
+  await expect(block).toContainText('Nooit meer iets missen?');
+  return block;
+}
+
+test('a success opens the sheet; "Ontdek" leads to the dashboard and empties the field', async ({ page, request }) => {
+  const block = await openBlock(page);
+  await block.getByRole('button', { name: 'Aanmelden' }).click();
+  await expect(block).toContainText('E-mailadres moet ingevuld zijn');
+  expect(await requestsTo(request, 'POST v1/newsletter/add')).toHaveLength(0);
+
+  await block.getByLabel('E-mailadres').fill('jan@mervalo.nl');
+  await block.getByRole('button', { name: 'Aanmelden' }).click();
+  const sheet = page.getByTestId('newsletter-sheet');
+  await expect(sheet).toContainText('Gefeliciteerd!');
+  await page.screenshot({ path: '/tmp/dealextras-shots/newsletter-success.png' });
+  await sheet.getByRole('button', { name: 'Ontdek' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(block.getByLabel('E-mailadres')).toHaveValue('');
+  expect(await requestsTo(request, 'POST v1/newsletter/add')).toHaveLength(1);
+});
+
+test('a failure opens the sheet with "Ok", keeps the address, and a retry is answered', async ({ page, request }) => {
+  await fakeApi.fail(request, 'POST v1/newsletter/add', { status: 500 });
+  const block = await openBlock(page);
+  await block.getByLabel('E-mailadres').fill('jan@mervalo.nl');
+  await block.getByRole('button', { name: 'Aanmelden' }).click();
+  const sheet = page.getByTestId('newsletter-sheet');
+  await expect(sheet).toContainText('Er is iets mis gegaan');
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(block.getByLabel('E-mailadres')).toHaveValue('jan@mervalo.nl');
+
+  await fakeApi.reset(request);
+  await block.getByRole('button', { name: 'Aanmelden' }).click();
+  await expect(page.getByTestId('newsletter-sheet')).toContainText('Gefeliciteerd!');
+});
