@@ -23,10 +23,9 @@ const AddCreditModal = lazyPage(() => import('./credit/AddCreditModal').then((mo
 const CreditOverviewPage = lazyPage(() =>
   import('./credit/CreditOverviewPage').then((module) => module.CreditOverviewPage),
 );
-const SettingsPage = lazyPage(
-  () => import('./placeholders/SettingsPlaceholder').then((module) => module.SettingsPlaceholder),
-  { warmFirst: true },
-);
+const SettingsPage = lazyPage(() => import('./settings/SettingsPage').then((module) => module.SettingsPage), {
+  warmFirst: true,
+});
 
 /** The account screens: profile, password, credit and discount codes, the finish-account sheet and the profile tab. */
 export const accountPages = {
