@@ -116,6 +116,16 @@ describe('pulling a sheet down', () => {
     expect(screen.getByTestId('scrollable-overlay-content').style.transform).toBe('translate3d(0, 0px, 0)');
   });
 
+  // A selector's menu opens on the press and takes its release, outside the sheet.
+  it('still follows a finger after a press that was released outside the sheet', () => {
+    const sheet = openSheet();
+    fireEvent.pointerDown(overlay(), { pointerId: 7, pointerType: 'touch', button: 0, clientY: 100 });
+    fireEvent.pointerUp(document.body, { pointerId: 7, pointerType: 'touch', clientY: 100 });
+    pressAndPull(400)();
+    frames(2);
+    expect(sheet.isOpen()).toBe(false);
+  });
+
   it('leaves a sheet alone that has another route above it', () => {
     const sheet = openSheet();
     void sheet.router.pushUnnamed(<div />, RouteKind.dialog());

@@ -211,15 +211,17 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
     };
     element.addEventListener('pointerdown', down, true);
     element.addEventListener('pointermove', move, true);
-    element.addEventListener('pointerup', up, true);
-    element.addEventListener('pointercancel', up, true);
+    // Heard on the window: a press that opens a menu (a selector's) ends over the menu, outside
+    // the sheet, and a sheet that never heard it would take every later move for a drag.
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
     element.addEventListener('click', click, true);
     element.addEventListener('wheel', wheel, { passive: true });
     return () => {
       element.removeEventListener('pointerdown', down, true);
       element.removeEventListener('pointermove', move, true);
-      element.removeEventListener('pointerup', up, true);
-      element.removeEventListener('pointercancel', up, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
       element.removeEventListener('click', click, true);
       element.removeEventListener('wheel', wheel);
     };
