@@ -7,7 +7,7 @@ const signOutPath =
 function Glyph({ path }: { readonly path: string }) {
   return (
     <svg width={iconSize} height={iconSize} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} fill="currentColor" />
+      <path d={path} fill="currentColor" fillRule="evenodd" />
     </svg>
   );
 }
