@@ -173,7 +173,7 @@ test.describe('every button has a name in Dutch', () => {
     {
       name: 'the sign-in sheet',
       path: '/inloggen',
-      ready: (page) => page.getByPlaceholder('E-mailadres'),
+      ready: (page) => page.getByTestId('scrollable-overlay').getByPlaceholder('E-mailadres'),
       iconButtons: ['Sluiten'],
     },
     {

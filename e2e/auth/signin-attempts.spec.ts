@@ -67,7 +67,7 @@ test.describe('a sign-in answered late', () => {
     await waitForRequests(page, 'POST v1/token/:provider');
 
     // While Google is still answering, the user goes on with the address and password.
-    await page.getByPlaceholder('E-mailadres').fill(knownEmail);
+    await page.getByTestId('scrollable-overlay').getByPlaceholder('E-mailadres').fill(knownEmail);
     await nextButton(page).click();
     await page.getByPlaceholder('Wachtwoord').fill(knownPassword);
     await nextButton(page).click();

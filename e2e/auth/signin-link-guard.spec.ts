@@ -51,7 +51,7 @@ async function signInAsSomeoneElse(page: Page): Promise<string> {
   const email = `anna-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@mervalo.nl`;
   await page.goto('/inloggen');
   await expect(sheetHeading(page, 'Inloggen of registreren')).toBeVisible();
-  await page.getByPlaceholder('E-mailadres').fill(email);
+  await page.getByTestId('scrollable-overlay').getByPlaceholder('E-mailadres').fill(email);
   await page.getByRole('button', { name: 'Volgende' }).click();
   await expect(sheetHeading(page, 'Registreren')).toBeVisible();
   await page.getByPlaceholder('Wachtwoord').fill('AnnaGeheim1');

@@ -33,7 +33,7 @@ async function signInWithLink(page: Page, options: { readonly goOn: boolean } = 
 async function registerSomeoneElse(page: Page): Promise<string> {
   const email = `anna-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@mervalo.nl`;
   await page.goto('/inloggen');
-  await page.getByPlaceholder('E-mailadres').fill(email);
+  await page.getByTestId('scrollable-overlay').getByPlaceholder('E-mailadres').fill(email);
   await page.getByRole('button', { name: 'Volgende' }).click();
   await expect(page.getByRole('heading', { name: 'Registreren', exact: true })).toBeVisible();
   await page.getByPlaceholder('Wachtwoord').fill('AnnaGeheim1');

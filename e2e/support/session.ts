@@ -13,7 +13,8 @@ export const knownAccount = {
 export type Credentials = { readonly email: string; readonly password: string };
 
 export const sheetHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-export const emailField = (page: Page) => page.getByPlaceholder('E-mailadres');
+/** The sheet's address field; the deals tab beneath has a newsletter field with the same placeholder. */
+export const emailField = (page: Page) => overlay(page).getByPlaceholder('E-mailadres');
 export const passwordField = (page: Page) => page.getByPlaceholder('Wachtwoord');
 export const nextButton = (page: Page) => page.getByRole('button', { name: 'Volgende' });
 /** The sheet the sign-in pages open in; none is there once they are closed. */
