@@ -5,7 +5,7 @@ import { atPlace, type FeaturePages } from '@/presentation/core/navigation/route
 import { PaymentMethodsRoute, PaymentRoute, PersonalInfoRoute, ReserveInfoRoute } from './routes';
 
 const PaymentMethodsPage = lazyPage(() =>
-  import('./placeholders/PaymentMethodsPlaceholder').then((module) => module.PaymentMethodsPlaceholder),
+  import('./payment_methods/PaymentMethodsPage').then((module) => module.PaymentMethodsPage),
 );
 const PersonalInfoPage = lazyPage(() =>
   import('./placeholders/PersonalInfoPlaceholder').then((module) => module.PersonalInfoPlaceholder),
@@ -22,7 +22,7 @@ export const bookingPages = {
       path: '/boeken/betaling/:cartId',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
-      page: PaymentMethodsRoute.pageWith((args) => <PaymentMethodsPage details={String(args)} />),
+      page: PaymentMethodsRoute.pageWith((args) => <PaymentMethodsPage args={args} />),
     }),
   ),
   personalInfo: atPlace(160, ({ sharedAuthGuard }) =>

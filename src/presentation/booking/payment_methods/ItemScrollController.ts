@@ -1,0 +1,73 @@
+import { KitCurves } from '@/presentation/core/components/KitCurves';
+import { ScrollAnimation, type ScrollAnimationHandle } from '@/presentation/core/components/scrolling/ScrollAnimation';
+
+/** How long a scroll to a list item takes. */
+export const itemScrollMs = 300;
+
+/** The attribute that numbers a list's items, from 0 at the top. */
+export const listIndexAttribute = 'data-list-index';
+
+/**
+ * Where the list comes to rest for item `index` of `count`: its leading edge at `alignment` of
+ * the list's height from the top; a target beyond the last item goes to the last, one before
+ * the first to the first. Kept within what the content can scroll.
+ */
+export function itemScrollTop(options: {
+  readonly index: number;
+  readonly count: number;
+  /** The top of an item, from the top of the list's content. */
+  readonly itemTop: (index: number) => number;
+  readonly viewport: number;
+  readonly maxScrollTop: number;
+  readonly alignment: number;
+}): number {
+  const { index, count, itemTop, viewport, maxScrollTop, alignment } = options;
+  if (count <= 0) return 0;
+  const target = Math.min(Math.max(index, 0), count - 1);
+  const to = itemTop(target) - alignment * viewport;
+  return Math.min(Math.max(0, to), Math.max(0, maxScrollTop));
+}
+
+/**
+ * Scrolls a list of numbered items to one of them, over 300 ms on an ease-in-out-cubic curve.
+ * Made with its page and given the list element while the list is shown.
+ */
+export class ItemScrollController {
+  #list: HTMLElement | null = null;
+  #running: ScrollAnimationHandle | undefined;
+
+  attach(list: HTMLElement | null): void {
+    if (list === null) this.stop();
+    this.#list = list;
+  }
+
+  scrollTo(index: number, alignment: number): void {
+    const list = this.#list;
+    if (!list?.isConnected) return;
+    const items = [...list.querySelectorAll<HTMLElement>(`:scope > [${listIndexAttribute}]`)];
+    const listTop = list.getBoundingClientRect().top;
+    const to = itemScrollTop({
+      index,
+      count: items.length,
+      itemTop: (at) => (items[at]?.getBoundingClientRect().top ?? listTop) - listTop + list.scrollTop,
+      viewport: list.clientHeight,
+      maxScrollTop: list.scrollHeight - list.clientHeight,
+      alignment,
+    });
+    this.stop();
+    this.#running = ScrollAnimation.run({
+      from: list.scrollTop,
+      to,
+      durationMs: itemScrollMs,
+      curve: KitCurves.easeInOutCubic,
+      apply: (value) => {
+        list.scrollTop = value;
+      },
+    });
+  }
+
+  stop(): void {
+    this.#running?.stop();
+    this.#running = undefined;
+  }
+}

@@ -1,0 +1,119 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo, type ReactNode } from 'react';
+import { NumberTexts } from '@/core/text/NumberTexts';
+import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
+import { ErrorMessageContainer } from '@/presentation/checkout/components/MessageContainer';
+import { ExpandableContainer } from '@/presentation/core/components/pager/ExpandableContainer';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import { BancontactLogo } from './BancontactLogo';
+import { PaymentIcon } from './PaymentIcons';
+import { PaymentMethodPayButton } from './PaymentMethodPayButton';
+
+export type PaymentMethodContainerProps = {
+  readonly paymentMethod: PaymentMethodDto;
+  readonly isSelected: boolean;
+  /** None while the row stands in for a method still loading: it takes no taps. */
+  readonly onTap?: (paymentMethod: PaymentMethodDto) => void;
+  /** None while a start runs. */
+  readonly onPay?: () => void;
+  readonly errorMessages: readonly string[];
+  /** The method's form, shown under the chosen row; none for a method that needs nothing more. */
+  readonly form?: ReactNode;
+  readonly isSkeleton?: boolean;
+};
+
+const formOpenMs = 300;
+
+function Logo({ method, isSkeleton }: { readonly method: PaymentMethodDto; readonly isSkeleton: boolean }) {
+  if (isSkeleton) return <span className="payment-method-logo" />;
+  const title = method.title ?? '-';
+  if (PaymentMethodDto.paymentMethod(method) === 'bancontact') {
+    return (
+      <span className="payment-method-logo">
+        <BancontactLogo title={title} />
+      </span>
+    );
+  }
+  const height = PaymentMethodDto.preferredHeight(method);
+  return (
+    <span className="payment-method-logo">
+      <img
+        className="payment-method-image"
+        src={method.image ?? ''}
+        alt={title}
+        height={height}
+        loading="lazy"
+        decoding="async"
+      />
+    </span>
+  );
+}
+
+function Title({ method }: { readonly method: PaymentMethodDto }) {
+  const cost = method.transactionCost ?? 0;
+  return (
+    <span className="payment-method-title">
+      {method.title ?? '-'}
+      {cost === 0 ? null : <span className="payment-method-cost">{` (+ ${NumberTexts.priceFormat(cost)})`}</span>}
+    </span>
+  );
+}
+
+/**
+ * One way to pay: its logo, its name with what it costs extra, and, once chosen, its form or its
+ * own pay button, with the cart's messages under it.
+ */
+function PaymentMethodContainerView({
+  paymentMethod,
+  isSelected,
+  onTap,
+  onPay,
+  errorMessages,
+  form,
+  isSkeleton = false,
+}: PaymentMethodContainerProps) {
+  const hasForm = form !== undefined;
+  const paysHere = isSelected && !hasForm;
+  const boxClass = `payment-method-box${isSelected ? ' payment-method-box--chosen' : ''}`;
+  const rowClass = `payment-method-row${paysHere ? ' payment-method-row--paying' : ''}`;
+  return (
+    <div className="payment-method" data-testid="payment-method" data-chosen={isSelected}>
+      <div className={boxClass}>
+        <ButtonBase
+          component="div"
+          className={rowClass}
+          disabled={onTap === undefined}
+          onClick={onTap === undefined ? undefined : () => onTap(paymentMethod)}
+          aria-pressed={onTap === undefined ? undefined : isSelected}
+          aria-label={isSkeleton ? undefined : (paymentMethod.title ?? '-')}
+        >
+          <Logo method={paymentMethod} isSkeleton={isSkeleton} />
+          <span className="payment-method-divider" />
+          <Title method={paymentMethod} />
+          {paysHere ? null : (
+            <span className="payment-method-arrow">
+              <PaymentIcon glyph="arrowForward" size={24} color={AppColors.black87} />
+            </span>
+          )}
+        </ButtonBase>
+        {paysHere ? (
+          <span className="payment-method-pay">
+            <PaymentMethodPayButton onPressed={onPay} />
+          </span>
+        ) : null}
+      </div>
+      {isSelected ? <ErrorMessageContainer messages={errorMessages} /> : null}
+      {hasForm ? (
+        <ExpandableContainer expand={isSelected} durationMs={formOpenMs}>
+          <div className="payment-method-form">
+            {form}
+            <div className="payment-method-form-line" />
+          </div>
+        </ExpandableContainer>
+      ) : null}
+    </div>
+  );
+}
+
+/** Drawn again only when its own inputs change: a tap on one row leaves the others as they are. */
+export const PaymentMethodContainer = memo(PaymentMethodContainerView);

@@ -1,0 +1,268 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { CartState } from '@/application/cart/CartState';
+import { CartState as CartStates } from '@/application/cart/CartState';
+import { CartEvent } from '@/application/cart/CartEvent';
+import { deepEqual } from '@/core/lang/deepEqual';
+import { useHolderState } from '@/core/state/hooks';
+import type { InfoMessage } from '@/domain/core/records/InfoMessage';
+import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
+import { S } from '@/generated/intl/S';
+import { CheckoutHelpRoute } from '@/presentation/checkout/routes';
+import { MervaloAppBar } from '@/presentation/core/components/app-bars/MervaloAppBar';
+import { MervaloIconButton } from '@/presentation/core/components/buttons/MervaloIconButton';
+import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
+import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSkeleton';
+import { TotalsBottomWidget } from '@/presentation/core/components/prices/TotalsBottomWidget';
+import { SubstringHighlight } from '@/presentation/core/components/text/SubstringHighlight';
+import { useCartBloc } from '@/presentation/core/hooks/useCartBloc';
+import { useListener } from '@/presentation/core/hooks/useListener';
+import { useRouter } from '@/presentation/core/navigation/views/useRouter';
+import { AppColors } from '@/presentation/core/theme/AppColors';
+import type { TextStyle } from '@/presentation/core/theme/TextStyle';
+import { Totals } from '@/presentation/booking/totals/Totals';
+import { AfterPayFormSlot } from './AfterPayFormSlot';
+import { DiscountCodeForm } from './DiscountCodeForm';
+import { GiroPayForm } from './GiroPayForm';
+import { listIndexAttribute, type ItemScrollController } from './ItemScrollController';
+import { IssuersDropdown } from './IssuersDropdown';
+import { PaymentFormKey } from './PaymentFormKey';
+import { PaymentIcon } from './PaymentIcons';
+import { PaymentMethodContainer } from './PaymentMethodContainer';
+import './PaymentMethodsView.css';
+
+/** Scrolls the list so that item `position + offset` stands at `alignment` of its height. */
+export type ScrollToIndex = (position: number, offset?: number, alignment?: number) => void;
+
+export type PaymentMethodsViewProps = {
+  readonly itemScrollController: ItemScrollController;
+  readonly infoMessages?: readonly InfoMessage[];
+  readonly scrollToIndex: ScrollToIndex;
+  /** False until the page's own load of the methods has ended: till then the rows are placeholders. */
+  readonly methodsLoaded: boolean;
+  /** None while a payment start runs: both pay buttons are inactive. */
+  readonly onStartPayment?: () => void;
+  readonly onTryAgain: () => void;
+};
+
+/** After a tap, the second scroll waits for the form of the row left behind to have closed. */
+export const secondScrollMs = 300;
+const placeholderRows = 7;
+
+const noMessages: readonly string[] = Object.freeze([]);
+const placeholders: readonly PaymentMethodDto[] = Array.from({ length: placeholderRows }, () =>
+  PaymentMethodDto.dummy(),
+);
+const highlight: TextStyle = { fontWeight: 700, color: AppColors.teal };
+
+const hasForm = (method: PaymentMethodDto): boolean => {
+  const kind = PaymentMethodDto.paymentMethod(method);
+  return kind === 'ideal' || kind === 'afterpay' || kind === 'giropay';
+};
+
+const isChosen = (method: PaymentMethodDto, chosen: PaymentMethodDto | undefined): boolean =>
+  method.id !== undefined && chosen?.id !== undefined && method.id === chosen.id;
+
+type FormKeys = {
+  readonly afterPay: PaymentFormKey;
+  readonly giroPay: PaymentFormKey;
+  readonly issuers: PaymentFormKey;
+};
+
+function formOf(method: PaymentMethodDto, keys: FormKeys): ReactNode {
+  switch (PaymentMethodDto.paymentMethod(method)) {
+    case 'ideal':
+      return <IssuersDropdown issuers={method.issuerList ?? []} formKey={keys.issuers} />;
+    case 'afterpay':
+      return <AfterPayFormSlot formKey={keys.afterPay} />;
+    case 'giropay':
+      return <GiroPayForm formKey={keys.giroPay} />;
+    default:
+      return undefined;
+  }
+}
+
+function HelpIcon() {
+  return <PaymentIcon glyph="help" size={20} color="currentColor" />;
+}
+
+/** The box on how the vouchers come, and the discount code; bones while the cart loads. */
+function HelpAndDiscount({ firstIndex }: { readonly firstIndex: number }) {
+  const isLoading = useHolderState(useCartBloc(), (state) => state.isLoading);
+  return (
+    <>
+      <div {...{ [listIndexAttribute]: firstIndex }} className="payment-methods-gap" />
+      <div {...{ [listIndexAttribute]: firstIndex + 1 }}>
+        <DefaultSkeleton
+          enabled={isLoading}
+          child={
+            <div className="payment-methods-help">
+              <p className="payment-methods-help-question">{S.current.howRecieveVouchers}</p>
+              <p className="payment-methods-help-answer">{S.current.howRecieveVouchersInfo}</p>
+            </div>
+          }
+        />
+      </div>
+      <div {...{ [listIndexAttribute]: firstIndex + 2 }} className="payment-methods-gap" />
+      <div {...{ [listIndexAttribute]: firstIndex + 3 }}>
+        <DefaultSkeleton enabled={isLoading} child={<DiscountCodeForm />} />
+      </div>
+    </>
+  );
+}
+
+/**
+ * The payment step: the methods of the cart, each opening the form it needs, the discount code,
+ * the totals and the pay bar.
+ */
+export function PaymentMethodsView({
+  itemScrollController,
+  infoMessages,
+  scrollToIndex,
+  methodsLoaded,
+  onStartPayment,
+  onTryAgain,
+}: PaymentMethodsViewProps) {
+  const router = useRouter();
+  const cartBloc = useCartBloc();
+  const [keys] = useState<FormKeys>(() => ({
+    afterPay: new PaymentFormKey(),
+    giroPay: new PaymentFormKey(),
+    issuers: new PaymentFormKey(),
+  }));
+  const cart = useHolderState(cartBloc, (state) => state.cart);
+  const methods = useHolderState(cartBloc, (state) => state.paymentMethods);
+  const chosen = useHolderState(cartBloc, (state) => state.selectedPaymentMethod);
+  const errorMessages = useHolderState(cartBloc, (state) => state.errorMessages);
+  const isLoading = useHolderState(cartBloc, (state) => state.isLoading);
+  const initialLoad = useHolderState(cartBloc, (state) => state.initialLoad);
+  const isFree = useHolderState(cartBloc, CartStates.dealIsForFree);
+
+  useListener<CartState>(
+    cartBloc,
+    (before, after) => before.accountInformation === undefined && after.accountInformation !== undefined,
+    () => keys.afterPay.reset(),
+  );
+  useListener<CartState>(
+    cartBloc,
+    (before, after) => !deepEqual(before.selectedPaymentMethod, after.selectedPaymentMethod),
+    () => {
+      for (const key of [keys.afterPay, keys.giroPay, keys.issuers]) if (key.isShown) key.validate();
+    },
+  );
+
+  // Whether the row tapped last had a form: its closing moves the list after the first scroll.
+  const lastHadForm = useRef(false);
+  const secondScroll = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(secondScroll.current), []);
+  const tap = useCallback(
+    (method: PaymentMethodDto) => {
+      void cartBloc.add(CartEvent.selectPaymentMethod(method));
+      const position = cartBloc.state.paymentMethods?.indexOf(method) ?? -1;
+      scrollToIndex(position);
+      clearTimeout(secondScroll.current);
+      if (lastHadForm.current) secondScroll.current = setTimeout(() => scrollToIndex(position), secondScrollMs);
+      lastHadForm.current = hasForm(method);
+    },
+    [cartBloc, scrollToIndex],
+  );
+  const forms = useMemo(
+    () => new Map((methods ?? []).map((method) => [method, formOf(method, keys)])),
+    [methods, keys],
+  );
+
+  const attachList = useCallback(
+    (element: HTMLDivElement | null) => {
+      itemScrollController.attach(element);
+      return () => itemScrollController.attach(null);
+    },
+    [itemScrollController],
+  );
+
+  const showPlaceholders = initialLoad || !methodsLoaded;
+  let rows: ReactNode;
+  let nextIndex = 1;
+  if (showPlaceholders) {
+    rows = placeholders.map((method, index) => (
+      <div key={index} {...{ [listIndexAttribute]: index + 1 }}>
+        <DefaultSkeleton
+          enabled
+          child={
+            <PaymentMethodContainer paymentMethod={method} isSelected={false} errorMessages={noMessages} isSkeleton />
+          }
+        />
+      </div>
+    ));
+    nextIndex = placeholders.length + 1;
+  } else if (methods !== undefined && methods.length > 0) {
+    rows = methods.map((method, index) => {
+      const selected = isChosen(method, chosen);
+      return (
+        <div key={method.id ?? `at-${String(index)}`} {...{ [listIndexAttribute]: index + 1 }}>
+          <PaymentMethodContainer
+            paymentMethod={method}
+            isSelected={selected}
+            onTap={tap}
+            onPay={onStartPayment}
+            errorMessages={selected ? errorMessages : noMessages}
+            form={forms.get(method)}
+          />
+        </div>
+      );
+    });
+    nextIndex = methods.length + 1;
+  } else {
+    rows = (
+      <div {...{ [listIndexAttribute]: 1 }}>
+        <FailureCard text={S.current.somethingWentWrongText} onTryAgain={onTryAgain} />
+      </div>
+    );
+    nextIndex = 2;
+  }
+
+  const list = isFree ? (
+    <div {...{ [listIndexAttribute]: 1 }} className="payment-methods-free" data-testid="deal-is-free">
+      <SubstringHighlight text={S.current.dealIsFreeInfo} marker="*" textStyleHighlight={highlight} />
+    </div>
+  ) : (
+    <>
+      {rows}
+      {showPlaceholders || (methods?.length ?? 0) > 0 ? <HelpAndDiscount firstIndex={nextIndex} /> : null}
+    </>
+  );
+
+  return (
+    <div className="payment-methods-view" data-testid="payment-methods-view">
+      <MervaloAppBar
+        showBorder
+        actions={[
+          <MervaloIconButton
+            key="help"
+            icon={<HelpIcon />}
+            borderColor={AppColors.borderGrey}
+            tooltip={S.current.faqTitle}
+            onPressed={() => void router.push(new CheckoutHelpRoute())}
+          />,
+        ]}
+      />
+      <div className="payment-methods-list" data-scroll-view data-testid="payment-methods-list" ref={attachList}>
+        <h2 {...{ [listIndexAttribute]: 0 }} className="payment-methods-heading">
+          {S.current.selectPaymentMethod}
+        </h2>
+        {list}
+        <div className="payment-methods-gap" />
+        <Totals cart={cart} infoMessages={infoMessages} />
+        <div className="payment-methods-gap" />
+        <div className="payment-methods-safe">
+          <PaymentIcon glyph="lock" size={12} color={AppColors.teal} />
+          <span>{S.current.payOnlineSafely}</span>
+        </div>
+        <div className="payment-methods-gap" />
+      </div>
+      <TotalsBottomWidget
+        totalAmount={cart?.totalPrice}
+        buttonLabel={S.current.pay}
+        onPressed={isLoading ? undefined : onStartPayment}
+      />
+    </div>
+  );
+}
