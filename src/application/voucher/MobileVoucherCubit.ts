@@ -14,6 +14,11 @@ export class MobileVoucherCubit extends Cubit<MobileVoucherState> {
     const result = await this.repository.getMobileVoucher(orderId);
     this.emit({ ...this.state, failureOrMobileVoucher: result, isLoading: false });
   }
+
+  /** A code's picture; the view that shows it keeps it, as no state is made of it. */
+  loadBarcodePicture(image: string): ReturnType<IVoucherRepository['getBarcodePicture']> {
+    return this.repository.getBarcodePicture(image);
+  }
 }
 
 export const MobileVoucherCubitKey = token<MobileVoucherCubit>('MobileVoucherCubit');

@@ -14,6 +14,7 @@ function heldRepository() {
   const repository: IVoucherRepository = {
     getMobileVoucher: () => held(),
     getVoucherPdf: () => held(),
+    getBarcodePicture: () => held(),
     postSendVoucherToEmail: () => held(),
   };
   return {

@@ -9,7 +9,7 @@ import { initializeMessages, loadMessages, messagesLoaded } from './messages_all
 let current: S | null = null;
 
 /**
- * The text catalogue: 325 texts and 22 operations with placeholders. It keeps no language of its
+ * The text catalogue: 327 texts and 22 operations with placeholders. It keeps no language of its
  * own; every instance answers in the process-wide current locale at the moment of the read, with
  * the Dutch text as the fallback of every entry.
  */
@@ -1234,6 +1234,11 @@ export class S {
     return MessageLookup.lookup('pricesMayHaveBeenRounded', 'Prijzen zijn mogelijk afgerond', []);
   }
 
+  /** Afdrukken */
+  get printDocument(): string {
+    return MessageLookup.lookup('printDocument', 'Afdrukken', []);
+  }
+
   /** Privacybeleid */
   get privacyPolicy(): string {
     return MessageLookup.lookup('privacyPolicy', 'Privacybeleid', []);
@@ -1247,6 +1252,11 @@ export class S {
   /** Profiel */
   get profile(): string {
     return MessageLookup.lookup('profile', 'Profiel', []);
+  }
+
+  /** QR-code wordt niet getoond */
+  get qrCodeNotShown(): string {
+    return MessageLookup.lookup('qrCodeNotShown', 'QR-code wordt niet getoond', []);
   }
 
   /** Heb je een vraag? */

@@ -1,3 +1,4 @@
+import { EnvVars } from '@/core/config/EnvVars';
 import { token } from '@/core/injection/Registry';
 import type { MobileVoucherDto } from '@/dtos/voucher/MobileVoucherDto';
 import type { ApiClient } from '@/infrastructure/core/api/ApiClient';
@@ -8,6 +9,7 @@ import type { Chain } from '@/infrastructure/core/api/Interceptor';
 import { parseBody } from '@/infrastructure/core/api/parseBody';
 import { BodyType } from '@/infrastructure/core/converters/BodyType';
 import type { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
+import { barcodeImageUrl } from './barcodeImageUrl';
 import { pdfBytes } from './pdfBytes';
 import { mobileVoucher } from './voucherJsonTypes';
 
@@ -22,7 +24,10 @@ const byOrder = (path: string, orderId: number): ApiRequest =>
 
 /** The voucher endpoints of the API: the mobile codes, the PDF document and the e-mail. */
 export class VoucherApiService {
-  private constructor(private readonly client: ApiClient) {}
+  private constructor(
+    private readonly client: ApiClient,
+    private readonly authorization: AuthorizationInterceptor,
+  ) {}
 
   static create(authorization: AuthorizationInterceptor): VoucherApiService {
     return new VoucherApiService(
@@ -30,7 +35,36 @@ export class VoucherApiService {
         convertorFactories: async () => (await import('./voucherReaders')).voucherReaders,
         interceptors: [authorization],
       }),
+      authorization,
     );
+  }
+
+  /**
+   * A code's picture, asked of the API's own host with the session's bearer (the authorization
+   * step alone: the address is the picture's own, with no parameters added). None signed out.
+   */
+  async getBarcodePicture(image: string): Promise<ApiResponse<Blob>> {
+    const url = barcodeImageUrl(EnvVars.apiBaseUrl, image);
+    if (url === '') throw new TypeError('The API base address does not parse');
+    const request = ApiRequest.create({ method: 'GET', path: '' });
+    const answer = await this.authorization.intercept({
+      request: { ...request, baseUrl: url },
+      proceed: async (sent): Promise<ApiResponse<Blob>> => {
+        const response = await globalThis.fetch(url, { headers: { ...sent.headers } });
+        const isSuccessful = isSuccessfulStatus(response.status);
+        const blob = await response.blob();
+        return {
+          request: sent,
+          statusCode: response.status,
+          headers: Object.fromEntries(response.headers.entries()),
+          bodyText: '',
+          body: isSuccessful ? blob : undefined,
+          error: undefined,
+          isSuccessful,
+        };
+      },
+    });
+    return answer as ApiResponse<Blob>;
   }
 
   /** The answer's JSON as it came: the repository decides which of its forms is text. */

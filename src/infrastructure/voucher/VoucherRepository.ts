@@ -24,6 +24,10 @@ export class VoucherRepository extends ResultConverter implements IVoucherReposi
     return this.guardedCall(() => this.api.getMobileVoucher(orderId), this.analytics);
   }
 
+  getBarcodePicture(image: string): Promise<Either<ApiFailure, Blob>> {
+    return this.guardedCall(() => this.api.getBarcodePicture(image), this.analytics);
+  }
+
   async getVoucherPdf(orderId: number): Promise<Either<ApiFailure, Uint8Array>> {
     const result = await this.guardedCall(() => this.api.getVoucherPdf(orderId), this.analytics);
     return result.isRight && result.value === undefined ? right(new Uint8Array(0)) : result;

@@ -20,10 +20,10 @@ import {
 } from './routes';
 
 const DownloadVoucherPage = lazyPage(() =>
-  import('./placeholders/DownloadVoucherPlaceholder').then((module) => module.DownloadVoucherPlaceholder),
+  import('./download_voucher/DownloadVoucherPage').then((module) => module.DownloadVoucherPage),
 );
 const MobileVoucherPage = lazyPage(() =>
-  import('./placeholders/MobileVoucherPlaceholder').then((module) => module.MobileVoucherPlaceholder),
+  import('./mobile_voucher/MobileVoucherPage').then((module) => module.MobileVoucherPage),
 );
 const ReviewPage = lazyPage(() =>
   import('./placeholders/ReviewPlaceholder').then((module) => module.ReviewPlaceholder),
@@ -43,15 +43,11 @@ const ReservationCancelPage = lazyPage(() =>
 const ReserveTablePage = lazyPage(() =>
   import('./placeholders/ReserveTablePlaceholder').then((module) => module.ReserveTablePlaceholder),
 );
-const VouchersPage = lazyPage(
-  () => import('./placeholders/VouchersPlaceholder').then((module) => module.VouchersPlaceholder),
-  { warmFirst: true },
-);
+const VouchersPage = lazyPage(() => import('./VouchersPage').then((module) => module.VouchersPage), {
+  warmFirst: true,
+});
 const VouchersUnauthenticatedPage = lazyPage(
-  () =>
-    import('./placeholders/VouchersUnauthenticatedPlaceholder').then(
-      (module) => module.VouchersUnauthenticatedPlaceholder,
-    ),
+  () => import('./VouchersUnauthenticatedPage').then((module) => module.VouchersUnauthenticatedPage),
   { warmFirst: true },
 );
 
@@ -62,7 +58,7 @@ export const vouchersPages = {
       path: '/account/mijn-vouchers/:orderId',
       kind: RouteKind.page,
       guards: [new AuthVouchersGuard(session)],
-      page: DownloadVoucherRoute.pageWith((args) => <DownloadVoucherPage details={String(args)} />),
+      page: DownloadVoucherRoute.pageWith((args) => <DownloadVoucherPage key={args.orderId} orderId={args.orderId} />),
     }),
   ),
   mobileVoucher: atPlace(200, ({ session }) =>
@@ -70,7 +66,9 @@ export const vouchersPages = {
       path: '/account/barcodes/:orderId',
       kind: RouteKind.page,
       guards: [new AuthVouchersGuard(session)],
-      page: MobileVoucherRoute.pageWith((args) => <MobileVoucherPage details={String(args)} />),
+      page: MobileVoucherRoute.pageWith((args) => (
+        <MobileVoucherPage key={args.orderId} orderId={args.orderId} showReservationLabel={args.showReservationLabel} />
+      )),
     }),
   ),
   review: atPlace(210, ({ sharedAuthGuard }) =>
