@@ -42,7 +42,7 @@ export function FinishAccountView() {
   });
   const state = useHolderState(cubit);
   const [formKey] = useState(() => new AccountFormKey());
-  const { startCountry, street, city, generation } = useAddressForm(cubit, accountCubit);
+  const { startCountry, street, city, startRecord, generation } = useAddressForm(cubit, accountCubit);
   const lookUp = usePostcodeLookup({
     postcodeBloc,
     editAccountCubit: cubit,
@@ -76,7 +76,7 @@ export function FinishAccountView() {
                 <div className="finish-account-view__wide">
                   <AccountTextField
                     label={S.current.firstName}
-                    initialValue={stored?.firstname ?? ''}
+                    initialValue={startRecord?.firstname ?? ''}
                     textCapitalization="words"
                     validator={required}
                     showErrorMessages={show}
@@ -88,7 +88,7 @@ export function FinishAccountView() {
                 <div className="finish-account-view__narrow">
                   <AccountTextField
                     label={S.current.middleName}
-                    initialValue={stored?.middlename ?? ''}
+                    initialValue={startRecord?.middlename ?? ''}
                     textCapitalization="none"
                     showErrorMessages={show}
                     onChanged={change('middlename')}
@@ -100,7 +100,7 @@ export function FinishAccountView() {
           {missing.lastName ? (
             <AccountTextField
               label={S.current.lastName}
-              initialValue={stored?.lastname ?? ''}
+              initialValue={startRecord?.lastname ?? ''}
               textCapitalization="words"
               validator={required}
               showErrorMessages={show}
@@ -109,7 +109,7 @@ export function FinishAccountView() {
           ) : null}
           {missing.gender ? (
             <GenderFormField
-              initialValue={stored?.gender}
+              initialValue={startRecord?.gender}
               showErrorMessages={show}
               onChanged={(gender) => updateAccountInformation(cubit, { gender })}
             />
@@ -127,7 +127,7 @@ export function FinishAccountView() {
                 <div className="finish-account-view__half">
                   <AccountTextField
                     label={S.current.postalCode}
-                    initialValue={stored?.postcode ?? ''}
+                    initialValue={startRecord?.postcode ?? ''}
                     textCapitalization="none"
                     validator={required}
                     showErrorMessages={show}
@@ -140,7 +140,7 @@ export function FinishAccountView() {
                 <div className="finish-account-view__half">
                   <AccountTextField
                     label={S.current.housenumber}
-                    initialValue={stored?.housenumber ?? ''}
+                    initialValue={startRecord?.housenumber ?? ''}
                     textCapitalization="none"
                     validator={required}
                     showErrorMessages={show}
@@ -176,7 +176,7 @@ export function FinishAccountView() {
           {missing.phone ? (
             <AccountTextField
               label={S.current.phone}
-              initialValue={stored?.phone ?? ''}
+              initialValue={startRecord?.phone ?? ''}
               keyboardType="phone"
               textCapitalization="none"
               validator={required}

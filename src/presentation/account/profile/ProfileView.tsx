@@ -55,7 +55,7 @@ export function ProfileView() {
   const stored = useHolderState(accountCubit, (state) => state.accountInformation);
   const state = useHolderState(cubit);
   const [formKey] = useState(() => new AccountFormKey());
-  const { startCountry, street, city, generation } = useAddressForm(cubit, accountCubit);
+  const { startCountry, street, city, startRecord, generation } = useAddressForm(cubit, accountCubit);
   const lookUp = usePostcodeLookup({ postcodeBloc, editAccountCubit: cubit, startCountry, street, city });
 
   const save = useSaveSequence({
@@ -123,7 +123,7 @@ export function ProfileView() {
             <div className="profile-view__fields">
               <AccountTextField
                 label={S.current.email}
-                initialValue={stored?.email ?? ''}
+                initialValue={startRecord?.email ?? ''}
                 keyboardType="emailAddress"
                 textCapitalization="words"
                 validator={emailCheck}
@@ -134,7 +134,7 @@ export function ProfileView() {
                 <div className="profile-view__wide">
                   <AccountTextField
                     label={S.current.firstName}
-                    initialValue={stored?.firstname ?? ''}
+                    initialValue={startRecord?.firstname ?? ''}
                     textCapitalization="words"
                     validator={nameCheck}
                     showErrorMessages={show}
@@ -144,7 +144,7 @@ export function ProfileView() {
                 <div className="profile-view__narrow">
                   <AccountTextField
                     label={S.current.middleName}
-                    initialValue={stored?.middlename ?? ''}
+                    initialValue={startRecord?.middlename ?? ''}
                     textCapitalization="none"
                     validator={middleNameCheck}
                     showErrorMessages={show}
@@ -154,14 +154,14 @@ export function ProfileView() {
               </div>
               <AccountTextField
                 label={S.current.lastName}
-                initialValue={stored?.lastname ?? ''}
+                initialValue={startRecord?.lastname ?? ''}
                 textCapitalization="words"
                 validator={lastNameCheck}
                 showErrorMessages={show}
                 onChanged={change('lastname')}
               />
               <GenderFormField
-                initialValue={stored?.gender}
+                initialValue={startRecord?.gender}
                 showErrorMessages={show}
                 onChanged={(gender) => updateAccountInformation(cubit, { gender })}
               />
@@ -174,7 +174,7 @@ export function ProfileView() {
                 <div className="profile-view__half">
                   <AccountTextField
                     label={S.current.postalCode}
-                    initialValue={stored?.postcode ?? ''}
+                    initialValue={startRecord?.postcode ?? ''}
                     textCapitalization="none"
                     validator={addressCheck}
                     showErrorMessages={show}
@@ -185,7 +185,7 @@ export function ProfileView() {
                 <div className="profile-view__half">
                   <AccountTextField
                     label={S.current.housenumber}
-                    initialValue={stored?.housenumber ?? ''}
+                    initialValue={startRecord?.housenumber ?? ''}
                     textCapitalization="none"
                     validator={addressCheck}
                     showErrorMessages={show}
@@ -214,7 +214,7 @@ export function ProfileView() {
               />
               <AccountTextField
                 label={S.current.phone}
-                initialValue={stored?.phone ?? ''}
+                initialValue={startRecord?.phone ?? ''}
                 keyboardType="phone"
                 textCapitalization="none"
                 validator={addressCheck}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AccountCubit } from '@/application/account/AccountCubit';
 import type { EditAccountCubit } from '@/application/account/EditAccountCubit';
+import type { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
 import { TextEditingController } from '@/presentation/core/components/form/TextEditingController';
 import { useListener } from '@/presentation/core/hooks/useListener';
 
@@ -10,7 +11,9 @@ export type AddressForm = {
   /** The street and city fields' text, which the postcode lookup sets. */
   readonly street: TextEditingController;
   readonly city: TextEditingController;
-  /** Changes each time the fields must start again from the stored account: when initialising ends. */
+  /** The stored account the text fields start from: as the form started, then as initialising ended. */
+  readonly startRecord: AccountInformationDto | undefined;
+  /** Changes each time the fields must start again from `startRecord`. */
   readonly generation: number;
 };
 
@@ -24,7 +27,9 @@ export function useAddressForm(editAccountCubit: EditAccountCubit, accountCubit:
   const [startCountry] = useState(() => accountCubit.state.accountInformation?.country);
   const [street] = useState(() => new TextEditingController(accountCubit.state.accountInformation?.street ?? ''));
   const [city] = useState(() => new TextEditingController(accountCubit.state.accountInformation?.city ?? ''));
-  const [generation, setGeneration] = useState(0);
+  // Taken from the holder itself, not from a drawn state, which may still show the account before
+  // the reload when the fields start again.
+  const [start, setStart] = useState(() => ({ record: accountCubit.state.accountInformation, generation: 0 }));
   useEffect(
     () => () => {
       street.dispose();
@@ -44,9 +49,9 @@ export function useAddressForm(editAccountCubit: EditAccountCubit, accountCubit:
         editAccountCubit.editAccountInformation(stored);
         editAccountCubit.initBirthDay();
       }
-      setGeneration((count) => count + 1);
+      setStart((previous) => ({ record: stored ?? previous.record, generation: previous.generation + 1 }));
     },
   );
 
-  return { startCountry, street, city, generation };
+  return { startCountry, street, city, startRecord: start.record, generation: start.generation };
 }
