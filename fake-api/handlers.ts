@@ -9,6 +9,7 @@ import { locationHandlers } from './features/location';
 import { messagingHandlers } from './features/messaging';
 import { ordersHandlers } from './features/orders';
 import { picturesHandlers } from './features/pictures';
+import { reservationsHandlers } from './features/reservations/reservationHandlers';
 import { checkoutHandlers } from './features/checkout';
 import { versionHandlers } from './features/version';
 import { vouchersHandlers } from './features/vouchers';
@@ -33,6 +34,7 @@ const features = [
   availabilityHandlers,
   cartHandlers,
   ordersHandlers,
+  reservationsHandlers,
   vouchersHandlers,
   messagingHandlers,
 ];
