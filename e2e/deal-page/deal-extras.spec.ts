@@ -23,6 +23,8 @@ type TestWindow = Window & {
 };
 
 const shots = '/tmp/dealextras-shots';
+/** A deal's first answer, its chunks and, for a flash deal, its sheet take longer on a busy machine. */
+const dealLoads = { timeout: 15_000 };
 const title = (page: Page) => page.getByTestId('deal-title');
 
 /** The id of the deal page's map, once drawn. */
@@ -76,7 +78,7 @@ test.beforeEach(async ({ request, page }) => {
 test.describe('the location', () => {
   test('one address: a marker on it at zoom 14, one card and no button', async ({ page }) => {
     await page.goto('/deal/2911');
-    await expect(title(page)).toContainText('Escaperoom in Leiden');
+    await expect(title(page)).toContainText('Escaperoom in Leiden', dealLoads);
     const section = page.getByTestId('deal-location-section');
     await section.scrollIntoViewIfNeeded();
     await expect
@@ -90,7 +92,7 @@ test.describe('the location', () => {
 
   test('three addresses: every marker in view, the street without its empty number', async ({ page }) => {
     await page.goto('/deal/2912');
-    await expect(title(page)).toContainText('Pannenkoeken');
+    await expect(title(page)).toContainText('Pannenkoeken', dealLoads);
     const section = page.getByTestId('deal-location-section');
     await section.scrollIntoViewIfNeeded();
     await expect.poll(async () => (await markers(page)).length).toBe(3);
@@ -122,7 +124,7 @@ test.describe('the location', () => {
   }) => {
     await recordOpenedUrls(page);
     await page.goto('/deal/2913');
-    await expect(title(page)).toContainText('Bowlen in heel Zuid-Holland');
+    await expect(title(page)).toContainText('Bowlen in heel Zuid-Holland', dealLoads);
     const section = page.getByTestId('deal-location-section');
     await section.scrollIntoViewIfNeeded();
     // The address without coordinates gets no marker.
@@ -153,7 +155,7 @@ test.describe('the location', () => {
     await page.goto('/__nav');
     await page.waitForFunction(() => (window as TestWindow).__mervaloNavigation !== undefined);
     await page.evaluate(() => (window as TestWindow).__mervaloNavigation!.navigateByPath('/deal/2912'));
-    await expect(title(page)).toContainText('Pannenkoeken');
+    await expect(title(page)).toContainText('Pannenkoeken', dealLoads);
     const section = page.getByTestId('deal-location-section');
     await section.scrollIntoViewIfNeeded();
     await expect.poll(async () => (await markers(page)).length).toBe(3);
@@ -189,7 +191,7 @@ test.describe('the location', () => {
 test.describe('similar deals and photos', () => {
   test('the similar deals swipe, and a card opens its deal', async ({ page }) => {
     await page.goto('/deal/2912');
-    await expect(title(page)).toContainText('Pannenkoeken');
+    await expect(title(page)).toContainText('Pannenkoeken', dealLoads);
     const similar = page.getByTestId('deal-similar-deals');
     await similar.scrollIntoViewIfNeeded();
     await expect(similar).toContainText('Vergelijkbare deals');
@@ -206,7 +208,7 @@ test.describe('similar deals and photos', () => {
 
   test('a photo tile opens the media page at its photo; arrows, counter and close', async ({ page }) => {
     await page.goto('/deal/2913');
-    await expect(title(page)).toContainText('Bowlen');
+    await expect(title(page)).toContainText('Bowlen', dealLoads);
     const photos = page.getByTestId('deal-photos');
     await photos.scrollIntoViewIfNeeded();
     await expect(photos).toContainText("Foto's");
@@ -227,7 +229,7 @@ test.describe('similar deals and photos', () => {
     await expect(slide('1 van 5').getByTestId('media-previous')).toHaveCount(0);
     await slide('1 van 5').getByTestId('media-close').click();
     await expect(carousel).toHaveCount(0);
-    await expect(title(page)).toContainText('Bowlen');
+    await expect(title(page)).toContainText('Bowlen', dealLoads);
   });
 
   test('a tap beside the photo closes the media page', async ({ page }) => {
@@ -247,7 +249,7 @@ test.describe('the reviews page', () => {
     request,
   }) => {
     await page.goto('/deal/2913');
-    await expect(title(page)).toContainText('Bowlen');
+    await expect(title(page)).toContainText('Bowlen', dealLoads);
     await page.getByText('(12 beoordelingen)').click();
     const reviews = page.getByTestId('reviews-page');
     await expect(reviews).toContainText('Beoordelingen');
@@ -282,7 +284,7 @@ test.describe('flash deals', () => {
   test('one that is on sale shows the banner and no sheet', async ({ page }) => {
     await page.clock.install({ time: now });
     await page.goto('/deal/2903');
-    await expect(title(page)).toContainText('Flash deal: high tea');
+    await expect(title(page)).toContainText('Flash deal: high tea', dealLoads);
     const banner = page.getByTestId('flash-deal-banner');
     await expect(banner).toContainText('Flash deal');
     await expect(banner).toContainText('Alleen vandaag:');
@@ -306,7 +308,7 @@ test.describe('flash deals', () => {
     test(`one not on sale yet (${String(id)}) opens the sheet 1 s after the deal, counting`, async ({ page }) => {
       await page.clock.install({ time: now });
       await page.goto(`/deal/${String(id)}`);
-      await expect(title(page)).toContainText('Flash deal');
+      await expect(title(page)).toContainText('Flash deal', dealLoads);
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
       await expect(page.getByTestId('flash-deal-sheet')).toHaveCount(0);
       await page.clock.runFor(1100);
@@ -332,7 +334,7 @@ test.describe('flash deals', () => {
     const signUp = async (page: Page) => {
       await page.goto('/deal/2904');
       const card = page.getByTestId('flash-deal-sheet-frame');
-      await expect(card).toContainText('Deze Flash deal niet missen?');
+      await expect(card).toContainText('Deze Flash deal niet missen?', dealLoads);
       return card;
     };
     const posted = (request: APIRequestContext) => requestsTo(request, 'POST v1/newsletter/add');
@@ -404,7 +406,7 @@ test.describe('flash deals', () => {
     await page.goto('/');
     await page.clock.install({ time: now });
     await page.goto('/deal/2902');
-    await expect(title(page)).toContainText('Flash deal');
+    await expect(title(page)).toContainText('Flash deal', dealLoads);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
     await page.goBack();
     await page.clock.runFor(1500);
