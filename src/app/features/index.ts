@@ -16,6 +16,7 @@ import { messagingFeature } from './messaging/feature';
 import { newsletterFeature } from './newsletter/feature';
 import { orderFeature } from './order/feature';
 import { pulsorFeature } from './pulsor/feature';
+import { reservationFeature } from './reservation/feature';
 import { settingsFeature } from './settings/feature';
 import { shareFeature } from './share/feature';
 import { shellFeature } from './shell/feature';
@@ -44,6 +45,7 @@ export const features: readonly Feature[] = [
   bookingFeature,
   cartFeature,
   orderFeature,
+  reservationFeature,
   vouchersFeature,
   accountFeature,
   linksFeature,

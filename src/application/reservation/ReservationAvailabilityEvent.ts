@@ -1,0 +1,2 @@
+/** The events of the reservations' availability holder: none yet. */
+export type ReservationAvailabilityEvent = never;
