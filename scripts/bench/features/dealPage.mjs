@@ -2,7 +2,8 @@
 // time from the tap on a deal card of the deals tab (its click) until the first frame painted with
 // the deal's title: the chunk's load when it is not there yet, the view transition's capture of the
 // old screen and the page's first drawing, which shows the title the card already had without
-// waiting for the local API's answer.
+// waiting for the local API's answer; and, at the same slowdown, the time from opening a deal
+// with five addresses by its link until its map shows their markers.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +12,10 @@ import { median, round } from '../stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const AIM_MS = 300;
+/** The deal of the local API with five addresses, four of them with coordinates. */
+const MARKERS_DEAL = 2913;
+const MARKERS_SHOWN = 4;
+const MARKERS_AIM_MS = 1000;
 
 /** The deal page's own chunk, by the name the build gives it. */
 export function dealPageChunk(outDir) {
@@ -70,12 +75,49 @@ async function linkToTitleOnce(browser, origin) {
   }
 }
 
+/**
+ * In the page, from its start: the time at which the deal page's map first shows `count` markers,
+ * from the navigation's start.
+ */
+function watchMarkers(count) {
+  const observer = new MutationObserver(() => {
+    const shown = document.querySelectorAll('[data-testid="deal-location-map"] [data-testid="map-marker"]').length;
+    if (shown < count) return;
+    observer.disconnect();
+    window.benchMarkersMs = performance.now();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Opening the five-address deal by its address, until its map shows the markers. */
+async function linkToMarkersOnce(browser, origin) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchMarkers, MARKERS_SHOWN);
+    await throttleCpu(context, page, CPU_SLOWDOWN);
+    await page.goto(`${origin}/deal/${String(MARKERS_DEAL)}`);
+    const elapsed = await page.waitForFunction(() => window.benchMarkersMs ?? false, null, { timeout: 60_000 });
+    return await elapsed.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
 async function measure({ browser, origin, outDir }, { runs = 5 } = {}) {
   const chunk = dealPageChunk(outDir);
   const times = [];
   for (let run = 0; run < Math.max(1, runs); run += 1) times.push(round(await linkToTitleOnce(browser, origin)));
   const linkToTitleMs = median(times);
+  const markerTimes = [];
+  for (let run = 0; run < Math.max(1, runs); run += 1)
+    markerTimes.push(round(await linkToMarkersOnce(browser, origin)));
+  const linkToMarkersMs = median(markerTimes);
   return {
+    linkToMarkersMs,
+    markersAimMs: MARKERS_AIM_MS,
+    markersWithinAim: linkToMarkersMs <= MARKERS_AIM_MS,
+    markerRunsMs: markerTimes,
     chunk,
     linkToTitleMs,
     aimMs: AIM_MS,
@@ -89,10 +131,11 @@ async function measure({ browser, origin, outDir }, { runs = 5 } = {}) {
 export const dealPageFeature = {
   name: 'dealPage',
   title: 'deal page',
-  aim: `card tap to title ≤ ${AIM_MS} ms`,
+  aim: `card tap to title ≤ ${AIM_MS} ms, link to markers ≤ ${MARKERS_AIM_MS} ms`,
   needsApp: true,
   measure,
   describe: (result) =>
     `chunk ${result.chunk.gzipKB} KB gzip (${result.chunk.rawKB} KB raw), ` +
-    `card tap to title ${result.linkToTitleMs} ms (slowest ${result.slowestLinkToTitleMs} ms)`,
+    `card tap to title ${result.linkToTitleMs} ms (slowest ${result.slowestLinkToTitleMs} ms), ` +
+    `link to the map's markers of a five-address deal ${result.linkToMarkersMs} ms`,
 };
