@@ -5,6 +5,7 @@ import type { CartCreatedDto } from '@/dtos/cart/CartCreatedDto';
 import type { CartDto } from '@/dtos/cart/CartDto';
 import type { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import type { PaymentStartedDto } from '@/dtos/cart/PaymentStartedDto';
+import type { PersonalInformationDto } from '@/dtos/cart/PersonalInformationDto';
 import type { UserInformationDto } from '@/dtos/cart/UserInformationDto';
 
 /** What goes into the cart's one line. The deal and the booking date are the server's to know. */
@@ -32,6 +33,10 @@ export interface ICartRepository {
     paymentMethodId: number,
     userInformation?: UserInformationDto,
   ): Promise<Either<ApiFailure, PaymentStartedDto>>;
+  /** What the API already holds of the cart's buyer. */
+  getPersonalInformation(cartId: string): Promise<Either<ApiFailure, PersonalInformationDto>>;
+  /** Replaces the cart's buyer details; the value is only told apart from a failure. */
+  postPersonalInformation(personalInformation: PersonalInformationDto): Promise<Either<ApiFailure, unknown>>;
 }
 
 export const ICartRepositoryKey = token<ICartRepository>('ICartRepository');

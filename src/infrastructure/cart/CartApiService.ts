@@ -3,6 +3,7 @@ import type { CartCreatedDto } from '@/dtos/cart/CartCreatedDto';
 import type { CartDto } from '@/dtos/cart/CartDto';
 import type { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import type { PaymentStartedDto } from '@/dtos/cart/PaymentStartedDto';
+import type { PersonalInformationDto } from '@/dtos/cart/PersonalInformationDto';
 import type { ApiClient } from '@/infrastructure/core/api/ApiClient';
 import { ApiClientFactory } from '@/infrastructure/core/api/ApiClientFactory';
 import { ApiRequest, type QueryValue } from '@/infrastructure/core/api/ApiRequest';
@@ -10,7 +11,7 @@ import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
 import { BodyType } from '@/infrastructure/core/converters/BodyType';
 import type { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { preloadedModule } from '@/infrastructure/core/preloadedModule';
-import { cart, cartCreated, paymentMethod, paymentStarted } from './cartJsonTypes';
+import { cart, cartCreated, paymentMethod, paymentStarted, personalInformation } from './cartJsonTypes';
 
 /** The app-wide cart is made at start; its readers come with its first request. */
 const readers = preloadedModule(async () => (await import('./cartReaders')).cartReaders);
@@ -67,6 +68,18 @@ export class CartApiService {
 
   startPayment(body: StartPaymentBody): Promise<ApiResponse<PaymentStartedDto>> {
     return this.client.send(post('v1/cart/start-payment', body), BodyType.record(paymentStarted));
+  }
+
+  getPersonalInformation(cartId: string): Promise<ApiResponse<PersonalInformationDto>> {
+    return this.client.send(
+      get('v1/cart/personal-information', [['cartId', cartId]]),
+      BodyType.record(personalInformation),
+    );
+  }
+
+  /** The API answers with the details it now holds. */
+  postPersonalInformation(body: Record<string, unknown>): Promise<ApiResponse<PersonalInformationDto>> {
+    return this.client.send(post('v1/cart/personal-information/upsert', body), BodyType.record(personalInformation));
   }
 }
 

@@ -14,6 +14,7 @@ import type { CartLine } from '@/domain/cart/ICartRepository';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { CartDto } from '@/dtos/cart/CartDto';
 import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
+import { PersonalInformationDto } from '@/dtos/cart/PersonalInformationDto';
 import type { UserInformationDto } from '@/dtos/cart/UserInformationDto';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { S } from '@/generated/intl/S';
@@ -139,6 +140,12 @@ describe('the other requests', () => {
       endpoint: 'GET v1/cart/paymentmethods',
       query: [['cartId', '880001']],
     },
+    {
+      name: "asks for the cart's personal details by its id",
+      run: () => repository.getPersonalInformation('880001'),
+      endpoint: 'GET v1/cart/personal-information',
+      query: [['cartId', '880001']],
+    },
   ])('$name', async ({ run, endpoint, query }) => {
     await run();
 
@@ -222,6 +229,30 @@ describe('answers', () => {
     expect(cart.isRight && cart.value).toMatchObject({ dealId: 1002, dealItemOptionId: 100211, quantity: 2 });
   });
 
+  it("sends a cart's personal details with all their keys in order, and reads them back as sent", async () => {
+    const details = PersonalInformationDto.create({
+      cartId: '880001',
+      firstname: 'Sanne',
+      lastname: 'Berg',
+      gender: 'female',
+      country: 'BE',
+      countryCode: 'BE',
+      totalAdults: 2,
+      birthday: new Date(1990, 3, 2),
+    });
+
+    expect((await repository.postPersonalInformation(details)).isRight).toBe(true);
+    const body = JSON.parse(RequestLog.all()[0]?.body ?? '{}') as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(Object.keys(PersonalInformationDto.toJson(details)));
+    expect(body).toMatchObject({
+      Gender: 'Mvr',
+      Country: 'BE',
+      CountryCode: 'BE',
+      Birthday: '1990-04-02T00:00:00.000',
+    });
+    expect(await repository.getPersonalInformation('880001')).toEqual(right(details));
+  });
+
   it('still counts a started payment whose answer says it failed', async () => {
     fakeApi.server.use(
       http.post('*/v1/cart/start-payment', () =>
@@ -259,6 +290,16 @@ describe('failures', () => {
       name: 'paying',
       endpoint: 'POST v1/cart/start-payment',
       run: () => repository.startPayment('880001', 'paypal', 11),
+    },
+    {
+      name: 'the personal details',
+      endpoint: 'GET v1/cart/personal-information',
+      run: () => repository.getPersonalInformation('880001'),
+    },
+    {
+      name: 'sending the personal details',
+      endpoint: 'POST v1/cart/personal-information/upsert',
+      run: () => repository.postPersonalInformation(PersonalInformationDto.create({ cartId: '880001' })),
     },
   ] as const;
 

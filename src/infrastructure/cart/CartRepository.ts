@@ -7,6 +7,7 @@ import type { CartCreatedDto } from '@/dtos/cart/CartCreatedDto';
 import type { CartDto } from '@/dtos/cart/CartDto';
 import type { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import type { PaymentStartedDto } from '@/dtos/cart/PaymentStartedDto';
+import { PersonalInformationDto } from '@/dtos/cart/PersonalInformationDto';
 import { UserInformationDto } from '@/dtos/cart/UserInformationDto';
 import type { ApiResponse } from '@/infrastructure/core/api/ApiResponse';
 import { ResultConverter } from '@/infrastructure/core/converters/ResultConverter';
@@ -66,6 +67,14 @@ export class CartRepository extends ResultConverter implements ICartRepository {
         UserInformation: userInformation === undefined ? null : UserInformationDto.toJson(userInformation),
       }),
     );
+  }
+
+  getPersonalInformation(cartId: string): Promise<Either<ApiFailure, PersonalInformationDto>> {
+    return this.#call(() => this.api.getPersonalInformation(cartId));
+  }
+
+  postPersonalInformation(personalInformation: PersonalInformationDto): Promise<Either<ApiFailure, unknown>> {
+    return this.#call(() => this.api.postPersonalInformation(PersonalInformationDto.toJson(personalInformation)));
   }
 
   #call<T>(call: () => Promise<ApiResponse<T>>): Promise<Either<ApiFailure, T>> {

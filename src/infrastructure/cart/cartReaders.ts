@@ -3,8 +3,9 @@ import { CartDto } from '@/dtos/cart/CartDto';
 import { CartStatusDto } from '@/dtos/cart/CartStatusDto';
 import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { PaymentStartedDto } from '@/dtos/cart/PaymentStartedDto';
+import { PersonalInformationDto } from '@/dtos/cart/PersonalInformationDto';
 import { convertor, type ConvertorEntry } from '@/infrastructure/core/converters/JsonSerializableConverter';
-import { cart, cartCreated, cartStatus, paymentMethod, paymentStarted } from './cartJsonTypes';
+import { cart, cartCreated, cartStatus, paymentMethod, paymentStarted, personalInformation } from './cartJsonTypes';
 
 /** The readers of every record the cart endpoints answer with. */
 export const cartReaders: readonly ConvertorEntry[] = [
@@ -13,4 +14,5 @@ export const cartReaders: readonly ConvertorEntry[] = [
   convertor(cartCreated, CartCreatedDto.fromJson),
   convertor(paymentMethod, PaymentMethodDto.fromJson),
   convertor(paymentStarted, PaymentStartedDto.fromJson),
+  convertor(personalInformation, PersonalInformationDto.fromJson),
 ];

@@ -5,6 +5,7 @@ import { CartCreatedDto } from '@/dtos/cart/CartCreatedDto';
 import { CartDto } from '@/dtos/cart/CartDto';
 import type { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { PaymentStartedDto } from '@/dtos/cart/PaymentStartedDto';
+import { PersonalInformationDto } from '@/dtos/cart/PersonalInformationDto';
 import type { UserInformationDto } from '@/dtos/cart/UserInformationDto';
 
 type Answer<T> = Either<ApiFailure, T>;
@@ -21,12 +22,16 @@ export class ScriptedCartRepository implements ICartRepository {
     addCart: Answer<CartCreatedDto>;
     updateCart: Answer<CartCreatedDto>;
     startPayment: Answer<PaymentStartedDto>;
+    getPersonalInformation: Answer<PersonalInformationDto>;
+    postPersonalInformation: Answer<unknown>;
   } = {
     getPaymentMethods: right([]),
     getCart: right(CartDto.create()),
     addCart: right(CartCreatedDto.create({ id: '1' })),
     updateCart: right(CartCreatedDto.create({ id: '1' })),
     startPayment: right(PaymentStartedDto.create()),
+    getPersonalInformation: right(PersonalInformationDto.create()),
+    postPersonalInformation: right(PersonalInformationDto.create()),
   };
   readonly calls: { readonly name: string; readonly args: readonly unknown[] }[] = [];
   #held: (() => void)[] | undefined;
@@ -68,6 +73,14 @@ export class ScriptedCartRepository implements ICartRepository {
       [cartId, issuer, paymentMethodId, userInformation],
       () => this.answers.startPayment,
     );
+  }
+
+  getPersonalInformation(cartId: string): Promise<Answer<PersonalInformationDto>> {
+    return this.#answer('getPersonalInformation', [cartId], () => this.answers.getPersonalInformation);
+  }
+
+  postPersonalInformation(personalInformation: PersonalInformationDto): Promise<Answer<unknown>> {
+    return this.#answer('postPersonalInformation', [personalInformation], () => this.answers.postPersonalInformation);
   }
 
   #answer<T>(name: string, args: readonly unknown[], answer: () => T): Promise<T> {
