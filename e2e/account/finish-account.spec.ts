@@ -3,7 +3,7 @@ import { expect, test } from '../support/test';
 import { fakeApi } from '../support/fakeApi';
 import { followActivity } from '../support/quiet';
 import { forgetRequests, requestsTo, waitForRequests } from '../support/requests';
-import { nextButton, openSignIn, overlay, passwordField, sheetHeading, signInWithLink } from '../support/session';
+import { nextButton, openSignIn, overlay, passwordField, sheetHeading, signIn } from '../support/session';
 
 // The finish-account sheet against the local API, opened as the vouchers tab opens it for an
 // account that misses fields. The tab's own screens are not built yet: the test taps the tab, whose
@@ -199,7 +199,7 @@ test.describe('an account that misses fields', () => {
 
 test.describe('the address lookup', () => {
   test('runs only for a postcode and a house number above 0, from an account in NL', async ({ page, request }) => {
-    await signInWithLink(page);
+    await signIn(page);
     // Jan as if his address were still to come: in NL, without postcode, number, street and city.
     await fakeApi.fail(request, 'GET v1/account/information', {
       status: 200,
@@ -240,7 +240,7 @@ test.describe('the address lookup', () => {
 
 test.describe('a complete account', () => {
   test('closes the sheet by itself with true', async ({ page, request }) => {
-    await signInWithLink(page);
+    await signIn(page);
     await forgetRequests(request);
     await page.goto('/account/required');
     // Asked once as the session starts and once as the sheet opens: the sheet then finds it complete.

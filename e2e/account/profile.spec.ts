@@ -3,7 +3,7 @@ import { expect, test } from '../support/test';
 import { fakeApi, type Fault } from '../support/fakeApi';
 import { followActivity } from '../support/quiet';
 import { requestsTo, waitForRequests } from '../support/requests';
-import { sessionState, signInWithLink } from '../support/session';
+import { sessionState, signIn } from '../support/session';
 
 // The profile page of the known account against the local API: its checks, the address lookup,
 // saving and its failures, the delete-profile dialog and signing out.
@@ -59,7 +59,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ page, request }) => {
   await recordOpenedUrls(page);
-  await signInWithLink(page);
+  await signIn(page);
   await fakeApi.reset(request);
 });
 
