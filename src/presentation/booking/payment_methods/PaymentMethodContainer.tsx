@@ -105,10 +105,13 @@ function PaymentMethodContainerView({
       {isSelected ? <ErrorMessageContainer messages={errorMessages} /> : null}
       {hasForm ? (
         <ExpandableContainer expand={isSelected} durationMs={formOpenMs}>
-          <div className="payment-method-form">
-            {form}
-            <div className="payment-method-form-line" />
-          </div>
+          {/* Built when the row is first chosen, so a form starts from the choice it belongs to. */}
+          {isSelected ? (
+            <div className="payment-method-form">
+              {form}
+              <div className="payment-method-form-line" />
+            </div>
+          ) : null}
         </ExpandableContainer>
       ) : null}
     </div>
