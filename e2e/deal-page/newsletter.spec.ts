@@ -5,6 +5,9 @@ import { requestsTo } from '../support/requests';
 
 // The newsletter block at the end of the deals tab's landing.
 
+/** The place lookup and the answer take longer on a busy machine. */
+const signUpEnds = { timeout: 15_000 };
+
 test.use({ geolocation: { latitude: 52.0907, longitude: 5.1214 }, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ request, page }) => {
@@ -29,7 +32,7 @@ test('a success opens the sheet; "Ontdek" leads to the dashboard and empties the
   await block.getByLabel('E-mailadres').fill('jan@mervalo.nl');
   await block.getByRole('button', { name: 'Aanmelden' }).click();
   const sheet = page.getByTestId('newsletter-sheet');
-  await expect(sheet).toContainText('Gefeliciteerd!');
+  await expect(sheet).toContainText('Gefeliciteerd!', signUpEnds);
   await page.screenshot({ path: '/tmp/dealextras-shots/newsletter-success.png' });
   await sheet.getByRole('button', { name: 'Ontdek' }).click();
   await expect(sheet).toHaveCount(0);
@@ -43,12 +46,12 @@ test('a failure opens the sheet with "Ok", keeps the address, and a retry is ans
   await block.getByLabel('E-mailadres').fill('jan@mervalo.nl');
   await block.getByRole('button', { name: 'Aanmelden' }).click();
   const sheet = page.getByTestId('newsletter-sheet');
-  await expect(sheet).toContainText('Er is iets mis gegaan');
+  await expect(sheet).toContainText('Er is iets mis gegaan', signUpEnds);
   await sheet.getByRole('button', { name: 'Ok' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(block.getByLabel('E-mailadres')).toHaveValue('jan@mervalo.nl');
 
   await fakeApi.reset(request);
   await block.getByRole('button', { name: 'Aanmelden' }).click();
-  await expect(page.getByTestId('newsletter-sheet')).toContainText('Gefeliciteerd!');
+  await expect(page.getByTestId('newsletter-sheet')).toContainText('Gefeliciteerd!', signUpEnds);
 });

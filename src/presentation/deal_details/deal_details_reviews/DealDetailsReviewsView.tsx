@@ -97,7 +97,14 @@ export function DealDetailsReviewsView({ rating, dealId }: DealDetailsReviewsVie
           <ExpandableContainer expand={more} durationMs={150}>
             <div className="reviews-page__more">
               <MervaloButton
-                label={S.current.showMore}
+                child={
+                  <span className="reviews-page__more-label">
+                    {S.current.showMore}
+                    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+                      <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+                    </svg>
+                  </span>
+                }
                 activeColor={AppColors.white}
                 activeTextColor={AppColors.black87}
                 borderColor={AppColors.borderGrey}
