@@ -121,7 +121,7 @@ function rowOf(kind: Exclude<SheetRowKind, 'heading'>, input: OrderActionSheetIn
       return {
         label: S.current.voucherActionEmailVoucher,
         icon: 'arrowForwardIos',
-        run: () => openEmailDialog(listRouter, orderId, email ?? ''),
+        run: () => openEmailDialog(rootRouter, orderId, email ?? ''),
       };
     case 'moreInfo':
       return {

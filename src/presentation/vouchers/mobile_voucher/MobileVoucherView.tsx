@@ -122,8 +122,13 @@ export function MobileVoucherView() {
         child={
           <div className="mobile-voucher__bar">
             <MervaloButton
-              label={` ${S.current.previous}`}
-              icon={<VoucherIcon name="arrowBack" size={18} />}
+              child={
+                <span className="mobile-voucher__button-label">
+                  <VoucherIcon name="arrowBack" size={18} />
+                  {` ${S.current.previous}`}
+                </span>
+              }
+              useBoldLabel
               height={40}
               margin={undefined}
               activeColor={AppColors.purple}
@@ -137,13 +142,15 @@ export function MobileVoucherView() {
               </div>
             )}
             <MervaloButton
-              label={`${S.current.next}  `}
+              child={
+                <span className="mobile-voucher__button-label">
+                  {`${S.current.next}  `}
+                  <VoucherIcon name="arrowForward" size={18} />
+                </span>
+              }
               height={40}
               margin={undefined}
               activeColor={AppColors.purple}
-              showArrow
-              arrowAtEnd
-              arrowForward
               onPressed={index < count - 1 ? () => void controller.nextPage() : undefined}
             />
           </div>
