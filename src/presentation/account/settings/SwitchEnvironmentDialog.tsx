@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppEnvironmentState } from '@/application/environment/AppEnvironmentState';
 import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { useHolderState } from '@/core/state/hooks';
@@ -22,10 +22,13 @@ export function SwitchEnvironmentDialog() {
   const isProd = useHolderState(environment, (state) => AppEnvironmentState.isProdEnv(state));
   const [rememberEnvironment, setRememberEnvironment] = useState(() => environment.state.rememberEnvironment);
   const closer = useRouteCloser();
+  // The dialog stays drawn while it leaves: a second press must not start a second restart.
+  const started = useRef(false);
 
   const restart = (): void => {
+    if (started.current) return;
+    started.current = true;
     const router = closer.router;
-    // Closed first, so a second press cannot start a second restart.
     closer.close(true);
     environment.restartApp(isProd ? 'dev' : 'prod', rememberEnvironment).catch(() => {
       // The switch stopped before anything changed: the app stays where it was, and says so.
