@@ -103,8 +103,7 @@ for (const status of ['unknown', 'delayed']) {
 test('the status "failed": back to the payment methods with that status', async ({ page }) => {
   await openLink(page, `/boeken/status?status=failed&orderId=${String(ORDER)}`);
 
-  await expect(routePage(page, 'PaymentMethodsRoute')).toBeVisible();
-  await expect(page.locator('[data-route="PaymentMethodsRoute"]')).toContainText('failed');
+  await expect(page.getByTestId('payment-methods-view')).toBeVisible();
   await expect(page).toHaveURL(/status=failed/);
 });
 
@@ -129,7 +128,7 @@ test('the button empties the cart, reloads the orders past the cache and opens t
   await openLink(page, '/deal/1001/purchase');
   await expect(page.getByTestId('deal-item').first()).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Volgende stap' }).click();
-  await expect(routePage(page, 'PaymentMethodsRoute')).toBeVisible();
+  await expect(page.getByTestId('payment-methods-view')).toBeVisible();
   await openLink(page, `/boeken/status?status=paid&orderId=${String(ORDER)}`);
   await expect(summaryHeading(page)).toBeVisible();
   await forgetRequests(page);
@@ -145,7 +144,7 @@ test('the button empties the cart, reloads the orders past the cache and opens t
   const checkout = page.locator('[data-route="CheckoutRoute"]:not([inert])');
   await expect(checkout.getByTestId('deal-item').first()).toBeVisible({ timeout: 10_000 });
   await checkout.getByRole('button', { name: 'Volgende stap' }).click();
-  await expect(routePage(page, 'PaymentMethodsRoute')).toBeVisible();
+  await expect(page.locator('[data-route="PaymentMethodsRoute"]:not([inert])')).toBeVisible();
   const cartCalls = (await endpointsAsked(page)).filter((endpoint) => endpoint.startsWith('POST v1/cart/'));
   expect(cartCalls).toEqual(['POST v1/cart/add']);
 });

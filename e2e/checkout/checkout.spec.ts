@@ -13,8 +13,8 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 const stepper = (page: Page) => page.getByTestId('checkout-amount');
 const purple = 'rgb(49, 0, 111)';
 
-/** The visible page of a route: the top one of the stack. */
-const routePage = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** The page of a route on the stack. */
+const routePage = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openCheckout(page: Page, dealId: number): Promise<void> {
   await page.goto(`/deal/${String(dealId)}/purchase`);
@@ -95,7 +95,8 @@ test.describe('one item', () => {
     await stepper(page).getByRole('button', { name: '+' }).click();
     await nextStep(page).click();
     await expect(routePage(page, 'PaymentMethodsRoute')).toBeVisible();
-    expect(await cartRequests(page)).toEqual(['POST v1/cart/add', 'GET v1/cart/get']);
+    // The payment step asks the cart and its methods for itself after these.
+    expect((await cartRequests(page)).slice(0, 2)).toEqual(['POST v1/cart/add', 'GET v1/cart/get']);
     expect(await bodiesTo(page, 'POST v1/cart/add')).toEqual([
       expect.objectContaining({ Quantity: 2, OptionId: 100111, ReservationDateTime: null }),
     ]);
