@@ -51,6 +51,11 @@ test.describe('the action sheet', () => {
 
   test('keeps only what works offline, and a card without any of those no longer opens', async ({ page, context }) => {
     await openVoucherList(page);
+    // The sheet's code comes from the app's server, which is offline too: it is fetched first.
+    await openSheetOf(page, 3103);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
     await context.setOffline(true);
     await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
     await expect(card(page, 3102).getByRole('button')).toHaveCount(0);
