@@ -4,7 +4,7 @@ import { dealCardFixtures } from './features/dealCardFixtures';
 import { dealDetailsFixtures } from './features/dealDetailsFixtures';
 import { dealsFixtures } from './features/dealsFixtures';
 import { dealLocationsAround } from './features/mapFixtures';
-import { inboxMessages } from './features/messagingFixtures';
+import { inboxMessages } from './features/messaging/messagingFixtures';
 import { searchFixtures } from './features/searchFixtures';
 import { pictureUrl } from './pictures';
 import { withFakeApi } from './withFakeApi';

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { endpoint } from '../endpoint';
-import { drawPicture } from './pictureBitmap';
+import { drawPicture } from './pictures/pictureBitmap';
 import { pictureUrl } from '../pictures';
 import { pdfDocument } from './vouchersPdf';
 

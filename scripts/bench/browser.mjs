@@ -27,7 +27,7 @@ export function pictureOrigins(apiPort) {
   return [`http://${PICTURES_HOST}`, `http://${PICTURES_HOST}:${apiPort}`];
 }
 
-/** The address of a picture the API double draws (see fake-api/features/pictures.ts), for answers the bench makes itself. */
+/** The address of a picture the API double draws (see fake-api/features/pictures/pictures.ts), for answers the bench makes itself. */
 export function doublePicture(path) {
   return `http://${PICTURES_HOST}/pictures/${path}`;
 }

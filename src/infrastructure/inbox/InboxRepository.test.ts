@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
-import { inboxMessages } from '../../../fake-api/features/messagingFixtures';
+import { inboxMessages } from '../../../fake-api/features/messaging/messagingFixtures';
 import { pictureUrl } from '../../../fake-api/pictures';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
 import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { endpoint } from '../endpoint';
+import { endpoint } from '../../endpoint';
 import { locationFixtures } from './locationFixtures';
 
 const refused = (status: number, message: string) =>

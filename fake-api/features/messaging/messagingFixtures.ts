@@ -1,4 +1,4 @@
-import { pictureUrl } from '../pictures';
+import { pictureUrl } from '../../pictures';
 
 /**
  * The inbox of the local API double: every target kind, pictures of the double's own, an empty and

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { endpoint } from '../endpoint';
+import { endpoint } from '../../endpoint';
 import { inboxMessages } from './messagingFixtures';
 
 /** The push-token registration and the inbox. */
