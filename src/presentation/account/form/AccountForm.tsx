@@ -1,7 +1,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { KitForm } from '@/presentation/core/components/form/KitForm';
 import type { AccountFormKey } from './AccountFormKey';
-import { FormKeyContext } from './FormKeyContext';
+import { FormKeyContext } from '@/presentation/core/components/form/FormKeyContext';
 
 export type AccountFormProps = {
   /** None while the screen's holder initialises: the form is then drawn without its key. */

@@ -6,7 +6,7 @@ import {
 } from '@/presentation/core/components/form/AppFormField';
 import type { TextEditingController } from '@/presentation/core/components/form/TextEditingController';
 import type { AccountValidator } from './accountValidators';
-import { useFormCheck } from './useFormCheck';
+import { useFormCheck } from '@/presentation/core/components/form/useFormCheck';
 
 export type AccountTextFieldProps = {
   /** The field's label, which its messages name too. */

@@ -25,7 +25,7 @@ import { AccountFormKey } from './AccountFormKey';
 import { AccountFormLoading } from './AccountFormLoading';
 import { AccountTextField } from './AccountTextField';
 import { AccountValidators } from './accountValidators';
-import { BirthdaySelectors } from './BirthdaySelectors';
+import { BirthdaySelectors } from '@/presentation/core/components/form/BirthdaySelectors';
 import { usePostcodeLookup } from './usePostcodeLookup';
 import { useSaveOutcome } from './useSaveOutcome';
 import { updateAccountInformation } from './updateAccountInformation';

@@ -1,5 +1,6 @@
 import { S } from '@/generated/intl/S';
 import { ValueValidators } from '@/domain/core/value_objects/ValueValidators';
+import { toCapitalized } from '@/presentation/core/components/form/formTexts';
 
 /** A field's message for its value, or none. `show` is the form's error display: off, no field has one. */
 export type AccountValidator = (value: string | null | undefined, label: string, show: boolean) => string | null;
@@ -8,11 +9,7 @@ export type AccountValidator = (value: string | null | undefined, label: string,
 export const passwordMinLength = 6;
 export const passwordMaxLength = 100;
 
-/** First character upper case, every other lower case: how the form's messages start. */
-export function toCapitalized(text: string): string {
-  const [first = '', ...rest] = text;
-  return first.toUpperCase() + rest.join('').toLowerCase();
-}
+export { toCapitalized };
 
 // Lengths are counted as the backend counts them: in UTF-16 code units, so an emoji counts two.
 const lengthOf = (value: string | null | undefined): number => value?.length ?? 0;

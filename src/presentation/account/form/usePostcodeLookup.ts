@@ -3,7 +3,7 @@ import type { PostcodeBloc } from '@/application/postcode/PostcodeBloc';
 import type { EditAccountCubit } from '@/application/account/EditAccountCubit';
 import type { TextEditingController } from '@/presentation/core/components/form/TextEditingController';
 import { useListener } from '@/presentation/core/hooks/useListener';
-import { parseWholeNumber } from './parseWholeNumber';
+import { parseWholeNumber } from '@/presentation/core/components/form/parseWholeNumber';
 import { updateAccountInformation } from './updateAccountInformation';
 
 export type PostcodeLookupOptions = {

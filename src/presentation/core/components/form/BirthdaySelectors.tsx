@@ -1,6 +1,6 @@
 import { S } from '@/generated/intl/S';
 import { MervaloDropdown } from '@/presentation/core/components/form/MervaloDropdown';
-import { AccountValidators } from './accountValidators';
+import { requiredMessage } from './formTexts';
 import { BirthdayItems, systemClock, type Clock, type SelectorItems } from './birthdayItems';
 import { parseWholeNumber } from './parseWholeNumber';
 import { useFormCheck } from './useFormCheck';
@@ -55,7 +55,7 @@ type SelectorProps = {
 
 function BirthdaySelector({ items, label, value, showErrorMessages, onChanged }: SelectorProps) {
   const shown = shownOf(items, value);
-  const validator = (chosen: string | null) => AccountValidators.requiredValidator(chosen, label, showErrorMessages);
+  const validator = (chosen: string | null) => requiredMessage(chosen, label, showErrorMessages);
   useFormCheck(() => validator(shown));
   return (
     <MervaloDropdown

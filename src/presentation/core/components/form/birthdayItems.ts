@@ -1,5 +1,5 @@
 import { DateFormats } from '@/core/dates/DateFormats';
-import { toCapitalized } from './accountValidators';
+import { toCapitalized } from './formTexts';
 
 /** What a selector offers: label to value, in the order of the menu. */
 export type SelectorItems = ReadonlyMap<string, string>;

@@ -1,7 +1,7 @@
 import { CountryCodesUtil } from '@/core/l10n/CountryCodesUtil';
 import { S } from '@/generated/intl/S';
 import { MervaloDropdown } from '@/presentation/core/components/form/MervaloDropdown';
-import { AccountValidators } from './accountValidators';
+import { requiredMessage } from './formTexts';
 import { useFormCheck } from './useFormCheck';
 
 export type CountrySelectorProps = {
@@ -17,7 +17,7 @@ export function CountrySelector({ country, showErrorMessages, onChanged }: Count
   const items = CountryCodesUtil.defaultCountryMap();
   const shown = country !== undefined && [...items.values()].includes(country) ? country : null;
   const label = S.current.country;
-  const validator = (chosen: string | null) => AccountValidators.requiredValidator(chosen, label, showErrorMessages);
+  const validator = (chosen: string | null) => requiredMessage(chosen, label, showErrorMessages);
   useFormCheck(() => validator(shown));
   return (
     <MervaloDropdown

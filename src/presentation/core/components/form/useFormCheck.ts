@@ -1,6 +1,5 @@
 import { useContext, useLayoutEffect, useRef } from 'react';
-import type { FieldCheck } from './AccountFormKey';
-import { FormKeyContext } from './FormKeyContext';
+import { FormKeyContext, type FieldCheck } from './FormKeyContext';
 
 /**
  * Adds the calling field's check to the enclosing form's key for as long as the field is drawn;
