@@ -18,6 +18,9 @@ let lastOrderId = 4100;
 const cartOf = (id: string | null | undefined): CartFixture | undefined =>
   id === null || id === undefined ? undefined : (madeCarts.get(id) ?? fixedCarts[id]);
 
+/** A cart the double knows, fixed or made by a test; the reservation double reads its reservation. */
+export const knownCart = cartOf;
+
 const amount = (value: unknown): number => (typeof value === 'number' ? value : 0);
 const cents = (euros: number): number => Math.round(euros * 100);
 
@@ -80,6 +83,24 @@ function cartFor(line: LineBody, found: NonNullable<ReturnType<typeof findOption
     DiscountTotal: 0,
     TransactionCost: 0,
     UpsellTotal: 0,
+    // A table reserved now: the slot and moment, the guest's details still to come.
+    Reservation:
+      line.ReservationDateTime === null
+        ? null
+        : {
+            CartId: null,
+            Id: null,
+            ReservationSlotId: line.ReservationSlotId,
+            DateTime: line.ReservationDateTime,
+            Date: null,
+            Time: null,
+            Title: null,
+            FirstName: null,
+            MiddleName: null,
+            LastName: null,
+            Phone: null,
+            Remark: null,
+          },
   };
   return { cart, methods: total === 0 ? freeMethods : paidMethods };
 }

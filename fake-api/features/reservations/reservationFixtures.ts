@@ -1,4 +1,4 @@
-import { fixedCarts } from '../cartFixtures';
+import { knownCart } from '../cart';
 import { dayText, today } from '../availabilityFixtures';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -57,9 +57,9 @@ export function orderLookup(orderId: number, reservationId: number | undefined):
   };
 }
 
-/** The lookup answer of a fixed cart's reservation, with the cart id as the API sends it, a text. */
+/** The lookup answer of a cart's reservation, with the cart id as the API sends it, a text. */
 export function cartLookup(cartId: string): Json | undefined {
-  const cart = fixedCarts[cartId]?.cart;
+  const cart = knownCart(cartId)?.cart;
   const reservation = cart?.['Reservation'] as Json | null | undefined;
   if (cart === undefined || reservation === null || reservation === undefined) return undefined;
   return {

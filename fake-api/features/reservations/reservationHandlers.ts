@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { endpoint } from '../../endpoint';
 import { orderFixtures } from '../orders';
-import { fixedCarts } from '../cartFixtures';
+import { knownCart } from '../cart';
 import { cartLookup, orderLookup } from './reservationFixtures';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -72,7 +72,7 @@ export const reservationsHandlers = [
   endpoint('post', 'v1/reservation/cart/update', async ({ request }) => {
     const body = await bodyOf(request);
     const cartId = body?.['CartId'];
-    if (body === undefined || typeof cartId !== 'string' || fixedCarts[cartId] === undefined) {
+    if (body === undefined || typeof cartId !== 'string' || knownCart(cartId) === undefined) {
       return notFound('Deze winkelwagen hebben we niet kunnen vinden.');
     }
     if (texts.some((key) => typeof body[key] !== 'string' || body[key] === '')) return invalid('Vul je gegevens in.');

@@ -41,7 +41,7 @@ const ReservationCancelPage = lazyPage(() =>
   import('./placeholders/ReservationCancelPlaceholder').then((module) => module.ReservationCancelPlaceholder),
 );
 const ReserveTablePage = lazyPage(() =>
-  import('./placeholders/ReserveTablePlaceholder').then((module) => module.ReserveTablePlaceholder),
+  import('./reserve_table/ReserveTablePage').then((module) => module.ReserveTablePage),
 );
 const VouchersPage = lazyPage(() => import('./VouchersPage').then((module) => module.VouchersPage), {
   warmFirst: true,
@@ -116,7 +116,9 @@ export const vouchersPages = {
       path: '/reserve-table',
       kind: RouteKind.page,
       guards: [new AuthVouchersGuard(session)],
-      page: ReserveTableRoute.pageWith((args) => <ReserveTablePage details={String(args)} />),
+      page: ReserveTableRoute.pageWith((args) => (
+        <ReserveTablePage voucher={args.voucher} reservationId={args.reservationId} />
+      )),
     }),
   ),
   vouchersTab: asTab(3, ({ session }) =>

@@ -1,4 +1,5 @@
 import type { AuthState } from '@/application/auth/AuthState';
+import type { OrderDto } from '@/dtos/order/OrderDto';
 import { AuthGuard, GuestGuard } from '@/presentation/auth/routes';
 import { arg, argOr, argRequired, defineRoute, shownAs } from '@/presentation/core/navigation/routes/defineRoute';
 import type { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
@@ -114,7 +115,7 @@ export class ReserveTableRoute extends defineRoute({
   name: 'ReserveTableRoute',
   args: [
     /** The order to reserve for. */
-    ['voucher', argRequired<unknown>({ text: shownAs('voucher') })],
+    ['voucher', argRequired<OrderDto>({ text: shownAs('voucher') })],
     /** The reservation to change; none for a new one. */
     ['reservationId', arg<number | undefined>()],
     ['key', arg<unknown>()],
