@@ -90,11 +90,6 @@ export async function mainCommon(options: StartupOptions): Promise<void> {
         </StrictMode>,
       ),
     );
-    // The first number format a page makes loads the number data of every locale, about a tenth of
-    // a second on a phone: made while the splash shows, that wait is not added to the first screen
-    // that shows a price. In the browser's own locale: reading the app's current locale before a
-    // language is loaded would settle it on the fallback.
-    void whenIdle(startIdleTimeoutMs, { fallbackMs: startFallbackMs }).then(() => new Intl.NumberFormat().format(0));
     // Only the chosen language's texts load with the first screen; the others once the browser is
     // idle, so that a language chosen later shows at once.
     void whenIdle(startIdleTimeoutMs, { fallbackMs: startFallbackMs }).then(() => {

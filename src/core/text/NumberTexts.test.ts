@@ -123,3 +123,86 @@ describe('numbers', () => {
     expect(NumberTexts.isBetween(value)).toBe(expected);
   });
 });
+
+describe('the signs written without the browser', () => {
+  // What the browser's own format writes, which the app's texts must match to the character.
+  const euros = (tag: string, digits: number) =>
+    new Intl.NumberFormat(tag, {
+      style: 'currency',
+      currency: 'EUR',
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    });
+  const values = [
+    0,
+    -0,
+    1,
+    -1,
+    0.5,
+    0.005,
+    0.015,
+    1.005,
+    1.045,
+    2.675,
+    0.125,
+    12.345,
+    999.995,
+    -999.995,
+    1000,
+    1234.5,
+    -1234.5,
+    99999.999,
+    100000,
+    123456789.987654,
+    0.1 + 0.2,
+    0.995,
+    49.995,
+    1.95,
+    -0.001,
+    -0.004,
+    1e-7,
+    5e-324,
+    2 ** 53 + 2,
+    1e20,
+    1e21,
+    3.4e25,
+  ];
+  const locales = ['nl_NL', 'nl', 'nl_BE', 'en_US', 'en', 'en_GB'];
+  const cases = locales.flatMap((locale) => values.map((value) => ({ locale, value })));
+
+  it.each(cases)('writes $value in $locale as the browser does', ({ locale, value }) => {
+    CurrentLocale.name = locale;
+    const tag = locale.replace('_', '-');
+    const written = {
+      price: NumberTexts.priceFormat(value),
+      whole: NumberTexts.priceFormat(value, { alwaysHideDecimals: true }),
+      takenOff: NumberTexts.negativePriceFormat(value),
+      decimals: [0, 1, 2, 3].map((digits) => NumberTexts.decimalFormat(value, { decimalDigits: digits })),
+      fixed: [1, 2].map((digits) => NumberTexts.decimalFormat(value, { decimalDigits: digits, asFixed: true })),
+      separator: NumberTexts.decimalSeparator(),
+    };
+    const takenOff = euros(tag, 2)
+      .formatToParts(value)
+      .map((part) => (part.type === 'currency' ? '€ -' : part.value))
+      .join('');
+    const decimal = (min: number, max: number) =>
+      new Intl.NumberFormat(tag, { minimumFractionDigits: min, maximumFractionDigits: max }).format(value);
+    expect(written).toEqual({
+      price: euros(tag, 2).format(value),
+      whole: euros(tag, 0).format(value),
+      takenOff,
+      decimals: [0, 1, 2, 3].map((digits) => decimal(0, digits)),
+      fixed: [1, 2].map((digits) => decimal(digits, digits)),
+      separator: new Intl.NumberFormat(tag).formatToParts(1.5).find((part) => part.type === 'decimal')?.value,
+    });
+  });
+
+  it.each([
+    { locale: 'de_DE', value: 1234.5, price: `1.234,50${NBSP}€`, decimal: '1.234,5' },
+    { locale: 'fr_FR', value: 1234.5, price: `1${'\u202f'}234,50${NBSP}€`, decimal: `1${'\u202f'}234,5` },
+    { locale: 'en_IN', value: 1234567.5, price: '€12,34,567.50', decimal: '12,34,567.5' },
+  ])('leaves $locale to the browser', ({ locale, value, price, decimal }) => {
+    CurrentLocale.name = locale;
+    expect([NumberTexts.priceFormat(value), NumberTexts.decimalFormat(value)]).toEqual([price, decimal]);
+  });
+});

@@ -1,4 +1,5 @@
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
+import { numberSignsOf, plainDigits } from './numberSigns';
 
 const NO_BREAK_SPACE = '\u00a0';
 
@@ -25,8 +26,9 @@ export type PriceParts = {
 const formats = new Map<string, Intl.NumberFormat>();
 
 /**
- * The number format of the current locale with `options`, made once per locale and options: making
- * one costs far more than using it, and lists format many numbers at once.
+ * The browser's number format of the current locale with `options`, for a locale whose signs are
+ * not written here, made once per locale and options: making one costs far more than using it, and
+ * lists format many numbers at once.
  */
 function numberFormat(options: Intl.NumberFormatOptions = {}): Intl.NumberFormat {
   const locale = CurrentLocale.intlLocale;
@@ -61,17 +63,30 @@ function isInteger(value: number): boolean {
   return value === Math.round(value);
 }
 
+/** The amount in euros with `fractionDigits` decimals, `currency` standing where the euro sign goes. */
+function euroText(amount: number, fractionDigits: number, currency = '€'): string {
+  const signs = numberSignsOf(CurrentLocale.name);
+  const written = signs && plainDigits(signs, amount, fractionDigits, fractionDigits);
+  if (signs && written) return signs.amount(currency, written.digits, written.negative);
+  return euroFormat(fractionDigits)
+    .formatToParts(amount)
+    .map((part) => (part.type === 'currency' ? currency : part.value))
+    .join('');
+}
+
 function priceFormat(amount: number | null | undefined, options: PriceFormatOptions = {}): string {
   const { hideDecimals = false, alwaysHideDecimals = false, useSpacing = true, zeroReplacement } = options;
   if (zeroReplacement !== undefined && amount === 0) return zeroReplacement;
   if (isNoAmount(amount)) return NO_PRICE;
   const withoutDecimals = alwaysHideDecimals || (hideDecimals && isInteger(amount));
-  const text = euroFormat(withoutDecimals ? 0 : 2).format(amount);
+  const text = euroText(amount, withoutDecimals ? 0 : 2);
   return useSpacing ? text : text.replaceAll(NO_BREAK_SPACE, '');
 }
 
 /** The decimal separator of the current locale. */
 function decimalSeparator(): string {
+  const signs = numberSignsOf(CurrentLocale.name);
+  if (signs) return signs.decimal;
   const parts = numberFormat().formatToParts(1.5);
   return parts.find((part) => part.type === 'decimal')?.value ?? '.';
 }
@@ -83,10 +98,7 @@ export const NumberTexts = {
   /** An amount to be paid back or taken off: the euro sign followed by " -". */
   negativePriceFormat(amount: number | null | undefined): string {
     if (isNoAmount(amount)) return NO_PRICE;
-    return euroFormat(2)
-      .formatToParts(amount)
-      .map((part) => (part.type === 'currency' ? '€ -' : part.value))
-      .join('');
+    return euroText(amount, 2, '€ -');
   },
 
   /**
@@ -117,6 +129,9 @@ export const NumberTexts = {
    */
   decimalFormat(value: number, options: { readonly decimalDigits?: number; readonly asFixed?: boolean } = {}): string {
     const { decimalDigits = 3, asFixed = false } = options;
+    const signs = numberSignsOf(CurrentLocale.name);
+    const written = signs && plainDigits(signs, value, asFixed ? decimalDigits : 0, decimalDigits);
+    if (written) return `${written.negative ? '-' : ''}${written.digits}`;
     return numberFormat({
       minimumIntegerDigits: 1,
       minimumFractionDigits: asFixed ? decimalDigits : 0,
