@@ -17,6 +17,7 @@ import { ApiFailure } from '@/domain/core/ApiFailure';
 import { AppEnvironmentCubit } from '@/application/environment/AppEnvironmentCubit';
 import { SettingsCubitKey } from '@/application/settings/SettingsCubit';
 import { getIt } from '@/core/injection/getIt';
+import { nextTask } from '@/core/tasks/nextTask';
 import { Registry } from '@/core/injection/Registry';
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import type { StateHolder } from '@/core/state/StateHolder';
@@ -51,6 +52,13 @@ function recordHolders(): { readonly name: string; readonly holder: StateHolder<
   return handedOut;
 }
 
+/** Lets the holders' start calls, made one task after the other, all be made. */
+async function settleStartCalls(): Promise<void> {
+  await act(async () => {
+    for (const _ of contributions.holders) await nextTask();
+  });
+}
+
 async function startApp(beforeRender: () => void = () => undefined): Promise<TestPlatformClients> {
   const platform = await setUpTestServices();
   await configureDependencies();
@@ -61,6 +69,7 @@ async function startApp(beforeRender: () => void = () => undefined): Promise<Tes
   await act(async () => {
     render(<AppEnvironmentWidget contributions={contributions} />);
   });
+  await settleStartCalls();
   return platform;
 }
 
@@ -78,6 +87,7 @@ async function restart(environment: AppEnvironmentCubit, name: string): Promise<
   await act(async () => {
     await Promise.resolve();
   });
+  await settleStartCalls();
 }
 
 // Each test starts the whole app, and since the splash waits for the home tab, the tab is built

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { getIt } from '@/core/injection/getIt';
+import { nextTask } from '@/core/tasks/nextTask';
 import type { AppWideHolder } from '@/presentation/core/hooks/AppWideDeclarations';
 import { AppWideHoldersContext, type AppWideHolderRecord } from '@/presentation/core/hooks/AppWideHoldersContext';
 import { useCloseOnRemoval } from '@/presentation/core/hooks/useCloseOnRemoval';
@@ -21,15 +22,28 @@ export function takeAppWideHolders(declared: readonly AppWideHolder[]): AppWideH
   return holders as AppWideHolders;
 }
 
-/** Makes the holders' start calls in their order, each once per holder. */
-function startAppWideHolders(holders: AppWideHolders, declared: readonly AppWideHolder[]): void {
-  for (const { name, start } of declared) {
-    const holder = holders[name];
-    if (!start || started.has(holder)) continue;
-    started.add(holder);
-    // Start calls report their own failures; none of them is waited for.
-    Promise.resolve(start(holder)).catch(() => undefined);
-  }
+/**
+ * Makes the holders' start calls in their order, each once per holder and each in a task of its
+ * own: together with the first frame's effects they made one long task on a slow phone, and none
+ * waits for the one before. Returns a function that drops the calls not yet made.
+ */
+function startAppWideHolders(holders: AppWideHolders, declared: readonly AppWideHolder[]): () => void {
+  let dropped = false;
+  void (async () => {
+    for (const { name, start } of declared) {
+      const holder = holders[name];
+      if (!start || started.has(holder)) continue;
+      await nextTask();
+      if (dropped) return;
+      if (started.has(holder)) continue;
+      started.add(holder);
+      // Start calls report their own failures; none of them is waited for.
+      Promise.resolve(start(holder)).catch(() => undefined);
+    }
+  })();
+  return () => {
+    dropped = true;
+  };
 }
 
 /** All app-wide holders; only inside the root view. */
