@@ -9,7 +9,7 @@ import { initializeMessages, loadMessages, messagesLoaded } from './messages_all
 let current: S | null = null;
 
 /**
- * The text catalogue: 327 texts and 22 operations with placeholders. It keeps no language of its
+ * The text catalogue: 329 texts and 22 operations with placeholders. It keeps no language of its
  * own; every instance answers in the process-wide current locale at the moment of the read, with
  * the Dutch text as the fallback of every entry.
  */
@@ -1192,6 +1192,16 @@ export class S {
   /** Kinderen (13-21 jaar) */
   get personsChildsUnder21(): string {
     return MessageLookup.lookup('personsChildsUnder21', 'Kinderen (13-21 jaar)', []);
+  }
+
+  /** Eén persoon minder */
+  get personsFewer(): string {
+    return MessageLookup.lookup('personsFewer', 'Eén persoon minder', []);
+  }
+
+  /** Eén persoon meer */
+  get personsMore(): string {
+    return MessageLookup.lookup('personsMore', 'Eén persoon meer', []);
   }
 
   /** Telefoonnummer */

@@ -235,6 +235,8 @@ export function messages_en(): MessageTable {
       personsBabies: 'Babies (up to 2 years old)',
       personsChildsUnder12: 'Children (2-12 years old)',
       personsChildsUnder21: 'Children (13-21 years old)',
+      personsFewer: 'One person fewer',
+      personsMore: 'One person more',
       phone: 'Phonenumber',
       photos: 'Photos',
       plusNumberOfPhotos: (photoCount: number) => `+ ${photoCount} Photos`,

@@ -235,6 +235,8 @@ export function messages_nl(): MessageTable {
       personsBabies: 'Baby\'s (tot 2 jaar)',
       personsChildsUnder12: 'Kinderen (2-12 jaar)',
       personsChildsUnder21: 'Kinderen (13-21 jaar)',
+      personsFewer: 'Eén persoon minder',
+      personsMore: 'Eén persoon meer',
       phone: 'Telefoonnummer',
       photos: 'Foto\'s',
       plusNumberOfPhotos: (photoCount: number) => `+ ${photoCount} Foto's`,
