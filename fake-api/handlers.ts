@@ -10,6 +10,7 @@ import { messagingHandlers } from './features/messaging/messaging';
 import { ordersHandlers } from './features/orders';
 import { picturesHandlers } from './features/pictures/pictures';
 import { reservationsHandlers } from './features/reservations/reservationHandlers';
+import { reviewHandlers } from './features/review/reviewHandlers';
 import { checkoutHandlers } from './features/checkout';
 import { versionHandlers } from './features/version';
 import { vouchersHandlers } from './features/vouchers';
@@ -35,6 +36,7 @@ const features = [
   cartHandlers,
   ordersHandlers,
   reservationsHandlers,
+  reviewHandlers,
   vouchersHandlers,
   messagingHandlers,
 ];

@@ -17,6 +17,7 @@ import { newsletterFeature } from './newsletter/feature';
 import { orderFeature } from './order/feature';
 import { pulsorFeature } from './pulsor/feature';
 import { reservationFeature } from './reservation/feature';
+import { reviewFeature } from './review/feature';
 import { settingsFeature } from './settings/feature';
 import { shareFeature } from './share/feature';
 import { shellFeature } from './shell/feature';
@@ -46,6 +47,7 @@ export const features: readonly Feature[] = [
   cartFeature,
   orderFeature,
   reservationFeature,
+  reviewFeature,
   vouchersFeature,
   accountFeature,
   linksFeature,
