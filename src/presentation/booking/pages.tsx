@@ -11,7 +11,7 @@ const PersonalInfoPage = lazyPage(() =>
   import('./placeholders/PersonalInfoPlaceholder').then((module) => module.PersonalInfoPlaceholder),
 );
 const ReserveInfoPage = lazyPage(() =>
-  import('./placeholders/ReserveInfoPlaceholder').then((module) => module.ReserveInfoPlaceholder),
+  import('./reserve_info/ReserveInfoPage').then((module) => module.ReserveInfoPage),
 );
 const PaymentPage = lazyPage(() => import('./payment/PaymentPage').then((module) => module.PaymentPage));
 
