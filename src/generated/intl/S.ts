@@ -9,7 +9,7 @@ import { initializeMessages, loadMessages, messagesLoaded } from './messages_all
 let current: S | null = null;
 
 /**
- * The text catalogue: 329 texts and 22 operations with placeholders. It keeps no language of its
+ * The text catalogue: 329 texts and 23 operations with placeholders. It keeps no language of its
  * own; every instance answers in the process-wide current locale at the moment of the read, with
  * the Dutch text as the fallback of every entry.
  */
@@ -1372,6 +1372,14 @@ export class S {
   /** Wat vond je van de service van onze partner? */
   get reviewHintText(): string {
     return MessageLookup.lookup('reviewHintText', 'Wat vond je van de service van onze partner?', []);
+  }
+
+  /** {starCount, plural, one{1 ster} other{{starCount} sterren}} */
+  reviewRatingStars(starCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('reviewRatingStars', [starCount]) ??
+      PluralRule.choose(starCount, `1 ster`, `${starCount} sterren`)
+    );
   }
 
   /** Vertel ons over je ervaring bij */

@@ -271,6 +271,7 @@ export function messages_en(): MessageTable {
       reviewButtonLabel: 'Post review',
       reviewDisclaimer: 'By submitting my comment I agree that my name and review will be published on the Mervalo website.',
       reviewHintText: 'What did you think of our partner\'s service?',
+      reviewRatingStars: (starCount: number) => `${PluralRule.choose(starCount, `1 star`, `${starCount} stars`)}`,
       reviewTitle: 'Tell us about your experience at',
       reviews: 'Reviews',
       save: 'Opslaan',

@@ -271,6 +271,7 @@ export function messages_nl(): MessageTable {
       reviewButtonLabel: 'Plaats recensie',
       reviewDisclaimer: 'Door mijn reactie te geven ga ik akkoord dat mijn naam en recensie gepubliceerd worden op de Mervalo website.',
       reviewHintText: 'Wat vond je van de service van onze partner?',
+      reviewRatingStars: (starCount: number) => `${PluralRule.choose(starCount, `1 ster`, `${starCount} sterren`)}`,
       reviewTitle: 'Vertel ons over je ervaring bij',
       reviews: 'Beoordelingen',
       save: 'Opslaan',
