@@ -35,13 +35,31 @@ export function itemScrollTop(options: {
 export class ItemScrollController {
   #list: HTMLElement | null = null;
   #running: ScrollAnimationHandle | undefined;
+  #pending: (() => void) | undefined;
 
   attach(list: HTMLElement | null): void {
     if (list === null) this.stop();
     this.#list = list;
   }
 
+  /**
+   * Measures and starts on the next frame: the tap that asks for it is drawn first, and the list
+   * is measured as that tap left it, not as it was before.
+   */
   scrollTo(index: number, alignment: number): void {
+    this.stop();
+    if (typeof requestAnimationFrame !== 'function') {
+      this.#start(index, alignment);
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      this.#pending = undefined;
+      this.#start(index, alignment);
+    });
+    this.#pending = () => cancelAnimationFrame(frame);
+  }
+
+  #start(index: number, alignment: number): void {
     const list = this.#list;
     if (!list?.isConnected) return;
     const items = [...list.querySelectorAll<HTMLElement>(`:scope > [${listIndexAttribute}]`)];
@@ -67,6 +85,8 @@ export class ItemScrollController {
   }
 
   stop(): void {
+    this.#pending?.();
+    this.#pending = undefined;
     this.#running?.stop();
     this.#running = undefined;
   }

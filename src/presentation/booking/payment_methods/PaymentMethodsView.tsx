@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CartState } from '@/application/cart/CartState';
 import { CartState as CartStates } from '@/application/cart/CartState';
 import { CartEvent } from '@/application/cart/CartEvent';
@@ -86,7 +86,7 @@ function HelpIcon() {
 }
 
 /** The box on how the vouchers come, and the discount code; bones while the cart loads. */
-function HelpAndDiscount({ firstIndex }: { readonly firstIndex: number }) {
+const HelpAndDiscount = memo(function HelpAndDiscount({ firstIndex }: { readonly firstIndex: number }) {
   const isLoading = useHolderState(useCartBloc(), (state) => state.isLoading);
   return (
     <>
@@ -108,11 +108,138 @@ function HelpAndDiscount({ firstIndex }: { readonly firstIndex: number }) {
       </div>
     </>
   );
+});
+
+type MethodListProps = {
+  readonly keys: FormKeys;
+  readonly methodsLoaded: boolean;
+  readonly onTap: (method: PaymentMethodDto) => void;
+  readonly onStartPayment?: () => void;
+  readonly onTryAgain: () => void;
+};
+
+/** The rows of the methods, or their placeholders, the free note or the retry panel. */
+function MethodList({ keys, methodsLoaded, onTap, onStartPayment, onTryAgain }: MethodListProps) {
+  const cartBloc = useCartBloc();
+  const methods = useHolderState(cartBloc, (state) => state.paymentMethods);
+  const chosen = useHolderState(cartBloc, (state) => state.selectedPaymentMethod);
+  const errorMessages = useHolderState(cartBloc, (state) => state.errorMessages);
+  const initialLoad = useHolderState(cartBloc, (state) => state.initialLoad);
+  const isFree = useHolderState(cartBloc, CartStates.dealIsForFree);
+  const forms = useMemo(
+    () => new Map((methods ?? []).map((method) => [method, formOf(method, keys)])),
+    [methods, keys],
+  );
+
+  if (isFree) {
+    return (
+      <div {...{ [listIndexAttribute]: 1 }} className="payment-methods-free" data-testid="deal-is-free">
+        <SubstringHighlight text={S.current.dealIsFreeInfo} marker="*" textStyleHighlight={highlight} />
+      </div>
+    );
+  }
+  if (initialLoad || !methodsLoaded) {
+    return (
+      <>
+        {placeholders.map((method, index) => (
+          <div key={index} {...{ [listIndexAttribute]: index + 1 }}>
+            <DefaultSkeleton
+              enabled
+              child={
+                <PaymentMethodContainer
+                  paymentMethod={method}
+                  isSelected={false}
+                  errorMessages={noMessages}
+                  isSkeleton
+                />
+              }
+            />
+          </div>
+        ))}
+        <HelpAndDiscount firstIndex={placeholders.length + 1} />
+      </>
+    );
+  }
+  if (methods === undefined || methods.length === 0) {
+    return (
+      <div {...{ [listIndexAttribute]: 1 }}>
+        <FailureCard text={S.current.somethingWentWrongText} onTryAgain={onTryAgain} />
+      </div>
+    );
+  }
+  return (
+    <>
+      {methods.map((method, index) => {
+        const selected = isChosen(method, chosen);
+        return (
+          <div key={method.id ?? `at-${String(index)}`} {...{ [listIndexAttribute]: index + 1 }}>
+            <PaymentMethodContainer
+              paymentMethod={method}
+              isSelected={selected}
+              onTap={onTap}
+              onPay={onStartPayment}
+              errorMessages={selected ? errorMessages : noMessages}
+              form={forms.get(method)}
+            />
+          </div>
+        );
+      })}
+      <HelpAndDiscount firstIndex={methods.length + 1} />
+    </>
+  );
 }
+
+/** The totals of the cart as it last loaded. */
+const CartTotals = memo(function CartTotals({ infoMessages }: { readonly infoMessages?: readonly InfoMessage[] }) {
+  const cart = useHolderState(useCartBloc(), (state) => state.cart);
+  return <Totals cart={cart} infoMessages={infoMessages} />;
+});
+
+/** The bar under the list: the total and the pay button, inactive while the cart loads or a start runs. */
+const PayBar = memo(function PayBar({ onStartPayment }: { readonly onStartPayment?: () => void }) {
+  const cartBloc = useCartBloc();
+  const total = useHolderState(cartBloc, (state) => state.cart?.totalPrice);
+  const isLoading = useHolderState(cartBloc, (state) => state.isLoading);
+  return (
+    <TotalsBottomWidget
+      totalAmount={total}
+      buttonLabel={S.current.pay}
+      onPressed={isLoading ? undefined : onStartPayment}
+    />
+  );
+});
+
+const AppBar = memo(function AppBar() {
+  const router = useRouter();
+  return (
+    <MervaloAppBar
+      showBorder
+      actions={[
+        <MervaloIconButton
+          key="help"
+          icon={<HelpIcon />}
+          borderColor={AppColors.borderGrey}
+          tooltip={S.current.faqTitle}
+          onPressed={() => void router.push(new CheckoutHelpRoute())}
+        />,
+      ]}
+    />
+  );
+});
+
+const SafePayment = memo(function SafePayment() {
+  return (
+    <div className="payment-methods-safe">
+      <PaymentIcon glyph="lock" size={12} color={AppColors.teal} />
+      <span>{S.current.payOnlineSafely}</span>
+    </div>
+  );
+});
 
 /**
  * The payment step: the methods of the cart, each opening the form it needs, the discount code,
- * the totals and the pay bar.
+ * the totals and the pay bar. Each part follows only its own share of the cart, so a tap on a
+ * row draws again the rows it changes and nothing else.
  */
 export function PaymentMethodsView({
   itemScrollController,
@@ -122,20 +249,12 @@ export function PaymentMethodsView({
   onStartPayment,
   onTryAgain,
 }: PaymentMethodsViewProps) {
-  const router = useRouter();
   const cartBloc = useCartBloc();
   const [keys] = useState<FormKeys>(() => ({
     afterPay: new PaymentFormKey(),
     giroPay: new PaymentFormKey(),
     issuers: new PaymentFormKey(),
   }));
-  const cart = useHolderState(cartBloc, (state) => state.cart);
-  const methods = useHolderState(cartBloc, (state) => state.paymentMethods);
-  const chosen = useHolderState(cartBloc, (state) => state.selectedPaymentMethod);
-  const errorMessages = useHolderState(cartBloc, (state) => state.errorMessages);
-  const isLoading = useHolderState(cartBloc, (state) => state.isLoading);
-  const initialLoad = useHolderState(cartBloc, (state) => state.initialLoad);
-  const isFree = useHolderState(cartBloc, CartStates.dealIsForFree);
 
   useListener<CartState>(
     cartBloc,
@@ -165,10 +284,6 @@ export function PaymentMethodsView({
     },
     [cartBloc, scrollToIndex],
   );
-  const forms = useMemo(
-    () => new Map((methods ?? []).map((method) => [method, formOf(method, keys)])),
-    [methods, keys],
-  );
 
   const attachList = useCallback(
     (element: HTMLDivElement | null) => {
@@ -178,91 +293,27 @@ export function PaymentMethodsView({
     [itemScrollController],
   );
 
-  const showPlaceholders = initialLoad || !methodsLoaded;
-  let rows: ReactNode;
-  let nextIndex = 1;
-  if (showPlaceholders) {
-    rows = placeholders.map((method, index) => (
-      <div key={index} {...{ [listIndexAttribute]: index + 1 }}>
-        <DefaultSkeleton
-          enabled
-          child={
-            <PaymentMethodContainer paymentMethod={method} isSelected={false} errorMessages={noMessages} isSkeleton />
-          }
-        />
-      </div>
-    ));
-    nextIndex = placeholders.length + 1;
-  } else if (methods !== undefined && methods.length > 0) {
-    rows = methods.map((method, index) => {
-      const selected = isChosen(method, chosen);
-      return (
-        <div key={method.id ?? `at-${String(index)}`} {...{ [listIndexAttribute]: index + 1 }}>
-          <PaymentMethodContainer
-            paymentMethod={method}
-            isSelected={selected}
-            onTap={tap}
-            onPay={onStartPayment}
-            errorMessages={selected ? errorMessages : noMessages}
-            form={forms.get(method)}
-          />
-        </div>
-      );
-    });
-    nextIndex = methods.length + 1;
-  } else {
-    rows = (
-      <div {...{ [listIndexAttribute]: 1 }}>
-        <FailureCard text={S.current.somethingWentWrongText} onTryAgain={onTryAgain} />
-      </div>
-    );
-    nextIndex = 2;
-  }
-
-  const list = isFree ? (
-    <div {...{ [listIndexAttribute]: 1 }} className="payment-methods-free" data-testid="deal-is-free">
-      <SubstringHighlight text={S.current.dealIsFreeInfo} marker="*" textStyleHighlight={highlight} />
-    </div>
-  ) : (
-    <>
-      {rows}
-      {showPlaceholders || (methods?.length ?? 0) > 0 ? <HelpAndDiscount firstIndex={nextIndex} /> : null}
-    </>
-  );
-
   return (
     <div className="payment-methods-view" data-testid="payment-methods-view">
-      <MervaloAppBar
-        showBorder
-        actions={[
-          <MervaloIconButton
-            key="help"
-            icon={<HelpIcon />}
-            borderColor={AppColors.borderGrey}
-            tooltip={S.current.faqTitle}
-            onPressed={() => void router.push(new CheckoutHelpRoute())}
-          />,
-        ]}
-      />
+      <AppBar />
       <div className="payment-methods-list" data-scroll-view data-testid="payment-methods-list" ref={attachList}>
         <h2 {...{ [listIndexAttribute]: 0 }} className="payment-methods-heading">
           {S.current.selectPaymentMethod}
         </h2>
-        {list}
+        <MethodList
+          keys={keys}
+          methodsLoaded={methodsLoaded}
+          onTap={tap}
+          onStartPayment={onStartPayment}
+          onTryAgain={onTryAgain}
+        />
         <div className="payment-methods-gap" />
-        <Totals cart={cart} infoMessages={infoMessages} />
+        <CartTotals infoMessages={infoMessages} />
         <div className="payment-methods-gap" />
-        <div className="payment-methods-safe">
-          <PaymentIcon glyph="lock" size={12} color={AppColors.teal} />
-          <span>{S.current.payOnlineSafely}</span>
-        </div>
+        <SafePayment />
         <div className="payment-methods-gap" />
       </div>
-      <TotalsBottomWidget
-        totalAmount={cart?.totalPrice}
-        buttonLabel={S.current.pay}
-        onPressed={isLoading ? undefined : onStartPayment}
-      />
+      <PayBar onStartPayment={onStartPayment} />
     </div>
   );
 }
