@@ -8,6 +8,7 @@ import { dealsTabFeature } from './dealsTab.mjs';
 import { mapClusteringFeature } from './mapClustering.mjs';
 import { mapPanFeature } from './mapPan.mjs';
 import { ordersFeature } from './orders.mjs';
+import { paymentMethodsFeature } from './paymentMethods.mjs';
 import { searchFeature } from './search.mjs';
 
 /** The feature measurements, in the order the bench runs them. */
@@ -23,4 +24,5 @@ export const FEATURES = [
   mapPanFeature,
   checkoutFeature,
   ordersFeature,
+  paymentMethodsFeature,
 ];

@@ -1,0 +1,103 @@
+// Taps the payment step's method rows in turn at 4x CPU and times each tap until the tapped row
+// draws the border of the chosen method: the row, the cart holder and the rows around it in one
+// measure. The step is opened signed in, by its link, for a cart the local API double knows.
+import { phoneContext, throttleCpu } from '../browser.mjs';
+import { median, round } from '../stats.mjs';
+
+const AIM_MEDIAN_MS = 50;
+const CPU_SLOWDOWN = 4;
+/** A cart of the double with all five paid methods. */
+const CART_ID = '880001';
+/** Each row twice, so that every row is tapped after a row with a form and after one without. */
+const ROUNDS = 2;
+
+async function signIn(page, origin) {
+  await page.goto(`${origin}/inloggen`);
+  // The sheet's own fields: the page under it may hold another address field.
+  const sheet = page.getByTestId('overlay-modal');
+  await sheet.getByPlaceholder('E-mailadres').fill('jan@mervalo.nl');
+  await sheet.getByRole('button', { name: 'Volgende' }).click();
+  await sheet.getByPlaceholder('Wachtwoord').fill('Geheim123');
+  await sheet.getByRole('button', { name: 'Volgende' }).click();
+  await page.waitForFunction(() => window.__mervaloSession?.state() === 'authenticated', null, { timeout: 60_000 });
+}
+
+/**
+ * In the page: waits for the next press on row `index` and then for the frame in which that row
+ * is drawn chosen, and gives the time between them. The press itself is a real one, from outside.
+ */
+function timeNextTap(index) {
+  return new Promise((resolve, reject) => {
+    const row = () => document.querySelectorAll('[data-testid="payment-method"]')[index];
+    const target = row()?.querySelector('.payment-method-row');
+    let started;
+    target?.addEventListener(
+      'pointerdown',
+      () => {
+        started = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    const chosen = () => row()?.querySelector('.payment-method-box--chosen') != null;
+    const frame = () => {
+      if (started !== undefined && chosen()) resolve(performance.now() - started);
+      else if (started !== undefined && performance.now() - started > 10_000)
+        reject(new Error(`row ${String(index)} was not drawn chosen`));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function measure({ browser, origin }) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await signIn(page, origin);
+    await page.goto(`${origin}/boeken/betaling/${CART_ID}?status=unknown`);
+    const rows = page.getByTestId('payment-methods-view').getByTestId('payment-method');
+    // The placeholder rows carry no name: a named row is a loaded one.
+    await page.getByRole('button', { name: 'iDEAL' }).waitFor({ timeout: 60_000 });
+    await page.locator('[data-testid="payment-methods-view"] [aria-busy="true"]').first().waitFor({
+      state: 'detached',
+      timeout: 60_000,
+    });
+    const count = await rows.count();
+    if (count < 2) throw new Error(`only ${String(count)} payment methods shown`);
+    await throttleCpu(context, page, CPU_SLOWDOWN);
+    const taps = [];
+    for (let round_ = 0; round_ < ROUNDS; round_ += 1) {
+      for (let index = 0; index < count; index += 1) {
+        const button = rows.nth(index).locator('.payment-method-row');
+        await button.scrollIntoViewIfNeeded();
+        const timed = page.evaluate(timeNextTap, index);
+        // The page's listener is in place once the evaluation has begun; a frame later is safe.
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+        await button.click();
+        taps.push(round(await timed, 1));
+        // The list's own scroll to the row ends before the next tap is aimed.
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      }
+    }
+    const medianMs = median(taps);
+    return {
+      medianMs,
+      maxMs: Math.max(...taps),
+      tapsMs: taps,
+      aimMedianMs: AIM_MEDIAN_MS,
+      withinAim: medianMs <= AIM_MEDIAN_MS,
+      cpuSlowdown: CPU_SLOWDOWN,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export const paymentMethodsFeature = {
+  name: 'paymentMethods',
+  title: 'payment methods, row tap to chosen border',
+  aim: `median ≤ ${AIM_MEDIAN_MS} ms at ${CPU_SLOWDOWN}x CPU`,
+  needsApp: true,
+  measure,
+  describe: (result) => `median ${result.medianMs} ms, slowest ${result.maxMs} ms over ${result.tapsMs.length} taps`,
+};
