@@ -55,6 +55,7 @@ function openSheet({ strict = false } = {}) {
   });
   return {
     router,
+    entry,
     isOpen: () => router.stack.includes(entry),
     isSettled: () => settled,
   };
@@ -154,6 +155,44 @@ describe('the area above a sheet', () => {
     pressAndPull(40)();
     fireEvent.click(screen.getByTestId('scrollable-overlay-top'));
     expect(sheet.isOpen()).toBe(true);
+  });
+});
+
+describe('a sheet whose page asks to stay', () => {
+  const gestures: { name: string; act: () => void }[] = [
+    {
+      name: 'pulled down and let go',
+      act: () => {
+        pressAndPull(400)();
+        frames(120);
+      },
+    },
+    { name: 'its close button', act: () => fireEvent.click(screen.getByTestId('closeButton')) },
+    { name: 'the area above it', act: () => fireEvent.click(screen.getByTestId('scrollable-overlay-top')) },
+  ];
+
+  it.each(gestures)('stays open when $name, asking the page once', ({ act: gesture }) => {
+    const sheet = openSheet();
+    const handler = vi.fn(() => 'stay' as const);
+    sheet.entry.addBackHandler(handler);
+
+    gesture();
+    expect(sheet.isOpen()).toBe(true);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on the next pull once the page lets it go', () => {
+    const sheet = openSheet();
+    let answer: 'stay' | 'close' = 'stay';
+    sheet.entry.addBackHandler(() => answer);
+    pressAndPull(400)();
+    frames(120);
+    expect(sheet.isOpen()).toBe(true);
+
+    answer = 'close';
+    pressAndPull(400)();
+    frames(2);
+    expect(sheet.isOpen()).toBe(false);
   });
 });
 

@@ -87,7 +87,15 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
   const [closingOffset, setClosingOffset] = useState<number | null>(null);
 
   // The scroll listener and the deferred keyboard step read the values of the latest build.
-  const latest = useRef({ topSpace, screenHeight, insets, keyboardInset, closer, closing: null as number | null });
+  const latest = useRef({
+    topSpace,
+    screenHeight,
+    insets,
+    keyboardInset,
+    closer,
+    closing: null as number | null,
+    refused: false,
+  });
   useLayoutEffect(() => {
     latest.current = { ...latest.current, topSpace, screenHeight, insets, keyboardInset, closer };
   });
@@ -115,13 +123,18 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
       state.closing === null &&
       !isPointerDown.current &&
       offset < -closeFraction * (state.screenHeight - minTopSpace) &&
-      state.closer.isCurrent()
+      state.closer.isCurrent() &&
+      !state.refused
     ) {
-      // The content stays where the finger left it while the route slides the sheet away.
-      state.closing = offset;
-      setClosingOffset(offset);
-      controller.stop();
-      state.closer.close();
+      if (state.closer.request()) {
+        // The content stays where the finger left it while the route slides the sheet away.
+        state.closing = offset;
+        setClosingOffset(offset);
+        controller.stop();
+      } else {
+        // Asked once per pull; the sheet springs back.
+        state.refused = true;
+      }
     }
     if (state.closing === null) placeContent(offset);
     const atTop = offset >= state.topSpace - (state.insets.top - statusBarReference);
@@ -171,6 +184,7 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
     let selectable: string | null = null;
     const down = (event: PointerEvent): void => {
       isPointerDown.current = true;
+      latest.current.refused = false;
       tracker.pointerDown(event);
     };
     const move = (event: PointerEvent): void => {
@@ -260,7 +274,7 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
 
   const onTopAreaTap = (): void => {
     if (closer.currentRouteName() === dashboardRouteName) return;
-    closer.close();
+    closer.request();
   };
 
   const onBackgroundTap = (event: MouseEvent): void => {
@@ -319,7 +333,7 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
             pointerEvents: isAtTop ? 'auto' : 'none',
           }}
         >
-          <Fab size="small" color="secondary" data-testid="closeButton" onClick={() => closer.close()}>
+          <Fab size="small" color="secondary" data-testid="closeButton" onClick={() => closer.request()}>
             <KitIcon name="close" size={closeIconSize} color={AppColors.white} />
           </Fab>
         </div>

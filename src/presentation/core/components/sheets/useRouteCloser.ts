@@ -8,6 +8,11 @@ import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter'
 export type RouteCloser = {
   /** Closes this view's route with `result`, when it is the top route of its stack. */
   close(result?: unknown): void;
+  /**
+   * Closes this view's route as the user's own back gesture would: the page may refuse it (a sheet
+   * that must stay while it loads). True when it closes.
+   */
+  request(): boolean;
   /** Whether this view's route is the top route of its stack. */
   isCurrent(): boolean;
   /** The name of the route on top of the nearest stack; none for a route opened outside the table. */
@@ -35,6 +40,11 @@ export function useRouteCloser(): RouteCloser {
         if (!router) return;
         if (entry) router.popEntry(entry, result);
         else router.pop(result);
+      },
+      request() {
+        if (!router) return false;
+        if (entry) return router.maybePopEntry(entry) && !router.stack.includes(entry);
+        return router.pop();
       },
       isCurrent() {
         if (!router) return true;
