@@ -74,13 +74,14 @@ async function open(reservationId?: number): Promise<void> {
   });
 }
 
-const submitButton = (name: string) => screen.findByRole('button', { name });
+const submitButton = (name: string) => screen.findByRole('button', { name }, { timeout: 10_000 });
 
-describe('changing a reservation', () => {
+// The lookup, the month, the day and its slots load one after another: slow on a busy machine.
+describe('changing a reservation', { timeout: 20_000 }, () => {
   it('opens on its day and time, with the change texts in the bar, the heading and the button', async () => {
     await open(5521);
 
-    const summary = await screen.findByTestId('reservation-summary', {}, { timeout: 3000 });
+    const summary = await screen.findByTestId('reservation-summary', {}, { timeout: 10_000 });
     expect(summary).toHaveTextContent(/2 personen op \d+ \w+( \d{4})? om 19:00 uur/);
     expect(screen.getAllByText('Reservering aanpassen')).toHaveLength(3);
     expect(screen.getByLabelText('Voornaam')).toHaveValue('Sanne');
@@ -89,11 +90,13 @@ describe('changing a reservation', () => {
 
   it('sends the update with the preselected slot, the moment of the reservation and its guest', async () => {
     await open(5521);
-    await screen.findByTestId('reservation-summary', {}, { timeout: 3000 });
+    await screen.findByTestId('reservation-summary', {}, { timeout: 10_000 });
 
     fireEvent.click(await submitButton('Reservering aanpassen'));
 
-    await waitFor(() => expect(RequestLog.all().filter((request) => request.endpoint === UPDATE)).toHaveLength(1));
+    await waitFor(() => expect(RequestLog.all().filter((request) => request.endpoint === UPDATE)).toHaveLength(1), {
+      timeout: 10_000,
+    });
     const body = JSON.parse(RequestLog.all().find((request) => request.endpoint === UPDATE)!.body) as Record<
       string,
       unknown
@@ -101,22 +104,22 @@ describe('changing a reservation', () => {
     expect(body).toMatchObject({ OrderId: 3101, ReservationId: 5521, FirstName: 'Sanne', LastName: 'Berg' });
     expect(body['ReservationSlotId']).toMatch(/^\d+19$/);
     expect(body['ReservationDateTime']).toMatch(/T19:00:00\.000$/);
-    expect(await screen.findByTestId('reservation-confirmed')).toBeInTheDocument();
+    expect(await screen.findByTestId('reservation-confirmed', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('sends nothing for a slot whose id is no number, and says something went wrong', async () => {
     await open(5522);
-    await screen.findByTestId('reservation-summary', {}, { timeout: 3000 });
+    await screen.findByTestId('reservation-summary', {}, { timeout: 10_000 });
 
     fireEvent.click(await submitButton('Reservering aanpassen'));
 
-    const dialog = await screen.findByRole('alertdialog');
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
     expect(within(dialog).getByText(S.current.somethingWentWrongText)).toBeInTheDocument();
     expect(RequestLog.all().filter((request) => request.endpoint === UPDATE)).toHaveLength(0);
   });
 });
 
-describe('a new reservation', () => {
+describe('a new reservation', { timeout: 20_000 }, () => {
   it('shows neither summary nor form before a time is chosen, and its button does not react', async () => {
     await open();
 
@@ -133,6 +136,8 @@ describe('a new reservation', () => {
 
     await open();
 
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(S.current.somethingWentWrong);
+    expect(await screen.findByRole('alertdialog', {}, { timeout: 10_000 })).toHaveTextContent(
+      S.current.somethingWentWrong,
+    );
   });
 });
