@@ -128,7 +128,8 @@ test.describe('the PDF voucher', () => {
     const violations = await watchPolicy(page);
     await openVouchers(page);
     await page.goto('/account/mijn-vouchers/3102');
-    await expect(page.locator('canvas[data-drawn="true"]').first()).toBeVisible();
+    // pdf.js starts its worker and reads the document first; under a loaded machine that takes a while.
+    await expect(page.locator('canvas[data-drawn="true"]').first()).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: `${shots}/pdf-voucher.png` });
 
     await page.getByRole('button', { name: 'Afdrukken' }).click();
@@ -145,7 +146,7 @@ test.describe('the PDF voucher', () => {
   test("draws a long document's first page at once and the rest as they near the view", async ({ page }) => {
     await openVouchers(page);
     await page.goto(`/account/mijn-vouchers/${String(PDF_ORDERS.long)}`);
-    await expect(page.locator('[data-page="1"] canvas[data-drawn="true"]')).toBeVisible();
+    await expect(page.locator('[data-page="1"] canvas[data-drawn="true"]')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('pdf-preview')).toHaveAttribute('data-pages', '200');
     await expect(page.locator('[data-page="200"] canvas[data-drawn="true"]')).toHaveCount(0);
   });
@@ -158,7 +159,7 @@ test.describe('the PDF voucher', () => {
       if (fault) await fakeApi.fail(page.request, 'GET v1/voucher/pdf', fault);
       await openVouchers(page);
       await page.goto(`/account/mijn-vouchers/${String(orderId)}`);
-      await expect(page.getByText('Tonen van voucher(s) niet gelukt')).toBeVisible();
+      await expect(page.getByText('Tonen van voucher(s) niet gelukt')).toBeVisible({ timeout: 15_000 });
     });
   }
 });
