@@ -25,14 +25,12 @@ const DownloadVoucherPage = lazyPage(() =>
 const MobileVoucherPage = lazyPage(() =>
   import('./mobile_voucher/MobileVoucherPage').then((module) => module.MobileVoucherPage),
 );
-const ReviewPage = lazyPage(() =>
-  import('./placeholders/ReviewPlaceholder').then((module) => module.ReviewPlaceholder),
-);
+const ReviewPage = lazyPage(() => import('./review/ReviewPage').then((module) => module.ReviewPage));
 const OrderReservationPage = lazyPage(() =>
   import('./placeholders/OrderReservationPlaceholder').then((module) => module.OrderReservationPlaceholder),
 );
 const ReviewThankYouPage = lazyPage(() =>
-  import('./placeholders/ReviewThankYouPlaceholder').then((module) => module.ReviewThankYouPlaceholder),
+  import('./review/ReviewThankYouPage').then((module) => module.ReviewThankYouPage),
 );
 const ReservationDetailsPage = lazyPage(() =>
   import('./placeholders/ReservationDetailsPlaceholder').then((module) => module.ReservationDetailsPlaceholder),
@@ -76,7 +74,16 @@ export const vouchersPages = {
       path: '/account/review/:orderId',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
-      page: ReviewRoute.pageWith((args) => <ReviewPage details={String(args)} />),
+      page: ReviewRoute.pageWith((args) => (
+        <ReviewPage
+          key={args.orderId}
+          orderId={args.orderId}
+          image={args.image ?? ''}
+          companyName={args.companyName ?? ''}
+          shortOverviewTitle={args.shortOverviewTitle ?? ''}
+          reviewPosted={args.reviewPosted}
+        />
+      )),
     }),
   ),
   orderReservation: atPlace(220, ({ sharedAuthGuard }) =>

@@ -1,5 +1,6 @@
 import type { AuthState } from '@/application/auth/AuthState';
 import type { OrderDto } from '@/dtos/order/OrderDto';
+import type { ReservationListItemDto } from '@/dtos/order/ReservationListItemDto';
 import { AuthGuard, GuestGuard } from '@/presentation/auth/routes';
 import { arg, argOr, argRequired, defineRoute, shownAs } from '@/presentation/core/navigation/routes/defineRoute';
 import type { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
@@ -66,8 +67,8 @@ export class ReviewRoute extends defineRoute({
     ['image', arg<string | undefined>()],
     ['companyName', arg<string | undefined>()],
     ['shortOverviewTitle', arg<string | undefined>()],
-    /** Called once the review has been posted. */
-    ['reviewPosted', arg<() => void>({ text: () => 'callback' })],
+    /** Called with true once the review has been posted. */
+    ['reviewPosted', arg<(posted: boolean) => void>({ text: () => 'callback' })],
     /** Never given. */
     ['reviewText', arg<string | undefined>()],
     ['key', arg<unknown>()],
@@ -93,7 +94,7 @@ export class ReservationDetailsRoute extends defineRoute({
   name: 'ReservationDetailsRoute',
   args: [
     /** The order whose reservations are shown. */
-    ['voucher', argRequired<unknown>({ text: shownAs('voucher') })],
+    ['voucher', argRequired<OrderDto>({ text: shownAs('voucher') })],
     ['key', arg<unknown>()],
   ],
 }) {}
@@ -103,9 +104,9 @@ export class ReservationCancelRoute extends defineRoute({
   name: 'ReservationCancelRoute',
   args: [
     /** The order the reservation belongs to. */
-    ['voucher', argRequired<unknown>({ text: shownAs('voucher') })],
+    ['voucher', argRequired<OrderDto>({ text: shownAs('voucher') })],
     /** The reservation to cancel. */
-    ['reservation', argRequired<unknown>({ text: shownAs('reservation') })],
+    ['reservation', argRequired<ReservationListItemDto>({ text: shownAs('reservation') })],
     ['key', arg<unknown>()],
   ],
 }) {}
