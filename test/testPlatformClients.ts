@@ -6,6 +6,7 @@ import { MemorySecureStore } from './doubles/platform/MemorySecureStore';
 import type { PlatformClients } from '@/platform/PlatformClients';
 import { RecordingAnalyticsClient } from '@/platform/analytics/RecordingAnalyticsClient';
 import { RecordingCrashReporting } from '@/platform/crash-reporting/RecordingCrashReporting';
+import { RecordingClipboard } from '@/platform/clipboard/RecordingClipboard';
 import { ScriptedAppleSignInClient } from '@/platform/sign-in/ScriptedAppleSignInClient';
 import { ScriptedAppStateClient } from './doubles/platform/ScriptedAppStateClient';
 import { RecordingAppRetainClient } from '@/platform/app-retain/RecordingAppRetainClient';
@@ -45,6 +46,7 @@ export type TestPlatformClients = PlatformClients & {
   readonly backButton: ScriptedHardwareBackButton;
   readonly systemChrome: SystemChromeRecording;
   readonly geolocation: ScriptedGeolocationClient;
+  readonly clipboard: RecordingClipboard;
 };
 
 const ports = localPorts();
@@ -87,5 +89,6 @@ export function testPlatformClients(assets: Readonly<Record<string, string>> = {
     backButton: new ScriptedHardwareBackButton(),
     systemChrome: new SystemChromeRecording(),
     geolocation: new ScriptedGeolocationClient(),
+    clipboard: new RecordingClipboard(),
   };
 }

@@ -3,6 +3,7 @@ import type { AppleSignInClient } from '@/platform/sign-in/AppleSignInClient';
 import type { AppRetainClient } from '@/platform/app-retain/AppRetainClient';
 import type { AppStateClient } from '@/platform/app-state/AppStateClient';
 import type { AssetReader } from '@/platform/assets/AssetReader';
+import type { Clipboard } from '@/platform/clipboard/Clipboard';
 import type { ConnectivityClient } from '@/platform/connectivity/ConnectivityClient';
 import type { CrashReporting } from '@/platform/crash-reporting/CrashReporting';
 import type { DeviceInfoClient } from '@/platform/device/DeviceInfoClient';
@@ -53,6 +54,7 @@ export type PlatformClients = {
   readonly backButton: HardwareBackButton;
   readonly systemChrome: SystemChrome;
   readonly geolocation: GeolocationClient;
+  readonly clipboard: Clipboard;
 };
 
 let installed: PlatformClients | undefined;

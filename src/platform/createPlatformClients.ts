@@ -3,6 +3,7 @@ import { CapacitorAnalyticsClient } from '@/platform/analytics/CapacitorAnalytic
 import { AppRetainDebugHook } from '@/platform/app-retain/AppRetainDebugHook';
 import { CapacitorAppRetainClient } from '@/platform/app-retain/CapacitorAppRetainClient';
 import { CapacitorAppStateClient } from '@/platform/app-state/CapacitorAppStateClient';
+import { loadClipboard } from '@/platform/clipboard/loadClipboard';
 import { CapacitorConnectivityClient } from '@/platform/connectivity/CapacitorConnectivityClient';
 import { CapacitorCrashReporting } from '@/platform/crash-reporting/CapacitorCrashReporting';
 import { CapacitorDeviceInfoClient } from '@/platform/device/CapacitorDeviceInfoClient';
@@ -72,5 +73,6 @@ export function createPlatformClients(configuration: PlatformConfiguration): Pla
     backButton: native ? new CapacitorHardwareBackButton() : browserBackButton,
     systemChrome: native ? new SystemChromeCapacitor() : new SystemChromeRecording(),
     geolocation: new CapacitorGeolocationClient(native),
+    clipboard: loadClipboard(native),
   };
 }
