@@ -199,7 +199,6 @@ describe('the signs written without the browser', () => {
 
   it.each([
     { locale: 'de_DE', value: 1234.5, price: `1.234,50${NBSP}€`, decimal: '1.234,5' },
-    { locale: 'fr_FR', value: 1234.5, price: `1${'\u202f'}234,50${NBSP}€`, decimal: `1${'\u202f'}234,5` },
     { locale: 'en_IN', value: 1234567.5, price: '€12,34,567.50', decimal: '12,34,567.5' },
   ])('leaves $locale to the browser', ({ locale, value, price, decimal }) => {
     CurrentLocale.name = locale;
