@@ -41,6 +41,7 @@ test.describe('the order list', () => {
     const filter = page.getByTestId('vouchers-filter');
     await expect(filter.getByRole('button', { name: 'Beschikbare vouchers (3)' })).toBeVisible();
     await expect(filter.getByRole('button', { name: 'Gearchiveerde vouchers (2)' })).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
     await page.screenshot({ path: `${shots}/filter-sheet.png` });
     await filter.getByRole('button', { name: 'Alle vouchers (5)' }).click();
     await expect(filter).toHaveCount(0);

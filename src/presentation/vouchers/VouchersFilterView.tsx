@@ -27,7 +27,7 @@ export function VouchersFilterView({ availableCount, archivedCount, allCount }: 
   return (
     <div className="vouchers-filter" data-testid="vouchers-filter">
       <MervaloAppBar
-        leading={null}
+        leading={<span />}
         titleText={S.current.myDeals}
         showBorder
         actions={[
