@@ -12,6 +12,7 @@ import { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
 import { ReservationDto } from '@/dtos/reservation/ReservationDto';
 import { S } from '@/generated/intl/S';
 import { ReservationCubitKey, type ReservationCubit } from './ReservationCubit';
+import { ReservationItemCubitKey } from './ReservationItemCubit';
 import { ReservationState } from './ReservationState';
 
 withFakeApi();
@@ -190,5 +191,23 @@ describe('the writes', () => {
 
   it('gives each screen a holder of its own', () => {
     expect(getIt.get(ReservationCubitKey)).not.toBe(cubit);
+  });
+});
+
+describe("a reservation line's holder", () => {
+  it('looks the reservation up by order alone and keeps the last result while it loads again', async () => {
+    const item = getIt.get(ReservationItemCubitKey);
+
+    await item.getReservation(3101, 5521);
+    const first = item.state.failureOrReservation;
+    FakeApiFaults.set('GET v1/reservation/get', { delayMs: 20 });
+    const again = item.getReservation(3101, 5521);
+    expect(item.state).toMatchObject({ isLoading: true, failureOrReservation: first });
+    await again;
+
+    const [request] = RequestLog.all();
+    expect(request?.endpoint).toBe('GET v1/reservation/get');
+    expect(first?.isRight && first.value.reservation?.lastName).toBe('Berg');
+    expect(item.state.isLoading).toBe(false);
   });
 });
