@@ -3,7 +3,7 @@
 // the deal's title: the chunk's load when it is not there yet, the view transition's capture of the
 // old screen and the page's first drawing, which shows the title the card already had without
 // waiting for the local API's answer; and, at the same slowdown, the time from opening a deal
-// with five addresses by its link until its map shows their markers.
+// with five addresses by its link in the running app until its map shows their markers.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -76,27 +76,39 @@ async function linkToTitleOnce(browser, origin) {
 }
 
 /**
- * In the page, from its start: the time at which the deal page's map first shows `count` markers,
- * from the navigation's start.
+ * In the page: from the moment the bench opens `link` as an app link while the app runs, the time
+ * until the deal page's map first shows `count` markers.
  */
 function watchMarkers(count) {
-  const observer = new MutationObserver(() => {
-    const shown = document.querySelectorAll('[data-testid="deal-location-map"] [data-testid="map-marker"]').length;
-    if (shown < count) return;
-    observer.disconnect();
-    window.benchMarkersMs = performance.now();
-  });
-  observer.observe(document, { childList: true, subtree: true });
+  window.benchOpenLink = (link) => {
+    const observer = new MutationObserver(() => {
+      const shown = document.querySelectorAll('[data-testid="deal-location-map"] [data-testid="map-marker"]').length;
+      if (shown < count) return;
+      observer.disconnect();
+      window.benchMarkersMs = performance.now() - openedAt;
+    });
+    observer.observe(document, { childList: true, subtree: true });
+    const openedAt = performance.now();
+    window.__mervaloLinks.open(link);
+  };
 }
 
-/** Opening the five-address deal by its address, until its map shows the markers. */
+/**
+ * Opening the five-address deal by its link in the running app, until its map shows the markers.
+ * The app is started first, as for the card's tap: a start's splash and first tab are the start
+ * figures' to measure.
+ */
 async function linkToMarkersOnce(browser, origin) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchMarkers, MARKERS_SHOWN);
+    await page.goto(`${origin}/`);
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('deal-card').first().waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => window.__mervaloLinks?.listening() === true, null, { timeout: 60_000 });
     await throttleCpu(context, page, CPU_SLOWDOWN);
-    await page.goto(`${origin}/deal/${String(MARKERS_DEAL)}`);
+    await page.evaluate((link) => window.benchOpenLink(link), `${origin}/deal/${String(MARKERS_DEAL)}`);
     const elapsed = await page.waitForFunction(() => window.benchMarkersMs ?? false, null, { timeout: 60_000 });
     return await elapsed.jsonValue();
   } finally {
