@@ -44,7 +44,7 @@ import {
 import { DealDetailsDirections } from './components/DealDetailsDirections';
 import { DealDetailsHeader } from './components/DealDetailsHeader';
 import { DealDetailsImages } from './components/DealDetailsImages';
-import { DealDetailsLocation } from './components/DealDetailsLocation';
+import { DealDetailsLocation, prepareDealMap } from './components/DealDetailsLocation';
 import { DealDetailsSimilarDeals } from './components/DealDetailsSimilarDeals';
 import { FlashDealBanner } from './flash_deal/FlashDealBanner';
 import { showFlashDealSheet } from './flash_deal/showFlashDealSheet';
@@ -167,6 +167,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
   };
 
   const onDealChanged = useEffectEvent((next: DealState) => {
+    if ((DealState.loadedDeal(next)?.locations?.length ?? 0) > 0) prepareDealMap();
     if (DealState.isFlashDeal(next) && !DealState.isOnline(next)) {
       const flashDealt = DealState.loadedDeal(next);
       setTimeout(() => {

@@ -34,6 +34,24 @@ async function loadMarkerPicture(): Promise<MarkerBitmap | undefined> {
   }
 }
 
+/** The map and its marker picture, started ahead of the block by `prepareDealMap`, for the next block drawn to take. */
+let prepared: { adapter: Promise<MapAdapter>; picture: Promise<MarkerBitmap | undefined> } | undefined;
+
+/**
+ * Starts loading the map's code and its marker picture as soon as the page knows the deal has
+ * addresses, rather than once the whole page has drawn with the block; the next block drawn takes
+ * them.
+ */
+export function prepareDealMap(): void {
+  prepared ??= { adapter: createMapAdapter(buildMapSettings()), picture: loadMarkerPicture() };
+}
+
+function takePrepared() {
+  const taken = prepared ?? { adapter: undefined, picture: undefined };
+  prepared = undefined;
+  return taken;
+}
+
 function markersOf(locations: readonly DealLocationDto[], icon: MarkerBitmap): MapMarkerOptions[] {
   const markers = new Map<string, MapMarkerOptions>();
   for (const location of locations) {
@@ -53,27 +71,28 @@ export function DealDetailsLocation({ locations, visible, hideMap, adapter: give
   const [icon, setIcon] = useState<MarkerBitmap | undefined>();
   // Whether the camera shows every location; a failed fit leaves it false, so a later draw tries again.
   const zoomed = useRef(false);
+  const [early] = useState(takePrepared);
 
   useEffect(() => {
     if (adapter !== undefined) return undefined;
     let current = true;
-    void createMapAdapter(buildMapSettings()).then((made) => {
+    void (early.adapter ?? createMapAdapter(buildMapSettings())).then((made) => {
       if (current) setAdapter(made);
     });
     return () => {
       current = false;
     };
-  }, [adapter]);
+  }, [adapter, early]);
 
   useEffect(() => {
     let current = true;
-    void loadMarkerPicture().then((picture) => {
+    void (early.picture ?? loadMarkerPicture()).then((picture) => {
       if (current && picture !== undefined) setIcon(picture);
     });
     return () => {
       current = false;
     };
-  }, []);
+  }, [early]);
 
   const fit = useEffectEvent((map: MapController) => {
     const bounds = boundsOf(locations);
