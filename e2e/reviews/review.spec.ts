@@ -36,6 +36,14 @@ async function openReview(page: Page): Promise<void> {
   await expect(reviewView(page)).toBeVisible();
 }
 
+/** Until no animation of the page that ends runs: the screenshot shows the screen at rest. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+
 const postedBodies = async (page: Page) =>
   (await requestsTo(page, REVIEW)).map((request) => JSON.parse(request.body) as unknown);
 
@@ -57,7 +65,7 @@ test.describe('the review screen', () => {
     expect(await postedBodies(page)).toEqual([
       { OrderId: REVIEWED, Rating: 4, Text: 'Prachtig uitzicht, goed ontbijt.' },
     ]);
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await settled(page);
     await page.screenshot({ path: `${shots}/thank-you-390.png` });
   });
 

@@ -189,11 +189,21 @@ export const ordersHandlers = [
   endpoint('get', 'v1/order/reservation-information-popup', ({ request }) => {
     const order = knownOrder(request);
     if (order === undefined) return orderNotFound();
+    // The redeem order's partner takes each code on its own page: the first code is in the link.
+    if (order.actions.RedeemPopup === true) {
+      return HttpResponse.json({
+        Title: `Verzilveren bij ${order.company}`,
+        Description: '<p>Kies per code de knop om te verzilveren.</p>\r\n\t<p>Een code is een bezoek.</p>',
+        Link: `https://partner.example.nl/verzilver?code=MV-${String(order.id)}-1`,
+        Barcodes: [`MV-${String(order.id)}-1`, `MV-${String(order.id)}-2`],
+        LinkOnBarcode: true,
+      });
+    }
     return HttpResponse.json({
       Title: `Reserveren bij ${order.company}`,
       Description: '<p>Reserveer vooraf via de link en houd je vouchercode bij de hand.</p>',
       Link: 'https://www.mervalo.nl/reserveren',
-      Barcodes: [`MV-${String(order.id)}-1`],
+      Barcodes: [`MV-${String(order.id)}-1`, `MV-${String(order.id)}-2`],
       LinkOnBarcode: false,
     });
   }),

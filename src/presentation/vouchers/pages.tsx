@@ -27,7 +27,7 @@ const MobileVoucherPage = lazyPage(() =>
 );
 const ReviewPage = lazyPage(() => import('./review/ReviewPage').then((module) => module.ReviewPage));
 const OrderReservationPage = lazyPage(() =>
-  import('./placeholders/OrderReservationPlaceholder').then((module) => module.OrderReservationPlaceholder),
+  import('./order_reservation/OrderReservationPage').then((module) => module.OrderReservationPage),
 );
 const ReviewThankYouPage = lazyPage(() =>
   import('./review/ReviewThankYouPage').then((module) => module.ReviewThankYouPage),
@@ -91,7 +91,9 @@ export const vouchersPages = {
       path: '/account/reservering-informatie/:orderId',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
-      page: OrderReservationRoute.pageWith((args) => <OrderReservationPage details={String(args)} />),
+      page: OrderReservationRoute.pageWith((args) => (
+        <OrderReservationPage key={args.orderId} orderId={args.orderId} />
+      )),
     }),
   ),
   reviewThankYou: atPlace(230, ({ session }) =>
