@@ -34,6 +34,25 @@ function findOption(optionId: number) {
       return { dealId: Number(dealId), deal, item, option };
     }
   }
+  return dayOption(optionId);
+}
+
+/**
+ * A day of an item's availability calendar is its own option, numbered by the item and the day
+ * (item 10033 on 29 December: 100331229); the cart prices it as the item's first option.
+ */
+function dayOption(optionId: number) {
+  const text = String(optionId);
+  for (const [dealId, deal] of Object.entries(checkoutFixtures)) {
+    for (const item of deal.items) {
+      const itemId = String(item['Id']);
+      if (!text.startsWith(itemId) || !/^\d{4}$/.test(text.slice(itemId.length))) continue;
+      const first = deal.options[Number(itemId)]?.[0];
+      if (!first) continue;
+      const option: Readonly<Record<string, unknown>> = { ...first, Id: optionId };
+      return { dealId: Number(dealId), deal, item, option };
+    }
+  }
   return undefined;
 }
 

@@ -20,6 +20,18 @@ function optionsOf(deal: CheckoutDealFixture, request: Request) {
   return dealItemId === undefined ? undefined : deal.options[dealItemId];
 }
 
+/**
+ * A day of the item's availability calendar is an option of its own, numbered by the item and the
+ * day (item 10033 on 29 December: 100331229), priced as the item's first option.
+ */
+function dayOption(request: Request, options: readonly Readonly<Record<string, unknown>>[], optionId: number) {
+  const itemId = String(integerParameter(new URL(request.url), 'dealItemId'));
+  const day = String(optionId);
+  const [first] = options;
+  if (!first || !day.startsWith(itemId) || !/^\d{4}$/.test(day.slice(itemId.length))) return undefined;
+  return { ...first, Id: optionId };
+}
+
 const unknownDeal = () => notFound('Deze deal hebben we niet kunnen vinden.');
 const unknownItem = () => notFound('Deze dealoptie hebben we niet kunnen vinden.');
 
@@ -48,7 +60,10 @@ export const checkoutHandlers = [
     const options = optionsOf(deal, request);
     if (!options) return unknownItem();
     const optionId = integerParameter(new URL(request.url), 'dealItemOptionId');
-    const option = optionId === undefined ? options[0] : options.find((entry) => entry['Id'] === optionId);
+    const option =
+      optionId === undefined
+        ? options[0]
+        : (options.find((entry) => entry['Id'] === optionId) ?? dayOption(request, options, optionId));
     return option ? HttpResponse.json(option) : unknownItem();
   }),
 ];

@@ -8,7 +8,7 @@ const PaymentMethodsPage = lazyPage(() =>
   import('./payment_methods/PaymentMethodsPage').then((module) => module.PaymentMethodsPage),
 );
 const PersonalInfoPage = lazyPage(() =>
-  import('./placeholders/PersonalInfoPlaceholder').then((module) => module.PersonalInfoPlaceholder),
+  import('./personal_info/PersonalInfoPage').then((module) => module.PersonalInfoPage),
 );
 const ReserveInfoPage = lazyPage(() =>
   import('./reserve_info/ReserveInfoPage').then((module) => module.ReserveInfoPage),
@@ -30,7 +30,7 @@ export const bookingPages = {
       path: '/boeken/persoonlijke-gegevens/:cartId',
       kind: RouteKind.page,
       guards: [sharedAuthGuard],
-      page: PersonalInfoRoute.pageWith((args) => <PersonalInfoPage details={String(args)} />),
+      page: PersonalInfoRoute.pageWith((args) => <PersonalInfoPage args={args} />),
     }),
   ),
   reserveInfo: atPlace(170, ({ sharedAuthGuard }) =>
