@@ -122,7 +122,7 @@ test.describe('the start', () => {
   test('opens a guarded address for a stored session, without a sign-in bar', async ({ page }) => {
     await signIn(page);
     await page.goto('/account');
-    await expect(page.getByRole('heading', { name: 'ProfileRoute' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('mervalo-app-bar')).toContainText('Mijn gegevens', { timeout: 10_000 });
     await expect(page).toHaveURL(/\/account$/);
     await expect(page.getByText(SIGNED_IN_TEXT)).toHaveCount(0);
   });

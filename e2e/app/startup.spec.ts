@@ -8,7 +8,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/deals$/);
     await expect(page.getByRole('button', { name: 'Alle deals' })).toBeVisible();
     // The other tabs stay built but out of sight, nested stacks included.
-    await expect(page.getByRole('heading', { name: 'VouchersUnauthenticatedRoute' })).toBeHidden();
+    await expect(page.getByTestId('vouchers-guest')).toBeHidden();
     expect(errors).toEqual([]);
   });
 
