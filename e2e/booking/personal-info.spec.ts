@@ -220,3 +220,76 @@ test.describe('failures', () => {
     });
   }
 });
+
+test.describe('the AfterPay buyer form', () => {
+  type LinkWindow = Window & { __mervaloLinks?: { open(link: string): void; listening(): boolean } };
+
+  const START = 'POST v1/cart/start-payment';
+  const methods = (page: Page) => page.getByTestId('payment-methods-view');
+  const buyer = (page: Page) => page.getByTestId('afterpay-buyer-form');
+
+  /** The payment step of a cart of the double, by its link, with AfterPay chosen. */
+  async function openAfterPay(page: Page): Promise<void> {
+    await page.goto('/');
+    await page.waitForFunction(() => (window as LinkWindow).__mervaloLinks?.listening() === true);
+    await page.evaluate(() =>
+      (window as LinkWindow).__mervaloLinks!.open('https://www.mervalo.example/boeken/betaling/880001?status=unknown'),
+    );
+    await methods(page)
+      .getByRole('button', { name: /AfterPay/ })
+      .first()
+      .click();
+    await expect(buyer(page)).toBeVisible();
+  }
+
+  test('takes the account’s details, asks the consent and sends the details with the payment start', async ({
+    page,
+  }) => {
+    await openAfterPay(page);
+    await expect(buyer(page)).toContainText(
+      'Om met AfterPay te kunnen betalen hebben wij onderstaande gegevens nodig.',
+    );
+    for (const [label, value] of [
+      ['Voornaam', 'Jan'],
+      ['Achternaam', 'Vries'],
+      ['Postcode', '3511 LN'],
+      ['Straat', 'Oudegracht'],
+    ] as const) {
+      await expect(buyer(page).getByLabel(label, { exact: true })).toHaveValue(value);
+    }
+    await expect(buyer(page).getByRole('combobox', { name: 'Maand' })).toHaveText('Juni');
+    await buyer(page).getByLabel('Achternaam', { exact: true }).fill('de Boer');
+    await buyer(page).getByText('betalingsvoorwaarden', { exact: false }).first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/afterpay-form.png` });
+    await buyer(page).getByRole('checkbox').last().click();
+    await page.getByTestId('totals-amount').locator('..').getByRole('button', { name: 'Betalen' }).click();
+    const [sent] = await waitForRequests(page, START);
+    const body = JSON.parse(sent?.body ?? '{}') as { UserInformation?: Record<string, unknown> };
+    expect(body.UserInformation).toMatchObject({
+      Firstname: 'Jan',
+      Lastname: 'de Boer',
+      Country: 'NL',
+      Birthday: '1985-06-14T00:00:00.000',
+    });
+  });
+
+  test('offers the days of the chosen month and year, keeping the chosen day within them', async ({ page }) => {
+    await openAfterPay(page);
+    const pick = async (label: string, option: string) => {
+      await buyer(page).getByRole('combobox', { name: label }).click();
+      await page.getByRole('option', { name: option, exact: true }).click();
+    };
+    const days = async () => {
+      await buyer(page).getByRole('combobox', { name: 'Dag' }).click();
+      const count = await page.getByRole('option').count();
+      await page.keyboard.press('Escape');
+      return count;
+    };
+    await pick('Dag', '30');
+    await pick('Maand', 'Februari');
+    await expect(buyer(page).getByRole('combobox', { name: 'Dag' })).toHaveText('28');
+    expect(await days()).toBe(28);
+    await pick('Jaar', '1984');
+    expect(await days()).toBe(29);
+  });
+});
