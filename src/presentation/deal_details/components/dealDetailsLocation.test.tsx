@@ -4,7 +4,8 @@ import { BytesFromAsset } from '@/core/media/BytesFromAsset';
 import { DealLocationDto } from '@/dtos/deals/DealLocationDto';
 import { FakeMapAdapter, type FakeMapHook } from '@/platform/map/FakeMapAdapter';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
-import { DealDetailsLocation } from './DealDetailsLocation';
+import { createMapAdapter } from '@/platform/map/createMapAdapter';
+import { DealDetailsLocation, prepareDealMap } from './DealDetailsLocation';
 import { placeOf } from './dealMapPlaces';
 
 type HookedWindow = Window & { __mervaloMap?: FakeMapHook; __mervaloMaps?: Record<number, FakeMapHook> };
@@ -111,6 +112,20 @@ describe('the camera and markers on the map', () => {
 });
 
 describe('the map', () => {
+  it('gives way to the unavailable text in a build without a map key', async () => {
+    const keyless = await createMapAdapter({ mode: 'production', apiKey: ' ', mapId: undefined });
+    renderWithKit(<DealDetailsLocation locations={[leiden, delft]} visible hideMap={false} adapter={keyless} />);
+    expect(screen.getByTestId('map-unavailable').textContent).toBe('De kaart is niet beschikbaar in deze versie.');
+    expect(screen.queryByTestId('fake-map')).toBeNull();
+  });
+
+  it('drawn after the page prepared it, takes the map and the picture prepared, loading the picture once', async () => {
+    prepareDealMap();
+    renderWithKit(<DealDetailsLocation locations={[leiden]} visible hideMap={false} />);
+    await waitFor(() => expect(dealMap()?.markers()).toHaveLength(1));
+    expect(BytesFromAsset.getBytesFromAsset).toHaveBeenCalledTimes(1);
+  });
+
   it('comes down when the page is being left, and the box stays', async () => {
     const view = showMap([leiden]);
     await waitFor(() => expect(dealMap()).toBeDefined());
