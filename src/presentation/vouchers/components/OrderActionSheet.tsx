@@ -140,9 +140,9 @@ function rowOf(kind: Exclude<SheetRowKind, 'heading'>, input: OrderActionSheetIn
               image: order.image,
               companyName: order.companyName,
               shortOverviewTitle: order.shortOverviewTitle,
-              reviewPosted: ((posted: unknown) => {
-                if (posted === true) navigate(new ReviewThankYouRoute());
-              }) as () => void,
+              reviewPosted: (posted: boolean) => {
+                if (posted) navigate(new ReviewThankYouRoute());
+              },
             }),
           ),
       };
