@@ -33,10 +33,10 @@ const ReviewThankYouPage = lazyPage(() =>
   import('./review/ReviewThankYouPage').then((module) => module.ReviewThankYouPage),
 );
 const ReservationDetailsPage = lazyPage(() =>
-  import('./placeholders/ReservationDetailsPlaceholder').then((module) => module.ReservationDetailsPlaceholder),
+  import('./reservation/ReservationDetailsPage').then((module) => module.ReservationDetailsPage),
 );
 const ReservationCancelPage = lazyPage(() =>
-  import('./placeholders/ReservationCancelPlaceholder').then((module) => module.ReservationCancelPlaceholder),
+  import('./reservation/ReservationCancelPage').then((module) => module.ReservationCancelPage),
 );
 const ReserveTablePage = lazyPage(() =>
   import('./reserve_table/ReserveTablePage').then((module) => module.ReserveTablePage),
@@ -109,7 +109,7 @@ export const vouchersPages = {
       path: '/reservation-details-page',
       kind: RouteKind.page,
       guards: [new AuthVouchersGuard(session)],
-      page: ReservationDetailsRoute.pageWith((args) => <ReservationDetailsPage details={String(args)} />),
+      page: ReservationDetailsRoute.pageWith((args) => <ReservationDetailsPage voucher={args.voucher} />),
     }),
   ),
   reservationCancel: atPlace(260, ({ session }) =>
@@ -117,7 +117,9 @@ export const vouchersPages = {
       path: '/reservation-cancel',
       kind: RouteKind.page,
       guards: [new AuthVouchersGuard(session)],
-      page: ReservationCancelRoute.pageWith((args) => <ReservationCancelPage details={String(args)} />),
+      page: ReservationCancelRoute.pageWith((args) => (
+        <ReservationCancelPage voucher={args.voucher} reservation={args.reservation} />
+      )),
     }),
   ),
   reserveTable: atPlace(270, ({ session }) =>
