@@ -26,12 +26,13 @@ describe('the content security policy', () => {
     expect(policy.get('form-action')).toEqual(["'none'"]);
   });
 
-  it('allows the injected styles, pictures over https and from memory, the video players and the web site', () => {
+  it('allows the injected styles, pictures over https and from memory, printed documents, the video players and the web site', () => {
     const policy = directives({});
     expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy.get('img-src')).toEqual(["'self'", 'https:', 'data:', 'blob:']);
     expect(policy.get('frame-src')).toEqual([
       "'self'",
+      'blob:',
       'https://www.youtube-nocookie.com',
       'https://player.vimeo.com',
       'https://www.mervalo.example',
@@ -41,7 +42,12 @@ describe('the content security policy', () => {
 
   it('frames no web site that is not a web address', () => {
     const policy = directives({ configurations: ['WEB_BASE_URL=javascript:alert(1)', 'WEB_BASE_URL='] });
-    expect(policy.get('frame-src')).toEqual(["'self'", 'https://www.youtube-nocookie.com', 'https://player.vimeo.com']);
+    expect(policy.get('frame-src')).toEqual([
+      "'self'",
+      'blob:',
+      'https://www.youtube-nocookie.com',
+      'https://player.vimeo.com',
+    ]);
   });
 
   it('lets a production build reach the API and the hub of both environments and the public probes', () => {

@@ -143,8 +143,15 @@ export function contentSecurityPolicy(sources: PolicySources): string {
       devServer?.socket,
     ],
     ...(googleMaps ? { 'font-src': ["'self'", GOOGLE_MAPS.font], 'worker-src': ["'self'", 'blob:'] } : {}),
-    // The splash animation is a page of the app's own.
-    'frame-src': ["'self'", ...VIDEO_EMBED_ORIGINS, ...webSite, googleSignIn ? GOOGLE_SIGN_IN.frames : undefined],
+    // The splash animation is a page of the app's own; a voucher document is printed from a hidden
+    // frame showing it by the blob address the page made of it.
+    'frame-src': [
+      "'self'",
+      'blob:',
+      ...VIDEO_EMBED_ORIGINS,
+      ...webSite,
+      googleSignIn ? GOOGLE_SIGN_IN.frames : undefined,
+    ],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
     'form-action': ["'none'"],
