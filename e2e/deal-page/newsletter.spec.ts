@@ -55,3 +55,26 @@ test('a failure opens the sheet with "Ok", keeps the address, and a retry is ans
   await block.getByRole('button', { name: 'Aanmelden' }).click();
   await expect(page.getByTestId('newsletter-sheet')).toContainText('Gefeliciteerd!', signUpEnds);
 });
+
+test("the tab scrolls up to its top once a sign-up's outcome arrives", async ({ page }) => {
+  const block = await openBlock(page);
+  const scroller = page.getByTestId('deals-scroll');
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await block.getByLabel('E-mailadres').fill('jan@mervalo.nl');
+  await block.getByRole('button', { name: 'Aanmelden' }).click();
+  await expect(page.getByTestId('newsletter-sheet')).toContainText('Gefeliciteerd!', signUpEnds);
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
+});
+
+test('the kit page shows the block, and a sign-up there opens the sheet', async ({ page }) => {
+  await page.goto('/__kit');
+  const block = page.getByTestId('newsletter-signup');
+  await block.scrollIntoViewIfNeeded();
+  await block.getByLabel('E-mailadres').fill('jan@mervalo.nl');
+  await block.getByRole('button', { name: 'Aanmelden' }).click();
+  const sheet = page.getByTestId('newsletter-sheet');
+  await expect(sheet).toContainText('Gefeliciteerd!', signUpEnds);
+  await sheet.getByRole('button', { name: 'Ontdek' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('kit-newsletter-discovered')).toHaveText('onDiscover: 1');
+});

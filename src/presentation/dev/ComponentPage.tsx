@@ -1,11 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { KitSection } from './KitSection';
-import { NewsletterCubit, NewsletterCubitKey } from '@/application/newsletter/NewsletterCubit';
-import { getIt } from '@/core/injection/getIt';
-import { StateHolderProvider } from '@/core/state/StateHolderProvider';
-import { NewsletterSignup } from '@/presentation/core/components/newsletter/NewsletterSignup';
-import { DashboardRoute } from '@/presentation/shell/dashboard/routes';
-import { useRouter } from '@/presentation/core/navigation/views/useRouter';
+import { KitNewsletter } from './KitNewsletter';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { BytesFromAsset } from '@/core/media/BytesFromAsset';
@@ -206,16 +201,6 @@ function MarkerDemo() {
     };
   }, []);
   return src ? <img data-testid="kit-marker-image" src={src} alt="" style={{ width: 45, height: 45 }} /> : null;
-}
-
-/** The sign-up block over a holder of its own; the result sheet opens from it. */
-function KitNewsletter() {
-  const router = useRouter();
-  return (
-    <StateHolderProvider type={NewsletterCubit} create={() => getIt.get(NewsletterCubitKey)}>
-      <NewsletterSignup onDiscover={() => void router.navigate(new DashboardRoute())} />
-    </StateHolderProvider>
-  );
 }
 
 function ComponentPageContent() {
