@@ -18,7 +18,6 @@ const SHOTS = '/tmp/orders-shots';
 
 const summaryHeading = (page: Page) => page.getByText('Bedankt voor je bestelling!');
 const pendingHeading = (page: Page) => page.getByText('Hoe ontvang ik mijn vouchers?');
-const routePage = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** The "payment" records the hub heard, their custom fields. */
 async function paymentRecords(request: APIRequestContext): Promise<Record<string, string>[]> {
@@ -135,7 +134,7 @@ test('the button empties the cart, reloads the orders past the cache and opens t
 
   await page.getByRole('button', { name: 'Naar mijn vouchers' }).click();
 
-  await expect(routePage(page, 'VouchersRoute')).toBeVisible();
+  await expect(page.getByTestId('vouchers-view')).toBeVisible();
   await expect.poll(() => timesAsked(page, ORDERS)).toBe(1);
 
   // An emptied cart has no line to update: the same deal's next step adds a new one. The screens
