@@ -241,6 +241,28 @@ test.describe('similar deals and photos', () => {
     await page.mouse.click(195, 20);
     await expect(carousel).toHaveCount(0);
   });
+
+  test('a tap beside the photo while a swipe is under way leaves the media page open', async ({ page }) => {
+    await page.goto('/deal/2913');
+    await page.getByTestId('deal-photos').scrollIntoViewIfNeeded();
+    await page.getByTestId('deal-photo-tile').first().click();
+    const carousel = page.getByTestId('media-carousel');
+    await expect(carousel.getByText('1 van 5')).toBeInViewport();
+    const cdp = await touchChannel(page);
+    // A finger held halfway between two slides.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 420 }] });
+    for (let step = 1; step <= 10; step += 1)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - 15 * step, y: 420 }] });
+    await page.mouse.click(195, 20);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(carousel.getByText('2 van 5')).toBeInViewport();
+    await expect(carousel).toHaveCount(1);
+    // Once the swipe has settled on its slide, a tap beside it closes the page again.
+    await expect(async () => {
+      await page.mouse.click(195, 20);
+      await expect(carousel).toHaveCount(0, { timeout: 500 });
+    }).toPass();
+  });
 });
 
 test.describe('the reviews page', () => {

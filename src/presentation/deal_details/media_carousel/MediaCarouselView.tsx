@@ -155,7 +155,10 @@ export function MediaCarouselView({ mediaUrls }: { readonly mediaUrls: readonly 
   const position = usePagerPosition(controller);
   const width = useMediaWidth();
   const count = mediaUrls.length;
-  const scrolling = position.page !== undefined && position.page !== Math.round(position.page);
+  // A pager at rest can stand a fraction of a pixel off its page (the scroll offset is in device
+  // pixels), which must not count as a swipe that never ends.
+  const scrolling =
+    position.page !== undefined && Math.abs(position.pixels - Math.round(position.page) * position.viewport) > 0.5;
   const slide = (index: number) => {
     const url = mediaUrls[((index % count) + count) % count];
     if (url === undefined) return null;
