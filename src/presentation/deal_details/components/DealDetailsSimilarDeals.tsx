@@ -39,7 +39,11 @@ export function DealDetailsSimilarDeals({ deals }: { readonly deals: readonly De
         alignment="topCenter"
         itemBuilder={(index) => {
           const deal = deals[index];
-          return deal === undefined ? null : <DealCard deal={deal} />;
+          return deal === undefined ? null : (
+            <div className="deal-similar__page">
+              <DealCard deal={deal} />
+            </div>
+          );
         }}
       />
       <div style={{ height: 20 }} />
