@@ -431,8 +431,12 @@ test.describe('flash deals', () => {
     await expect(title(page)).toContainText('Flash deal', dealLoads);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
     await page.goBack();
-    await page.clock.runFor(1500);
-    await expect(page.getByTestId('deal-details-page')).toHaveCount(0);
+    // The back may reach the page after a first run of the clock: with the map on screen the page
+    // closes on a timer of its own, which a paused clock only runs when told.
+    await expect(async () => {
+      await page.clock.runFor(1500);
+      await expect(page.getByTestId('deal-details-page')).toHaveCount(0, { timeout: 500 });
+    }).toPass();
     await expect(page.getByTestId('flash-deal-sheet')).toHaveCount(0);
   });
 });
