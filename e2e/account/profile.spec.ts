@@ -169,6 +169,17 @@ test.describe('saving', () => {
     await waitForRequests(request, 'GET v1/account/information', 2);
   });
 
+  test('opened from the settings tab, a save there says the details were updated', async ({ page }) => {
+    await page.goto('/settings');
+    await page.getByRole('button', { name: 'Mijn gegevens' }).click();
+    await expect(page.getByTestId('mervalo-loading-veil')).toHaveAttribute('aria-hidden', 'true');
+    await expect(field(page, 'Voornaam')).toHaveValue('Jan');
+    await saveButton(page).click();
+
+    await expect(profileRoute(page)).toHaveCount(0);
+    await expect(page.getByText('Gegevens bijgewerkt!')).toBeVisible();
+  });
+
   const failures: readonly { name: string; fault: Fault; text: string }[] = [
     {
       name: 'a server error',
@@ -178,7 +189,7 @@ test.describe('saving', () => {
     {
       name: 'an answer that is no JSON',
       fault: { status: 500, body: '<html>Bad gateway</html>' },
-      text: '<html>Bad gateway</html>',
+      text: 'Er is helaas iets fout gegaan',
     },
     { name: 'a lost connection', fault: { networkError: true }, text: 'Er is helaas iets fout gegaan' },
   ];
