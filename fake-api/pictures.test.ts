@@ -48,6 +48,7 @@ describe('the double’s pictures', () => {
     expect(pictureUrl('deals/1001.jpg')).toBe('http://pictures.localhost:9710/pictures/deals/1001.jpg');
   });
 
+  // Walks every picture of every fixture, one drawing after another: it grows with the fixtures.
   it('answers every picture the fixtures name with a drawing the browser may keep', async () => {
     const addresses = [...pictureAddresses(fixtures)];
     expect(addresses).toEqual(
@@ -69,7 +70,7 @@ describe('the double’s pictures', () => {
       if (!ok) failed.push(`${address}: ${String(answer.status)}`);
     }
     expect(failed).toEqual([]);
-  });
+  }, 30_000);
 
   it('draws each deal in its own colour, with its number, also under the card’s size query', async () => {
     const drawing = async (path: string) => Buffer.from(await (await fetch(pictureUrl(path))).arrayBuffer());
