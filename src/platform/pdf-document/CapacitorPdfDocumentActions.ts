@@ -1,3 +1,4 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { PdfDocumentActions } from './PdfDocumentActions';
 
@@ -12,8 +13,9 @@ function base64Of(bytes: Uint8Array): string {
 }
 
 /**
- * The Android shell's: no printing; sharing hands the document to the share sheet as a data
- * address under its file name, as the shell has no file store of its own to write it to.
+ * The Android shell's: no printing; sharing writes the document to the app's cache under its file
+ * name and hands that file to the share sheet, as other apps take a file, not a data address.
+ * Each share writes over the last one, so the cache holds one document at most.
  */
 export class CapacitorPdfDocumentActions implements PdfDocumentActions {
   readonly canPrint = false;
@@ -24,10 +26,17 @@ export class CapacitorPdfDocumentActions implements PdfDocumentActions {
   }
 
   async share(bytes: Uint8Array, fileName: string): Promise<void> {
-    await Share.share({
-      title: fileName,
-      url: `data:application/pdf;base64,${base64Of(bytes)}`,
-      dialogTitle: fileName,
+    // Without an encoding the plugin takes the data as base64 and writes the decoded bytes.
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: base64Of(bytes),
+      directory: Directory.Cache,
     });
+    try {
+      await Share.share({ title: fileName, files: [uri], dialogTitle: fileName });
+    } catch (error) {
+      // Closing the share sheet is no failure; the plugin tells it only by its message.
+      if (!(error instanceof Error && /cancel/i.test(error.message))) throw error;
+    }
   }
 }
