@@ -9,6 +9,7 @@ import { mapClusteringFeature } from './mapClustering.mjs';
 import { mapPanFeature } from './mapPan.mjs';
 import { ordersFeature } from './orders.mjs';
 import { paymentMethodsFeature } from './paymentMethods.mjs';
+import { personalInfoFeature } from './personalInfo.mjs';
 import { searchFeature } from './search.mjs';
 
 /** The feature measurements, in the order the bench runs them. */
@@ -25,4 +26,5 @@ export const FEATURES = [
   checkoutFeature,
   ordersFeature,
   paymentMethodsFeature,
+  personalInfoFeature,
 ];
