@@ -153,3 +153,24 @@ test('a lookup that fails on the server opens the dialog and loads no calendar',
   expect(await timesAsked(page, 'GET v1/dealitem/:itemId/availability/:persons')).toBe(0);
   await expect(submit(page)).toBeDisabled();
 });
+
+test('changing a reservation from its details: its day and time chosen, the change texts, and the update sent once', async ({
+  page,
+}) => {
+  await openVoucherList(page);
+  await openSheetOf(page, ORDER);
+  await sheet(page).getByRole('button', { name: 'Bekijk reservering' }).click();
+  await page.getByTestId('reservation-details').getByRole('button', { name: 'Reservering wijzigen' }).click();
+  await expect(view(page)).toBeVisible();
+
+  await expect(summary(page)).toContainText(/ op \d+ \w+( \d{4})? om 19:00 uur/);
+  await expect(view(page).getByText('Reservering aanpassen')).toHaveCount(3);
+  await expect(field(page, 'Voornaam')).toHaveValue('Sanne');
+
+  await view(page).getByRole('button', { name: 'Reservering aanpassen' }).dblclick();
+  await expect(page.getByTestId('reservation-confirmed')).toBeVisible();
+  const sent = await requestsTo(page, 'POST v1/reservation/update');
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({ OrderId: ORDER, ReservationId: 5521, FirstName: 'Sanne' });
+  await page.screenshot({ path: `${shots}/reserve-table-change.png` });
+});
