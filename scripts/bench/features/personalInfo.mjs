@@ -30,9 +30,12 @@ async function openStep(page, origin) {
   await page.getByRole('button', { name: 'Volgende stap' }).click();
   await page.getByRole('heading', { name: 'Persoonsgegevens' }).waitFor({ timeout: 60_000 });
   const field = page.getByTestId('personal-info-form').getByLabel('Voornaam', { exact: true });
-  await page.waitForFunction((input) => input.value === 'Jan', await field.elementHandle({ timeout: 60_000 }), {
-    timeout: 60_000,
-  });
+  // The form is drawn anew once the load result is there, so the field is asked by its label each time.
+  const loadedBy = Date.now() + 60_000;
+  while ((await field.inputValue({ timeout: 60_000 })) !== 'Jan') {
+    if (Date.now() > loadedBy) throw new Error('the first name was not filled in');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
   // The last rows of the form must be there too: the persons are the bottom of the full form.
   await page.getByRole('group', { name: 'Volwassenen (21+)' }).waitFor({ timeout: 60_000 });
   return field;
