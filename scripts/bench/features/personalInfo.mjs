@@ -98,14 +98,16 @@ async function measure({ browser, origin }, { runs = 3, log = () => {} } = {}) {
   const measured = [];
   for (let run = 0; run < Math.max(1, runs); run += 1) {
     const keys = await keystrokesOnce(browser, origin);
-    log(`personalInfo run ${String(run + 1)}: median ${String(median(keys))} ms over ${String(keys.length)} keys`);
+    log(
+      `personalInfo run ${String(run + 1)}: median ${String(round(median(keys), 1))} ms over ${String(keys.length)} keys`,
+    );
     measured.push(keys);
   }
-  const medianMs = median(measured.map((keys) => median(keys)));
+  const medianMs = round(median(measured.map((keys) => median(keys))), 1);
   return {
     medianMs,
     maxMs: Math.max(...measured.flat()),
-    runs: measured.map((keys) => ({ medianMs: median(keys), maxMs: Math.max(...keys), keysMs: keys })),
+    runs: measured.map((keys) => ({ medianMs: round(median(keys), 1), maxMs: Math.max(...keys), keysMs: keys })),
     aimMedianMs: AIM_MEDIAN_MS,
     withinAim: medianMs <= AIM_MEDIAN_MS,
     cpuSlowdown: CPU_SLOWDOWN,
