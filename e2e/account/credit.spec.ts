@@ -55,7 +55,7 @@ test.beforeEach(async ({ page, request }) => {
 test.describe('the balance page', () => {
   test('shows the title, the balance, the explanation and both buttons', async ({ page }) => {
     await openBalance(page);
-    await expect(page.getByTestId('mervalo-app-bar')).toContainText('Mijn Mervalo-tegoed');
+    await expect(page.getByTestId('mervalo-app-bar').last()).toContainText('Mijn Mervalo-tegoed');
     await expect(page.getByText('Je huidige saldo:')).toBeVisible();
     await expect.poll(async () => plain(await balance(page).textContent())).toBe('€ 32,50');
     await expect(

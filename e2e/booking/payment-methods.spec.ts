@@ -228,7 +228,8 @@ test('the discount code: empty is refused unsent; a good code shows the credit a
   await forgetRequests(request);
   await redeem.click();
   await expect(form).toContainText('Deze kortingscode is verlopen.');
-  await followActivity(page).settled();
+  // The refusal is drawn once its answer is in: a reload would have been asked by then.
+  await expect(redeem).toBeEnabled();
   expect(await timesAsked(page, CART)).toBe(0);
 });
 
