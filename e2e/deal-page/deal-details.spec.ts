@@ -299,7 +299,7 @@ test('a guest who buys a chosen slot meets the sign-in first', async ({ page }) 
   await availability.getByTestId('calendar-time-slots').getByRole('button').first().click();
   await availability.getByRole('button', { name: 'Koop de deal!' }).click();
   await page.screenshot({ path: test.info().outputPath('deal-guest-buy.png') });
-  await expect(page.getByText(/inloggen/i).first()).toBeVisible();
+  await expect(page.getByTestId('scrollable-overlay')).toContainText(/inloggen/i);
 });
 
 test.describe('signed in', () => {
