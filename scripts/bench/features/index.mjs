@@ -11,6 +11,7 @@ import { ordersFeature } from './orders.mjs';
 import { paymentMethodsFeature } from './paymentMethods.mjs';
 import { personalInfoFeature } from './personalInfo.mjs';
 import { searchFeature } from './search.mjs';
+import { vouchersFeature } from './vouchers.mjs';
 
 /** The feature measurements, in the order the bench runs them. */
 export const FEATURES = [
@@ -27,4 +28,5 @@ export const FEATURES = [
   ordersFeature,
   paymentMethodsFeature,
   personalInfoFeature,
+  vouchersFeature,
 ];
