@@ -151,7 +151,9 @@ async function expectOnlyShortPlainTexts(page: Page, region: Locator): Promise<v
 
 const sheetHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const signInSheet = (page: Page) => page.getByTestId('scrollable-overlay');
-const emailField = (page: Page) => page.getByPlaceholder('E-mailadres');
+/** The sheets' address field; the deals tab beneath has a newsletter field with the same placeholder. */
+const emailField = (page: Page) =>
+  page.locator('[data-testid="scrollable-overlay"], [data-testid="overlay-modal"]').getByPlaceholder('E-mailadres');
 const passwordField = (page: Page) => page.getByPlaceholder('Wachtwoord');
 const nextButton = (page: Page) => page.getByRole('button', { name: 'Volgende' });
 const locationSheet = (page: Page) => page.getByTestId('location-search');

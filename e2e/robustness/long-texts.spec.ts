@@ -44,7 +44,7 @@ test('long words stay inside the page’s width and the app bar’s title betwee
   expect(await overflowing(body, page.getByText(/^Aansprakelijkheids/))).toEqual([]);
   const item = page.getByTestId('deal-item').first();
   expect(await overflowing(item, item.getByText(/^Familiekampeerplaats/))).toEqual([]);
-  const bar = page.getByTestId('mervalo-app-bar');
+  const bar = page.getByTestId('deal-details-page').getByTestId('mervalo-app-bar');
   const title = bar.getByText('Recreatiecentrum', { exact: false });
   const titleBox = (await title.boundingBox())!;
   const barBox = (await bar.boundingBox())!;
