@@ -369,7 +369,8 @@ for (const screen of screens) {
         await screen.reveal?.(page);
 
         const shown = screen.shown(page);
-        await expect(shown.first()).toBeVisible();
+        // A body of megabytes is read in slices beside the app's start: slow on a busy machine.
+        await expect(shown.first()).toBeVisible({ timeout: 15_000 });
         await expectOnlyShortPlainTexts(page, shown);
       });
     }
