@@ -88,7 +88,7 @@ test('shows the blocks of a deal, its options and no script from its HTML', asyn
   await expect(page.getByTestId('deal-icons')).toContainText('Gratis parkeren');
   await expect(page.getByTestId('deal-icons')).toContainText('Honden welkom');
   await expect(page.getByText('Wat te verwachten')).toBeVisible();
-  await expect(page.getByText('Voorwaarden')).toBeVisible();
+  await expect(page.getByText('Voorwaarden', { exact: true })).toBeVisible();
   await expect(page.getByText('Meer informatie')).toBeVisible();
   await page.getByRole('button', { name: 'Lees meer' }).click();
   await expect(page.getByRole('button', { name: 'Verbergen' })).toBeVisible();
