@@ -1,22 +1,12 @@
 // Taps the checkout form's quantity plus at 4x CPU and times each tap until the bar under the form
 // draws the new total: the stepper, the checkout holder and the bar in one measure. The form is
 // opened signed in, as the route asks, with the account the local API double knows.
-import { phoneContext, throttleCpu } from '../browser.mjs';
-import { median, round } from '../stats.mjs';
+import { describeTaps, onSignedInStep, tapFigures, timeTap } from './signedInTaps.mjs';
 
 const AIM_MEDIAN_MS = 50;
 const CPU_SLOWDOWN = 4;
 /** From 1 to the item's maximum of 10 vouchers. */
 const TAPS = 9;
-
-async function signIn(page, origin) {
-  await page.goto(`${origin}/inloggen`);
-  await page.getByPlaceholder('E-mailadres').fill('jan@mervalo.nl');
-  await page.getByRole('button', { name: 'Volgende' }).click();
-  await page.getByPlaceholder('Wachtwoord').fill('Geheim123');
-  await page.getByRole('button', { name: 'Volgende' }).click();
-  await page.waitForFunction(() => window.__mervaloSession?.state() === 'authenticated', null, { timeout: 60_000 });
-}
 
 /**
  * In the page: waits for the next press on the plus and then for the frame whose bar shows
@@ -46,38 +36,24 @@ function timeNextTap() {
 }
 
 async function measure({ browser, origin }) {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await signIn(page, origin);
-    await page.goto(`${origin}/deal/1001/purchase`);
-    await page.getByTestId('checkout-amount').waitFor({ timeout: 60_000 });
-    await page.getByTestId('totals-amount').getByText(/\d/).waitFor({ timeout: 60_000 });
-    // The bar can show its total while the form's own is still revealing from the loading bones:
-    // a tap then lands on a stepper that is not yet the one drawn after the load.
-    await page.getByTestId('checkout-total').getByText(/\d/).waitFor({ timeout: 60_000 });
-    await throttleCpu(context, page, CPU_SLOWDOWN);
-    const taps = [];
-    const plus = page.getByTestId('checkout-amount').getByRole('button', { name: '+' });
-    for (let tap = 0; tap < TAPS; tap += 1) {
-      const timed = page.evaluate(timeNextTap);
-      // The page's listener is in place once the evaluation has begun; a frame later is safe.
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      await plus.click();
-      taps.push(round(await timed, 1));
-    }
-    const medianMs = median(taps);
-    return {
-      medianMs,
-      maxMs: Math.max(...taps),
-      tapsMs: taps,
-      aimMedianMs: AIM_MEDIAN_MS,
-      withinAim: medianMs <= AIM_MEDIAN_MS,
-      cpuSlowdown: CPU_SLOWDOWN,
-    };
-  } finally {
-    await context.close();
-  }
+  return onSignedInStep(browser, origin, {
+    cpuSlowdown: CPU_SLOWDOWN,
+    open: async (page) => {
+      await page.goto(`${origin}/deal/1001/purchase`);
+      await page.getByTestId('checkout-amount').waitFor({ timeout: 60_000 });
+      await page.getByTestId('totals-amount').getByText(/\d/).waitFor({ timeout: 60_000 });
+      // The bar can show its total while the form's own is still revealing from the loading bones:
+      // a tap then lands on a stepper that is not yet the one drawn after the load.
+      await page.getByTestId('checkout-total').getByText(/\d/).waitFor({ timeout: 60_000 });
+    },
+    measureTaps: async (page) => {
+      const taps = [];
+      const plus = page.getByTestId('checkout-amount').getByRole('button', { name: '+' });
+      for (let tap = 0; tap < TAPS; tap += 1)
+        taps.push(await timeTap(page, timeNextTap, undefined, () => plus.click()));
+      return tapFigures(taps, { aimMedianMs: AIM_MEDIAN_MS, cpuSlowdown: CPU_SLOWDOWN });
+    },
+  });
 }
 
 export const checkoutFeature = {
@@ -86,5 +62,5 @@ export const checkoutFeature = {
   aim: `median ≤ ${AIM_MEDIAN_MS} ms at ${CPU_SLOWDOWN}x CPU`,
   needsApp: true,
   measure,
-  describe: (result) => `median ${result.medianMs} ms, slowest ${result.maxMs} ms over ${result.tapsMs.length} taps`,
+  describe: describeTaps,
 };

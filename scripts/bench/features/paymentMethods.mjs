@@ -1,8 +1,7 @@
 // Taps the payment step's method rows in turn at 4x CPU and times each tap until the tapped row
 // draws the border of the chosen method: the row, the cart holder and the rows around it in one
 // measure. The step is opened signed in, by its link, for a cart the local API double knows.
-import { phoneContext, throttleCpu } from '../browser.mjs';
-import { median, round } from '../stats.mjs';
+import { describeTaps, onSignedInStep, tapFigures, timeTap } from './signedInTaps.mjs';
 
 const AIM_MEDIAN_MS = 50;
 const CPU_SLOWDOWN = 4;
@@ -10,17 +9,6 @@ const CPU_SLOWDOWN = 4;
 const CART_ID = '880001';
 /** Each row twice, so that every row is tapped after a row with a form and after one without. */
 const ROUNDS = 2;
-
-async function signIn(page, origin) {
-  await page.goto(`${origin}/inloggen`);
-  // The sheet's own fields: the page under it may hold another address field.
-  const sheet = page.getByTestId('overlay-modal');
-  await sheet.getByPlaceholder('E-mailadres').fill('jan@mervalo.nl');
-  await sheet.getByRole('button', { name: 'Volgende' }).click();
-  await sheet.getByPlaceholder('Wachtwoord').fill('Geheim123');
-  await sheet.getByRole('button', { name: 'Volgende' }).click();
-  await page.waitForFunction(() => window.__mervaloSession?.state() === 'authenticated', null, { timeout: 60_000 });
-}
 
 /**
  * In the page: waits for the next press on row `index` and then for the frame in which that row
@@ -49,48 +37,37 @@ function timeNextTap(index) {
   });
 }
 
+const rowsOf = (page) => page.getByTestId('payment-methods-view').getByTestId('payment-method');
+
 async function measure({ browser, origin }) {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await signIn(page, origin);
-    await page.goto(`${origin}/boeken/betaling/${CART_ID}?status=unknown`);
-    const rows = page.getByTestId('payment-methods-view').getByTestId('payment-method');
-    // The placeholder rows carry no name: a named row is a loaded one.
-    await page.getByRole('button', { name: 'iDEAL' }).waitFor({ timeout: 60_000 });
-    await page.locator('[data-testid="payment-methods-view"] [aria-busy="true"]').first().waitFor({
-      state: 'detached',
-      timeout: 60_000,
-    });
-    const count = await rows.count();
-    if (count < 2) throw new Error(`only ${String(count)} payment methods shown`);
-    await throttleCpu(context, page, CPU_SLOWDOWN);
-    const taps = [];
-    for (let round_ = 0; round_ < ROUNDS; round_ += 1) {
-      for (let index = 0; index < count; index += 1) {
-        const button = rows.nth(index).locator('.payment-method-row');
-        await button.scrollIntoViewIfNeeded();
-        const timed = page.evaluate(timeNextTap, index);
-        // The page's listener is in place once the evaluation has begun; a frame later is safe.
-        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-        await button.click();
-        taps.push(round(await timed, 1));
-        // The list's own scroll to the row ends before the next tap is aimed.
-        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  return onSignedInStep(browser, origin, {
+    cpuSlowdown: CPU_SLOWDOWN,
+    open: async (page) => {
+      await page.goto(`${origin}/boeken/betaling/${CART_ID}?status=unknown`);
+      // The placeholder rows carry no name: a named row is a loaded one.
+      await page.getByRole('button', { name: 'iDEAL' }).waitFor({ timeout: 60_000 });
+      await page.locator('[data-testid="payment-methods-view"] [aria-busy="true"]').first().waitFor({
+        state: 'detached',
+        timeout: 60_000,
+      });
+    },
+    measureTaps: async (page) => {
+      const rows = rowsOf(page);
+      const count = await rows.count();
+      if (count < 2) throw new Error(`only ${String(count)} payment methods shown`);
+      const taps = [];
+      for (let round_ = 0; round_ < ROUNDS; round_ += 1) {
+        for (let index = 0; index < count; index += 1) {
+          const button = rows.nth(index).locator('.payment-method-row');
+          await button.scrollIntoViewIfNeeded();
+          taps.push(await timeTap(page, timeNextTap, index, () => button.click()));
+          // The list's own scroll to the row ends before the next tap is aimed.
+          await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 700)));
+        }
       }
-    }
-    const medianMs = median(taps);
-    return {
-      medianMs,
-      maxMs: Math.max(...taps),
-      tapsMs: taps,
-      aimMedianMs: AIM_MEDIAN_MS,
-      withinAim: medianMs <= AIM_MEDIAN_MS,
-      cpuSlowdown: CPU_SLOWDOWN,
-    };
-  } finally {
-    await context.close();
-  }
+      return tapFigures(taps, { aimMedianMs: AIM_MEDIAN_MS, cpuSlowdown: CPU_SLOWDOWN });
+    },
+  });
 }
 
 export const paymentMethodsFeature = {
@@ -99,5 +76,5 @@ export const paymentMethodsFeature = {
   aim: `median ≤ ${AIM_MEDIAN_MS} ms at ${CPU_SLOWDOWN}x CPU`,
   needsApp: true,
   measure,
-  describe: (result) => `median ${result.medianMs} ms, slowest ${result.maxMs} ms over ${result.tapsMs.length} taps`,
+  describe: describeTaps,
 };
