@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { MapEvent } from '@/application/map/MapEvent';
 import type { ILocation } from '@/core/location/ILocation';
 import { useHolderListener, useHolderState } from '@/core/state/hooks';
@@ -23,7 +23,7 @@ import { MapButtons } from './MapButtons';
 import { MapClusterManager } from './MapClusterManager';
 import { MapDealsCarousel } from './MapDealsCarousel';
 import { MapFailureCard } from './MapFailureCard';
-import { MapWidget } from './MapWidget';
+import { MapWidget, type MapWidgetProps } from './MapWidget';
 import { markerBuilder } from './markerBuilder';
 import { MarkerIcons } from './MarkerIcons';
 import { useMapBloc } from './useMapBloc';
@@ -69,7 +69,6 @@ export function MapView() {
   const router = useRouter();
   const { top } = useSystemInsets();
   const appLocation = useHolderState(locationCubit, (state) => state.currentLocation);
-  const markers = useHolderState(bloc, (state) => state.markers);
 
   const [iconsMade, setIconsMade] = useState(false);
   const [icons] = useState(() => new MarkerIcons(() => setIconsMade(true)));
@@ -108,13 +107,16 @@ export function MapView() {
     };
   }, [controllers]);
 
-  const updateMapLocation = (location: LatLng): void => {
-    void controllers.map.future.then((map) => {
-      const zoom = map.getZoomLevel();
-      if (!shown.current) return undefined;
-      return map.animateCamera(location, cameraZoom(zoom));
-    });
-  };
+  const updateMapLocation = useCallback(
+    (location: LatLng): void => {
+      void controllers.map.future.then((map) => {
+        const zoom = map.getZoomLevel();
+        if (!shown.current) return undefined;
+        return map.animateCamera(location, cameraZoom(zoom));
+      });
+    },
+    [controllers],
+  );
 
   const buildMarker = (cluster: Cluster): Promise<MapMarkerOptions> =>
     markerBuilder(cluster, {
@@ -196,18 +198,24 @@ export function MapView() {
     void bloc.add(MapEvent.setSelectedMarkerId(id));
   };
 
-  const onPageChanged = (index: number): void => {
-    if (carouselScrolling.current) return;
-    const deal = bloc.state.locationMarkersList[index];
-    if (deal?.latitude !== undefined && deal.longitude !== undefined) {
-      updateMapLocation({ latitude: deal.latitude, longitude: deal.longitude });
-    }
-    void bloc.add(MapEvent.setSelectedMarkerId(deal === undefined ? undefined : DealDto.markerId(deal)));
-  };
+  // Both stay the same functions for the page's life, so the carousel's cards are not drawn again
+  // whenever the markers or the camera change.
+  const onPageChanged = useCallback(
+    (index: number): void => {
+      if (carouselScrolling.current) return;
+      const deal = bloc.state.locationMarkersList[index];
+      if (deal?.latitude !== undefined && deal.longitude !== undefined) {
+        updateMapLocation({ latitude: deal.latitude, longitude: deal.longitude });
+      }
+      void bloc.add(MapEvent.setSelectedMarkerId(deal === undefined ? undefined : DealDto.markerId(deal)));
+    },
+    [bloc, updateMapLocation],
+  );
 
-  const onHeightChanged = (height: number): void => {
-    if (height > 0 && Math.abs(height - carouselHeight) > heightTolerance) setCarouselHeight(height);
-  };
+  const onHeightChanged = useCallback((height: number): void => {
+    if (height <= 0) return;
+    setCarouselHeight((stored) => (Math.abs(height - stored) > heightTolerance ? height : stored));
+  }, []);
 
   const showDialog = (message: string): void => {
     void showAppDialog(router, <MervaloAlertDialog title={S.current.somethingWentWrong} message={message} />);
@@ -247,11 +255,10 @@ export function MapView() {
       }}
     >
       {adapter && (
-        <MapWidget
+        <MarkedMapWidget
           adapter={adapter}
           initialLocation={initialLocation}
           padding={padding}
-          markers={markers}
           onMapCreated={onMapCreated}
           onCameraMove={onCameraMove}
           onCameraIdle={onCameraIdle}
@@ -268,4 +275,11 @@ export function MapView() {
       <MapButtons moveToCurrentGPSPosition={moveToCurrentGPSPosition} reloadMarkers={reloadMarkers} />
     </div>
   );
+}
+
+/** The map with the bloc's markers; following them here keeps a marker update from redrawing the rest of the tab. */
+function MarkedMapWidget(props: Omit<MapWidgetProps, 'markers'>) {
+  const bloc = useMapBloc();
+  const markers = useHolderState(bloc, (state) => state.markers);
+  return <MapWidget {...props} markers={markers} />;
 }
