@@ -4,12 +4,10 @@ import { janAccount, janCredit } from '../../../fake-api/features/account/accoun
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
+import type { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { inTimeZone } from '../../../test/inTimeZone';
-import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
-import { setUpTestServices } from '../../../test/testServices';
-import { currentEnvironment } from '@/core/injection/currentEnvironment';
-import { getIt } from '@/core/injection/getIt';
+import type { CoreTestServices } from '../../../test/registerCoreForTests';
+import type { setUpTestServices } from '../../../test/testServices';
 import { left, right, type Either } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
@@ -18,13 +16,13 @@ import { CreditDto } from '@/dtos/account/CreditDto';
 import { PasswordDto } from '@/dtos/account/PasswordDto';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { S } from '@/generated/intl/S';
-import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { AccountApiService } from './AccountApiService';
 import { AccountRepository } from './AccountRepository';
 import { NewsletterApiService } from './NewsletterApiService';
 import { NewsletterRepository } from './NewsletterRepository';
 import { PostcodeApiService } from './PostcodeApiService';
 import { PostcodeRepository } from './PostcodeRepository';
+import { setUpRepositoryTest } from '../../../test/repositoryTests';
 
 const fakeApi = withFakeApi();
 
@@ -42,15 +40,11 @@ async function signInAs(email: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  platform = await setUpTestServices();
-  S.load(new Intl.Locale('nl-NL'));
-  currentEnvironment.set('prod');
-  core = await registerCoreForTests(platform);
-  analytics = new RecordingAnalyticsRepository();
-  const authorization = getIt.get(AuthorizationInterceptorKey);
-  account = new AccountRepository(AccountApiService.create(authorization), analytics);
-  newsletter = new NewsletterRepository(NewsletterApiService.create(authorization));
-  postcode = new PostcodeRepository(PostcodeApiService.create(authorization));
+  const services = await setUpRepositoryTest();
+  ({ platform, core, analytics } = services);
+  account = new AccountRepository(AccountApiService.create(services.authorization), analytics);
+  newsletter = new NewsletterRepository(NewsletterApiService.create(services.authorization));
+  postcode = new PostcodeRepository(PostcodeApiService.create(services.authorization));
   await signInAs('jan@mervalo.nl');
 });
 

@@ -5,22 +5,20 @@ import { fixtures } from '../../../fake-api/fixtures';
 import { fakeApi } from '../../../fake-api/node';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
-import { setUpTestServices } from '../../../test/testServices';
-import { currentEnvironment } from '@/core/injection/currentEnvironment';
+import type { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { left, right, unit } from '@/core/results/Either';
 import { AuthFailure } from '@/domain/auth/AuthFailure';
 import { ForgotPasswordFailure } from '@/domain/auth/ForgotPasswordFailure';
 import { EmailAddress } from '@/domain/core/value_objects/EmailAddress';
 import { Password } from '@/domain/core/value_objects/Password';
-import { S } from '@/generated/intl/S';
 import { AppleAuthorizationError } from '@/platform/sign-in/AppleAuthorizationError';
 import type { TestPlatformClients } from '../../../test/testPlatformClients';
 import { UnavailableSignInClients } from '@/platform/sign-in/UnavailableSignInClients';
-import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
+import { type CoreTestServices } from '../../../test/registerCoreForTests';
 import { TokenDto } from '@/dtos/core/TokenDto';
 import { AuthApiService } from './AuthApiService';
 import { AuthRepository } from './AuthRepository';
+import { setUpRepositoryTest } from '../../../test/repositoryTests';
 
 withFakeApi();
 
@@ -30,11 +28,7 @@ let analytics: RecordingAnalyticsRepository;
 let repository: AuthRepository;
 
 beforeEach(async () => {
-  platform = await setUpTestServices();
-  S.load(new Intl.Locale('nl-NL'));
-  currentEnvironment.set('prod');
-  core = await registerCoreForTests(platform);
-  analytics = new RecordingAnalyticsRepository();
+  ({ platform, core, analytics } = await setUpRepositoryTest());
   repository = new AuthRepository(
     AuthApiService.create(),
     core.tokens,

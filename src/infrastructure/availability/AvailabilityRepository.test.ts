@@ -3,38 +3,30 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
-import { setUpTestServices } from '../../../test/testServices';
-import { currentEnvironment } from '@/core/injection/currentEnvironment';
-import { getIt } from '@/core/injection/getIt';
+import type { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
+import type { setUpTestServices } from '../../../test/testServices';
 import { left, right } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { AvailabilityTimeDto } from '@/dtos/availability/AvailabilityTimeDto';
 import { DateListDto } from '@/dtos/availability/DateListDto';
-import { S } from '@/generated/intl/S';
-import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
-import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
+import { type CoreTestServices } from '../../../test/registerCoreForTests';
 import { AvailabilityApiService } from './AvailabilityApiService';
 import { AvailabilityRepository } from './AvailabilityRepository';
 import { inTimeZone } from '../../../test/inTimeZone';
+import type { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
+import { setUpRepositoryTest } from '../../../test/repositoryTests';
 
 const fakeApi = withFakeApi();
 
 let platform: Awaited<ReturnType<typeof setUpTestServices>>;
 let core: CoreTestServices;
 let analytics: RecordingAnalyticsRepository;
+let authorization: AuthorizationInterceptor;
 let repository: AvailabilityRepository;
 
 beforeEach(async () => {
-  platform = await setUpTestServices();
-  S.load(new Intl.Locale('nl-NL'));
-  currentEnvironment.set('prod');
-  core = await registerCoreForTests(platform);
-  analytics = new RecordingAnalyticsRepository();
-  repository = new AvailabilityRepository(
-    AvailabilityApiService.create(getIt.get(AuthorizationInterceptorKey)),
-    analytics,
-  );
+  ({ platform, core, analytics, authorization } = await setUpRepositoryTest());
+  repository = new AvailabilityRepository(AvailabilityApiService.create(authorization), analytics);
 });
 
 /** The path below the API root and the item's own query keys of the one request sent. */

@@ -4,11 +4,9 @@ import { fixedCarts } from '../../../fake-api/features/cartFixtures';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
-import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
-import { setUpTestServices } from '../../../test/testServices';
-import { currentEnvironment } from '@/core/injection/currentEnvironment';
-import { getIt } from '@/core/injection/getIt';
+import type { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
+import { type CoreTestServices } from '../../../test/registerCoreForTests';
+import type { setUpTestServices } from '../../../test/testServices';
 import { left, right } from '@/core/results/Either';
 import type { CartLine } from '@/domain/cart/ICartRepository';
 import { ApiFailure } from '@/domain/core/ApiFailure';
@@ -17,26 +15,23 @@ import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { PersonalInformationDto } from '@/dtos/cart/PersonalInformationDto';
 import type { UserInformationDto } from '@/dtos/cart/UserInformationDto';
 import { TokenDto } from '@/dtos/core/TokenDto';
-import { S } from '@/generated/intl/S';
-import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { CartApiService } from './CartApiService';
 import { CartRepository } from './CartRepository';
 import { inTimeZone } from '../../../test/inTimeZone';
+import type { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
+import { setUpRepositoryTest } from '../../../test/repositoryTests';
 
 const fakeApi = withFakeApi();
 
 let platform: Awaited<ReturnType<typeof setUpTestServices>>;
 let core: CoreTestServices;
 let analytics: RecordingAnalyticsRepository;
+let authorization: AuthorizationInterceptor;
 let repository: CartRepository;
 
 beforeEach(async () => {
-  platform = await setUpTestServices();
-  S.load(new Intl.Locale('nl-NL'));
-  currentEnvironment.set('prod');
-  core = await registerCoreForTests(platform);
-  analytics = new RecordingAnalyticsRepository();
-  repository = new CartRepository(CartApiService.create(getIt.get(AuthorizationInterceptorKey)), analytics);
+  ({ platform, core, analytics, authorization } = await setUpRepositoryTest());
+  repository = new CartRepository(CartApiService.create(authorization), analytics);
 });
 
 /** The one request sent: its endpoint, its query without the domain, and its body as it went out. */

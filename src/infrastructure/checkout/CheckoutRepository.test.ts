@@ -4,36 +4,31 @@ import { checkoutFixtures } from '../../../fake-api/features/checkoutFixtures';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
-import { setUpTestServices } from '../../../test/testServices';
-import { currentEnvironment } from '@/core/injection/currentEnvironment';
-import { getIt } from '@/core/injection/getIt';
+import type { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
+import type { setUpTestServices } from '../../../test/testServices';
 import { left, right } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
 import { CheckoutDealItemOptionDto } from '@/dtos/checkout/CheckoutDealItemOptionDto';
 import { CheckoutSettingDto } from '@/dtos/checkout/CheckoutSettingDto';
 import { TokenDto } from '@/dtos/core/TokenDto';
-import { S } from '@/generated/intl/S';
-import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
-import { registerCoreForTests, type CoreTestServices } from '../../../test/registerCoreForTests';
+import { type CoreTestServices } from '../../../test/registerCoreForTests';
 import { CheckoutApiService } from './CheckoutApiService';
 import { CheckoutRepository } from './CheckoutRepository';
+import type { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
+import { setUpRepositoryTest } from '../../../test/repositoryTests';
 
 const fakeApi = withFakeApi();
 
 let platform: Awaited<ReturnType<typeof setUpTestServices>>;
 let core: CoreTestServices;
 let analytics: RecordingAnalyticsRepository;
+let authorization: AuthorizationInterceptor;
 let repository: CheckoutRepository;
 
 beforeEach(async () => {
-  platform = await setUpTestServices();
-  S.load(new Intl.Locale('nl-NL'));
-  currentEnvironment.set('prod');
-  core = await registerCoreForTests(platform);
-  analytics = new RecordingAnalyticsRepository();
-  repository = new CheckoutRepository(CheckoutApiService.create(getIt.get(AuthorizationInterceptorKey)), analytics);
+  ({ platform, core, analytics, authorization } = await setUpRepositoryTest());
+  repository = new CheckoutRepository(CheckoutApiService.create(authorization), analytics);
 });
 
 /** The query of the one request sent, key and value in the order they went out. */

@@ -5,20 +5,18 @@ import { orderFixtures } from '../../../fake-api/features/orders';
 import { FakeApiFaults, type Fault } from '../../../fake-api/faults';
 import { RequestLog } from '../../../fake-api/requestLog';
 import { withFakeApi } from '../../../fake-api/withFakeApi';
-import { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
+import type { RecordingAnalyticsRepository } from '../../../test/doubles/analytics/RecordingAnalyticsRepository';
 import { MemoryKeyValueBox } from '../../../test/doubles/platform/MemoryKeyValueBox';
-import { registerCoreForTests } from '../../../test/registerCoreForTests';
-import { setUpTestServices } from '../../../test/testServices';
-import { currentEnvironment } from '@/core/injection/currentEnvironment';
-import { getIt } from '@/core/injection/getIt';
+import type { registerCoreForTests } from '../../../test/registerCoreForTests';
+import type { setUpTestServices } from '../../../test/testServices';
 import type { Either } from '@/core/results/Either';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { OrderDto } from '@/dtos/order/OrderDto';
-import { S } from '@/generated/intl/S';
-import { AuthorizationInterceptorKey } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
 import { HiveRepository } from '@/infrastructure/hive/HiveRepository';
 import { OrderRepository, ORDERS_KEY } from './OrderRepository';
 import { OrdersApiService } from './OrdersApiService';
+import type { AuthorizationInterceptor } from '@/infrastructure/core/interceptors/AuthorizationInterceptor';
+import { setUpRepositoryTest } from '../../../test/repositoryTests';
 
 const fakeApi = withFakeApi();
 
@@ -26,6 +24,7 @@ const ORDERS = 'GET v1/orders';
 
 let platform: Awaited<ReturnType<typeof setUpTestServices>>;
 let analytics: RecordingAnalyticsRepository;
+let authorization: AuthorizationInterceptor;
 let boxes: ReturnType<typeof MemoryKeyValueBox.boxes>;
 let now: number;
 let session: object;
@@ -39,12 +38,10 @@ const advance = (ms: number) => {
 /** A new run of the app: a cache store whose store times are lost, over the same box. */
 function newRun() {
   const cache = new HiveRepository(boxes, clock);
-  const repository = new OrderRepository(
-    OrdersApiService.create(getIt.get(AuthorizationInterceptorKey)),
-    cache,
-    analytics,
-    { now: clock, session: () => session },
-  );
+  const repository = new OrderRepository(OrdersApiService.create(authorization), cache, analytics, {
+    now: clock,
+    session: () => session,
+  });
   return { cache, repository };
 }
 
@@ -52,11 +49,7 @@ let cache: HiveRepository;
 let repository: OrderRepository;
 
 beforeEach(async () => {
-  platform = await setUpTestServices();
-  S.load(new Intl.Locale('nl-NL'));
-  currentEnvironment.set('prod');
-  core = await registerCoreForTests(platform);
-  analytics = new RecordingAnalyticsRepository();
+  ({ platform, core, analytics, authorization } = await setUpRepositoryTest());
   boxes = MemoryKeyValueBox.boxes();
   now = new Date(2025, 5, 1, 10, 0, 0).getTime();
   session = {};
