@@ -10,13 +10,13 @@ import { Assets } from '@/generated/assets';
 import { S } from '@/generated/intl/S';
 import { DividerWithLabel } from '@/presentation/core/components/layout/DividerWithLabel';
 import { MervaloBorderedContainer } from '@/presentation/core/components/layout/MervaloBorderedContainer';
-import { MervaloHtml } from '@/presentation/core/components/media/MervaloHtml';
 import { SubstringHighlight } from '@/presentation/core/components/text/SubstringHighlight';
 import { SvgByAssetBytes } from '@/presentation/core/components/media/SvgByAssetBytes';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AuthTexts } from './AuthTexts';
 import { SignInOrUpForm } from './SignInOrUpForm';
+import { SignInTerms } from './SignInTerms';
 import { ThirdPartySigninButtons } from './ThirdPartySigninButtons';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
 
@@ -115,8 +115,8 @@ export function SignInOrUpView({ lastAuthRoute }: SignInOrUpViewProps) {
       ) : null}
       {mode !== 'signInLinkSent' ? (
         <div style={{ padding: gap }}>
-          <MervaloHtml
-            data={S.current.signInOrSignUpTermsAndConditions(EnvVars.webBaseUrl)}
+          <SignInTerms
+            markup={S.current.signInOrSignUpTermsAndConditions(EnvVars.webBaseUrl)}
             fontSize={termsFontSize}
             lineHeight={termsLineHeight}
           />
