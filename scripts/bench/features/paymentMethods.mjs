@@ -1,6 +1,8 @@
-// Taps the payment step's method rows in turn at 4x CPU and times each tap until the tapped row
-// draws the border of the chosen method: the row, the cart holder and the rows around it in one
-// measure. The step is opened signed in, by its link, for a cart the local API double knows.
+// Taps the payment step's method rows in turn with a finger at 4x CPU and times each tap from the
+// finger's press until the frame in which the tapped row's border of the chosen method is drawn:
+// the row, the cart holder and the rows around it in one measure. The step is opened signed in, by
+// its link, for a cart the local API double knows.
+import { tap } from '../touch.mjs';
 import { describeTaps, onSignedInStep, tapFigures, timeTap } from './signedInTaps.mjs';
 
 const AIM_MEDIAN_MS = 50;
@@ -13,28 +15,40 @@ const ROUNDS = 2;
 /**
  * In the page: waits for the next press on row `index` and then for the frame in which that row
  * is drawn chosen, and gives the time between them. The press itself is a real one, from outside.
+ * It counts from the press as the browser took it, and ends as the frame after the first one that
+ * holds the chosen row begins: a frame's callbacks run before its style, layout and paint, so the
+ * row is on the screen only once that frame has been drawn, which the next frame's first callback
+ * sees (within a few ms of the browser's own presentation time of the click, in its event timing).
  */
 function timeNextTap(index) {
   return new Promise((resolve, reject) => {
     const row = () => document.querySelectorAll('[data-testid="payment-method"]')[index];
     const target = row()?.querySelector('.payment-method-row');
-    let started;
+    let pressedAt;
     target?.addEventListener(
       'pointerdown',
-      () => {
-        started = performance.now();
+      (event) => {
+        pressedAt = event.timeStamp;
       },
-      { capture: true, once: true },
+      { capture: true, once: true, passive: true },
     );
     const chosen = () => row()?.querySelector('.payment-method-box--chosen') != null;
+    const drawn = () => requestAnimationFrame(() => resolve(performance.now() - pressedAt));
     const frame = () => {
-      if (started !== undefined && chosen()) resolve(performance.now() - started);
-      else if (started !== undefined && performance.now() - started > 10_000)
+      if (pressedAt !== undefined && chosen()) drawn();
+      else if (pressedAt !== undefined && performance.now() - pressedAt > 10_000)
         reject(new Error(`row ${String(index)} was not drawn chosen`));
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
+}
+
+/** The middle of `locator`'s box, where a finger lands; the row must stand in the viewport. */
+async function fingerPoint(locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('a payment method row has no box to tap');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 const rowsOf = (page) => page.getByTestId('payment-methods-view').getByTestId('payment-method');
@@ -53,6 +67,9 @@ async function measure({ browser, origin }) {
     },
     measureTaps: async (page) => {
       const rows = rowsOf(page);
+      // A finger through the browser's own input, as on a phone: no test tool's checks run in the
+      // page during the press, as they do for a click.
+      const cdp = await page.context().newCDPSession(page);
       const count = await rows.count();
       if (count < 2) throw new Error(`only ${String(count)} payment methods shown`);
       const taps = [];
@@ -60,7 +77,8 @@ async function measure({ browser, origin }) {
         for (let index = 0; index < count; index += 1) {
           const button = rows.nth(index).locator('.payment-method-row');
           await button.scrollIntoViewIfNeeded();
-          taps.push(await timeTap(page, timeNextTap, index, () => button.click()));
+          const point = await fingerPoint(button);
+          taps.push(await timeTap(page, timeNextTap, index, () => tap(cdp, point)));
           // The list's own scroll to the row ends before the next tap is aimed.
           await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 700)));
         }
