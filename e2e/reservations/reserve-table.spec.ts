@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { fakeApi } from '../support/fakeApi';
 import { requestsTo, timesAsked } from '../support/requests';
+import { bookedReservation } from '../../fake-api/features/reservations/reservationFixtures';
 import { openSheetOf, openVoucherList, sheet } from '../vouchers/vouchers';
 
 // Reserving a table for a bought order from its action sheet, against the local API's order
@@ -55,17 +56,19 @@ test('a new reservation: the calendar for the order, a day and slot, the form fr
   await expect(submit(page)).toBeVisible();
   const [lookup] = await requestsTo(page, LOOKUP);
   expect(new URL(lookup!.url).searchParams.get('orderId')).toBe(String(ORDER));
-  // The order holds one voucher: the month is asked for one person.
+  // The order holds a voucher per person: the month is asked for that many persons.
   await expect
     .poll(async () => (await requestsTo(page, 'GET v1/dealitem/:itemId/availability/:month/:year/:persons')).length)
     .toBeGreaterThan(0);
   const [month] = await requestsTo(page, 'GET v1/dealitem/:itemId/availability/:month/:year/:persons');
-  expect(new URL(month!.url).pathname).toMatch(/\/v1\/dealitem\/10041\/availability\/\d+\/\d{4}\/1$/);
+  expect(new URL(month!.url).pathname).toMatch(
+    new RegExp(`/v1/dealitem/10041/availability/\\d+/\\d{4}/${String(bookedReservation.persons)}$`),
+  );
   await page.screenshot({ path: `${shots}/reserve-table-calendar.png` });
 
   const { day, time } = await chooseDayAndSlot(page);
   await expect(summary(page)).toContainText('Jouw reservering');
-  await expect(summary(page)).toContainText(`1 persoon op`);
+  await expect(summary(page)).toContainText(`${String(bookedReservation.persons)} personen op`);
   await expect(summary(page)).toContainText(`om ${time.padStart(5, '0')} uur`);
   await expect(field(page, 'Voornaam')).toHaveValue('Jan');
   await expect(field(page, 'Tussenv.')).toHaveValue('de');

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { fakeApi } from '../support/fakeApi';
 import { queriesTo, timesAsked } from '../support/requests';
+import { bookedReservation, bookedReservationLine } from '../../fake-api/features/reservations/reservationFixtures';
 import { openSheetOf, openVoucherList, sheet } from './vouchers';
 
 // The reservations of an order with one allowed reservation, opened from its card's sheet,
@@ -11,6 +12,8 @@ const LOOKUP = 'GET v1/reservation/get';
 const DELETE = 'DELETE v1/reservation/order/delete';
 const ORDERS = 'GET v1/orders';
 const shots = '/tmp/review-shots';
+/** The order's one reservation line, as the double's order list gives it. */
+const booked = bookedReservationLine() as { Text: string; Date: string; Time: string };
 const ORDER = 3101;
 
 const details = (page: Page) => page.getByTestId('reservation-details');
@@ -40,22 +43,23 @@ async function openCancel(page: Page): Promise<void> {
 test('the details show the line its own lookup, with the buttons below the list', async ({ page }) => {
   await openDetails(page);
   const line = details(page).getByTestId('reservation-line');
-  await expect(line).toContainText('Vrijdag 13 juni om 19:30, 2 personen');
+  await expect(line).toContainText(booked.Text);
   await expect(line).toContainText('Naam: Sanne van der Berg');
   await expect(line).toContainText('Telefoon: 0612345678');
   await expect(line).toContainText('Opmerking: Graag een kinderstoel');
   await expect(line.getByRole('button')).toHaveCount(0);
   await expect(details(page).getByRole('button', { name: 'Reservering wijzigen' })).toBeVisible();
   const lookups = (await queriesTo(page, LOOKUP)).map((query) => [query.get('orderId'), query.get('reservationId')]);
-  expect(lookups).toContainEqual([String(ORDER), '5521']);
+  expect(lookups).toContainEqual([String(ORDER), String(bookedReservation.id)]);
   await settled(page);
   await page.screenshot({ path: `${shots}/reservation-details-390.png` });
 });
 
 test('cancelling sends the delete and shows the cancelled view, whose way back forces the orders', async ({ page }) => {
   await openCancel(page);
-  await expect(cancelView(page)).toContainText('13-06-2025');
-  await expect(cancelView(page)).toContainText('19:30');
+  await expect(cancelView(page)).toContainText(booked.Date);
+  await expect(cancelView(page)).toContainText(booked.Time);
+  await expect(cancelView(page)).toContainText(`${String(bookedReservation.persons)}\u00a0personen`);
   await settled(page);
   await page.screenshot({ path: `${shots}/reservation-cancel-390.png` });
   const ordersBefore = await timesAsked(page, ORDERS);
@@ -64,7 +68,9 @@ test('cancelling sends the delete and shows the cancelled view, whose way back f
   const cancelled = page.getByTestId('reservation-cancelled');
   await expect(cancelled).toContainText('Jouw reservering is geannuleerd');
   const deletes = await queriesTo(page, DELETE);
-  expect(deletes.map((query) => [query.get('orderId'), query.get('reservationId')])).toEqual([[String(ORDER), '5521']]);
+  expect(deletes.map((query) => [query.get('orderId'), query.get('reservationId')])).toEqual([
+    [String(ORDER), String(bookedReservation.id)],
+  ]);
   await settled(page);
   await page.screenshot({ path: `${shots}/reservation-cancelled-390.png` });
 

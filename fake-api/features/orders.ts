@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { endpoint } from '../endpoint';
 import { pictureUrl } from '../pictures';
+import { bookedReservation, bookedReservationLine } from './reservations/reservationFixtures';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -27,6 +28,8 @@ type OrderFixture = {
   readonly title: string;
   readonly company: string;
   readonly totalPrice: number;
+  /** The vouchers bought; one unless told. */
+  readonly quantity?: number;
   readonly filterStatus: string | null;
   readonly status?: string;
   readonly actions: Partial<typeof noActions>;
@@ -45,15 +48,8 @@ const fixtures: readonly OrderFixture[] = [
     totalPrice: 72.85,
     filterStatus: 'Available',
     actions: { ReserveRestaurant: true, RestaurantReservationInformation: true, MobileVoucher: true, Invoice: true },
-    reservations: [
-      {
-        Text: 'Vrijdag 13 juni om 19:30, 2 personen',
-        ReservationId: 5521,
-        Date: '13-06-2025',
-        Time: '19:30',
-        AllowedToUpdateOrCancel: true,
-      },
-    ],
+    quantity: bookedReservation.persons,
+    reservations: [bookedReservationLine()],
     expires: '2025-12-31T23:59:00',
   },
   {
@@ -110,7 +106,7 @@ function orderJson(order: OrderFixture): Json {
     DealId: order.dealId,
     DealItemId: order.dealId * 10 + 1,
     DealItemOptionId: order.dealId * 100 + 11,
-    Quantity: 1,
+    Quantity: order.quantity ?? 1,
     InformationList: [`Bestelnummer ${String(order.id)}`, order.company],
     Option: { Show: false, Value: null },
     Reservations: { Show: order.reservations !== undefined, ReservationList: order.reservations ?? [] },

@@ -14,6 +14,47 @@ function reservedDay(): Date {
   return day;
 }
 
+const weekdays = ['Zondag', 'Maandag', 'Dinsdag', 'Woensdag', 'Donderdag', 'Vrijdag', 'Zaterdag'];
+const months = [
+  'januari',
+  'februari',
+  'maart',
+  'april',
+  'mei',
+  'juni',
+  'juli',
+  'augustus',
+  'september',
+  'oktober',
+  'november',
+  'december',
+];
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The one reservation of the order `RESERVABLE_ORDER`, 5521: its moment and persons, which the
+ * order's reservation line, the order's quantity and the lookup all take from here.
+ */
+export const bookedReservation = {
+  id: 5521,
+  hour: 19,
+  persons: 2,
+  day: reservedDay,
+};
+
+/** The order's line of reservation 5521, its texts written as the API writes them. */
+export function bookedReservationLine(): Json {
+  const day = bookedReservation.day();
+  const time = `${pad(bookedReservation.hour)}:00`;
+  return {
+    Text: `${weekdays[day.getDay()]!} ${String(day.getDate())} ${months[day.getMonth()]!} om ${time}, ${String(bookedReservation.persons)} personen`,
+    ReservationId: bookedReservation.id,
+    Date: `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${String(day.getFullYear())}`,
+    Time: time,
+    AllowedToUpdateOrCancel: true,
+  };
+}
+
 const guest = {
   Date: null,
   Time: null,
@@ -26,16 +67,18 @@ const guest = {
 };
 
 /**
- * An order's reservation as the lookup answers it: 5521 at 19:00 on `reservedDay`, with the
- * slot id the availability double gives that slot; 5522 with a slot id that is no number.
+ * An order's reservation as the lookup answers it: 5521 at its own moment, with the slot id the
+ * availability double gives that slot; 5522 at the same moment with a slot id that is no number.
  */
 function orderReservation(reservationId: number): Json | undefined {
-  const day = reservedDay();
+  const day = bookedReservation.day();
+  const { hour } = bookedReservation;
+  const dateTime = `${dayText(day)}T${pad(hour)}:00:00`;
   switch (reservationId) {
-    case 5521:
-      return { ...guest, ReservationSlotId: String(day.getDate() * 100 + 19), DateTime: `${dayText(day)}T19:00:00` };
+    case bookedReservation.id:
+      return { ...guest, ReservationSlotId: String(day.getDate() * 100 + hour), DateTime: dateTime };
     case 5522:
-      return { ...guest, ReservationSlotId: 'slot-1900', DateTime: `${dayText(day)}T19:00:00` };
+      return { ...guest, ReservationSlotId: 'slot-1900', DateTime: dateTime };
     default:
       return undefined;
   }
