@@ -467,12 +467,14 @@ describe('the snapshot', () => {
   const snapshot = (): Record<string, unknown> =>
     JSON.parse(platform.snapshotStore.entries.get('AvailabilityBloc') ?? 'null') as Record<string, unknown>;
 
-  it('is written at creation and after each state, one key per field in order', async () => {
+  it('is written after creation and after the last state, one key per field in order', async () => {
     const { bloc } = newBloc();
+    await SnapshotStore.current.flush();
     expect(Object.keys(snapshot())).toEqual(Object.keys(AvailabilityState.initial));
 
     repository.answers.getAvailabilityForMonth = monthWith(loadedDay());
     await send(bloc, monthLoad({ dealItem: dateItem, month: 3, year: 2025 }), AvailabilityEvent.selectDate(march7()));
+    await SnapshotStore.current.flush();
 
     expect(snapshot()).toMatchObject({
       selectedDealItem: CheckoutDealItemDto.toJson(dateItem),

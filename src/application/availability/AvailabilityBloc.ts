@@ -30,6 +30,8 @@ const summaryDatePattern = 'EEEE, d LLLL y';
 const persistence: Persistence<AvailabilityState> = {
   storageName: 'AvailabilityBloc',
   fromJson: () => null,
+  // A tap or a load publishes several states in a row: only the last of them is worth writing.
+  writeWhenSettled: true,
   toJson: AvailabilityState.toJson,
 };
 

@@ -425,6 +425,7 @@ describe('closing while a request is under way', () => {
     const handled = bloc.add(event);
     await vi.waitFor(() => expect(repository.calls).toHaveLength(1));
     const published = states.length;
+    await SnapshotStore.current.flush();
     const snapshot = platform.snapshotStore.entries.get('CheckoutBloc');
     await bloc.close();
     repository.release();
@@ -655,17 +656,19 @@ describe('the snapshot', () => {
   const snapshot = (): Record<string, unknown> =>
     JSON.parse(platform.snapshotStore.entries.get('CheckoutBloc') ?? 'null') as Record<string, unknown>;
 
-  it('is written at creation with one key per field, in order', () => {
+  it('is written after creation with one key per field, in order', async () => {
     newBloc();
+    await SnapshotStore.current.flush();
 
     expect(Object.keys(snapshot())).toEqual(Object.keys(CheckoutState.initial));
     expect(snapshot()).toEqual(CheckoutState.toJson(CheckoutState.initial));
   });
 
-  it('follows every published state, records by their own writers', async () => {
+  it('follows the last published state, records by their own writers', async () => {
     const { bloc } = newBloc();
 
     await send(bloc, CheckoutEvent.selectDealItem(reservationItem), CheckoutEvent.setSelectedDateAndTime(day, slot));
+    await SnapshotStore.current.flush();
 
     expect(snapshot()).toMatchObject({
       selectedDealItem: CheckoutDealItemDto.toJson(reservationItem),

@@ -24,6 +24,8 @@ const defaultMaxQuantity = 100;
 const persistence: Persistence<CheckoutState> = {
   storageName: 'CheckoutBloc',
   fromJson: () => null,
+  // A tap or a load publishes several states in a row: only the last of them is worth writing.
+  writeWhenSettled: true,
   toJson: CheckoutState.toJson,
 };
 

@@ -1,5 +1,5 @@
 import { Bloc } from './Bloc';
-import { restoreSnapshot, writeSnapshot, type Persistence } from './Persisted';
+import { flushSnapshot, restoreSnapshot, writeSnapshot, type Persistence } from './Persisted';
 
 /** A bloc whose state is written as a snapshot; `restore` false keeps the initial state at start. */
 export abstract class HydratedBloc<E, S> extends Bloc<E, S> {
@@ -12,5 +12,10 @@ export abstract class HydratedBloc<E, S> extends Bloc<E, S> {
 
   protected override onChange(next: S): void {
     writeSnapshot(this.#persistence, next);
+  }
+
+  /** The last state of a holder that writes settled states is written as it closes. */
+  protected override async onClose(): Promise<void> {
+    await flushSnapshot(this.#persistence);
   }
 }

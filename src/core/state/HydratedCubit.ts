@@ -1,5 +1,5 @@
 import { Cubit } from './Cubit';
-import { restoreSnapshot, writeSnapshot, type Persistence } from './Persisted';
+import { flushSnapshot, restoreSnapshot, writeSnapshot, type Persistence } from './Persisted';
 
 /**
  * A cubit whose state survives restarts: it restores its snapshot at creation and writes every
@@ -15,5 +15,10 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
 
   protected override onChange(next: S): void {
     writeSnapshot(this.#persistence, next);
+  }
+
+  /** The last state of a holder that writes settled states is written as it closes. */
+  protected override async onClose(): Promise<void> {
+    await flushSnapshot(this.#persistence);
   }
 }
