@@ -9,7 +9,11 @@ import { signIn } from '../support/session';
 
 const UPSERT = 'POST v1/cart/personal-information/upsert';
 const LOAD = 'GET v1/cart/personal-information';
-const SHOTS = '/tmp/myinfo-shots';
+/** Where the screens are kept for a look; a run may name its own folder. */
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/myinfo-shots';
+
+/** The screen as it stands once its transitions have ended, so that two runs' pictures can be compared. */
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
 
 /** Before the step opens, the checkout's is the only one.*/
 const checkoutNext = (page: Page) => page.getByRole('button', { name: 'Volgende stap' });
@@ -59,7 +63,7 @@ test('shows only the asked fields, filled in with what the cart holds, and the p
     ['Opmerking', ''],
   ];
   for (const [label, value] of expected) await expect(field(page, label)).toHaveValue(value);
-  await page.screenshot({ path: `${SHOTS}/personal-info-top.png` });
+  await shot(page, 'personal-info-top');
   await expect(field(page, 'Straat')).toBeDisabled();
   await expect(field(page, 'Woonplaats')).toBeDisabled();
   await expect(form(page).getByRole('combobox', { name: 'Land' })).toHaveText('Nederland');
@@ -83,7 +87,7 @@ test('shows only the asked fields, filled in with what the cart holds, and the p
   await plus(page, "Baby's (tot 2 jaar)").click();
   await expect(plus(page, "Baby's (tot 2 jaar)")).toBeDisabled();
   await persons(page, adults).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/personal-info-persons.png` });
+  await shot(page, 'personal-info-persons');
 });
 
 test('an empty first name is refused with its message and nothing is sent', async ({ page }) => {
@@ -91,7 +95,7 @@ test('an empty first name is refused with its message and nothing is sent', asyn
   await field(page, 'Voornaam').fill('');
   await nextStep(page).click();
   await expect(form(page).getByText('Voornaam moet ingevuld zijn')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/personal-info-refused.png` });
+  await shot(page, 'personal-info-refused');
   expect(await requestsTo(page, UPSERT)).toEqual([]);
 });
 
@@ -152,7 +156,7 @@ test.describe('the address of the Netherlands', () => {
     await expect(field(page, 'Straat')).toHaveValue('Damrak');
     await expect(field(page, 'Woonplaats')).toHaveValue('Amsterdam');
     await expect(field(page, 'Straat')).toBeDisabled();
-    await page.screenshot({ path: `${SHOTS}/personal-info-lookup.png` });
+    await shot(page, 'personal-info-lookup');
   });
 
   test('a lookup that fails empties street and city and lets them be typed', async ({ page }) => {
@@ -188,7 +192,7 @@ test.describe('failures', () => {
     await expect(dialog(page)).toContainText('Deze gegevens kloppen niet.');
     await expect(dialog(page).getByRole('button', { name: 'OK' })).toBeVisible();
     await expect(dialog(page).getByRole('button', { name: 'Annuleren' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/personal-info-failed.png` });
+    await shot(page, 'personal-info-failed');
     await dialog(page).getByRole('button', { name: 'Annuleren' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(field(page, 'Voornaam')).toHaveValue('Jan');
@@ -260,7 +264,7 @@ test.describe('the AfterPay buyer form', () => {
     await expect(buyer(page).getByRole('combobox', { name: 'Maand' })).toHaveText('Juni');
     await buyer(page).getByLabel('Achternaam', { exact: true }).fill('de Boer');
     await buyer(page).getByText('betalingsvoorwaarden', { exact: false }).first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/afterpay-form.png` });
+    await shot(page, 'afterpay-form');
     await buyer(page).getByRole('checkbox').last().click();
     await page.getByTestId('totals-amount').locator('..').getByRole('button', { name: 'Betalen' }).click();
     const [sent] = await waitForRequests(page, START);
