@@ -94,6 +94,19 @@ describe("the booking box's lines", () => {
     else expect(screen.getByTestId('totals-info')).toHaveTextContent(expected.join(''));
   });
 
+  it.each([
+    { name: "the persons' outlined person", codePoint: 0xe7ff, icon: 'personOutlined' },
+    { name: 'the calendar', codePoint: 0xe935, icon: 'calendarToday' },
+    { name: 'the clock', codePoint: 0xe192, icon: 'accessTime' },
+    { name: 'a glyph of no known code point: its place kept empty', codePoint: 0xe000, icon: undefined },
+  ])('draws before a note its icon: $name', ({ codePoint, icon }) => {
+    const notes = [InfoMessage.create('3 personen', { icon: { codePoint, fontFamily: 'MaterialIcons' } })];
+    expect(totalsInfoLines(cartOf(), notes).map((line) => line.icon)).toEqual([icon]);
+    renderWithKit(<Totals cart={cartOf()} infoMessages={notes} />);
+    const line = screen.getByText('3 personen').parentElement;
+    expect(line?.querySelector('svg') !== null).toBe(icon !== undefined);
+  });
+
   it('writes the day in English in the English app', () => {
     renderWithKit(<Totals cart={cartOf({ OptionDate: '2025-06-13T19:30:00' })} />, { locale: 'en-US' });
     expect(screen.getByTestId('totals-info')).toHaveTextContent('Friday, 13 June 2025');

@@ -6,6 +6,7 @@ import type { CartDto } from '@/dtos/cart/CartDto';
 import { S } from '@/generated/intl/S';
 import { KitIcon, type KitIconName } from '@/presentation/core/components/media/KitIcon';
 import { AppColors } from '@/presentation/core/theme/AppColors';
+import { PersonalInfoIcon } from '../personal_info/PersonalInfoIcons';
 import './Totals.css';
 
 export type TotalsProps = {
@@ -14,19 +15,25 @@ export type TotalsProps = {
   readonly infoMessages?: readonly InfoMessage[];
 };
 
+/** The glyphs of the booking box: the kit's, and the outlined person of the persons' note. */
+export type TotalsIcon = KitIconName | 'personOutlined';
+
 /** One line of the booking box: its icon and text. */
-export type TotalsInfoLine = { readonly icon: KitIconName | undefined; readonly text: string };
+export type TotalsInfoLine = { readonly icon: TotalsIcon | undefined; readonly text: string };
 
 const datePattern = 'EEEE, d LLLL y';
 
 /** The icons of the booking notes, by the code points the checkout gives them. */
-const iconsByCodePoint: ReadonlyMap<number, KitIconName> = new Map([
+const iconsByCodePoint: ReadonlyMap<number, TotalsIcon> = new Map([
   [0xe935, 'calendarToday'],
   [0xe192, 'accessTime'],
   [0xe53a, 'hotelOutlined'],
+  [0xe7ff, 'personOutlined'],
 ]);
 
-const iconOf = (icon: IconData | undefined): KitIconName | undefined =>
+const iconSize = 14;
+
+const iconOf = (icon: IconData | undefined): TotalsIcon | undefined =>
   icon === undefined ? undefined : iconsByCodePoint.get(icon.codePoint);
 
 /**
@@ -44,16 +51,18 @@ export function totalsInfoLines(cart: CartDto | undefined, infoMessages?: readon
   return lines;
 }
 
+function LineIcon({ icon }: { readonly icon: TotalsIcon | undefined }) {
+  if (icon === undefined) return <span className="booking-totals-box-icon" />;
+  if (icon === 'personOutlined') return <PersonalInfoIcon glyph="person" size={iconSize} color={AppColors.black87} />;
+  return <KitIcon name={icon} size={iconSize} color={AppColors.black87} />;
+}
+
 function Box({ lines }: { readonly lines: readonly TotalsInfoLine[] }) {
   return (
     <div className="booking-totals-box" data-testid="totals-info">
       {lines.map((line, index) => (
         <div className="booking-totals-box-line" key={index}>
-          {line.icon ? (
-            <KitIcon name={line.icon} size={14} color={AppColors.black87} />
-          ) : (
-            <span className="booking-totals-box-icon" />
-          )}
+          <LineIcon icon={line.icon} />
           <span>{line.text}</span>
         </div>
       ))}
