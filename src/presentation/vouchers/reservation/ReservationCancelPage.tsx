@@ -5,6 +5,7 @@ import { StateHolderProvider, useStateHolder } from '@/core/state/StateHolderPro
 import type { OrderDto } from '@/dtos/order/OrderDto';
 import type { ReservationListItemDto } from '@/dtos/order/ReservationListItemDto';
 import { S } from '@/generated/intl/S';
+import { FailureText } from '@/presentation/core/components/feedback/FailureText';
 import { MervaloAlertDialog } from '@/presentation/core/components/sheets/MervaloAlertDialog';
 import { showAppDialog } from '@/presentation/core/components/sheets/showAppDialog';
 import { useListener } from '@/presentation/core/hooks/useListener';
@@ -29,7 +30,7 @@ function CancelOrCancelled({ voucher, reservation }: ReservationCancelPageProps)
     if (result?.isLeft !== true) return;
     void showAppDialog(
       router,
-      <MervaloAlertDialog title={S.current.somethingWentWrong} message={result.value.message} showCancel />,
+      <MervaloAlertDialog title={S.current.somethingWentWrong} message={FailureText.of(result.value)} showCancel />,
     );
   });
   return deleted?.isRight === true ? (

@@ -8,6 +8,7 @@ import { CheckoutDealItemDto } from '@/dtos/checkout/CheckoutDealItemDto';
 import { CheckoutDealItemOptionSettingsDto } from '@/dtos/checkout/CheckoutDealItemOptionSettingsDto';
 import type { OrderDto } from '@/dtos/order/OrderDto';
 import { S } from '@/generated/intl/S';
+import { FailureText } from '@/presentation/core/components/feedback/FailureText';
 import { MervaloAlertDialog } from '@/presentation/core/components/sheets/MervaloAlertDialog';
 import { showAppDialog } from '@/presentation/core/components/sheets/showAppDialog';
 import { useAccountCubit } from '@/presentation/core/hooks/useAccountCubit';
@@ -44,7 +45,11 @@ function LookupListener({ voucher }: ReserveTableViewProps) {
         if (result.value.kind !== 'notFound') {
           void showAppDialog(
             router,
-            <MervaloAlertDialog title={S.current.somethingWentWrong} message={result.value.message} showCancel />,
+            <MervaloAlertDialog
+              title={S.current.somethingWentWrong}
+              message={FailureText.of(result.value)}
+              showCancel
+            />,
           );
           return;
         }

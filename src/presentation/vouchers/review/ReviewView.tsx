@@ -2,6 +2,7 @@ import type { ReviewState } from '@/application/review/ReviewState';
 import { ImageUri } from '@/core/media/ImageUri';
 import { Assets } from '@/generated/assets';
 import { S } from '@/generated/intl/S';
+import { FailureText } from '@/presentation/core/components/feedback/FailureText';
 import { MervaloAppBar } from '@/presentation/core/components/app-bars/MervaloAppBar';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { MervaloBorderedContainer } from '@/presentation/core/components/layout/MervaloBorderedContainer';
@@ -56,7 +57,7 @@ export function ReviewView({ orderId, image, companyName, shortOverviewTitle, re
       reviewPosted(true);
       return;
     }
-    void showAppDialog(router, <MervaloAlertDialog title="Error" message={result.value.message} />);
+    void showAppDialog(router, <MervaloAlertDialog title="Error" message={FailureText.of(result.value)} />);
   });
 
   const submit = () => {
