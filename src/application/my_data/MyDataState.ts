@@ -126,6 +126,53 @@ function canSubtractPersons(
   return count >= 1;
 }
 
+/** Each age group's count in the state and its limits in the settings. */
+const groups = {
+  adults: { count: 'numberOfAdults', maximum: 'maxAmountOfAdults', minimum: 'minAmountOfAdults' },
+  childsUnder21: {
+    count: 'numberOfChildsUnder21',
+    maximum: 'maxAmountOfChildsUnder21',
+    minimum: 'minAmountOfChildsUnder21',
+  },
+  childsUnder12: {
+    count: 'numberOfChildsUnder12',
+    maximum: 'maxAmountOfChildsUnder12',
+    minimum: 'minAmountOfChildsUnder12',
+  },
+  babies: { count: 'numberOfBabies', maximum: 'maxAmountOfBabies', minimum: 'minAmountOfBabies' },
+} as const satisfies Record<
+  string,
+  { count: keyof MyDataState; maximum: keyof TotalPersonSettingsDto; minimum: keyof TotalPersonSettingsDto }
+>;
+
+type PersonGroup = keyof typeof groups;
+
+/** Babies stand outside both total limits unless the settings count them. */
+const inTotal = (group: PersonGroup, settings: TotalPersonSettingsDto): boolean =>
+  group !== 'babies' || settings.countBabiesInTotal;
+
+/** Whether the group may take one more person now. */
+const canAdd =
+  (group: PersonGroup) =>
+  (state: MyDataState, settings: TotalPersonSettingsDto): boolean =>
+    canAddPersons(
+      settings.totalPersons,
+      settings[groups[group].maximum],
+      inTotal(group, settings) ? total(state, settings.countBabiesInTotal) : undefined,
+      state[groups[group].count],
+    );
+
+/** Whether the group may lose one person now. */
+const canSubtract =
+  (group: PersonGroup) =>
+  (state: MyDataState, settings: TotalPersonSettingsDto): boolean =>
+    canSubtractPersons(
+      inTotal(group, settings) ? settings.minTotalPersons : undefined,
+      settings[groups[group].minimum],
+      total(state, settings.countBabiesInTotal),
+      state[groups[group].count],
+    );
+
 /** A text value as its text: the valid one, else the text that failed, so a field shows what was typed. */
 const typed = (value: ValueObject<string>): string => value.getValue;
 
@@ -158,69 +205,14 @@ export const MyDataState = {
     return CalendarDay.toLocalDate({ year, month, day: Math.min(day, daysInMonth(year, month)) });
   },
 
-  canAddAdults: (state: MyDataState, settings: TotalPersonSettingsDto): boolean =>
-    canAddPersons(
-      settings.totalPersons,
-      settings.maxAmountOfAdults,
-      total(state, settings.countBabiesInTotal),
-      state.numberOfAdults,
-    ),
-
-  canSubtractAdults: (state: MyDataState, settings: TotalPersonSettingsDto): boolean =>
-    canSubtractPersons(
-      settings.minTotalPersons,
-      settings.minAmountOfAdults,
-      total(state, settings.countBabiesInTotal),
-      state.numberOfAdults,
-    ),
-
-  canAddChildsUnder21: (state: MyDataState, settings: TotalPersonSettingsDto): boolean =>
-    canAddPersons(
-      settings.totalPersons,
-      settings.maxAmountOfChildsUnder21,
-      total(state, settings.countBabiesInTotal),
-      state.numberOfChildsUnder21,
-    ),
-
-  canSubtractChildsUnder21: (state: MyDataState, settings: TotalPersonSettingsDto): boolean =>
-    canSubtractPersons(
-      settings.minTotalPersons,
-      settings.minAmountOfChildsUnder21,
-      total(state, settings.countBabiesInTotal),
-      state.numberOfChildsUnder21,
-    ),
-
-  canAddChildsUnder12: (state: MyDataState, settings: TotalPersonSettingsDto): boolean =>
-    canAddPersons(
-      settings.totalPersons,
-      settings.maxAmountOfChildsUnder12,
-      total(state, settings.countBabiesInTotal),
-      state.numberOfChildsUnder12,
-    ),
-
-  canSubtractChildsUnder12: (state: MyDataState, settings: TotalPersonSettingsDto): boolean =>
-    canSubtractPersons(
-      settings.minTotalPersons,
-      settings.minAmountOfChildsUnder12,
-      total(state, settings.countBabiesInTotal),
-      state.numberOfChildsUnder12,
-    ),
-
-  canAddBabies: (state: MyDataState, settings: TotalPersonSettingsDto): boolean =>
-    canAddPersons(
-      settings.totalPersons,
-      settings.maxAmountOfBabies,
-      settings.countBabiesInTotal ? total(state, true) : undefined,
-      state.numberOfBabies,
-    ),
-
-  canSubtractBabies: (state: MyDataState, settings: TotalPersonSettingsDto): boolean =>
-    canSubtractPersons(
-      settings.countBabiesInTotal ? settings.minTotalPersons : undefined,
-      settings.minAmountOfBabies,
-      total(state, settings.countBabiesInTotal),
-      state.numberOfBabies,
-    ),
+  canAddAdults: canAdd('adults'),
+  canSubtractAdults: canSubtract('adults'),
+  canAddChildsUnder21: canAdd('childsUnder21'),
+  canSubtractChildsUnder21: canSubtract('childsUnder21'),
+  canAddChildsUnder12: canAdd('childsUnder12'),
+  canSubtractChildsUnder12: canSubtract('childsUnder12'),
+  canAddBabies: canAdd('babies'),
+  canSubtractBabies: canSubtract('babies'),
 
   /** Field by field, in order; what the buyer typed is named, not spelled out. */
   toText(state: MyDataState): string {
