@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { personalInformationKeys } from '../../fake-api/features/cartFixtures';
 import { expect, test } from '../support/test';
 import { fakeApi } from '../support/fakeApi';
 import { requestsTo, waitForRequests } from '../support/requests';
@@ -110,26 +111,7 @@ test('a valid form is sent once on a double click and opens the payment methods 
   await expect(page.getByTestId('payment-methods-view')).toBeVisible();
   const sent = await bodiesTo(page, UPSERT);
   expect(sent).toHaveLength(1);
-  expect(Object.keys(sent[0] ?? {})).toEqual([
-    'CartId',
-    'Firstname',
-    'Middlename',
-    'Lastname',
-    'Gender',
-    'Country',
-    'Postcode',
-    'Housenumber',
-    'Street',
-    'City',
-    'Phone',
-    'CountryCode',
-    'TotalAdults',
-    'TotalChildsUnder21',
-    'TotalChildsUnder12',
-    'TotalBabies',
-    'Remark',
-    'Birthday',
-  ]);
+  expect(Object.keys(sent[0] ?? {})).toEqual(personalInformationKeys);
   expect(sent[0]).toMatchObject({
     Firstname: 'Jan',
     Country: 'NL',

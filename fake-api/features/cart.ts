@@ -1,7 +1,15 @@
 import { HttpResponse, http } from 'msw';
 import { endpoint } from '../endpoint';
 import { checkoutFixtures } from './checkoutFixtures';
-import { emptyCart, fixedCarts, freeMethods, paidMethods, type CartFixture } from './cartFixtures';
+import {
+  emptyCart,
+  fixedCarts,
+  freeMethods,
+  knownPersonalInformation,
+  paidMethods,
+  personalInformationKeys,
+  type CartFixture,
+} from './cartFixtures';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -176,51 +184,7 @@ ${links}
 </ul></body></html>`;
 }
 
-/** The 18 keys of a cart's personal details, in the order the API writes them. */
-const personalKeys = [
-  'CartId',
-  'Firstname',
-  'Middlename',
-  'Lastname',
-  'Gender',
-  'Country',
-  'Postcode',
-  'Housenumber',
-  'Street',
-  'City',
-  'Phone',
-  'CountryCode',
-  'TotalAdults',
-  'TotalChildsUnder21',
-  'TotalChildsUnder12',
-  'TotalBabies',
-  'Remark',
-  'Birthday',
-] as const;
-
 const countKeys = new Set(['TotalAdults', 'TotalChildsUnder21', 'TotalChildsUnder12', 'TotalBabies']);
-
-/** What the API knows of a cart's buyer before the step sends anything: the account's details, no persons. */
-const knownDetails = (cartId: string): Json => ({
-  CartId: cartId,
-  Firstname: 'Jan',
-  Middlename: 'de',
-  Lastname: 'Vries',
-  Gender: 'Dhr',
-  Country: 'NL',
-  Postcode: '3511 LN',
-  Housenumber: '12',
-  Street: 'Oudegracht',
-  City: 'Utrecht',
-  Phone: '0612345678',
-  CountryCode: 'NL',
-  TotalAdults: null,
-  TotalChildsUnder21: null,
-  TotalChildsUnder12: null,
-  TotalBabies: null,
-  Remark: null,
-  Birthday: '1985-06-14T00:00:00',
-});
 
 /** The details each cart was last sent, by cart id. */
 const sentDetails = new Map<string, Json>();
@@ -229,13 +193,13 @@ const sentDetails = new Map<string, Json>();
 function detailsOf(body: unknown): Json | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const details = body as Json;
-  for (const key of personalKeys) {
+  for (const key of personalInformationKeys) {
     const value = details[key];
     if (value === undefined || value === null) continue;
     const fits = countKeys.has(key) ? Number.isInteger(value) && (value as number) >= 0 : typeof value === 'string';
     if (!fits) return undefined;
   }
-  return Object.fromEntries(personalKeys.map((key) => [key, details[key] ?? null]));
+  return Object.fromEntries(personalInformationKeys.map((key) => [key, details[key] ?? null]));
 }
 
 export const cartHandlers = [
@@ -304,7 +268,7 @@ export const cartHandlers = [
   endpoint('get', 'v1/cart/personal-information', ({ request }) => {
     const cartId = new URL(request.url).searchParams.get('cartId');
     if (cartId === null || !cartOf(cartId)) return unknownCart();
-    return HttpResponse.json(sentDetails.get(cartId) ?? knownDetails(cartId));
+    return HttpResponse.json(sentDetails.get(cartId) ?? knownPersonalInformation(cartId));
   }),
 
   endpoint('post', 'v1/cart/personal-information/upsert', async ({ request }) => {

@@ -169,3 +169,47 @@ export const fixedCarts: Readonly<Record<string, CartFixture>> = {
     methods: freeMethods,
   },
 };
+
+/** The 18 keys of a cart's personal details, in the order the API writes them. */
+export const personalInformationKeys = [
+  'CartId',
+  'Firstname',
+  'Middlename',
+  'Lastname',
+  'Gender',
+  'Country',
+  'Postcode',
+  'Housenumber',
+  'Street',
+  'City',
+  'Phone',
+  'CountryCode',
+  'TotalAdults',
+  'TotalChildsUnder21',
+  'TotalChildsUnder12',
+  'TotalBabies',
+  'Remark',
+  'Birthday',
+] as const;
+
+/** What the API knows of a cart's buyer before the step sends anything: the account's details, no persons. */
+export const knownPersonalInformation = (cartId: string): Json => ({
+  CartId: cartId,
+  Firstname: 'Jan',
+  Middlename: 'de',
+  Lastname: 'Vries',
+  Gender: 'Dhr',
+  Country: 'NL',
+  Postcode: '3511 LN',
+  Housenumber: '12',
+  Street: 'Oudegracht',
+  City: 'Utrecht',
+  Phone: '0612345678',
+  CountryCode: 'NL',
+  TotalAdults: null,
+  TotalChildsUnder21: null,
+  TotalChildsUnder12: null,
+  TotalBabies: null,
+  Remark: null,
+  Birthday: '1985-06-14T00:00:00',
+});
