@@ -1,10 +1,12 @@
-import { enUS, nlNL } from '@mui/material/locale';
-import { CurrentLocale } from '@/core/l10n/CurrentLocale';
+import { S } from '@/generated/intl/S';
 
-/** The UI toolkit's own texts (not the app's catalogue), in the current language. */
+/**
+ * The texts the UI toolkit's own controls carry, in the current language. They come from our
+ * catalogue, not the toolkit's locale tables: importing those builds a number formatter at once,
+ * and the first one of the page costs the start more than all its texts together.
+ */
 export const ToolkitTexts = {
   get closeButtonTooltip(): string {
-    const locale = CurrentLocale.name.startsWith('en') ? enUS : nlNL;
-    return locale.components?.MuiAlert?.defaultProps?.closeText ?? 'Sluiten';
+    return S.current.close;
   },
 };
