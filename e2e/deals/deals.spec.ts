@@ -162,9 +162,10 @@ test('a large card draws its ribbon, labels, stars, rating and prices in their o
     'padding-left': '12px',
   });
 
-  const stars = card.getByTestId('mervalo-stars').locator('[data-star]');
-  await expect(stars).toHaveCount(5);
-  for (const star of await stars.all()) expect((await look(star, ['margin-right']))['margin-right']).toBe('1.5px');
+  // Five stars 9 high, 1.5 after each, in one picture.
+  const stars = card.getByTestId('mervalo-stars');
+  await expect(stars).toHaveAttribute('data-stars', /^(full|half|outline)( (full|half|outline)){4}$/);
+  expect(await look(stars, ['width', 'height'])).toEqual({ width: '52.5px', height: '9px' });
   const rating = card.getByTestId('deal-card-rating').getByText('/ 5');
   expect(await look(rating, ['font-size', 'line-height', 'color'])).toEqual({
     'font-size': '12px',

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MervaloBorderedContainer } from './MervaloBorderedContainer';
 import { MervaloRating } from './MervaloRating';
 import { MervaloStars } from './MervaloStars';
+import { SkeletonScopeContext } from './SkeletonScopeContext';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
 import { SeparatedColumn } from './SeparatedColumn';
 import { WrappedTable } from './WrappedTable';
@@ -26,16 +27,15 @@ describe('MervaloRating', () => {
 
 describe('MervaloStars', () => {
   it.each([
-    { rating: 5, stars: ['full', 'full', 'full', 'full', 'full'] },
-    { rating: 4.5, stars: ['full', 'full', 'full', 'full', 'half'] },
-    { rating: 3.2, stars: ['full', 'full', 'full', 'half', 'outline'] },
-    { rating: 0.01, stars: ['half', 'outline', 'outline', 'outline', 'outline'] },
-    { rating: 0, stars: ['outline', 'outline', 'outline', 'outline', 'outline'] },
-    { rating: undefined, stars: ['outline', 'outline', 'outline', 'outline', 'outline'] },
+    { rating: 5, stars: 'full full full full full' },
+    { rating: 4.5, stars: 'full full full full half' },
+    { rating: 3.2, stars: 'full full full half outline' },
+    { rating: 0.01, stars: 'half outline outline outline outline' },
+    { rating: 0, stars: 'outline outline outline outline outline' },
+    { rating: undefined, stars: 'outline outline outline outline outline' },
   ])('draws $rating as $stars', ({ rating, stars }) => {
     const { container } = renderWithKit(<MervaloStars rating={rating} />);
-    const drawn = [...container.querySelectorAll<HTMLElement>('[data-star]')];
-    expect(drawn.map((star) => star.dataset.star)).toEqual(stars);
+    expect(screen.getByTestId('mervalo-stars').dataset.stars).toBe(stars);
     // Only a missing rating greys the outlines; a rating of 0 keeps the stars' own colour.
     const colours = new Set(
       [...container.querySelectorAll('path')].flatMap((path) =>
@@ -45,27 +45,39 @@ describe('MervaloStars', () => {
     expect([...colours]).toEqual([rating === undefined ? '#C9CCD5' : '#FFB400']);
   });
 
+  // One picture of five stars 9 high with 1.5 after each, on the star pictures' grid of 24 a star:
+  // star i stands i × 10.5 pixels along, on a whole pixel, which is i × 28 on the grid rounded.
   it.each([
-    { kind: 'full', rating: 5, paths: [{ fill: '#FFB400', stroke: null }] },
-    { kind: 'outline', rating: 0, paths: [{ fill: 'none', stroke: '#FFB400' }] },
+    { rating: 5, fills: 5, outlines: 0 },
+    { rating: 0, fills: 0, outlines: 5 },
     // The outline goes over the filled half, as in the half picture.
-    {
-      kind: 'half',
-      rating: 0.5,
-      paths: [
-        { fill: '#FFB400', stroke: null },
-        { fill: 'none', stroke: '#FFB400' },
-      ],
-    },
-  ])('draws a $kind star as its picture does', ({ kind, rating, paths }) => {
-    const { container } = renderWithKit(<MervaloStars rating={rating} starHeight={9} />);
-    const star = container.querySelector(`[data-star="${kind}"] svg`);
-    expect(star?.getAttribute('viewBox')).toBe('0 0 24 24');
-    expect([star?.getAttribute('width'), star?.getAttribute('height')]).toEqual(['9', '9']);
-    const drawn = [...(star?.querySelectorAll('path') ?? [])];
-    expect(drawn.map((path) => ({ fill: path.getAttribute('fill'), stroke: path.getAttribute('stroke') }))).toEqual(
-      paths,
+    { rating: 2.5, fills: 3, outlines: 3 },
+  ])('draws $rating as $fills filled parts under $outlines outlines', ({ rating, fills, outlines }) => {
+    renderWithKit(<MervaloStars rating={rating} starHeight={9} spacing={1.5} />);
+    const picture = screen.getByTestId('mervalo-stars');
+    expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['52.5', '9']);
+    expect(picture.getAttribute('viewBox')).toBe('0 0 140 24');
+    const [fill, outline] = ['path:not([stroke])', 'path[stroke]'].map((selector) =>
+      picture.querySelector(selector)?.getAttribute('d'),
     );
+    const starts = (d: string | null | undefined) => [...(d ?? '').matchAll(/M([\d.]+) /g)].map((m) => Number(m[1]));
+    const expected = [0, 11, 21, 32, 42].map((pixels) => 12 + (pixels * 24) / 9);
+    const near = (values: number[]) => values.map((value) => Math.round(value * 1000) / 1000);
+    expect(near(starts(fill))).toEqual(near(expected.slice(0, fills)));
+    expect(near(starts(outline))).toEqual(near(expected.slice(5 - outlines)));
+  });
+
+  it('stands as five grey blocks in a skeleton', () => {
+    const { container } = renderWithKit(
+      <SkeletonScopeContext.Provider value>
+        <MervaloStars rating={4} starHeight={9} spacing={1.5} />
+      </SkeletonScopeContext.Provider>,
+    );
+    const bones = [...container.querySelectorAll<HTMLElement>('.mervalo-stars__bone')];
+    expect(bones.map((bone) => [bone.style.width, bone.style.height, bone.style.marginRight])).toEqual(
+      Array.from({ length: 5 }, () => ['9px', '9px', '1.5px']),
+    );
+    expect(container.querySelector('svg')).toBeNull();
   });
 });
 

@@ -7,10 +7,15 @@ import { KitText, type KitTextAlign, type KitTextProps } from './KitText';
 const look: TextStyle = { fontSize: 15, fontWeight: 400, lineHeight: 1.5, color: '#123456' };
 const props: KitTextProps = { text: 't', style: look, scale: 1, gap: 8 };
 
-/** The style objects the text and its gap box are drawn with. */
+/** The style objects the text and its gap box are drawn with; a text drawn without a box has no gap. */
 function stylesOf(given: KitTextProps): { readonly text: unknown; readonly gap: unknown } {
-  const box = KitText(given) as ReactElement<{ style?: unknown; children: ReactElement<{ style?: unknown }> }>;
-  return { text: box.props.children.props.style, gap: box.props.style };
+  const box = KitText(given) as ReactElement<{
+    style?: unknown;
+    children: ReactElement<{ style?: unknown }> | string;
+  }>;
+  const inner = box.props.children;
+  if (typeof inner === 'string') return { text: box.props.style, gap: undefined };
+  return { text: inner.props.style, gap: box.props.style };
 }
 
 describe('KitText', () => {
@@ -23,6 +28,22 @@ describe('KitText', () => {
       expect(text.style.textAlign).toBe('');
     },
   );
+
+  it.each<{ name: string; given: Partial<KitTextProps>; elements: number }>([
+    { name: 'a text with nothing below it and nothing cut is one element', given: { gap: 0 }, elements: 1 },
+    { name: 'a text with a gap keeps the box that holds it', given: { gap: 8 }, elements: 2 },
+    // A flex row may not shrink a cut text's box below the text, which is what cuts it.
+    {
+      name: 'a cut text keeps its box',
+      given: { gap: 0, maxLines: 1, overflow: 'ellipsis' },
+      elements: 2,
+    },
+  ])('$name', ({ given, elements }) => {
+    const { container } = render(<KitText {...props} {...given} />);
+    expect(container.querySelectorAll('*')).toHaveLength(elements);
+    expect(container.firstElementChild).toHaveClass('kit-text');
+    expect(screen.getByText('t')).toHaveClass('kit-text__text');
+  });
 
   it('keeps the sheet’s start alignment without a modifier', () => {
     render(<KitText {...props} />);

@@ -99,12 +99,20 @@ function gapCssOf(gap: number): CSSProperties | undefined {
  */
 export function KitText({ text, style, scale, gap, textAlign = 'start', maxLines, overflow }: KitTextProps) {
   const limit = lineLimit(maxLines, overflow);
+  const css = textCssOf(style, scale, limit, maxLines);
+  if (gap === 0 && limit === 'none') {
+    // Nothing below it and nothing cut: the box around it would be only one more element to build
+    // and lay out, and a card draws several such texts. A cut text keeps its box, which keeps it
+    // from shrinking as a flex row's item.
+    return (
+      <span className={'kit-text ' + lineLimitClasses.none + alignClasses[textAlign]} style={css}>
+        {text}
+      </span>
+    );
+  }
   return (
     <span className="kit-text" style={gapCssOf(gap)}>
-      <span
-        className={lineLimitClasses[limit] + alignClasses[textAlign]}
-        style={textCssOf(style, scale, limit, maxLines)}
-      >
+      <span className={lineLimitClasses[limit] + alignClasses[textAlign]} style={css}>
         {text}
       </span>
     </span>
