@@ -100,6 +100,9 @@ function Carousel({ controller, pages, estimatedPageHeight }: CarouselProps) {
         estimatedPageSize={estimatedPageHeight}
         itemCount={pages.length}
         itemBuilder={(index) => <div className="deals-section__page">{pages[index]}</div>}
+        // The landing mounts its sections one after another as they arrive: each adds only the
+        // cards in view to its frame, and the rest after it.
+        preloadWhenIdle
       />
     </div>
   );

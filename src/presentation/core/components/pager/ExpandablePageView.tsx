@@ -25,6 +25,8 @@ export type ExpandablePageViewProps = {
   readonly padEnds?: boolean;
   /** Built pages only: told the current page's height before each new measurement is stored. */
   readonly onPageMeasured?: (height: number) => void;
+  /** The pages beside the visible ones are built in an idle moment (see `PreloadPageView`). */
+  readonly preloadWhenIdle?: boolean;
 };
 
 const heightAnimationMs = 100;
@@ -86,6 +88,7 @@ export function ExpandablePageView({
   alignment = 'topCenter',
   pageSnapping = true,
   onPageMeasured,
+  preloadWhenIdle = false,
 }: ExpandablePageViewProps) {
   const built = itemBuilder !== undefined;
   const count = built ? (itemCount ?? 0) : (children?.length ?? 0);
@@ -203,6 +206,7 @@ export function ExpandablePageView({
         itemCount={count}
         pageSnapping={pageSnapping}
         clipBehavior="hardEdge"
+        preloadWhenIdle={preloadWhenIdle}
       />
     </div>
   );

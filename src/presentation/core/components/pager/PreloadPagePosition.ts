@@ -201,21 +201,27 @@ export class PreloadPagePosition {
     this.notify();
   }
 
-  /** The pages within the visible area and two viewport widths on either side of it. */
-  builtRange(itemCount: number | undefined): PageRange | undefined {
+  /**
+   * The pages within the visible area and two viewport widths on either side of it; with
+   * `visibleOnly`, the pages within the visible area alone.
+   */
+  builtRange(itemCount: number | undefined, visibleOnly = false): PageRange | undefined {
     if (itemCount !== undefined && itemCount <= 0) return undefined;
     const lastIndex = itemCount === undefined ? Number.POSITIVE_INFINITY : itemCount - 1;
     const width = this.viewport ?? 0;
     const pageExtent = width * this.fraction;
+    const around = visibleOnly ? 0 : cacheViewports;
     if (this.pixelsValue === undefined || pageExtent <= 0) {
-      // Nothing is visible yet: keep the pages around the one that will be shown.
-      const around = Math.round(this.cached ?? this.pageToUseOnStartup);
-      const first = Math.max(0, Math.min(around - cacheViewports, lastIndex));
-      return { first, last: Math.min(lastIndex, Math.max(first, around + cacheViewports)) };
+      // Nothing is visible yet: keep the pages around the one that will be shown, or the ones that
+      // will be seen from it when the page starts the view.
+      const start = Math.round(this.cached ?? this.pageToUseOnStartup);
+      const first = Math.max(0, Math.min(start - around, lastIndex));
+      const seen = visibleOnly ? Math.ceil(1 / this.fraction - rangeTolerance) - 1 : around;
+      return { first, last: Math.min(lastIndex, Math.max(first, start + seen)) };
     }
     const offset = this.initialPageOffset;
-    const cacheStart = (this.pixelsValue - offset - cacheViewports * width) / pageExtent;
-    const cacheEnd = (this.pixelsValue - offset + width + cacheViewports * width) / pageExtent;
+    const cacheStart = (this.pixelsValue - offset - around * width) / pageExtent;
+    const cacheEnd = (this.pixelsValue - offset + width + around * width) / pageExtent;
     const first = Math.max(0, Math.floor(cacheStart + rangeTolerance));
     const last = Math.min(lastIndex, Math.ceil(cacheEnd - rangeTolerance) - 1);
     return first > last ? undefined : { first, last };

@@ -161,6 +161,50 @@ class HandResizeObserver {
   }
 }
 
+describe('PreloadPageView that preloads when idle', () => {
+  function renderIdlePreloading(fraction: number) {
+    const controller = new PreloadPageController({ viewportFraction: fraction });
+    renderWithKit(
+      <PreloadPageView
+        controller={controller}
+        itemCount={pageCount}
+        preloadWhenIdle
+        itemBuilder={(index) => <span>{`Pagina ${index + 1}`}</span>}
+      />,
+    );
+    return controller;
+  }
+
+  it.each([
+    // 400 wide: a page of 0.65 leaves room for most of a second one, a whole page for none.
+    { fraction: 0.65, visible: [0, 1], preloaded: [0, 1, 2, 3, 4] },
+    { fraction: 1, visible: [0], preloaded: [0, 1, 2] },
+  ])('builds the $visible it shows first, and $preloaded once the page is idle', ({ fraction, visible, preloaded }) => {
+    renderIdlePreloading(fraction);
+    expect(builtPages()).toEqual(visible);
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(builtPages()).toEqual(preloaded);
+  });
+
+  it('builds the pages beside the visible one as soon as a finger holds the view', () => {
+    renderIdlePreloading(1);
+    fireEvent.pointerDown(screen.getByTestId('preload-page-view'), {
+      pointerId: 1,
+      pointerType: 'touch',
+      clientX: 200,
+    });
+    expect(builtPages()).toEqual([0, 1, 2]);
+  });
+
+  it('follows the page it is moved to with the visible pages alone until then', () => {
+    const controller = renderIdlePreloading(1);
+    act(() => controller.jumpToPage(5));
+    expect(builtPages()).toEqual([5]);
+  });
+});
+
 describe('PreloadPageView measured by a resize observer', () => {
   beforeEach(() => {
     HandResizeObserver.all = [];

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { PreloadPageController } from './PreloadPageController';
 import type { PageRange, PreloadPagePosition } from './PreloadPagePosition';
+import { whenIdle } from './idleSlices';
 
 export type PreloadPageViewProps = {
   readonly controller: PreloadPageController;
@@ -19,6 +20,12 @@ export type PreloadPageViewProps = {
   readonly clipBehavior?: 'hardEdge' | 'none';
   /** False lets a released drag glide on instead of settling on a whole page. */
   readonly pageSnapping?: boolean;
+  /**
+   * Builds the visible pages first and the ones kept ready beside them in an idle moment, or once
+   * a finger holds the view: for a list of pagers, whose first frame would otherwise lay out every
+   * pager's hidden pages too.
+   */
+  readonly preloadWhenIdle?: boolean;
 };
 
 /** A drag begins once the pointer moved this far sideways, more than up or down. */
@@ -59,6 +66,7 @@ export function PreloadPageView({
   itemCount,
   clipBehavior = 'hardEdge',
   pageSnapping = true,
+  preloadWhenIdle = false,
 }: PreloadPageViewProps) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
@@ -71,7 +79,28 @@ export function PreloadPageView({
   // The pages around the start page are built with the first render: found only once the view is
   // laid out, they would take a second render, one React cannot pause, at the end of every commit
   // that mounts a pager.
-  const [range, setRange] = useState<PageRange | undefined>(() => controller.createPosition().builtRange(itemCount));
+  const [preloading, setPreloading] = useState(!preloadWhenIdle);
+  const visibleOnly = useRef(!preloading);
+  const [range, setRange] = useState<PageRange | undefined>(() =>
+    controller.createPosition().builtRange(itemCount, preloadWhenIdle),
+  );
+  const latestCount = useRef(itemCount);
+  useLayoutEffect(() => {
+    latestCount.current = itemCount;
+  }, [itemCount]);
+  // Only refs and state setters: the same from any render, so an idle moment may call it late.
+  const preload = (): void => {
+    if (!visibleOnly.current) return;
+    visibleOnly.current = false;
+    setPreloading(true);
+    const next = positionRef.current?.builtRange(latestCount.current);
+    if (next) setRange((current) => (sameRange(current, next) ? current : next));
+  };
+  useEffect(() => {
+    if (preloading) return;
+    // Asked once, while the view builds only its visible pages.
+    return whenIdle(preload);
+  }, [preloading]);
 
   useLayoutEffect(() => {
     const viewport = viewportRef.current;
@@ -83,7 +112,7 @@ export function PreloadPageView({
     const paint = () => {
       const track = trackRef.current;
       if (track) track.style.transform = `translate3d(${-(position.pixels ?? 0)}px, 0, 0)`;
-      const next = position.builtRange(pageCount());
+      const next = position.builtRange(pageCount(), visibleOnly.current);
       setRange((current) => (sameRange(current, next) ? current : next));
     };
     position.addListener(paint);
@@ -125,13 +154,15 @@ export function PreloadPageView({
     const width = position?.viewportDimension;
     if (!position || width === undefined) return;
     position.applyContentDimensions(0, rawMaxExtent(width, position.viewportFraction, itemCount));
-    const next = position.builtRange(itemCount);
+    const next = position.builtRange(itemCount, visibleOnly.current);
     setRange((current) => (sameRange(current, next) ? current : next));
   }, [itemCount]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     if (gesture.current.kind !== 'none') return;
+    // The pages beside the visible ones are needed as soon as a finger may move them in.
+    preload();
     suppressClick.current = false;
     positionRef.current?.hold();
     gesture.current = { kind: 'possible', pointerId: event.pointerId, startX: event.clientX, startY: event.clientY };
