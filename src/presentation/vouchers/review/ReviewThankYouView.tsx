@@ -31,7 +31,10 @@ export function ReviewThankYouView() {
   };
   const backToDashboard = () => {
     void orderCubit.getOrders();
+    // Without the dashboard beneath, a button that did nothing would leave the user here: it takes
+    // this screen's place instead.
     if (router.stack.some(isDashboard)) router.popUntil(isDashboard);
+    else router.replace(new DashboardRoute()).catch(ignore);
   };
 
   return (
