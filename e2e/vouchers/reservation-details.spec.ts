@@ -1,21 +1,23 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { fakeApi } from '../support/fakeApi';
+import { fakeApi, fakeApiOrigin } from '../support/fakeApi';
 import { queriesTo, timesAsked } from '../support/requests';
 import { bookedReservation, bookedReservationLine } from '../../fake-api/features/reservations/reservationFixtures';
 import { openSheetOf, openVoucherList, sheet } from './vouchers';
 
-// The reservations of an order with one allowed reservation, opened from its card's sheet,
-// against the local API: the line's own lookup, the buttons below the list, and the cancel.
+// The reservations of an order, opened from its card's sheet, against the local API: each line's
+// own lookup, where the change and cancel buttons go by the number of lines, the cancel, and the
+// ways back of the cancelled view and of the review's thank-you screen.
 
 const LOOKUP = 'GET v1/reservation/get';
 const DELETE = 'DELETE v1/reservation/order/delete';
 const ORDERS = 'GET v1/orders';
-const shots = '/tmp/review-shots';
+const shots = '/tmp/resv2-shots';
 /** The order's one reservation line, as the double's order list gives it. */
 const booked = bookedReservationLine() as { Text: string; Date: string; Time: string };
 const ORDER = 3101;
 
+const reserveTable = (page: Page) => page.locator('[data-route="ReserveTableRoute"]');
 const details = (page: Page) => page.getByTestId('reservation-details');
 const cancelView = (page: Page) => page.getByTestId('reservation-cancel');
 
@@ -26,6 +28,20 @@ const settled = (page: Page) =>
       .getAnimations()
       .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
+
+type Json = Record<string, unknown>;
+
+/**
+ * Has the double's order list answer with `lines` as the reservable order's reservations, the
+ * order otherwise as the double gives it.
+ */
+async function answerOrderWithLines(page: Page, lines: readonly Json[]): Promise<void> {
+  const orders = (await (await page.request.get(`${fakeApiOrigin()}/v1/orders`)).json()) as Json[];
+  const changed = orders.map((order) =>
+    order['Id'] === ORDER ? { ...order, Reservations: { Show: true, ReservationList: lines } } : order,
+  );
+  await fakeApi.fail(page.request, ORDERS, { status: 200, body: changed });
+}
 
 async function openDetails(page: Page): Promise<void> {
   await openVoucherList(page);
@@ -107,3 +123,171 @@ test("the cancel view's app-bar back goes to the voucher list, the browser's bac
   await expect(cancelView(page)).toHaveCount(0);
   await expect(details(page)).toHaveCount(0);
 });
+
+test.describe('where the change and cancel buttons go', () => {
+  const allowed = {
+    Text: 'Zaterdag om 19:00, 2 personen',
+    Date: '09-01-2027',
+    Time: '19:00',
+    AllowedToUpdateOrCancel: true,
+  };
+  const rows = [
+    {
+      name: 'two lines, one allowed: inside the allowed entry only, none below the list',
+      lines: [
+        { ...allowed, ReservationId: bookedReservation.id },
+        { ...allowed, Text: 'Zondag om 19:00, 2 personen', ReservationId: 5522, AllowedToUpdateOrCancel: false },
+      ],
+      entries: [['Wijzigen', 'Annuleren'], []],
+      below: false,
+    },
+    {
+      name: 'one allowed line without an id: below the list, its entry drawn as nothing',
+      lines: [allowed],
+      entries: [],
+      below: true,
+    },
+    {
+      name: 'one line that may not change: no buttons anywhere',
+      lines: [{ ...allowed, ReservationId: bookedReservation.id, AllowedToUpdateOrCancel: false }],
+      entries: [[]],
+      below: false,
+    },
+  ] as const;
+
+  for (const { name, lines, entries, below } of rows) {
+    test(name, async ({ page }) => {
+      await answerOrderWithLines(page, lines);
+      await openDetails(page);
+      // Every line asks its own lookup, also one whose details will not be found.
+      await expect.poll(async () => (await queriesTo(page, LOOKUP)).length).toBe(lines.length + 1);
+      const entryViews = details(page).getByTestId('reservation-line');
+      await expect(entryViews).toHaveCount(entries.length);
+      for (const [index, buttons] of entries.entries()) {
+        await expect(entryViews.nth(index).getByRole('button')).toHaveText([...buttons]);
+      }
+      const changeBelow = details(page).getByRole('button', { name: 'Reservering wijzigen' });
+      await expect(changeBelow).toHaveCount(below ? 1 : 0);
+      await expect(details(page).getByRole('button', { name: 'Annuleer reservering' })).toHaveCount(below ? 1 : 0);
+      await settled(page);
+      await page.screenshot({ path: `${shots}/reservation-details-${String(lines.length)}-${String(below)}-390.png` });
+    });
+  }
+
+  test('a line without an id changes as reservation 0', async ({ page }) => {
+    await answerOrderWithLines(page, [allowed]);
+    await openDetails(page);
+    await details(page).getByRole('button', { name: 'Reservering wijzigen' }).click();
+    await expect(reserveTable(page)).toBeVisible();
+    await expect
+      .poll(async () => (await queriesTo(page, LOOKUP)).map((query) => query.get('reservationId')))
+      .toContain('0');
+  });
+
+  test('the allowed entry of two opens the cancel of its own line', async ({ page }) => {
+    await answerOrderWithLines(page, [
+      { ...allowed, ReservationId: 5522, AllowedToUpdateOrCancel: false },
+      { ...allowed, Date: '10-01-2027', Time: '18:00', ReservationId: bookedReservation.id },
+    ]);
+    await openDetails(page);
+    await details(page).getByTestId('reservation-line').nth(1).getByRole('button', { name: 'Annuleren' }).click();
+    await expect(cancelView(page)).toContainText('10-01-2027');
+    await expect(cancelView(page)).toContainText('18:00');
+    await cancelView(page).getByRole('button', { name: 'Ja, annuleren' }).click();
+    await expect(page.getByTestId('reservation-cancelled')).toBeVisible();
+    const deletes = await queriesTo(page, DELETE);
+    expect(deletes.map((query) => query.get('reservationId'))).toEqual([String(bookedReservation.id)]);
+  });
+});
+
+test('"Nieuwe reservering maken" reloads the orders past the cache and opens a new reservation above the list', async ({
+  page,
+}) => {
+  await openCancel(page);
+  await cancelView(page).getByRole('button', { name: 'Ja, annuleren' }).click();
+  const cancelled = page.getByTestId('reservation-cancelled');
+  await expect(cancelled).toBeVisible();
+  const ordersBefore = await timesAsked(page, ORDERS);
+  const lookupsBefore = await timesAsked(page, LOOKUP);
+
+  await cancelled.getByRole('button', { name: 'Nieuwe reservering maken' }).click();
+  await expect(reserveTable(page)).toBeVisible();
+  await expect(cancelled).toHaveCount(0);
+  await expect.poll(() => timesAsked(page, ORDERS)).toBeGreaterThan(ordersBefore);
+  // A new reservation: the lookup names the order alone.
+  await expect.poll(() => timesAsked(page, LOOKUP)).toBeGreaterThan(lookupsBefore);
+  const lookup = (await queriesTo(page, LOOKUP)).at(-1);
+  expect([lookup?.get('orderId'), lookup?.has('reservationId')]).toEqual([String(ORDER), false]);
+
+  await page.goBack();
+  await expect(reserveTable(page)).toHaveCount(0);
+  await expect(page.getByTestId('vouchers-view')).toBeVisible();
+  await expect(details(page)).toHaveCount(0);
+  await expect(cancelView(page)).toHaveCount(0);
+});
+
+test.describe('the review thank-you screen opened by its address', () => {
+  for (const [way, lands] of [
+    ['its button', 'deals-scroll'],
+    ['its app-bar back', 'vouchers-view'],
+  ] as const) {
+    test(`leaves by ${way} for the dashboard`, async ({ page }) => {
+      await openVoucherList(page);
+      await page.goto('/review-thank-you');
+      const thanks = page.getByTestId('review-thank-you');
+      await expect(thanks).toBeVisible();
+      if (way === 'its button') await thanks.getByRole('button', { name: 'Terug naar alle deals' }).click();
+      else await thanks.getByRole('button').first().click();
+
+      await expect(thanks).toHaveCount(0);
+      await expect(page.getByTestId(lands)).toBeVisible();
+      await expect(page.getByRole('navigation')).toBeVisible();
+    });
+  }
+});
+
+/** How much each button's label is shrunk to fit it: 1 for a label at its own size. */
+const labelScales = (buttons: Locator) =>
+  buttons.evaluateAll((elements) =>
+    elements.map((element) => {
+      const label = [...element.querySelectorAll('span')].find((span) => span.style.transformOrigin !== '');
+      const transform = label === undefined ? 'none' : getComputedStyle(label).transform;
+      return transform === 'none' ? 1 : new DOMMatrixReadOnly(transform).a;
+    }),
+  );
+
+const answerRows = [
+  {
+    name: "the cancel question's two answers",
+    open: openCancel,
+    view: cancelView,
+    labels: /^(Ja, annuleren|Nee)$/,
+    fitWhole: [390, 320],
+  },
+  {
+    name: "the details' change and cancel",
+    open: openDetails,
+    view: details,
+    labels: /^(Reservering wijzigen|Annuleer reservering)$/,
+    // Two labels of twenty letters: on the narrowest phones both shrink, by nearly one factor.
+    fitWhole: [390],
+  },
+];
+
+for (const { name, open, view, labels, fitWhole } of answerRows) {
+  for (const width of [390, 320]) {
+    test(`${name} read at one size, ${String(width)} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await open(page);
+      const buttons = view(page).getByRole('button', { name: labels });
+      await expect(buttons).toHaveCount(2);
+      await settled(page);
+      const [first = 0, second = 0] = await labelScales(buttons);
+      if (fitWhole.includes(width)) expect([first, second]).toEqual([1, 1]);
+      else expect(Math.abs(first - second)).toBeLessThan(0.02);
+      await page.screenshot({
+        path: `${shots}/${view === details ? 'details' : 'cancel'}-buttons-${String(width)}.png`,
+      });
+    });
+  }
+}

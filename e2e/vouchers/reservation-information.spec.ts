@@ -1,17 +1,18 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { fakeApi } from '../support/fakeApi';
+import { touchChannel } from '../support/touch';
 import { openSheetOf, openVoucherList, sheet } from './vouchers';
 
 // The reservation and redeem information of an order, opened from its card's sheet, against the
 // local API: its codes, copying, the partner's page per order or per code, and its failures.
 
 const INFORMATION = 'GET v1/order/reservation-information-popup';
-const shots = '/tmp/review-shots';
+const shots = '/tmp/resv2-shots';
 const RESERVE = { orderId: 3102, action: 'Klik hier om te reserveren' };
 const REDEEM = { orderId: 3103, action: 'Klik hier om te verzilveren' };
 
-type TestWindow = Window & { __openedUrls?: string[] };
+type TestWindow = Window & { __openedUrls?: string[]; __copied?: string[] };
 
 /** Records what the app opens outside itself instead of opening it. */
 async function recordOpenedUrls(page: Page): Promise<void> {
@@ -25,6 +26,21 @@ async function recordOpenedUrls(page: Page): Promise<void> {
   });
 }
 
+/** Records every text the app puts on the clipboard, and puts it there. */
+async function recordCopies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const copied: string[] = [];
+    (window as TestWindow).__copied = copied;
+    const clipboard = navigator.clipboard;
+    const write = clipboard.writeText.bind(clipboard);
+    clipboard.writeText = (text: string) => {
+      copied.push(text);
+      return write(text);
+    };
+  });
+}
+
+const copies = (page: Page) => page.evaluate(() => (window as TestWindow).__copied ?? []);
 const openedUrls = (page: Page) => page.evaluate(() => (window as TestWindow).__openedUrls ?? []);
 const screen = (page: Page) => page.getByTestId('order-reservation');
 const codes = (page: Page) => screen(page).getByTestId('reservation-code');
@@ -55,6 +71,26 @@ test.describe('one link for the order', () => {
 
     await toReservation(page).click();
     await expect.poll(() => openedUrls(page)).toEqual(['https://www.mervalo.nl/reserveren']);
+  });
+
+  test('copies a code by a long press while the finger is still down, once', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await recordCopies(page);
+    await openInformation(page, RESERVE);
+    const box = await codes(page).first().getByRole('button').boundingBox();
+    if (!box) throw new Error('the first code is not on screen');
+    const touch = await touchChannel(page);
+    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    const copied = page.getByText('MV-3102-1 gekopieerd naar klembord');
+    await expect(copied).toBeVisible();
+    expect(await copies(page)).toEqual(['MV-3102-1']);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    // The lift after a long press is no tap of its own: the next copy is the next code's.
+    await codes(page).nth(1).getByRole('button').click();
+    await expect(page.getByText('MV-3102-2 gekopieerd naar klembord')).toBeVisible();
+    expect(await copies(page)).toEqual(['MV-3102-1', 'MV-3102-2']);
   });
 
   test('shows the launch-error dialog for a link that is no web page', async ({ page }) => {

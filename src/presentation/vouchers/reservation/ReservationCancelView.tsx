@@ -23,6 +23,11 @@ export type ReservationCancelViewProps = {
 const NO_BREAK_SPACE = '\u00A0';
 const ignore = (): void => undefined;
 const greyBorder = '#DDDDDD';
+/**
+ * The labels shrink to their half of the row. The wide side room of a button without an arrow
+ * would shrink the longer label alone on a phone, so the two would read at different sizes.
+ */
+const fittedLabelPadding = EdgeInsets.zero;
 const questionStyle = { color: AppColors.black87, lineHeight: 1.5 };
 const highlightStyle = { color: AppColors.teal, fontWeight: 700 };
 
@@ -65,6 +70,7 @@ export function ReservationCancelView({ voucher, reservation }: ReservationCance
               activeTextColor={AppColors.teal}
               borderColor={AppColors.teal}
               useFittedLabel
+              padding={fittedLabelPadding}
               height={45}
               margin={EdgeInsets.zero}
               onPressed={confirm}
@@ -75,6 +81,7 @@ export function ReservationCancelView({ voucher, reservation }: ReservationCance
               activeTextColor={AppColors.black87}
               borderColor={greyBorder}
               useFittedLabel
+              padding={fittedLabelPadding}
               height={45}
               margin={EdgeInsets.zero}
               onPressed={() => router.pop()}

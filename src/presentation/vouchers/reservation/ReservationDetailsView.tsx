@@ -15,6 +15,11 @@ export type ReservationDetailsViewProps = { readonly voucher: OrderDto };
 
 const ignore = (): void => undefined;
 const greyBorder = '#DDDDDD';
+/**
+ * The labels shrink to their half of the row. The wide side room of a button without an arrow
+ * would shrink the longer label alone on a phone, so the two would read at different sizes.
+ */
+const fittedLabelPadding = EdgeInsets.zero;
 
 /** The order's reservations, each with its details, and the ways to change or cancel them. */
 export function ReservationDetailsView({ voucher }: ReservationDetailsViewProps) {
@@ -51,6 +56,7 @@ export function ReservationDetailsView({ voucher }: ReservationDetailsViewProps)
               activeTextColor={AppColors.teal}
               borderColor={AppColors.teal}
               useFittedLabel
+              padding={fittedLabelPadding}
               height={45}
               margin={EdgeInsets.zero}
               onPressed={() =>
@@ -65,6 +71,7 @@ export function ReservationDetailsView({ voucher }: ReservationDetailsViewProps)
               activeTextColor={AppColors.black87}
               borderColor={greyBorder}
               useFittedLabel
+              padding={fittedLabelPadding}
               height={45}
               margin={EdgeInsets.zero}
               onPressed={() => {

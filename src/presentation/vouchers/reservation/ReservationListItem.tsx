@@ -53,6 +53,7 @@ function LineDetails({ line, hasMultipleLines, voucher }: ReservationListItemPro
           <MervaloButton
             label={S.current.edit}
             activeColor={AppColors.teal}
+            useBoldLabel={false}
             height={45}
             margin={EdgeInsets.zero}
             onPressed={() =>
