@@ -2,7 +2,7 @@ import { expect, test } from '../support/test';
 import { fakeApi } from '../support/fakeApi';
 import { pullToRefresh } from '../support/touch';
 import { timesAsked } from '../support/requests';
-import { cards, list, openVoucherList, openVouchers, shots } from './vouchers';
+import { card, cards, list, longOrderList, openPushFor, openVoucherList, openVouchers, sheet, shots } from './vouchers';
 
 // The vouchers tab of the known account against the local API: its layout by the window's width,
 // the filter, the footer, refreshing, and what the tab shows without a list.
@@ -74,6 +74,50 @@ test.describe('the order list', () => {
     await pulled;
     expect(await timesAsked(page, ORDERS)).toBe(before + 1);
     await expect(page.locator('[data-skeleton="true"]')).toHaveCount(0);
+  });
+});
+
+test.describe('a long list', () => {
+  const available = 40;
+  const archived = 10;
+  const lastAvailable = 5000 + available;
+  const lastArchived = lastAvailable + archived;
+
+  test.beforeEach(async ({ page }) => {
+    await fakeApi.fail(page.request, ORDERS, { status: 200, body: longOrderList(available, archived) });
+  });
+
+  test('draws a screenful first and the rest as it is scrolled, down to the footer', async ({ page }) => {
+    await openVoucherList(page);
+    expect(await cards(page).count()).toBeLessThan(available);
+    await expect(page.getByTestId('deal-not-shown')).toHaveCount(0);
+
+    const scroller = page.getByTestId('vouchers-view').locator('[data-scroll-view]');
+    await expect(async () => {
+      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect(page.getByTestId('deal-not-shown')).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await expect(cards(page)).toHaveCount(available);
+    await expect(card(page, lastAvailable)).toBeVisible();
+  });
+
+  test('a message naming an order far down scrolls to it and opens its sheet; an archived one shows all orders', async ({
+    page,
+  }) => {
+    await openVoucherList(page);
+    await openPushFor(page, lastAvailable);
+    await expect(sheet(page)).toBeVisible();
+    await expect(card(page, lastAvailable)).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await page.goBack().catch(() => undefined);
+    await expect(sheet(page)).toHaveCount(0);
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await page.screenshot({ path: `${shots}/tab-far-down.png` });
+
+    await openPushFor(page, lastArchived);
+    await expect(page.getByTestId('vouchers-chip')).toHaveText(/Alle deals/);
+    await expect(card(page, lastArchived)).toBeInViewport();
+    await expect(sheet(page)).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect } from '../support/test';
 import { signIn } from '../support/session';
+import { orderFixtures } from '../../fake-api/features/orders';
 
 export const shots = '/tmp/vouchers-shots';
 
@@ -31,3 +32,35 @@ export async function openSheetOf(page: Page, orderId: number): Promise<void> {
 
 /** The labels of the sheet's rows, the heading included, in their order. */
 export const sheetRows = (page: Page) => sheet(page).locator(':scope > *').allInnerTexts();
+
+type PushWindow = Window & {
+  __mervaloPush?: { listening(): boolean; open(message: { data: Record<string, string>; messageId: string }): void };
+};
+
+/** Opens a push message naming `orderId`, as a tap on it would, once the app listens for them. */
+export async function openPushFor(page: Page, orderId: number): Promise<void> {
+  await page.waitForFunction(() => (window as PushWindow).__mervaloPush?.listening() === true);
+  await page.evaluate(
+    (id) => (window as PushWindow).__mervaloPush!.open({ data: { OrderId: String(id) }, messageId: `order-${id}` }),
+    orderId,
+  );
+}
+
+type OrderJson = Readonly<Record<string, unknown>>;
+
+/**
+ * An account's list of `available` orders like the known account's sushi order, then `archived`
+ * ones like its hotel stay, numbered from 5001 on: a list longer than a few screens.
+ */
+export function longOrderList(available: number, archived: number): OrderJson[] {
+  const [, sushi, , hotel] = orderFixtures.orders;
+  const copy = (order: OrderJson, index: number): OrderJson => ({
+    ...order,
+    Id: 5001 + index,
+    Title: `${String(order['Title'])} ${String(index + 1)}`,
+  });
+  return [
+    ...Array.from({ length: available }, (_, index) => copy(sushi!, index)),
+    ...Array.from({ length: archived }, (_, index) => copy(hotel!, available + index)),
+  ];
+}

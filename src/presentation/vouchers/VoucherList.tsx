@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { OrderCubit } from '@/application/order/OrderCubit';
 import type { OrderState } from '@/application/order/OrderState';
 import { deepEqual } from '@/core/lang/deepEqual';
@@ -7,6 +8,7 @@ import type { ActionsDto } from '@/dtos/order/ActionsDto';
 import type { OrderDto } from '@/dtos/order/OrderDto';
 import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSkeleton';
 import { scrollIntoView } from '@/presentation/core/components/scrolling/scrollIntoView';
+import { scrollParent } from '@/presentation/core/components/scrolling/scrollParent';
 import { useAccountCubit } from '@/presentation/core/hooks/useAccountCubit';
 import { useAppRouter } from '@/presentation/core/hooks/useAppRouter';
 import { useListener } from '@/presentation/core/hooks/useListener';
@@ -16,7 +18,7 @@ import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { DealNotShownWidget } from './DealNotShownWidget';
 import { openOrderActionSheet } from './components/OrderActionSheet';
 import { VoucherCard } from './components/VoucherCard';
-import { actionSetOf, isTappable, layoutOf, showsReserveLabel } from './components/voucherRules';
+import { actionSetOf, cardsPerScreen, isTappable, layoutOf, showsReserveLabel } from './components/voucherRules';
 import { useNetworkCubit } from './useNetworkCubit';
 import './VoucherList.css';
 
@@ -38,24 +40,55 @@ const selectionChanged = (previous: OrderState, next: OrderState): boolean =>
   ((next.failureOrOrders !== undefined && !deepEqual(next.failureOrOrders, previous.failureOrOrders)) ||
     next.selectedOrderId !== previous.selectedOrderId);
 
+/** Finds an order's card on screen, drawing the list down to it first when it is shown but not drawn yet. */
+type CardFinder = (orderId: number) => HTMLElement | undefined;
+
 /**
  * Brings an order's card into view, aligned to the top over 800 ms. A card not on screen makes
  * the list show all orders, and the next frame tries once more; a card still missing is given up.
  */
-function scrollToVoucher(
-  cards: ReadonlyMap<number, HTMLElement>,
-  orderCubit: OrderCubit,
-  orderId: number,
-  isSecondTry = false,
-): void {
-  const card = cards.get(orderId);
+function scrollToVoucher(findCard: CardFinder, orderCubit: OrderCubit, orderId: number, isSecondTry = false): void {
+  const card = findCard(orderId);
   if (card?.isConnected) {
     scrollIntoView(card, 0);
     return;
   }
   if (isSecondTry) return;
   orderCubit.setFilterStatusToAll();
-  nextFrame(() => scrollToVoucher(cards, orderCubit, orderId, true));
+  nextFrame(() => scrollToVoucher(findCard, orderCubit, orderId, true));
+}
+
+/** How far ahead of the view the next cards are drawn: one more height of the list's scroller. */
+const drawAhead = '0px 0px 100% 0px';
+
+/**
+ * Calls `drawMore` while the end of what is drawn so far is within a screen of the view. The end
+ * is a new element after every step, and observing it anew says at once whether it is still near.
+ * Where the browser cannot say, the whole list is drawn at once.
+ */
+function useDrawnAhead(end: HTMLElement | null, hasMore: boolean, drawMore: () => void): void {
+  const latest = useRef(drawMore);
+  useLayoutEffect(() => {
+    latest.current = drawMore;
+  });
+  useEffect(() => {
+    if (!end || !hasMore) return undefined;
+    if (typeof IntersectionObserver === 'undefined') {
+      latest.current();
+      return undefined;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.at(-1)?.isIntersecting) {
+          observer.disconnect();
+          latest.current();
+        }
+      },
+      { root: scrollParent(end), rootMargin: drawAhead },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [end, hasMore]);
 }
 
 /** The orders as tickets, in a column below 600 wide and a grid of two from there. */
@@ -67,9 +100,26 @@ export function VoucherList({ voucherListAvailable, visibleVoucherList, isFilter
   const rootRouter = useAppRouter();
   const isLoading = useHolderState(orderCubit, (state) => state.isLoading);
   const network = useHolderState(networkCubit);
-  const { width } = useScreenSize();
+  const { width, height } = useScreenSize();
   const layout = layoutOf(width);
   const cards = useRef(new Map<number, HTMLDivElement>());
+  // A long list draws a screenful at once and the rest as the user scrolls towards it: hundreds
+  // of cards drawn together would keep the first one from the screen for seconds.
+  const perScreen = cardsPerScreen(layout, width, height);
+  const [drawn, setDrawn] = useState(perScreen);
+  const drawnCount = Math.max(drawn, perScreen);
+  const [end, setEnd] = useState<HTMLDivElement | null>(null);
+  const hasMore = drawnCount < visibleVoucherList.length;
+  useDrawnAhead(end, hasMore, () => setDrawn(drawnCount + perScreen));
+  const shown = useRef({ orders: visibleVoucherList, drawnCount });
+  useLayoutEffect(() => {
+    shown.current = { orders: visibleVoucherList, drawnCount };
+  });
+  const findCard: CardFinder = (orderId) => {
+    const index = shown.current.orders.findIndex((order) => order.id === orderId);
+    if (index >= shown.current.drawnCount) flushSync(() => setDrawn(index + 1));
+    return cards.current.get(orderId);
+  };
   // Unset before the first build; the network's initial state counts as offline.
   const [isOnline, setOnline] = useState(() => network.kind === 'connected');
   if (network.kind === 'connected' && !isOnline) setOnline(true);
@@ -87,19 +137,19 @@ export function VoucherList({ voucherListAvailable, visibleVoucherList, isFilter
 
   useEffect(() => {
     const selected = orderCubit.state.selectedOrderId;
-    if (selected !== undefined) nextFrame(() => scrollToVoucher(cards.current, orderCubit, selected));
+    if (selected !== undefined) nextFrame(() => scrollToVoucher(findCard, orderCubit, selected));
   }, [orderCubit]);
 
   useListener(orderCubit, selectionChanged, (state) => {
     const orderId = state.selectedOrderId;
     if (orderId === undefined) return;
     orderCubit.setSelectedOrder();
-    scrollToVoucher(cards.current, orderCubit, orderId);
+    scrollToVoucher(findCard, orderCubit, orderId);
     const order = voucherListAvailable.find((candidate) => candidate.id === orderId);
     if (order?.actions !== undefined) onCardTap(order.actions, order);
   });
 
-  const entries = visibleVoucherList.map((order, index) => {
+  const entries = visibleVoucherList.slice(0, drawnCount).map((order, index) => {
     const actions = actionSetOf(order, isOnline, layout);
     const card = (
       <DefaultSkeleton
@@ -129,7 +179,8 @@ export function VoucherList({ voucherListAvailable, visibleVoucherList, isFilter
             {card}
           </div>
         ))}
-        {isFilterAvailable && (
+        <div key={drawnCount} ref={setEnd} className="voucher-list__drawn-end" />
+        {isFilterAvailable && !hasMore && (
           <div className="voucher-list__cell voucher-list__cell--footer">
             <DealNotShownWidget />
           </div>
@@ -145,8 +196,8 @@ export function VoucherList({ voucherListAvailable, visibleVoucherList, isFilter
           {card}
         </div>
       ))}
-      <div className="voucher-list__end" />
-      {isFilterAvailable && (
+      <div key={drawnCount} ref={setEnd} className="voucher-list__end" />
+      {isFilterAvailable && !hasMore && (
         <>
           <hr className="voucher-list__footer-divider" />
           <div className="voucher-list__footer-gap" />

@@ -45,7 +45,7 @@ export const VoucherCard = forwardRef<HTMLDivElement, VoucherCardProps>(function
             height={300}
           />
         ) : (
-          <img className="voucher-card__picture" src={pictureOf(order.image)} alt="" />
+          <img className="voucher-card__picture" src={pictureOf(order.image)} alt="" loading="lazy" decoding="async" />
         )}
         {label && <div className="voucher-card__label">{label}</div>}
         <div className="voucher-card__panel-place">

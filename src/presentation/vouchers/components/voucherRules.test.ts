@@ -3,6 +3,7 @@ import { ActionsDto } from '@/dtos/order/ActionsDto';
 import { OrderDto } from '@/dtos/order/OrderDto';
 import {
   actionSetOf,
+  cardsPerScreen,
   hasTitleGap,
   isTappable,
   layoutOf,
@@ -165,4 +166,17 @@ describe('the card layout', () => {
   ])('a window $width wide lays the list out as a $layout', ({ width, layout }) => {
     expect(layoutOf(width)).toBe(layout);
   });
+
+  it.each([
+    { name: 'a phone', layout: 'column', width: 390, height: 844, cards: 4 },
+    { name: 'a short window', layout: 'column', width: 390, height: 400, cards: 3 },
+    { name: 'a window not laid out yet', layout: 'column', width: 0, height: 0, cards: 2 },
+    { name: 'a grid 800 wide', layout: 'grid', width: 800, height: 844, cards: 8 },
+    { name: 'a tablet standing', layout: 'grid', width: 1024, height: 1366, cards: 10 },
+  ] as const)(
+    'draws $cards cards at once on $name: the window full and a row more',
+    ({ layout, width, height, cards }) => {
+      expect(cardsPerScreen(layout, width, height)).toBe(cards);
+    },
+  );
 });

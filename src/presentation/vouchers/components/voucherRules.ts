@@ -107,3 +107,23 @@ const round = (value: number): string => String(Math.round(value * 100) / 100);
 /** The gap under a card's title shows on windows from 400 to 700 wide and above 1000. */
 export const hasTitleGap = (windowWidth: number): boolean =>
   (windowWidth >= 400 && windowWidth <= 700) || windowWidth > 1000;
+
+/** The card's own shape, its sides and the space around it in a column, and a grid cell's shape. */
+const cardAspectRatio = 1.345;
+const columnCardMargins = { sides: 32, aboveAndBelow: 24, divider: 32 };
+const gridCellAspectRatio = 1.2;
+
+/**
+ * How many cards fill a window of `width` by `height`, with a row more below: the cards the list
+ * draws at once. The rest follow as the list is scrolled towards them.
+ */
+export function cardsPerScreen(layout: VoucherLayout, width: number, height: number): number {
+  const rowHeight =
+    layout === 'column'
+      ? (width - columnCardMargins.sides) / cardAspectRatio +
+        columnCardMargins.aboveAndBelow +
+        columnCardMargins.divider
+      : width / 2 / gridCellAspectRatio;
+  const rows = Math.ceil(Math.max(height, 1) / Math.max(rowHeight, 1)) + 1;
+  return layout === 'column' ? rows : rows * 2;
+}
