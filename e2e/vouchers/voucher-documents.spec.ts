@@ -106,6 +106,11 @@ test.describe('the mobile voucher', () => {
     await next(page).click();
     await expect(counter(page)).toHaveText('3 / 3');
     await expect(next(page)).toBeDisabled();
+    // The scanned code's overlay, on the page's own address: a picture of the app is found from any.
+    const overlay = page.getByTestId('scanned-overlay');
+    await expect
+      .poll(() => overlay.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
 
     const pictures = await requestsTo(page, PICTURES);
     expect(pictures.length).toBeGreaterThan(0);

@@ -2,6 +2,8 @@ import { expect, test } from '../support/test';
 import { fakeApi } from '../support/fakeApi';
 import { pullToRefresh } from '../support/touch';
 import { timesAsked } from '../support/requests';
+import { signIn } from '../support/session';
+import { orderFixtures } from '../../fake-api/features/orders';
 import { card, cards, list, longOrderList, openPushFor, openVoucherList, openVouchers, sheet, shots } from './vouchers';
 
 // The vouchers tab of the known account against the local API: its layout by the window's width,
@@ -118,6 +120,23 @@ test.describe('a long list', () => {
     await expect(page.getByTestId('vouchers-chip')).toHaveText(/Alle deals/);
     await expect(card(page, lastArchived)).toBeInViewport();
     await expect(sheet(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a card', () => {
+  test('shows the placeholder picture for an order that has none', async ({ page }) => {
+    const [first, ...others] = orderFixtures.orders;
+    await fakeApi.fail(page.request, ORDERS, { status: 200, body: [{ ...first, Image: null }, ...others] });
+    await signIn(page);
+    // The tab's own address, as a link or a reload opens it: a picture's address is not relative to it.
+    await page.goto('/account/mijn-vouchers');
+    await expect(cards(page).first()).toBeVisible();
+    const picture = card(page, 3101).locator('img').first();
+    await expect(picture).toHaveAttribute('src', /not_found_big_gray\.jpg$/);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBe(600);
+    await page.screenshot({ path: `${shots}/card-without-picture.png` });
   });
 });
 

@@ -39,7 +39,7 @@ export const VoucherCard = forwardRef<HTMLDivElement, VoucherCardProps>(function
         {order.image === undefined ? (
           <img
             className="voucher-card__picture"
-            src={Assets.images.notFoundBigGray.path}
+            src={Assets.images.notFoundBigGray.url}
             alt=""
             width={300}
             height={300}

@@ -45,7 +45,13 @@ function VoucherPage({ voucher, barcode }: { readonly voucher: MobileVoucherDto;
               <div className="mobile-voucher__code">
                 <BarcodeImage image={barcode.image} type={barcode.type} />
                 {barcode.isScanned === true && (
-                  <img className="mobile-voucher__scanned" src={Assets.images.silvered.path} alt="" width={260} />
+                  <img
+                    className="mobile-voucher__scanned"
+                    src={Assets.images.silvered.url}
+                    alt=""
+                    width={260}
+                    data-testid="scanned-overlay"
+                  />
                 )}
               </div>
             )}
