@@ -1,5 +1,5 @@
 import Chip from '@mui/material/Chip';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { DealSearchCubit } from '@/application/deals/DealSearchCubit';
 import { DealSearchState } from '@/application/deals/DealSearchState';
 import type { DealsState } from '@/application/deals/DealsState';
@@ -111,6 +111,9 @@ export function DealSearchView() {
   const debounce = useDebounce(searchPauseMs);
   const state = useHolderState(cubit);
   const hasResults = DealSearchState.hasResults(state);
+  // The sheet opens on the tap's own task with its field, so that the field has the focus (and a
+  // phone its keyboard) at once; what lies below the field is drawn in the next, yielding render.
+  const belowField = useDeferredValue(true, false);
 
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -188,7 +191,7 @@ export function DealSearchView() {
               inputRef={(element) => setInput(element instanceof HTMLInputElement ? element : null)}
             />
             <div style={{ height: 16, flexShrink: 0 }} />
-            {hasResults ? results : suggestions}
+            {belowField ? (hasResults ? results : suggestions) : null}
             <div style={{ height: insets.bottom + keyboard, flexShrink: 0 }} />
           </div>
         }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 /** Gives up when the field has not become reachable by then. */
 const maxWaitMs = 2000;
@@ -6,9 +6,11 @@ const maxWaitMs = 2000;
 /**
  * Focuses the field as soon as it can take the focus, so the keyboard opens with the sheet: a
  * route's page stays inert until it is shown, and a field focused before then stays unfocused.
+ * Tried first while the sheet is committed, so that a sheet whose page was already there has its
+ * field focused in the frame it first draws, not one frame later.
  */
 export function useFocusWhenReachable(input: HTMLElement | null): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!input) return undefined;
     const started = performance.now();
     let frame = 0;
