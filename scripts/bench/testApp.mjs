@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launchChromium } from './browser.mjs';
+import { buildApp, buildBareReact, writeLocalConfiguration } from './apps.mjs';
+import { doublePicture, launchChromium } from './browser.mjs';
 import { freePort, killAllNow, spawnGroup, stopAll, waitForAnswer } from './processes.mjs';
 import { serveFolder } from './staticServer.mjs';
 
@@ -111,21 +112,38 @@ export function cleanUpOnExit(parts) {
 export async function runAlone(feature) {
   const work = mkdtempSync(join(tmpdir(), `mervalo-bench-${feature.name}-`));
   let browser;
-  let server;
-  const cleanUp = cleanUpOnExit(() => ({ browser, servers: [server], folder: work }));
+  const servers = [];
+  const cleanUp = cleanUpOnExit(() => ({ browser, servers, folder: work }));
 
   let exitCode = 0;
   try {
     let session = { projectRoot };
-    if (feature.needsApp) {
+    if (feature.needsApp || feature.needsProductionApp) {
       const ports = { api: await freePort(), hub: await freePort() };
-      const outDir = join(work, 'test-app');
-      log('Building the test build');
-      await buildTestApp(outDir, ports);
+      if (feature.needsApp) {
+        const outDir = join(work, 'test-app');
+        log('Building the test build');
+        await buildTestApp(outDir, ports);
+        const server = await serveFolder(outDir);
+        servers.push(server);
+        session = { ...session, origin: server.origin, outDir };
+      }
+      // A feature measured on the shipped build, beside bare React, as the whole bench serves them.
+      if (feature.needsProductionApp) {
+        log('Building the app (production, local API double) and a bare React app');
+        const configuration = join(work, 'env');
+        writeLocalConfiguration(join(projectRoot, 'fake-api', 'env'), configuration, ports);
+        const appDist = join(work, 'app');
+        const bareDist = join(work, 'bare-dist');
+        await buildApp(projectRoot, appDist, configuration);
+        await buildBareReact(projectRoot, join(work, 'bare'), bareDist, { picture: doublePicture('deals/1001.jpg') });
+        const [appServer, bareServer] = [await serveFolder(appDist), await serveFolder(bareDist)];
+        servers.push(appServer, bareServer);
+        session = { ...session, appOrigin: appServer.origin, bareOrigin: bareServer.origin };
+      }
       await startDouble(ports);
-      server = await serveFolder(outDir);
       browser = await launchChromium({ picturesPort: ports.api });
-      session = { projectRoot, browser, origin: server.origin, outDir };
+      session = { ...session, browser };
     }
     const runs = process.env.BENCH_RUNS ? { runs: Math.max(1, Number(process.env.BENCH_RUNS)) } : {};
     const result = await feature.measure(session, { log, ...runs });

@@ -23,12 +23,14 @@ function watchSearch() {
     const box = row.getBoundingClientRect();
     return box.height > 0 && box.top < innerHeight;
   };
-  const watchFocus = (frameTime) => {
-    if (focused()) seen.focusMs = frameTime - seen.tappedAt;
+  // Timed when the frame's callbacks run, not by the frame's own time stamp: a frame held back by a
+  // long task runs with the stamp of the moment it was due, which would count the task as not spent.
+  const watchFocus = () => {
+    if (focused()) seen.focusMs = performance.now() - seen.tappedAt;
     else requestAnimationFrame(watchFocus);
   };
-  const watchResults = (frameTime) => {
-    if (resultsShown()) seen.resultsMs = frameTime - seen.lastKeyAt;
+  const watchResults = () => {
+    if (resultsShown()) seen.resultsMs = performance.now() - seen.lastKeyAt;
     else requestAnimationFrame(watchResults);
   };
   document.addEventListener(
