@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { fakeApi } from '../support/fakeApi';
+import { followActivity } from '../support/quiet';
 import { requestsTo, timesAsked } from '../support/requests';
 import { knownAccount } from '../support/session';
 import { card, openSheetOf, openVoucherList, openVouchers, sheet, sheetRows, shots } from './vouchers';
@@ -90,6 +91,52 @@ test.describe('the action sheet', () => {
     await expect(page.getByTestId('vouchers-chip')).toHaveText(/Alle deals/);
     await expect(card(page, 3001)).toBeInViewport();
     await expect(sheet(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the more-information dialog', () => {
+  const INFORMATION = 'GET v1/order/information-popup';
+  const open = async (page: Page) => {
+    await openVoucherList(page);
+    await openSheetOf(page, 3102);
+    await sheet(page).getByRole('button', { name: 'Meer informatie' }).click();
+  };
+
+  for (const [name, answer, title, text] of [
+    [
+      "the order's title and text",
+      undefined,
+      'All-you-can-eat sushi',
+      'Neem je voucher mee naar Sushi & Grill Utrecht. Op vertoon ontvang je je deal.',
+    ],
+    [
+      'its own title and note for an answer without them',
+      { status: 200, body: {} },
+      'Meer informatie',
+      'Geen informatie beschikbaar',
+    ],
+  ] as const) {
+    test(`opens over the sheet with ${name}, and its cross closes it`, async ({ page }) => {
+      if (answer) await fakeApi.fail(page.request, INFORMATION, answer);
+      await open(page);
+      const dialog = page.getByTestId('more-information');
+      await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+      await expect(dialog).toContainText(text);
+      if (!answer) await page.screenshot({ path: `${shots}/more-information.png` });
+      await page.getByRole('dialog').filter({ has: dialog }).getByRole('button', { name: 'Sluiten' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(sheet(page)).toBeVisible();
+    });
+  }
+
+  test('opens nothing when the information cannot be loaded', async ({ page }) => {
+    await fakeApi.fail(page.request, INFORMATION, { status: 500 });
+    const activity = followActivity(page);
+    await open(page);
+    await expect.poll(() => timesAsked(page, INFORMATION)).toBe(1);
+    await activity.settled();
+    await expect(page.getByTestId('more-information')).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
   });
 });
 
