@@ -135,7 +135,7 @@ test.describe('an account that misses fields', () => {
     ]);
     await expect(sheet(page).getByText('Geslacht moet ingevuld zijn')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${shots}/finish-account-messages.png` });
+    await page.screenshot({ path: `${shots}/finish-account-messages.png`, animations: 'disabled' });
     expect(await requestsTo(request, saveEndpoint)).toEqual([]);
   });
 
@@ -161,7 +161,7 @@ test.describe('an account that misses fields', () => {
     await expect(title(page)).toBeVisible();
     await fillEverything(page);
     await settled(page);
-    await page.screenshot({ path: `${shots}/finish-account-filled.png` });
+    await page.screenshot({ path: `${shots}/finish-account-filled.png`, animations: 'disabled' });
     await pressSave(page);
 
     await expect(finishRoute(page)).toHaveCount(0);

@@ -79,7 +79,7 @@ test.describe('the checks', () => {
       'Tussenv. mag maximaal 250 tekens lang zijn',
       'Achternaam mag maximaal 500 tekens lang zijn',
     ]);
-    await page.screenshot({ path: `${shots}/profile-messages.png` });
+    await page.screenshot({ path: `${shots}/profile-messages.png`, animations: 'disabled' });
 
     for (const [label, typed, left] of [
       ['Tussenv.', 'x'.repeat(250), 3],
@@ -226,7 +226,7 @@ test.describe('the bar', () => {
     await page.getByRole('button', { name: 'Profiel verwijderen' }).click();
     const shown = page.getByRole('dialog');
     await expect(shown).toContainText('Vul het formulier in op de website van Mervalo.');
-    await page.screenshot({ path: `${shots}/profile-delete.png` });
+    await page.screenshot({ path: `${shots}/profile-delete.png`, animations: 'disabled' });
     await shown.getByRole('button', { name: 'Profiel verwijderen' }).click();
     await expect.poll(() => openedUrls(page)).toEqual(['https://www.mervalo.example/contact']);
     await expect(shown).toBeVisible();
@@ -237,7 +237,7 @@ test.describe('the bar', () => {
     await page.getByRole('button', { name: 'Uitloggen' }).click();
     await expect(page.getByText('Weet je zeker dat je uit wilt loggen?')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${shots}/profile-sign-out.png` });
+    await page.screenshot({ path: `${shots}/profile-sign-out.png`, animations: 'disabled' });
     await page.getByRole('button', { name: 'Annuleren' }).click();
     await expect(page.getByText('Weet je zeker dat je uit wilt loggen?')).toHaveCount(0);
     expect(await sessionState(page)).toBe('authenticated');
