@@ -176,6 +176,32 @@ export function AfterPayForm({ formKey }: AfterPayFormProps) {
   };
 
   const addressTyped = details?.country !== 'NL' || lookupFailed;
+  /**
+   * A text field of the buyer's details, required unless told; the street and city take their
+   * text from the lookup and open for typing as `addressTyped` says.
+   */
+  const text = (
+    key: TextKey,
+    label: string,
+    textCapitalization: AppTextCapitalization,
+    options: { readonly required?: boolean; readonly keyboardType?: 'phone'; readonly onBlur?: () => void } = {},
+  ) => {
+    const controller = key === 'street' ? street : key === 'city' ? city : undefined;
+    return (
+      <Field
+        label={label}
+        initialValue={controller ? undefined : (account?.[key] ?? '')}
+        controller={controller}
+        onChanged={change(key)}
+        required={options.required ?? true}
+        show={show}
+        keyboardType={options.keyboardType}
+        textCapitalization={textCapitalization}
+        enabled={controller ? addressTyped : undefined}
+        onBlur={options.onBlur}
+      />
+    );
+  };
   const openTerms = () => void LinkLauncher.launchUrl(S.current.afterPayTermsLink);
 
   return (
@@ -183,31 +209,10 @@ export function AfterPayForm({ formKey }: AfterPayFormProps) {
       <div className="afterpay-form" key={generation} data-testid="afterpay-buyer-form">
         <p className="afterpay-form__intro">{S.current.afterPayInfo}</p>
         <Row className="afterpay-form__row--names">
-          <Field
-            label={S.current.firstName}
-            initialValue={account?.firstname ?? ''}
-            onChanged={change('firstname')}
-            required
-            show={show}
-            textCapitalization="words"
-          />
-          <Field
-            label={S.current.middleName}
-            initialValue={account?.middlename ?? ''}
-            onChanged={change('middlename')}
-            required={false}
-            show={show}
-            textCapitalization="none"
-          />
+          {text('firstname', S.current.firstName, 'words')}
+          {text('middlename', S.current.middleName, 'none', { required: false })}
         </Row>
-        <Field
-          label={S.current.lastName}
-          initialValue={account?.lastname ?? ''}
-          onChanged={change('lastname')}
-          required
-          show={show}
-          textCapitalization="words"
-        />
+        {text('lastname', S.current.lastName, 'words')}
         <GenderFormField initialValue={details?.gender ?? account?.gender} onChanged={(gender) => update({ gender })} />
         <CountrySelector
           country={details?.country ?? account?.country}
@@ -215,52 +220,12 @@ export function AfterPayForm({ formKey }: AfterPayFormProps) {
           onChanged={(country) => update({ country })}
         />
         <Row className="afterpay-form__row--halves">
-          <Field
-            label={S.current.postalCode}
-            initialValue={account?.postcode ?? ''}
-            onChanged={change('postcode')}
-            required
-            show={show}
-            textCapitalization="characters"
-            onBlur={lookUp}
-          />
-          <Field
-            label={S.current.housenumber}
-            initialValue={account?.housenumber ?? ''}
-            onChanged={change('housenumber')}
-            required
-            show={show}
-            textCapitalization="none"
-            onBlur={lookUp}
-          />
+          {text('postcode', S.current.postalCode, 'characters', { onBlur: lookUp })}
+          {text('housenumber', S.current.housenumber, 'none', { onBlur: lookUp })}
         </Row>
-        <Field
-          label={S.current.street}
-          controller={street}
-          onChanged={change('street')}
-          required
-          show={show}
-          textCapitalization="words"
-          enabled={addressTyped}
-        />
-        <Field
-          label={S.current.city}
-          controller={city}
-          onChanged={change('city')}
-          required
-          show={show}
-          textCapitalization="words"
-          enabled={addressTyped}
-        />
-        <Field
-          label={S.current.phone}
-          initialValue={account?.phone ?? ''}
-          onChanged={change('phone')}
-          required
-          show={show}
-          keyboardType="phone"
-          textCapitalization="none"
-        />
+        {text('street', S.current.street, 'words')}
+        {text('city', S.current.city, 'words')}
+        {text('phone', S.current.phone, 'none', { keyboardType: 'phone' })}
         <BirthdaySelectors
           day={birthday.day}
           month={birthday.month}
