@@ -127,6 +127,10 @@ test('a valid form is sent once on a double click and opens the payment methods 
   const lines = notes.locator('.booking-totals-box-line');
   await expect(lines).toHaveCount(3);
   await expect(lines.last()).toHaveText('2 personen');
+  // Each note carries its icon, the persons' note the outlined person.
+  for (const line of await lines.all()) await expect(line.locator('svg')).toHaveCount(1);
+  await notes.scrollIntoViewIfNeeded();
+  await shot(page, 'payment-methods-notes');
 });
 
 test.describe('the address of the Netherlands', () => {
