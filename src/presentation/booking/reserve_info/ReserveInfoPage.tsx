@@ -5,6 +5,7 @@ import { StateHolderProvider } from '@/core/state/StateHolderProvider';
 import { AccountInformationDto } from '@/dtos/account/AccountInformationDto';
 import type { ReservationResultDto } from '@/dtos/reservation/ReservationResultDto';
 import { S } from '@/generated/intl/S';
+import { FailureText } from '@/presentation/core/components/feedback/FailureText';
 import { MervaloAlertDialog } from '@/presentation/core/components/sheets/MervaloAlertDialog';
 import { showAppDialog } from '@/presentation/core/components/sheets/showAppDialog';
 import { useAccountCubit } from '@/presentation/core/hooks/useAccountCubit';
@@ -36,7 +37,7 @@ function ReserveInfoFlow() {
       if (result?.isLeft !== true) return;
       void showAppDialog(
         router,
-        <MervaloAlertDialog title={S.current.somethingWentWrong} message={result.value.message} showCancel />,
+        <MervaloAlertDialog title={S.current.somethingWentWrong} message={FailureText.of(result.value)} showCancel />,
       );
     },
   );
