@@ -5,6 +5,7 @@ import { PostcodeBloc } from '@/application/postcode/PostcodeBloc';
 import { StateHolderProvider } from '@/core/state/StateHolderProvider';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import { S } from '@/generated/intl/S';
+import { ServerMessage } from '@/presentation/core/components/feedback/ServerMessage';
 import { MervaloAlertDialog } from '@/presentation/core/components/sheets/MervaloAlertDialog';
 import { showAppDialog } from '@/presentation/core/components/sheets/showAppDialog';
 import { useCartBloc } from '@/presentation/core/hooks/useCartBloc';
@@ -27,7 +28,7 @@ const ignore = (): void => undefined;
  */
 function failureText(failure: ApiFailure): string {
   const written = ApiFailure.serverMessage(failure);
-  if (written !== undefined) return written;
+  if (written !== undefined && ServerMessage.isShowable(written)) return written;
   return failure.kind === 'connectivity' ? S.current.errorNoConnection : S.current.somethingWentWrongText;
 }
 
