@@ -11,6 +11,7 @@ import { CheckoutHelpRoute } from '@/presentation/checkout/routes';
 import { MervaloAppBar } from '@/presentation/core/components/app-bars/MervaloAppBar';
 import { MervaloIconButton } from '@/presentation/core/components/buttons/MervaloIconButton';
 import { FailureCard } from '@/presentation/core/components/feedback/FailureCard';
+import { ServerMessage } from '@/presentation/core/components/feedback/ServerMessage';
 import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSkeleton';
 import { TotalsBottomWidget } from '@/presentation/core/components/prices/TotalsBottomWidget';
 import { SubstringHighlight } from '@/presentation/core/components/text/SubstringHighlight';
@@ -118,12 +119,16 @@ type MethodListProps = {
   readonly onTryAgain: () => void;
 };
 
+/** A failed start's server text only when it is short and plain: an error page or megabytes stay in the log. */
+const useShownMessages = (messages: readonly string[]) =>
+  useMemo(() => messages.map((message) => ServerMessage.orElse(message, S.current.somethingWentWrongText)), [messages]);
+
 /** The rows of the methods, or their placeholders, the free note or the retry panel. */
 function MethodList({ keys, methodsLoaded, onTap, onStartPayment, onTryAgain }: MethodListProps) {
   const cartBloc = useCartBloc();
   const methods = useHolderState(cartBloc, (state) => state.paymentMethods);
   const chosen = useHolderState(cartBloc, (state) => state.selectedPaymentMethod);
-  const errorMessages = useHolderState(cartBloc, (state) => state.errorMessages);
+  const errorMessages = useShownMessages(useHolderState(cartBloc, (state) => state.errorMessages));
   const initialLoad = useHolderState(cartBloc, (state) => state.initialLoad);
   const isFree = useHolderState(cartBloc, CartStates.dealIsForFree);
   const forms = useMemo(
