@@ -5,6 +5,7 @@ import { useStateHolder } from '@/core/state/StateHolderProvider';
 import { Assets } from '@/generated/assets';
 import { S } from '@/generated/intl/S';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
+import { ServerMessage } from '@/presentation/core/components/feedback/ServerMessage';
 import { useRouteCloser } from '@/presentation/core/components/sheets/useRouteCloser';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
@@ -45,9 +46,7 @@ export function NewsletterBottomSheet({ onDiscover }: NewsletterBottomSheetProps
         text={
           succeeded
             ? S.current.newsletterThankYouText
-            : failure?.message
-              ? failure.message
-              : S.current.somethingWentWrongText
+            : ServerMessage.orElse(failure?.message, S.current.somethingWentWrongText)
         }
       />
       <div style={{ height: 24 }} />
