@@ -16,6 +16,9 @@ const KEY_GAP_MS = 120;
 function watchSearch() {
   const seen = {};
   window.__benchSearch = seen;
+  // The app's start alone fills the browser's 250 resource entries, and the search request would
+  // find no place there for its floor to be asked again.
+  performance.setResourceTimingBufferSize(100_000);
   const focused = () => document.activeElement instanceof HTMLInputElement;
   const resultsShown = () => {
     const row = document.querySelector('[data-testid="deal-search"] [data-testid="search-result"]');
