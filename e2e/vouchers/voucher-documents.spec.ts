@@ -216,6 +216,25 @@ test.describe('the PDF voucher', () => {
   }
 });
 
+test.describe('the PDF voucher without its viewer', () => {
+  for (const [name, files] of [
+    ['pdf.js cannot be loaded', '**/assets/pdfEngine-*.js'],
+    ["pdf.js's worker cannot be loaded", '**/assets/pdf.worker.min-*.mjs'],
+  ] as const) {
+    test(`says it cannot show the vouchers when ${name}`, async ({ page }) => {
+      let refused = 0;
+      await page.route(files, (route) => {
+        refused += 1;
+        return route.abort();
+      });
+      await openVouchers(page);
+      await page.goto('/account/mijn-vouchers/3102');
+      await expect(page.getByText('Tonen van voucher(s) niet gelukt')).toBeVisible({ timeout: 15_000 });
+      expect(refused).toBeGreaterThan(0);
+    });
+  }
+});
+
 test.describe('the e-mail', () => {
   test("sends the order once for a double tap, to the account's address", async ({ page }) => {
     await fakeApi.fail(page.request, 'POST v1/voucher/send-email', { delayMs: 800, status: 200, body: 'ok' });

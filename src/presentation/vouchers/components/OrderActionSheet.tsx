@@ -23,6 +23,7 @@ import {
   ReviewRoute,
   ReviewThankYouRoute,
 } from '../routes';
+import { preloadPdfVoucher } from '../download_voucher/preloadPdfVoucher';
 import { SendVoucherDialog } from '../SendVoucherDialog';
 import { ActionButton } from './ActionButton';
 import { VoucherIcon, type VoucherIconName } from './VoucherIcon';
@@ -158,6 +159,7 @@ function rowOf(kind: Exclude<SheetRowKind, 'heading'>, input: OrderActionSheetIn
 /** Opens an order's action sheet on the root router; a tapped row leaves the sheet open beneath its screen. */
 export function openOrderActionSheet(input: OrderActionSheetInput): void {
   const kinds = sheetRowsOf(input.order, input.actions, input.email);
+  if (kinds.includes('downloadVoucher')) preloadPdfVoucher();
   const rows: ReactNode[] = kinds.map((kind) => {
     if (kind === 'heading') {
       return (

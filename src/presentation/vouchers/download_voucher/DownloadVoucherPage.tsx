@@ -12,9 +12,10 @@ import { MervaloButton } from '@/presentation/core/components/buttons/MervaloBut
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { VoucherIcon } from '../components/VoucherIcon';
-import './DownloadVoucherPage.css';
-
+import { loadPdfEngine, type PdfEngine } from './loadPdfEngine';
+import type { PDFWorker } from './pdfEngine';
 import { PdfPreview } from './PdfPreview';
+import './DownloadVoucherPage.css';
 
 const centred = (child: ReactNode) => <div className="download-voucher__centre">{child}</div>;
 
@@ -56,22 +57,62 @@ function ActionBar({ bytes }: { readonly bytes: Uint8Array }) {
   );
 }
 
+type Viewer =
+  | { readonly kind: 'starting' }
+  | { readonly kind: 'ready'; readonly engine: PdfEngine; readonly worker: PDFWorker }
+  | { readonly kind: 'failed' };
+
+/**
+ * pdf.js and its worker, started as the page opens, so that they load and start while the
+ * document is fetched rather than after it; the worker ends with the page.
+ */
+function usePdfViewer(): Viewer {
+  const [viewer, setViewer] = useState<Viewer>({ kind: 'starting' });
+  useEffect(() => {
+    let gone = false;
+    let worker: PDFWorker | undefined;
+    loadPdfEngine().then(
+      (engine) => {
+        if (gone) return;
+        worker = engine.startWorker();
+        setViewer({ kind: 'ready', engine, worker });
+      },
+      () => {
+        if (!gone) setViewer({ kind: 'failed' });
+      },
+    );
+    return () => {
+      gone = true;
+      worker?.destroy();
+    };
+  }, []);
+  return viewer;
+}
+
 function DownloadVoucherView() {
   const cubit = useStateHolder(PdfVoucherCubit);
   const state = useHolderState(cubit);
+  const viewer = usePdfViewer();
   const [unreadable, setUnreadable] = useState<Uint8Array | undefined>(undefined);
   const bytes = state.failureOrPDF?.isRight === true ? state.failureOrPDF.value : undefined;
 
   let body;
   if (state.isLoading) body = centred(<CircularProgress />);
-  else if (bytes === undefined || bytes.length === 0 || unreadable === bytes) {
+  else if (bytes === undefined || bytes.length === 0 || unreadable === bytes || viewer.kind === 'failed') {
     // A document the viewer cannot open says so rather than leaving the page blank.
     body = centred(<TextDefault.centered text={S.current.displayingVouchersFailed} />);
+  } else if (viewer.kind === 'starting') {
+    body = centred(<CircularProgress />);
   } else {
     body = (
       <>
         <div className="download-voucher__pages">
-          <PdfPreview bytes={bytes} onFailure={() => setUnreadable(bytes)} />
+          <PdfPreview
+            engine={viewer.engine}
+            worker={viewer.worker}
+            bytes={bytes}
+            onFailure={() => setUnreadable(bytes)}
+          />
         </div>
         <ActionBar bytes={bytes} />
       </>

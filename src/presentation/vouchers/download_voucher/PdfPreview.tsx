@@ -1,10 +1,7 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
-import workerAddress from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { PdfEngine } from './loadPdfEngine';
+import type { PDFDocumentProxy, PDFWorker } from './pdfEngine';
 import './PdfPreview.css';
-
-// The worker is an asset of its own, fetched only when a document is first opened.
-GlobalWorkerOptions.workerSrc = workerAddress;
 
 /** Sharper than this costs memory on a phone without a visible gain. */
 const maxPixelRatio = 2;
@@ -12,6 +9,9 @@ const maxPixelRatio = 2;
 const drawAhead = '600px 0px';
 
 export type PdfPreviewProps = {
+  readonly engine: PdfEngine;
+  /** Started by the page as it opened; the page ends it. */
+  readonly worker: PDFWorker;
   readonly bytes: Uint8Array;
   /** The document could not be opened (empty, corrupt, no pages). */
   readonly onFailure: () => void;
@@ -69,13 +69,13 @@ function PdfPage({ document, pageNumber, aspect }: Opened & { readonly pageNumbe
 }
 
 /** The document's pages one under another, each drawn as it nears the view; all released when it goes. */
-export function PdfPreview({ bytes, onFailure }: PdfPreviewProps) {
+export function PdfPreview({ engine, worker, bytes, onFailure }: PdfPreviewProps) {
   const [opened, setOpened] = useState<Opened | undefined>(undefined);
   const failed = useEffectEvent(() => onFailure());
 
   useEffect(() => {
     // pdf.js takes the buffer over; the page keeps its own copy for print and share.
-    const task = getDocument({ data: bytes.slice(), isEvalSupported: false });
+    const task = engine.openDocument(bytes.slice(), worker);
     let gone = false;
     void (async () => {
       const document = await task.promise;
@@ -87,9 +87,9 @@ export function PdfPreview({ bytes, onFailure }: PdfPreviewProps) {
     });
     return () => {
       gone = true;
-      void task.destroy();
+      task.destroy().catch(() => undefined);
     };
-  }, [bytes]);
+  }, [engine, worker, bytes]);
 
   if (!opened) return null;
   return (
