@@ -1,6 +1,8 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { fakeApi, fakeApiOrigin, type Fault } from '../support/fakeApi';
+import { signIn } from '../support/session';
+import { openSheetOf, openVoucherList, sheet } from '../vouchers/vouchers';
 
 // Every screen that shows a failed call, against every kind of hostile answer: what the user sees
 // is a short, plain text, never the answer's body nor the text of the error it caused.
@@ -199,6 +201,8 @@ type Screen = {
   readonly reveal?: (page: Page) => Promise<void>;
   /** Where the failure shows. */
   readonly shown: (page: Page) => Locator;
+  /** The short text the screen shows for each kind of answer, where it is known. */
+  readonly expected?: (kind: Kind) => string;
 };
 
 const withPosition = { permissions: ['geolocation'], geolocation: utrecht };
@@ -339,10 +343,274 @@ const screens: readonly Screen[] = [
     shown: (page) => page.getByRole('alert'),
   },
   {
+    name: 'the newsletter sign-up',
+    endpoints: ['POST v1/newsletter/add'],
+    kinds: refusals,
+    context: withPosition,
+    prepare: async (page) => {
+      await page.goto('/');
+      const block = page.getByTestId('newsletter-signup');
+      await block.scrollIntoViewIfNeeded();
+      await block.getByLabel('E-mailadres').fill(knownEmail);
+    },
+    ask: (page) => page.getByTestId('newsletter-signup').getByRole('button', { name: 'Aanmelden' }).click(),
+    shown: (page) => page.getByTestId('newsletter-sheet'),
+  },
+  {
     name: 'the sign-in link',
     endpoints: ['POST magic-login'],
     ask: (page) => page.goto('/inloggen/magic-link-jan').then(() => undefined),
     shown: (page) => page.getByText('De gebruiker of magic link is niet geldig of verlopen.'),
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// The signed-in account's screens
+
+/** What the shared failure text says when the answer holds nothing a user may read. */
+const failureTextOf: Readonly<Record<Kind, string>> = {
+  megabytes: 'De server kan het verzoek niet verwerken.',
+  errorPage: 'Serverfout',
+  code: 'De server kan het verzoek niet verwerken.',
+  unreadable: 'Een onverwachte fout is opgetreden.',
+  notJson: 'Een onverwachte fout is opgetreden.',
+  timeOut: 'Een onverwachte fout is opgetreden.',
+  dropped: 'Een onverwachte fout is opgetreden.',
+};
+const catalogueText = (kind: Kind) => failureTextOf[kind];
+/** For a list or an outcome the app reads leniently, an answer of the wrong shape is no failure. */
+const answersThatFail: readonly Kind[] = allKinds.filter((kind) => kind !== 'unreadable');
+const sorryText = 'Er is helaas iets fout gegaan. Probeer het nogmaals of neem contact op met de klantenservice.';
+const somethingWentWrong = 'Er is iets mis gegaan';
+
+type LinkWindow = Window & { __mervaloLinks?: { open(link: string): void; listening(): boolean } };
+
+/** Opens `path` as a link from outside while the app runs, as the payment provider's page does. */
+async function openLink(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => (window as LinkWindow).__mervaloLinks?.listening() === true);
+  await page.evaluate(
+    (link) => (window as LinkWindow).__mervaloLinks!.open(`https://www.mervalo.example${link}`),
+    path,
+  );
+}
+
+const paymentMethods = (page: Page) => page.getByTestId('payment-methods-view');
+const paymentMethod = (page: Page, title: string) =>
+  paymentMethods(page)
+    .getByTestId('payment-method')
+    .filter({ has: page.getByRole('button', { name: title }) });
+
+async function openPaymentMethods(page: Page): Promise<void> {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Ontdek' })).toBeVisible();
+}
+
+async function openSheetAction(page: Page, orderId: number, action: string): Promise<void> {
+  await openSheetOf(page, orderId);
+  await sheet(page).getByRole('button', { name: action }).click();
+}
+
+const signedInScreens: readonly Screen[] = [
+  {
+    name: 'the credit statement',
+    endpoints: ['GET v1/account/mervalo-credit'],
+    kinds: answersThatFail,
+    prepare: signIn,
+    ask: (page) => page.goto('/credit').then(() => undefined),
+    shown: (page) => page.getByTestId('credit-statement-failure'),
+    expected: catalogueText,
+  },
+  {
+    name: 'the discount-code sheet',
+    endpoints: ['POST v1/account/mervalo-credit/add'],
+    kinds: answersThatFail,
+    prepare: async (page) => {
+      await signIn(page);
+      await page.goto('/credit-overview/ZOMER25');
+      await expect(page.getByLabel('Vul je kortingscode in')).toHaveValue('ZOMER25');
+    },
+    ask: (page) => page.getByRole('button', { name: 'Toevoegen', exact: true }).click(),
+    shown: (page) => page.getByTestId('credit-message').getByRole('alert'),
+    expected: catalogueText,
+  },
+  {
+    name: "the profile's save",
+    endpoints: ['POST v1/account/information'],
+    kinds: refusals,
+    prepare: async (page) => {
+      await signIn(page);
+      await page.goto('/account');
+      await expect(page.getByRole('textbox', { name: 'Voornaam', exact: true })).toHaveValue('Jan');
+      await page.getByRole('textbox', { name: 'Voornaam', exact: true }).fill('Johannes');
+    },
+    ask: (page) => page.getByRole('button', { name: 'Opslaan' }).click(),
+    shown: (page) => page.getByRole('alertdialog'),
+    expected: () => sorryText,
+  },
+  {
+    name: 'the password change',
+    endpoints: ['POST v1/account/change-password'],
+    kinds: refusals,
+    prepare: async (page) => {
+      await signIn(page);
+      await page.goto('/profile-password');
+      await page.getByLabel('Huidig wachtwoord').fill(knownPassword);
+      await page.getByLabel('Nieuw wachtwoord').fill('Nieuw456');
+      await page.getByLabel('Bevestig wachtwoord').fill('Nieuw456');
+    },
+    ask: (page) => page.getByRole('button', { name: 'Wachtwoord wijzigen' }).click(),
+    shown: (page) => page.getByRole('alertdialog'),
+    expected: () => sorryText,
+  },
+  {
+    name: 'the payment methods',
+    endpoints: ['GET v1/cart/paymentmethods'],
+    prepare: openPaymentMethods,
+    ask: (page) => openLink(page, '/boeken/betaling/880001?status=unknown'),
+    shown: (page) => paymentMethods(page).getByTestId('failure-card'),
+    expected: () => sorryText,
+  },
+  {
+    name: "the payment's start",
+    endpoints: ['POST v1/cart/start-payment'],
+    kinds: refusals,
+    prepare: async (page) => {
+      await openPaymentMethods(page);
+      await openLink(page, '/boeken/betaling/880001?status=unknown');
+      await paymentMethod(page, 'Bancontact').getByRole('button', { name: 'Bancontact' }).click();
+    },
+    ask: (page) => paymentMethod(page, 'Bancontact').getByRole('button', { name: 'Betalen' }).click(),
+    shown: (page) => paymentMethod(page, 'Bancontact').getByRole('alert'),
+    expected: () => sorryText,
+  },
+  {
+    name: 'the payment result',
+    endpoints: ['GET v1/order/paid-information'],
+    prepare: openPaymentMethods,
+    ask: (page) => openLink(page, '/boeken/status?status=paid&orderId=3101'),
+    shown: (page) => page.getByRole('alert'),
+    expected: catalogueText,
+  },
+  {
+    name: 'the personal-information step',
+    endpoints: ['POST v1/cart/personal-information/upsert'],
+    kinds: refusals,
+    prepare: async (page) => {
+      await signIn(page);
+      await page.goto('/deal/1003/purchase');
+      await page.getByTestId('deal-item').filter({ hasText: 'Wellnessarrangement' }).click();
+      await page.getByTestId('total-nights').getByRole('button', { name: '3 nachten' }).click();
+      await page.locator('[data-day][aria-disabled="false"]').first().click();
+      await page.getByRole('button', { name: 'Volgende stap' }).click();
+      await expect(page.getByTestId('personal-info-form').getByLabel('Voornaam', { exact: true })).toHaveValue('Jan');
+    },
+    ask: (page) => page.getByTestId('personal-info-view').getByRole('button', { name: 'Volgende stap' }).click(),
+    shown: (page) => page.getByRole('alertdialog'),
+    expected: () => sorryText,
+  },
+  {
+    name: 'the reserve-information step',
+    endpoints: ['GET v1/reservation/get/:cartId'],
+    kinds: answersThatFail,
+    prepare: signIn,
+    ask: async (page) => {
+      await page.goto('/deal/1007/purchase');
+      await page.locator('[data-day][aria-disabled="false"]').first().click();
+      const slot = page.getByTestId('calendar-time-slots').getByRole('button').first();
+      await slot.click();
+      await page.getByRole('button', { name: 'Volgende stap' }).click();
+    },
+    shown: (page) => page.getByRole('alertdialog'),
+    expected: catalogueText,
+  },
+  {
+    name: 'the vouchers tab',
+    endpoints: ['GET v1/orders'],
+    // The sign-in loads the orders for the tab, past the cache.
+    ask: async (page) => {
+      await signIn(page);
+      await page.getByRole('navigation').getByRole('button', { name: 'Mijn Deals' }).click();
+    },
+    shown: (page) => page.getByTestId('vouchers-view').getByRole('alert'),
+    expected: () => somethingWentWrong,
+  },
+  {
+    name: 'the PDF voucher',
+    endpoints: ['GET v1/voucher/pdf'],
+    prepare: openVoucherList,
+    ask: (page) => page.goto('/account/mijn-vouchers/3102').then(() => undefined),
+    shown: (page) => page.getByText('Tonen van voucher(s) niet gelukt'),
+    expected: () => 'Tonen van voucher(s) niet gelukt',
+  },
+  {
+    name: 'the voucher e-mail',
+    endpoints: ['POST v1/voucher/send-email'],
+    kinds: refusals,
+    prepare: async (page) => {
+      await openVoucherList(page);
+      await openSheetAction(page, 3102, 'Vouchers e-mailen');
+    },
+    ask: (page) =>
+      page
+        .getByTestId('send-voucher-dialog')
+        .getByRole('button', { name: /Verzenden/ })
+        .click(),
+    shown: (page) => page.getByTestId('send-voucher-dialog'),
+    expected: () => somethingWentWrong,
+  },
+  {
+    name: 'the reservation information',
+    endpoints: ['GET v1/order/reservation-information-popup'],
+    prepare: openVoucherList,
+    ask: (page) => openSheetAction(page, 3102, 'Klik hier om te reserveren'),
+    shown: (page) => page.getByTestId('order-reservation').getByRole('alert'),
+    expected: () => somethingWentWrong,
+  },
+  {
+    name: "the reserve-table screen's lookup",
+    endpoints: ['GET v1/reservation/get'],
+    kinds: answersThatFail,
+    prepare: openVoucherList,
+    ask: (page) => openSheetAction(page, 3101, 'Tafel reserveren'),
+    shown: (page) => page.getByRole('alertdialog'),
+    expected: catalogueText,
+  },
+  {
+    name: 'the reservation cancel',
+    endpoints: ['DELETE v1/reservation/order/delete'],
+    kinds: refusals,
+    prepare: async (page) => {
+      await openVoucherList(page);
+      await openSheetAction(page, 3101, 'Bekijk reservering');
+      await page.getByTestId('reservation-details').getByRole('button', { name: 'Annuleer reservering' }).click();
+    },
+    ask: (page) => page.getByTestId('reservation-cancel').getByRole('button', { name: 'Ja, annuleren' }).click(),
+    shown: (page) => page.getByRole('alertdialog'),
+    expected: catalogueText,
+  },
+  {
+    name: 'the review',
+    endpoints: ['POST v1/review/add'],
+    // The answer is read as text: a body that is no JSON is a text too.
+    kinds: allKinds.filter((kind) => kind !== 'notJson'),
+    prepare: async (page) => {
+      await openVoucherList(page);
+      await page.getByTestId('vouchers-chip').click();
+      await page
+        .getByTestId('vouchers-filter')
+        .getByRole('button', { name: /Gearchiveerde vouchers/ })
+        .click();
+      await openSheetAction(page, 3001, 'Schrijf een recensie');
+      await page
+        .getByTestId('review-view')
+        .locator('label')
+        .filter({ hasText: /^4 sterren$/ })
+        .click();
+    },
+    ask: (page) => page.getByTestId('review-view').getByRole('button', { name: 'Plaats recensie' }).click(),
+    shown: (page) => page.getByRole('alertdialog'),
+    expected: catalogueText,
   },
 ];
 
@@ -355,7 +623,7 @@ test.afterEach(async ({ request }) => {
   await fakeApi.reset(request);
 });
 
-for (const screen of screens) {
+for (const screen of [...screens, ...signedInScreens]) {
   test.describe(screen.name, () => {
     if (screen.context) test.use(screen.context);
 
@@ -371,6 +639,7 @@ for (const screen of screens) {
         const shown = screen.shown(page);
         // A body of megabytes is read in slices beside the app's start: slow on a busy machine.
         await expect(shown.first()).toBeVisible({ timeout: 15_000 });
+        if (screen.expected) await expect(shown.first()).toContainText(screen.expected(kind));
         await expectOnlyShortPlainTexts(page, shown);
       });
     }
