@@ -245,6 +245,147 @@ describe('the month load', () => {
   });
 });
 
+describe('turning the month', () => {
+  const dayIn = (month: number) =>
+    loadedDay({ id: String(month), date: new Date(2025, month - 1, 7), endDate: undefined });
+  const answerMonth = (month: number) => (repository.answers.getAvailabilityForMonth = monthWith(dayIn(month)));
+  const monthsAsked = () =>
+    repository.calls.filter((call) => call.name === 'getAvailabilityForMonth').map((call) => call.args[1]);
+  const shownMonth = (bloc: AvailabilityBloc) => bloc.state.availabilityForMonth?.dateList[0]?.date?.getMonth();
+  /** What the calendar sends for a turn; unawaited, as the calendar sends it. */
+  const turnTo = (bloc: AvailabilityBloc, month: number, fields: { totalNights?: number } = {}) => {
+    void bloc.add(AvailabilityEvent.setFocusedDate(new Date(2025, month - 1, 1)));
+    return bloc.add(monthLoad({ month, year: 2025, ...fields }));
+  };
+  /** The screen's start: the range of June to December 2025 and its first month. */
+  async function opened(clock?: () => Date) {
+    const bloc = new AvailabilityBloc(repository, clock ?? (() => new Date(2025, 4, 20, 9, 0)));
+    repository.answers.getAvailability = range();
+    answerMonth(6);
+    await send(bloc, AvailabilityEvent.getAvailability({ dealItem: dateItem }), monthLoad());
+    return bloc;
+  }
+  const idle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it('asks for the three months beyond a turn once idle, and shows the next at its turn in the turn itself', async () => {
+    const bloc = await opened();
+    await idle();
+    expect(monthsAsked()).toEqual([6]);
+
+    answerMonth(7);
+    await turnTo(bloc, 7);
+    answerMonth(8);
+    await idle();
+    expect(monthsAsked()).toEqual([6, 7, 8, 9, 10]);
+
+    answerMonth(99);
+    void turnTo(bloc, 8);
+
+    expect(shownMonth(bloc)).toBe(7);
+    expect(bloc.state).toMatchObject({ isLoading: false, focusedDate: new Date(2025, 7, 1) });
+    await idle();
+    expect(monthsAsked()).toEqual([6, 7, 8, 9, 10, 11]);
+  });
+
+  it.each([
+    { name: 'backwards, the month before', turns: [8, 7], asked: [6, 8, 9, 10, 11, 7, 6] },
+    { name: 'to the range’s last month, nothing beyond it', turns: [11, 12], asked: [6, 11, 12] },
+    { name: 'back to the range’s first month, nothing before it', turns: [7, 6], asked: [6, 7, 8, 9, 10, 6] },
+  ])('fetches ahead $name', async ({ turns, asked }) => {
+    const bloc = await opened();
+    for (const month of turns) {
+      answerMonth(month);
+      await turnTo(bloc, month);
+      await idle();
+    }
+
+    expect(monthsAsked()).toEqual(asked);
+  });
+
+  it.each([
+    {
+      name: 'the same month asked again, for other nights',
+      load: (bloc: AvailabilityBloc) => turnTo(bloc, 6, { totalNights: 2 }),
+    },
+    {
+      name: 'a month of another item',
+      load: (bloc: AvailabilityBloc) => send(bloc, monthLoad({ dealItem: periodItem, month: 7, year: 2025 })),
+    },
+  ])('fetches nothing ahead after $name', async ({ load }) => {
+    const bloc = await opened();
+
+    await load(bloc);
+    await idle();
+
+    expect(repository.calls.filter((call) => call.name === 'getAvailabilityForMonth')).toHaveLength(2);
+  });
+
+  it('waits for a month still under way ahead instead of asking again', async () => {
+    const bloc = await opened();
+    await turnTo(bloc, 7);
+    repository.hold();
+    await idle();
+    answerMonth(8);
+
+    const turned = turnTo(bloc, 8);
+    await vi.waitFor(() => expect(bloc.state.isLoading).toBe(true));
+    repository.release();
+    await turned;
+
+    expect(monthsAsked()).toEqual([6, 7, 8, 9, 10]);
+    expect(shownMonth(bloc)).toBe(7);
+  });
+
+  it('asks again for a month whose answer ahead failed', async () => {
+    const bloc = await opened();
+    await turnTo(bloc, 7);
+    repository.answers.getAvailabilityForMonth = left(ApiFailure.serverError());
+    await idle();
+
+    answerMonth(8);
+    await turnTo(bloc, 8);
+
+    expect(monthsAsked()).toEqual([6, 7, 8, 9, 10, 8]);
+    expect(bloc.state).toMatchObject({ apiFailure: undefined });
+    expect(shownMonth(bloc)).toBe(7);
+  });
+
+  it('asks again for a month fetched ahead more than a minute before its turn', async () => {
+    let now = new Date(2025, 4, 20, 9, 0);
+    const bloc = await opened(() => now);
+    await turnTo(bloc, 7);
+    answerMonth(8);
+    await idle();
+
+    now = new Date(2025, 4, 20, 9, 2);
+    answerMonth(10);
+    await turnTo(bloc, 8);
+
+    expect(monthsAsked()).toEqual([6, 7, 8, 9, 10, 8]);
+    expect(shownMonth(bloc)).toBe(9);
+  });
+
+  it('keeps the order of events: a turn behind a request under way waits for it', async () => {
+    const bloc = await opened();
+    answerMonth(7);
+    await turnTo(bloc, 7);
+    answerMonth(8);
+    await idle();
+    repository.hold();
+
+    const chosen = bloc.add(AvailabilityEvent.selectDate(new Date(2025, 6, 7)));
+    void turnTo(bloc, 8);
+    expect(shownMonth(bloc)).toBe(6);
+    expect(bloc.state.focusedDate).toEqual(new Date(2025, 6, 1));
+    repository.release();
+    await chosen;
+    await bloc.add(AvailabilityEvent.updateInfoMessages(undefined));
+
+    expect(shownMonth(bloc)).toBe(7);
+    expect(bloc.state.focusedDate).toEqual(new Date(2025, 7, 1));
+  });
+});
+
 describe('choosing a day', () => {
   async function loaded(dealItem: CheckoutDealItemDto, ...days: AvailabilityDateDto[]) {
     const recorded = newBloc();

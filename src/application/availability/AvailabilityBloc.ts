@@ -4,8 +4,9 @@ import type { Persistence } from '@/core/state/Persisted';
 import { assertNever } from '@/core/lang/assertNever';
 import { CalendarDay } from '@/core/dates/CalendarDay';
 import { DateFormats } from '@/core/dates/DateFormats';
-import type { Either } from '@/core/results/Either';
+import { right, type Either } from '@/core/results/Either';
 import { EitherArms } from '@/core/results/EitherArms';
+import { whenIdle } from '@/core/tasks/whenIdle';
 import type { IAvailabilityRepository } from '@/domain/availability/IAvailabilityRepository';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import { InfoMessage, type IconData } from '@/domain/core/records/InfoMessage';
@@ -37,6 +38,38 @@ const persistence: Persistence<AvailabilityState> = {
 
 type MonthEvent = Extract<AvailabilityEvent, { kind: 'getAvailabilityForMonth' | 'getAvailabilityForReservation' }>;
 
+/** How long a month fetched ahead of a page turn may be shown without asking again. */
+const aheadFreshMs = 60_000;
+/** How many months beyond a turn are asked for ahead of their turns. */
+const monthsAhead = 3;
+/**
+ * The longest a month to fetch ahead waits for the browser to be idle: past the frame that shows
+ * the turn, yet soon enough for a user who pages on at once.
+ */
+const aheadIdleTimeoutMs = 50;
+
+/** One month's request: of which item, for which month, by nights or by persons. */
+type MonthQuery = {
+  readonly reservation: boolean;
+  readonly itemId: number;
+  readonly month: number;
+  readonly year: number;
+  /** The stay's nights, or the table's persons for a reservation. */
+  readonly amount: number | undefined;
+};
+
+const queryKey = (query: MonthQuery): string =>
+  `${query.reservation ? 'r' : 'm'}/${query.itemId}/${query.year}-${query.month}/${query.amount ?? ''}`;
+
+/** A month asked for ahead of the turn to it: its request once started, and its answer once in. */
+type AheadMonth = {
+  readonly start: () => Promise<Either<ApiFailure, DateListDto>>;
+  answer: DateListDto | undefined;
+  answeredAt: number;
+};
+
+const monthIndex = (month: number, year: number): number => year * 12 + month - 1;
+
 const valueOf = <T>(result: Either<ApiFailure, T>): T | undefined => EitherArms.getOrNull(result) ?? undefined;
 const failureOf = <T>(result: Either<ApiFailure, T>): ApiFailure | undefined =>
   EitherArms.getLeftOrNull(result) ?? undefined;
@@ -67,6 +100,11 @@ function summaryDate(date: Date): string {
  * summary lines and the callback of its handler.
  */
 export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, AvailabilityState> {
+  /** The months asked for ahead of a turn, by their request. */
+  readonly #ahead = new Map<string, AheadMonth>();
+  /** The request of the month shown last, so a turn knows its direction. */
+  #lastShown: MonthQuery | undefined;
+
   constructor(
     private readonly repository: IAvailabilityRepository,
     private readonly now: () => Date = () => new Date(),
@@ -82,6 +120,30 @@ export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, Availabili
     } catch {
       // Nothing to undo.
     }
+  }
+
+  /**
+   * Queues `event`, or handles it at once when nothing else is queued and it needs no request: the
+   * focused month, and a month fetched ahead. A page turn then publishes its month with the days in
+   * the turn's own task, and the calendar draws the new month once, with its prices.
+   */
+  override add(event: AvailabilityEvent): Promise<void> {
+    if (this.isClosed || this.isBusy || !this.#handlesAtOnce(event)) return super.add(event);
+    try {
+      // Neither of these awaits anything: the state is published before this returns.
+      void Promise.resolve(this.handle(event)).catch((error: unknown) => this.onError(error));
+    } catch (error) {
+      this.onError(error);
+    }
+    return Promise.resolve();
+  }
+
+  #handlesAtOnce(event: AvailabilityEvent): boolean {
+    if (event.kind === 'setFocusedDate') return true;
+    if (event.kind !== 'getAvailabilityForMonth' && event.kind !== 'getAvailabilityForReservation') return false;
+    const asked = this.#monthQuery(event);
+    const entry = asked && this.#ahead.get(queryKey(asked.query));
+    return entry?.answer !== undefined && this.now().getTime() - entry.answeredAt <= aheadFreshMs;
   }
 
   protected handle(event: AvailabilityEvent): Promise<void> | void {
@@ -142,23 +204,48 @@ export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, Availabili
     };
   }
 
-  async #getAvailabilityForMonthOrReservation(event: MonthEvent): Promise<void> {
+  /** The month request `event` makes, or none without an item. */
+  #monthQuery(event: MonthEvent): { item: CheckoutDealItemDto; query: MonthQuery } | undefined {
     const item = event.dealItem ?? this.state.selectedDealItem;
+    if (item?.id === undefined) return undefined;
     const { month, year } = this.#monthAndYear(event);
-    if (item?.id === undefined) return;
+    const reservation = event.kind === 'getAvailabilityForReservation' && event.numberOfPeople !== undefined;
+    const amount =
+      event.kind === 'getAvailabilityForReservation'
+        ? reservation
+          ? event.numberOfPeople
+          : undefined
+        : event.totalNights;
+    return { item, query: { reservation, itemId: item.id, month, year, amount } };
+  }
+
+  #ask(query: MonthQuery): Promise<Either<ApiFailure, DateListDto>> {
+    const { itemId, month, year, amount } = query;
+    return query.reservation
+      ? this.repository.getAvailabilityForReservation(itemId, month, amount ?? 1, year)
+      : this.repository.getAvailabilityForMonth(itemId, month, amount, year);
+  }
+
+  async #getAvailabilityForMonthOrReservation(event: MonthEvent): Promise<void> {
+    const asked = this.#monthQuery(event);
+    if (!asked) return;
+    const { item, query } = asked;
+    const ahead = this.#takeAhead(query);
+    if (ahead?.answer) return this.#showMonth(event, item, query, right(ahead.answer));
     this.#publish({ selectedDealItem: item, isLoading: true });
 
-    const result =
-      event.kind === 'getAvailabilityForReservation' && event.numberOfPeople !== undefined
-        ? await this.repository.getAvailabilityForReservation(item.id, month, event.numberOfPeople, year)
-        : await this.repository.getAvailabilityForMonth(
-            item.id,
-            month,
-            event.kind === 'getAvailabilityForMonth' ? event.totalNights : undefined,
-            year,
-          );
+    // A month asked for ahead and still under way is not asked for again.
+    const result = await (ahead ? ahead.start() : this.#ask(query));
     if (this.isClosed) return;
+    this.#showMonth(event, item, query, result);
+  }
 
+  #showMonth(
+    event: MonthEvent,
+    item: CheckoutDealItemDto,
+    query: MonthQuery,
+    result: Either<ApiFailure, DateListDto>,
+  ): void {
     const loaded = valueOf(result);
     const matching = matchingDay(loaded, this.state.selectedDate);
     const selection: Partial<AvailabilityState> = event.resetSelection
@@ -168,8 +255,72 @@ export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, Availabili
           selectedEndDate: matching?.endDate ?? this.state.selectedEndDate,
           selectedTime: matching?.date ? this.state.selectedTime : undefined,
         };
-    this.#publish({ availabilityForMonth: loaded, apiFailure: failureOf(result), isLoading: false, ...selection });
+    this.#publish({
+      selectedDealItem: item,
+      availabilityForMonth: loaded,
+      apiFailure: failureOf(result),
+      isLoading: false,
+      ...selection,
+    });
     this.#setInfoMessages(item);
+    this.#fetchAheadAfter(query);
+  }
+
+  /**
+   * After a page turn, the three months beyond it in the same direction, asked for once the browser
+   * is idle: the next turns then show their months with the days at once, also when the user pages
+   * on quickly; paging on asks for each month once, and at most three more than were shown. The first month of a screen is no turn, so opening a screen asks for nothing more.
+   */
+  #fetchAheadAfter(query: MonthQuery): void {
+    const previous = this.#lastShown;
+    this.#lastShown = query;
+    if (!previous || previous.itemId !== query.itemId || previous.reservation !== query.reservation) return;
+    const shown = monthIndex(query.month, query.year);
+    const step = Math.sign(shown - monthIndex(previous.month, previous.year));
+    const range = this.state.availabilityRange;
+    if (step === 0 || !range) return;
+    const first = CalendarDay.fromDate(range.startDate);
+    const last = CalendarDay.fromDate(range.endDate);
+    const ahead = Array.from({ length: monthsAhead }, (_, i) => shown + step * (i + 1))
+      .filter((index) => index >= monthIndex(first.month, first.year) && index <= monthIndex(last.month, last.year))
+      .map((index): MonthQuery => ({ ...query, month: (index % 12) + 1, year: Math.floor(index / 12) }));
+    // Kept to the months ahead of the last turn: a user paging on leaves no trail of months behind.
+    const keys = new Set(ahead.map(queryKey));
+    for (const key of [...this.#ahead.keys()]) if (!keys.has(key)) this.#ahead.delete(key);
+    for (const next of ahead) if (!this.#ahead.has(queryKey(next))) this.#askAhead(next);
+  }
+
+  #askAhead(query: MonthQuery): void {
+    const key = queryKey(query);
+    let request: Promise<Either<ApiFailure, DateListDto>> | undefined;
+    const entry: AheadMonth = {
+      start: () => {
+        request ??= this.#ask(query).then((result) => {
+          // Only a month that loaded is kept: a failed one is asked for again by its turn.
+          if (result.isRight && !this.isClosed) {
+            entry.answer = result.value;
+            entry.answeredAt = this.now().getTime();
+          } else if (this.#ahead.get(key) === entry) this.#ahead.delete(key);
+          return result;
+        });
+        return request;
+      },
+      answer: undefined,
+      answeredAt: 0,
+    };
+    this.#ahead.set(key, entry);
+    void whenIdle(aheadIdleTimeoutMs).then(() => {
+      if (!this.isClosed && this.#ahead.get(key) === entry) void entry.start();
+    });
+  }
+
+  /** The month asked for ahead for `query`, taken out, while it is fresh. */
+  #takeAhead(query: MonthQuery): AheadMonth | undefined {
+    const key = queryKey(query);
+    const entry = this.#ahead.get(key);
+    this.#ahead.delete(key);
+    if (entry?.answer && this.now().getTime() - entry.answeredAt > aheadFreshMs) return undefined;
+    return entry;
   }
 
   async #selectDate(date: Date, callback: (() => void) | undefined, numberOfPeople: number | undefined): Promise<void> {
