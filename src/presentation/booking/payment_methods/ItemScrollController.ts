@@ -43,8 +43,9 @@ export class ItemScrollController {
   }
 
   /**
-   * Measures and starts on the next frame: the tap that asks for it is drawn first, and the list
-   * is measured as that tap left it, not as it was before.
+   * Measures and starts once the next frame has been drawn: the tap that asks for it is drawn
+   * first, without the list's measuring in its frame, and the list is measured as that tap left
+   * it, not as it was before.
    */
   scrollTo(index: number, alignment: number): void {
     this.stop();
@@ -52,9 +53,11 @@ export class ItemScrollController {
       this.#start(index, alignment);
       return;
     }
-    const frame = requestAnimationFrame(() => {
-      this.#pending = undefined;
-      this.#start(index, alignment);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        this.#pending = undefined;
+        this.#start(index, alignment);
+      });
     });
     this.#pending = () => cancelAnimationFrame(frame);
   }

@@ -1,5 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { NumberTexts } from '@/core/text/NumberTexts';
 import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { ErrorMessageContainer } from '@/presentation/checkout/components/MessageContainer';
@@ -23,6 +22,32 @@ export type PaymentMethodContainerProps = {
 };
 
 const formOpenMs = 300;
+
+/** Runs `run` as the frame after the next one begins, once the next one has been drawn; gives its cancel. */
+function afterNextFrameDrawn(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(run);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * Whether a chosen row's form may be there: from the frame after the one that draws the choice,
+ * so the tap's own frame holds the border alone and not the build of a form of many fields.
+ * Once built, a form stays, closed and open again with its row.
+ */
+function useFormBuilt(chosen: boolean): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (!chosen || built) return;
+    return afterNextFrameDrawn(() => setBuilt(true));
+  }, [chosen, built]);
+  return built;
+}
 
 function Logo({ method, isSkeleton }: { readonly method: PaymentMethodDto; readonly isSkeleton: boolean }) {
   if (isSkeleton) return <span className="payment-method-logo" />;
@@ -74,13 +99,26 @@ function PaymentMethodContainerView({
 }: PaymentMethodContainerProps) {
   const hasForm = form !== undefined;
   const paysHere = isSelected && !hasForm;
+  const formBuilt = useFormBuilt(isSelected && hasForm);
+  // One element for as long as the form is the same: the open container keeps what it shows.
+  const formBlock = useMemo(
+    () => (
+      <div className="payment-method-form">
+        {form}
+        <div className="payment-method-form-line" />
+      </div>
+    ),
+    [form],
+  );
   const boxClass = `payment-method-box${isSelected ? ' payment-method-box--chosen' : ''}`;
   const rowClass = `payment-method-row${paysHere ? ' payment-method-row--paying' : ''}`;
   return (
     <div className="payment-method" data-testid="payment-method" data-chosen={isSelected}>
       <div className={boxClass}>
-        <ButtonBase
-          component="div"
+        {/* A plain button with a press shade of its sheet: a material one's ink and styles are
+            built again on every tap, in the frame that should only draw the chosen border. */}
+        <button
+          type="button"
           className={rowClass}
           disabled={onTap === undefined}
           onClick={onTap === undefined ? undefined : () => onTap(paymentMethod)}
@@ -95,7 +133,7 @@ function PaymentMethodContainerView({
               <PaymentIcon glyph="arrowForward" size={24} color={AppColors.black87} />
             </span>
           )}
-        </ButtonBase>
+        </button>
         {paysHere ? (
           <span className="payment-method-pay">
             <PaymentMethodPayButton onPressed={onPay} />
@@ -106,12 +144,7 @@ function PaymentMethodContainerView({
       {hasForm ? (
         <ExpandableContainer expand={isSelected} durationMs={formOpenMs}>
           {/* Built when the row is first chosen, so a form starts from the choice it belongs to. */}
-          {isSelected ? (
-            <div className="payment-method-form">
-              {form}
-              <div className="payment-method-form-line" />
-            </div>
-          ) : null}
+          {isSelected && formBuilt ? formBlock : null}
         </ExpandableContainer>
       ) : null}
     </div>
