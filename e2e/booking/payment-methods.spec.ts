@@ -124,6 +124,30 @@ test('iDEAL: a bank is asked for, then the POST carries its code, the provider o
   await provider.close();
 });
 
+test('the rows answer the keyboard, and iDEAL chosen again asks for its bank again', async ({ page }) => {
+  await openMethods(page);
+  await methodsShown(page);
+  const ideal = row(page, 'iDEAL');
+  await ideal.getByRole('button', { name: 'iDEAL' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(ideal).toHaveAttribute('data-chosen', 'true');
+  await ideal.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'ING' }).click();
+  await expect(ideal.getByTestId('issuers-state')).toHaveAttribute('data-chosen', 'true');
+
+  await row(page, 'PayPal').getByRole('button', { name: 'PayPal' }).focus();
+  await page.keyboard.press(' ');
+  await expect(row(page, 'PayPal')).toHaveAttribute('data-chosen', 'true');
+  await expect(ideal).toHaveAttribute('data-chosen', 'false');
+
+  await ideal.getByRole('button', { name: 'iDEAL' }).click();
+  await expect(ideal.getByTestId('issuers-state')).toHaveAttribute('data-chosen', 'false');
+  await expect(ideal.getByRole('combobox')).toHaveText('Selecteer een bank');
+  await bottomPay(page).click();
+  await expect(ideal.locator('.MuiFormHelperText-root')).toHaveText('Selecteer een bank');
+  expect(await timesAsked(page, START)).toBe(0);
+});
+
 test('AfterPay without consent and giropay emptied are refused with their texts, nothing sent; no method neither', async ({
   page,
 }) => {

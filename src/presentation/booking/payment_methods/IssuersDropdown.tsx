@@ -1,7 +1,9 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { CartEvent } from '@/application/cart/CartEvent';
+import type { CartState } from '@/application/cart/CartState';
 import { useHolderState } from '@/core/state/hooks';
 import type { IssuerDto } from '@/dtos/cart/IssuerDto';
+import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { S } from '@/generated/intl/S';
 import { KitForm } from '@/presentation/core/components/form/KitForm';
 import { MervaloDropdown } from '@/presentation/core/components/form/MervaloDropdown';
@@ -27,10 +29,23 @@ export function issuerEntries(issuers: readonly IssuerDto[]): ReadonlyMap<string
 
 const nothing = (): void => undefined;
 
+/** What the cart's issuer is while another method is chosen: that method's, not a bank. */
+const anotherMethods = Symbol('another method');
+
+/** The chosen bank while iDEAL is the cart's method. */
+function idealIssuer(state: CartState): string | undefined | typeof anotherMethods {
+  const method = state.selectedPaymentMethod;
+  return method !== undefined && PaymentMethodDto.paymentMethod(method) === 'ideal' ? state.issuer : anotherMethods;
+}
+
 /** The iDEAL row's bank list: the chosen bank becomes the cart's issuer. */
 export function IssuersDropdown({ issuers, formKey }: IssuersDropdownProps) {
   const cartBloc = useCartBloc();
-  const issuer = useHolderState(cartBloc, (state) => state.issuer);
+  // While another method is chosen the list keeps the bank it showed, closed or closing, and is
+  // not drawn again on every tap of another row: the cart's issuer is then that method's own.
+  const picked = useHolderState(cartBloc, idealIssuer);
+  const [issuer, setIssuer] = useState(picked === anotherMethods ? undefined : picked);
+  if (picked !== anotherMethods && picked !== issuer) setIssuer(picked);
   const showErrors = useHolderState(cartBloc, (state) => state.showErrorMessages);
   // Always checked: the message itself waits for the cart to show its errors.
   useLayoutEffect(() => formKey.attach({ validate: nothing, reset: nothing }), [formKey]);
