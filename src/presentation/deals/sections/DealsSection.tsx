@@ -88,9 +88,11 @@ type CarouselProps = {
   readonly controller: PreloadPageController;
   readonly pages: readonly ReactNode[];
   readonly estimatedPageHeight: number;
+  /** The skeleton's cards or the answer's. */
+  readonly pagesKey: 'skeleton' | 'deals';
 };
 
-function Carousel({ controller, pages, estimatedPageHeight }: CarouselProps) {
+function Carousel({ controller, pages, estimatedPageHeight, pagesKey }: CarouselProps) {
   return (
     <div data-testid="deals-section-carousel" data-page-count={pages.length} className="deals-section__carousel">
       <ExpandablePageView
@@ -101,8 +103,10 @@ function Carousel({ controller, pages, estimatedPageHeight }: CarouselProps) {
         itemCount={pages.length}
         itemBuilder={(index) => <div className="deals-section__page">{pages[index]}</div>}
         // The landing mounts its sections one after another as they arrive: each adds only the
-        // cards in view to its frame, and the rest after it.
+        // cards in view to its frame, and the rest after it; so do the answer's cards in place of
+        // the skeleton's.
         preloadWhenIdle
+        pagesKey={pagesKey}
       />
     </div>
   );
@@ -168,6 +172,7 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
       <Carousel
         controller={controller}
         estimatedPageHeight={pageHeight}
+        pagesKey="skeleton"
         pages={skeletonDeals.map((deal) => (
           <DefaultSkeleton
             key={deal.id}
@@ -196,6 +201,7 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
         <Carousel
           controller={controller}
           estimatedPageHeight={pageHeight}
+          pagesKey="deals"
           pages={section.dealOverview.map((deal, index) =>
             smallCards ? (
               <SmallDealCard key={index} deal={deal} sectionId={section.id} />

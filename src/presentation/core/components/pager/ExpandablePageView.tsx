@@ -27,6 +27,8 @@ export type ExpandablePageViewProps = {
   readonly onPageMeasured?: (height: number) => void;
   /** The pages beside the visible ones are built in an idle moment (see `PreloadPageView`). */
   readonly preloadWhenIdle?: boolean;
+  /** Which pages these are (see `PreloadPageView`). */
+  readonly pagesKey?: string;
 };
 
 const heightAnimationMs = 100;
@@ -89,6 +91,7 @@ export function ExpandablePageView({
   pageSnapping = true,
   onPageMeasured,
   preloadWhenIdle = false,
+  pagesKey,
 }: ExpandablePageViewProps) {
   const built = itemBuilder !== undefined;
   const count = built ? (itemCount ?? 0) : (children?.length ?? 0);
@@ -207,6 +210,7 @@ export function ExpandablePageView({
         pageSnapping={pageSnapping}
         clipBehavior="hardEdge"
         preloadWhenIdle={preloadWhenIdle}
+        pagesKey={pagesKey}
       />
     </div>
   );

@@ -198,6 +198,30 @@ describe('PreloadPageView that preloads when idle', () => {
     expect(builtPages()).toEqual([0, 1, 2]);
   });
 
+  it('builds new pages visible first again, after the old ones were all built', () => {
+    const controller = new PreloadPageController({ viewportFraction: 1 });
+    const view = (pagesKey: string) => (
+      <PreloadPageView
+        controller={controller}
+        itemCount={pageCount}
+        preloadWhenIdle
+        pagesKey={pagesKey}
+        itemBuilder={(index) => <span>{`${pagesKey} ${index + 1}`}</span>}
+      />
+    );
+    const { rerender } = renderWithKit(view('skeleton'));
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(builtPages()).toEqual([0, 1, 2]);
+    rerender(view('deals'));
+    expect(builtPages()).toEqual([0]);
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(builtPages()).toEqual([0, 1, 2]);
+  });
+
   it('follows the page it is moved to with the visible pages alone until then', () => {
     const controller = renderIdlePreloading(1);
     act(() => controller.jumpToPage(5));

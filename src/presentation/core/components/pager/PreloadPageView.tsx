@@ -26,6 +26,8 @@ export type PreloadPageViewProps = {
    * pager's hidden pages too.
    */
   readonly preloadWhenIdle?: boolean;
+  /** Which pages these are: with another key, pages that preload when idle are built visible first again. */
+  readonly pagesKey?: string;
 };
 
 /** A drag begins once the pointer moved this far sideways, more than up or down. */
@@ -67,6 +69,7 @@ export function PreloadPageView({
   clipBehavior = 'hardEdge',
   pageSnapping = true,
   preloadWhenIdle = false,
+  pagesKey,
 }: PreloadPageViewProps) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
@@ -76,30 +79,26 @@ export function PreloadPageView({
   const suppressClick = useRef(false);
   // The position's listeners outlive the render that set them up; they count the pages given last.
   const pageCount = useEffectEvent(() => itemCount);
+  const keepsVisibleRange = useEffectEvent(() => preloadWhenIdle);
   // The pages around the start page are built with the first render: found only once the view is
   // laid out, they would take a second render, one React cannot pause, at the end of every commit
   // that mounts a pager.
-  const [preloading, setPreloading] = useState(!preloadWhenIdle);
-  const visibleOnly = useRef(!preloading);
-  const [range, setRange] = useState<PageRange | undefined>(() =>
-    controller.createPosition().builtRange(itemCount, preloadWhenIdle),
+  const [range, setRange] = useState<PageRange | undefined>(() => controller.createPosition().builtRange(itemCount));
+  // The visible pages alone, kept beside the whole range: what a view that preloads when idle
+  // builds until then.
+  const [visibleRange, setVisibleRange] = useState<PageRange | undefined>(() =>
+    preloadWhenIdle ? controller.createPosition().builtRange(itemCount, true) : undefined,
   );
-  const latestCount = useRef(itemCount);
-  useLayoutEffect(() => {
-    latestCount.current = itemCount;
-  }, [itemCount]);
-  // Only refs and state setters: the same from any render, so an idle moment may call it late.
-  const preload = (): void => {
-    if (!visibleOnly.current) return;
-    visibleOnly.current = false;
-    setPreloading(true);
-    const next = positionRef.current?.builtRange(latestCount.current);
-    if (next) setRange((current) => (sameRange(current, next) ? current : next));
-  };
+  const [preloading, setPreloading] = useState(!preloadWhenIdle);
+  // New pages (a skeleton's replaced by the answer's) are built visible first again.
+  const [builtFor, setBuiltFor] = useState(pagesKey);
+  if (builtFor !== pagesKey) {
+    setBuiltFor(pagesKey);
+    if (preloadWhenIdle) setPreloading(false);
+  }
   useEffect(() => {
     if (preloading) return;
-    // Asked once, while the view builds only its visible pages.
-    return whenIdle(preload);
+    return whenIdle(() => setPreloading(true));
   }, [preloading]);
 
   useLayoutEffect(() => {
@@ -112,8 +111,11 @@ export function PreloadPageView({
     const paint = () => {
       const track = trackRef.current;
       if (track) track.style.transform = `translate3d(${-(position.pixels ?? 0)}px, 0, 0)`;
-      const next = position.builtRange(pageCount(), visibleOnly.current);
+      const next = position.builtRange(pageCount());
       setRange((current) => (sameRange(current, next) ? current : next));
+      if (!keepsVisibleRange()) return;
+      const visible = position.builtRange(pageCount(), true);
+      setVisibleRange((current) => (sameRange(current, visible) ? current : visible));
     };
     position.addListener(paint);
 
@@ -154,15 +156,18 @@ export function PreloadPageView({
     const width = position?.viewportDimension;
     if (!position || width === undefined) return;
     position.applyContentDimensions(0, rawMaxExtent(width, position.viewportFraction, itemCount));
-    const next = position.builtRange(itemCount, visibleOnly.current);
+    const next = position.builtRange(itemCount);
     setRange((current) => (sameRange(current, next) ? current : next));
-  }, [itemCount]);
+    if (!preloadWhenIdle) return;
+    const visible = position.builtRange(itemCount, true);
+    setVisibleRange((current) => (sameRange(current, visible) ? current : visible));
+  }, [itemCount, preloadWhenIdle]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     if (gesture.current.kind !== 'none') return;
     // The pages beside the visible ones are needed as soon as a finger may move them in.
-    preload();
+    setPreloading(true);
     suppressClick.current = false;
     positionRef.current?.hold();
     gesture.current = { kind: 'possible', pointerId: event.pointerId, startX: event.clientX, startY: event.clientY };
@@ -218,8 +223,9 @@ export function PreloadPageView({
 
   const fraction = controller.viewportFraction;
   const pages: ReactNode[] = [];
-  if (range) {
-    for (let index = range.first; index <= range.last; index += 1) {
+  const built = preloading ? range : visibleRange;
+  if (built) {
+    for (let index = built.first; index <= built.last; index += 1) {
       pages.push(
         <div
           key={index}
