@@ -110,6 +110,55 @@ test.describe('one item', () => {
   });
 });
 
+test.describe("the form's snapshot", () => {
+  /** The snapshot as the browser's storage holds it. */
+  const stored = (page: Page) =>
+    page.evaluate(() => {
+      const key = Object.keys(localStorage).find((name) => name.endsWith('.CheckoutBloc'));
+      const raw = key === undefined ? null : localStorage.getItem(key);
+      return raw === null ? null : (JSON.parse(raw) as { selectedQuantity: number | null; isLoading: boolean });
+    });
+
+  test('is written once for a burst of taps, after it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const writes: string[] = [];
+      Object.assign(window, { snapshotWrites: writes });
+      const { setItem } = Storage.prototype as { setItem: (this: Storage, key: string, value: string) => void };
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (key.endsWith('.CheckoutBloc')) writes.push(value);
+        setItem.call(this, key, value);
+      };
+    });
+    await openCheckout(page, 1001);
+    await expect(page.getByTestId('checkout-total')).toContainText('€ 72,90');
+    await expect.poll(() => stored(page)).toMatchObject({ selectedQuantity: 1, isLoading: false });
+    const writesSoFar = await page.evaluate(
+      () => (window as unknown as { snapshotWrites: string[] }).snapshotWrites.length,
+    );
+
+    // Four taps one after another, as quick fingers make them.
+    const plus = await stepper(page).getByRole('button', { name: '+' }).boundingBox();
+    for (let tap = 0; tap < 4; tap += 1) await page.mouse.click(plus!.x + plus!.width / 2, plus!.y + plus!.height / 2);
+    await expect(page.getByTestId('checkout-amount-quantity')).toHaveText('5');
+    await expect.poll(() => stored(page)).toMatchObject({ selectedQuantity: 5 });
+
+    const writes = await page.evaluate(() => (window as unknown as { snapshotWrites: string[] }).snapshotWrites);
+    expect(writes.slice(writesSoFar)).toHaveLength(1);
+  });
+
+  test('keeps a tap followed at once by a reload', async ({ page }) => {
+    await openCheckout(page, 1001);
+    await expect(page.getByTestId('checkout-total')).toContainText('€ 72,90');
+    await stepper(page).getByRole('button', { name: '+' }).click();
+    await expect(page.getByTestId('checkout-amount-quantity')).toHaveText('2');
+
+    // Another page of the app: the form's own start would write its first state over the last.
+    await page.goto('/');
+
+    expect(await stored(page)).toMatchObject({ selectedQuantity: 2 });
+  });
+});
+
 test.describe('several items', () => {
   test('the heading, the chosen card bordered purple, a sold-out card without box, and an option pick', async ({
     page,
