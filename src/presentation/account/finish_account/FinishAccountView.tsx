@@ -15,7 +15,7 @@ import { AccountValidators } from '@/presentation/account/form/accountValidators
 import { useEditAccountCubit } from '@/presentation/account/form/useEditAccountCubit';
 import { usePostcodeBloc } from '@/presentation/account/form/usePostcodeBloc';
 import { usePostcodeLookup } from '@/presentation/account/form/usePostcodeLookup';
-import { useSaveSequence } from '@/presentation/account/form/useSaveSequence';
+import { useSaveAccount } from '@/presentation/account/form/useSaveSequence';
 import { useAddressForm } from '@/presentation/account/profile/useAddressForm';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { Message } from '@/presentation/core/components/feedback/Message';
@@ -79,14 +79,7 @@ export function FinishAccountView() {
     city,
     guard: lookupGuard,
   });
-  const save = useSaveSequence({
-    formKey,
-    showErrorMessages: () => cubit.setShowErrorMessages(),
-    isBusy: () => cubit.state.isLoading,
-    // A gender is needed even when it is not asked: the account cannot be saved without one.
-    onValidated: (valid) =>
-      void cubit.updateAccountInformation(valid && cubit.state.accountInformation?.gender !== undefined),
-  });
+  const save = useSaveAccount(cubit, formKey);
 
   const missing = RequiredInformationDto.of(keys);
   const show = state.showErrorMessages;

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { EditAccountCubit } from '@/application/account/EditAccountCubit';
 import type { AccountFormKey } from './AccountFormKey';
 
 /** Runs a step once the next frame has been drawn; gives the function that cancels it. */
@@ -52,4 +53,19 @@ export function useSaveSequence({
       latest.current(formKey.validate());
     });
   };
+}
+
+/**
+ * The save button of an account form that edits the account: the account is saved once the form
+ * validated and a gender is chosen, which the account cannot be saved without, even on a form
+ * that does not ask it.
+ */
+export function useSaveAccount(cubit: EditAccountCubit, formKey: AccountFormKey): () => void {
+  return useSaveSequence({
+    formKey,
+    showErrorMessages: () => cubit.setShowErrorMessages(),
+    isBusy: () => cubit.state.isLoading,
+    onValidated: (valid) =>
+      void cubit.updateAccountInformation(valid && cubit.state.accountInformation?.gender !== undefined),
+  });
 }

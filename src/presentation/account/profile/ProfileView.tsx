@@ -8,7 +8,7 @@ import { AccountValidators, type AccountValidator } from '@/presentation/account
 import { useEditAccountCubit } from '@/presentation/account/form/useEditAccountCubit';
 import { usePostcodeBloc } from '@/presentation/account/form/usePostcodeBloc';
 import { usePostcodeLookup } from '@/presentation/account/form/usePostcodeLookup';
-import { useSaveSequence } from '@/presentation/account/form/useSaveSequence';
+import { useSaveAccount } from '@/presentation/account/form/useSaveSequence';
 import { MervaloAppBar } from '@/presentation/core/components/app-bars/MervaloAppBar';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { MervaloIconButton } from '@/presentation/core/components/buttons/MervaloIconButton';
@@ -66,13 +66,7 @@ export function ProfileView() {
   const { startCountry, street, city, startRecord, generation } = useAddressForm(cubit, accountCubit);
   const lookUp = usePostcodeLookup({ postcodeBloc, editAccountCubit: cubit, startCountry, street, city });
 
-  const save = useSaveSequence({
-    formKey,
-    showErrorMessages: () => cubit.setShowErrorMessages(),
-    isBusy: () => cubit.state.isLoading,
-    onValidated: (valid) =>
-      void cubit.updateAccountInformation(valid && cubit.state.accountInformation?.gender !== undefined),
-  });
+  const save = useSaveAccount(cubit, formKey);
 
   const openDeleteProfileDialog = (): void => {
     void showAppDialog(
