@@ -3,7 +3,6 @@ import { AvailabilityBloc } from '@/application/availability/AvailabilityBloc';
 import { DealCubit } from '@/application/deal_details/DealCubit';
 import { DealState } from '@/application/deal_details/DealState';
 import { SocialShareCubit } from '@/application/share/SocialShareCubit';
-import { useHolderState } from '@/core/state/hooks';
 import { useStateHolder } from '@/core/state/StateHolderProvider';
 import { deepEqual } from '@/core/lang/deepEqual';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
@@ -58,6 +57,7 @@ import {
 import { showsSavings } from './components/dealSavings';
 import { DealDetailsReviewRoute } from './routes';
 import { useShareCopiedMessage } from './useShareCopiedMessage';
+import { useAwaitedState } from './useAwaitedState';
 import './DealDetailsView.css';
 
 export type DealDetailsViewProps = {
@@ -117,13 +117,40 @@ function useOnScreen(onChange: (visible: boolean) => void): (element: HTMLDivEle
   return setTarget;
 }
 
+/** The longest the rest of the page waits for a painted frame. */
+const paintWaitLimitMs = 500;
+
+/**
+ * False until the frame after `ready` first held has been painted, then true for good: what lies
+ * below the screen's first height is drawn after the part the user sees, in a draw of its own.
+ */
+function usePaintedOnce(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs just before the frame is painted; a task queued there runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    // A page in the background draws no frame: the rest comes all the same.
+    const limit = setTimeout(() => setPainted(true), paintWaitLimitMs);
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(limit);
+    };
+  }, [ready, painted]);
+  return painted;
+}
+
 /** The deal page's content: reacts to the deal's arrival and draws it. */
 export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: DealDetailsViewProps) {
   const router = useRouter();
   const dealCubit = useStateHolder(DealCubit);
   const availabilityBloc = useStateHolder(AvailabilityBloc);
   const shareCubit = useStateHolder(SocialShareCubit);
-  const state = useHolderState(dealCubit);
+  const state = useAwaitedState(dealCubit);
   useShareCopiedMessage(shareCubit);
   const entry = useContext(RouteScope)?.entry;
   const newsletter = usePageNewsletter();
@@ -210,6 +237,9 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
   const similarDeals = state.failureOrSimilarDeals?.isRight === true ? state.failureOrSimilarDeals.value : undefined;
   const headerImage = initialImage ?? initialDeal?.image;
   const loading = state.isLoading;
+  // The loaded deal's first frame holds what is on screen and the map's box, so the map is made at
+  // once; the directions, the similar deals and the lower section follow once it has been painted.
+  const restDrawn = usePaintedOnce(deal !== undefined && !loading);
 
   const purchase = (item?: DealDetailsItemDto) => {
     void router.push(
@@ -318,7 +348,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
   );
 
   const lower =
-    deal !== undefined && !loading
+    deal !== undefined && !loading && restDrawn
       ? withDividers(
           [
             deal.detailText === undefined ? null : <DealDetailsMoreInfo key="more" detailText={deal.detailText} />,
@@ -386,8 +416,8 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
                 <div ref={mapBlock} data-testid="deals-map-key">
                   <DealDetailsLocation locations={deal.locations} visible={mapVisible} hideMap={hideMap} />
                 </div>
-                <DealDetailsDirections locations={deal.locations} />
-                {similarDeals !== undefined && similarDeals.length > 0 ? (
+                {restDrawn ? <DealDetailsDirections locations={deal.locations} /> : null}
+                {restDrawn && similarDeals !== undefined && similarDeals.length > 0 ? (
                   <DealDetailsSimilarDeals deals={similarDeals} />
                 ) : null}
                 <Divider />
