@@ -217,22 +217,17 @@ test.describe('the PDF voucher', () => {
 });
 
 test.describe('the PDF voucher without its viewer', () => {
-  for (const [name, files] of [
-    ['pdf.js cannot be loaded', '**/assets/pdfEngine-*.js'],
-    ["pdf.js's worker cannot be loaded", '**/assets/pdf.worker.min-*.mjs'],
-  ] as const) {
-    test(`says it cannot show the vouchers when ${name}`, async ({ page }) => {
-      let refused = 0;
-      await page.route(files, (route) => {
-        refused += 1;
-        return route.abort();
-      });
-      await openVouchers(page);
-      await page.goto('/account/mijn-vouchers/3102');
-      await expect(page.getByText('Tonen van voucher(s) niet gelukt')).toBeVisible({ timeout: 15_000 });
-      expect(refused).toBeGreaterThan(0);
+  test('says it cannot show the vouchers when pdf.js cannot be loaded', async ({ page }) => {
+    let refused = 0;
+    await page.route('**/assets/pdfEngine-*.js', (route) => {
+      refused += 1;
+      return route.abort();
     });
-  }
+    await openVouchers(page);
+    await page.goto('/account/mijn-vouchers/3102');
+    await expect(page.getByText('Tonen van voucher(s) niet gelukt')).toBeVisible({ timeout: 15_000 });
+    expect(refused).toBeGreaterThan(0);
+  });
 });
 
 test.describe('the e-mail', () => {

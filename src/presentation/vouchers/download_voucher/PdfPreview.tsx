@@ -19,8 +19,17 @@ export type PdfPreviewProps = {
 
 type Opened = { readonly document: PDFDocumentProxy; readonly aspect: number };
 
-function PdfPage({ document, pageNumber, aspect }: Opened & { readonly pageNumber: number }) {
+type PdfPageProps = Opened & {
+  readonly pageNumber: number;
+  /** Whether the page may be drawn once it nears the view: the others wait for page 1. */
+  readonly mayDraw: boolean;
+  /** Called once the page's drawing has ended, drawn or not. */
+  readonly onDone: () => void;
+};
+
+function PdfPage({ document, pageNumber, aspect, mayDraw, onDone }: PdfPageProps) {
   const place = useRef<HTMLDivElement>(null);
+  const done = useEffectEvent(() => onDone());
   const canvas = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(pageNumber === 1);
 
@@ -37,7 +46,7 @@ function PdfPage({ document, pageNumber, aspect }: Opened & { readonly pageNumbe
   }, [near]);
 
   useEffect(() => {
-    if (!near) return undefined;
+    if (!near || !mayDraw) return undefined;
     let cancelled = false;
     let cancelRender: (() => void) | undefined;
     void (async () => {
@@ -52,14 +61,18 @@ function PdfPage({ document, pageNumber, aspect }: Opened & { readonly pageNumbe
       target.height = Math.floor(viewport.height);
       const task = page.render({ canvas: target, viewport });
       cancelRender = () => task.cancel();
-      await task.promise.catch(() => undefined);
+      await task.promise;
       if (!cancelled) target.dataset.drawn = 'true';
-    })().catch(() => undefined);
+    })()
+      .catch(() => undefined)
+      .finally(() => {
+        if (!cancelled) done();
+      });
     return () => {
       cancelled = true;
       cancelRender?.();
     };
-  }, [near, document, pageNumber]);
+  }, [near, mayDraw, document, pageNumber]);
 
   return (
     <div ref={place} className="pdf-preview__page" style={{ aspectRatio: aspect }} data-page={pageNumber}>
@@ -71,6 +84,8 @@ function PdfPage({ document, pageNumber, aspect }: Opened & { readonly pageNumbe
 /** The document's pages one under another, each drawn as it nears the view; all released when it goes. */
 export function PdfPreview({ engine, worker, bytes, onFailure }: PdfPreviewProps) {
   const [opened, setOpened] = useState<Opened | undefined>(undefined);
+  // Page 1 is drawn alone: the worker reads no other page while the first one is awaited.
+  const [firstDone, setFirstDone] = useState(false);
   const failed = useEffectEvent(() => onFailure());
 
   useEffect(() => {
@@ -95,7 +110,14 @@ export function PdfPreview({ engine, worker, bytes, onFailure }: PdfPreviewProps
   return (
     <div className="pdf-preview" data-testid="pdf-preview" data-pages={opened.document.numPages}>
       {Array.from({ length: opened.document.numPages }, (_, index) => (
-        <PdfPage key={index} document={opened.document} aspect={opened.aspect} pageNumber={index + 1} />
+        <PdfPage
+          key={index}
+          document={opened.document}
+          aspect={opened.aspect}
+          pageNumber={index + 1}
+          mayDraw={index === 0 || firstDone}
+          onDone={index === 0 ? () => setFirstDone(true) : () => undefined}
+        />
       ))}
     </div>
   );
