@@ -7,7 +7,14 @@ import { DealDetailsReviewRoute, DealDetailsRoute, MediaCarouselRoute } from './
 const MediaCarouselPage = lazyPage(() =>
   import('./media_carousel/MediaCarouselPage').then((module) => module.MediaCarouselPage),
 );
-const DealDetailsPage = lazyPage(() => import('./DealDetailsPage').then((module) => module.DealDetailsPage));
+// The map's code is asked with the page's, on the link or tap itself: a deal with addresses then
+// makes its map as soon as the block is laid out.
+const DealDetailsPage = lazyPage(() =>
+  Promise.all([import('./DealDetailsPage'), import('./components/DealDetailsLocation')]).then(([page, location]) => {
+    location.prepareDealMapCode();
+    return page.DealDetailsPage;
+  }),
+);
 DealDetailsRoute.showsPage(DealDetailsPage);
 const DealDetailsReviewPage = lazyPage(() =>
   import('./deal_details_reviews/DealDetailsReviewPage').then((module) => module.DealDetailsReviewPage),

@@ -34,8 +34,16 @@ async function loadMarkerPicture(): Promise<MarkerBitmap | undefined> {
   }
 }
 
-/** The map and its marker picture, started ahead of the block by `prepareDealMap`, for the next block drawn to take. */
-let prepared: { adapter: Promise<MapAdapter>; picture: Promise<MarkerBitmap | undefined> } | undefined;
+/** The map and its marker picture, started ahead of the block, for the next block drawn to take. */
+const prepared: { adapter?: Promise<MapAdapter>; picture?: Promise<MarkerBitmap | undefined> } = {};
+
+/**
+ * Starts loading the map's code as soon as a deal page is asked for (a link, a tap), rather than
+ * once the deal has come and the page has drawn its location block.
+ */
+export function prepareDealMapCode(): void {
+  prepared.adapter ??= createMapAdapter(buildMapSettings());
+}
 
 /**
  * Starts loading the map's code and its marker picture as soon as the page knows the deal has
@@ -43,12 +51,14 @@ let prepared: { adapter: Promise<MapAdapter>; picture: Promise<MarkerBitmap | un
  * them.
  */
 export function prepareDealMap(): void {
-  prepared ??= { adapter: createMapAdapter(buildMapSettings()), picture: loadMarkerPicture() };
+  prepareDealMapCode();
+  prepared.picture ??= loadMarkerPicture();
 }
 
 function takePrepared() {
-  const taken = prepared ?? { adapter: undefined, picture: undefined };
-  prepared = undefined;
+  const taken = { adapter: prepared.adapter, picture: prepared.picture };
+  prepared.adapter = undefined;
+  prepared.picture = undefined;
   return taken;
 }
 
@@ -68,31 +78,20 @@ export function DealDetailsLocation({ locations, visible, hideMap, adapter: give
   const host = useRef<HTMLDivElement>(null);
   const [adapter, setAdapter] = useState<MapAdapter | undefined>(givenAdapter);
   const [controller, setController] = useState<MapController | null>(null);
-  const [icon, setIcon] = useState<MarkerBitmap | undefined>();
+  // The map and the marker picture as they come, so the markers are placed the moment both are
+  // there rather than at the block's next draw.
+  const mapRef = useRef<MapController | null>(null);
+  const iconRef = useRef<MarkerBitmap | undefined>(undefined);
   // Whether the camera shows every location; a failed fit leaves it false, so a later draw tries again.
   const zoomed = useRef(false);
   const [early] = useState(takePrepared);
-
-  useEffect(() => {
-    if (adapter !== undefined) return undefined;
-    let current = true;
-    void (early.adapter ?? createMapAdapter(buildMapSettings())).then((made) => {
-      if (current) setAdapter(made);
-    });
-    return () => {
-      current = false;
-    };
-  }, [adapter, early]);
-
-  useEffect(() => {
-    let current = true;
-    void (early.picture ?? loadMarkerPicture()).then((picture) => {
-      if (current && picture !== undefined) setIcon(picture);
-    });
-    return () => {
-      current = false;
-    };
-  }, [early]);
+  // The map is made as soon as its code is there and the box is laid out, without waiting for a
+  // draw of the block in between.
+  const [adapterAsked] = useState(() =>
+    givenAdapter === undefined
+      ? (early.adapter ?? createMapAdapter(buildMapSettings()))
+      : Promise.resolve(givenAdapter),
+  );
 
   const fit = useEffectEvent((map: MapController) => {
     const bounds = boundsOf(locations);
@@ -103,51 +102,68 @@ export function DealDetailsLocation({ locations, visible, hideMap, adapter: give
     });
   });
   const startCamera = useEffectEvent(() => ({ target: initialTarget(locations), zoom: dealMapZoom }));
-  const created = useEffectEvent((map: MapController) => {
-    setController(map);
-    if (locations.length < 2) zoomed.current = true;
-    else fit(map);
+  const placeMarkers = useEffectEvent(() => {
+    if (mapRef.current !== null && iconRef.current !== undefined)
+      mapRef.current.updateMarkers(markersOf(locations, iconRef.current), []);
   });
+  const created = useEffectEvent((made: MapController) => {
+    mapRef.current = made;
+    setController(made);
+    placeMarkers();
+    if (locations.length < 2) zoomed.current = true;
+    else fit(made);
+  });
+
+  useEffect(() => {
+    let current = true;
+    void (early.picture ?? loadMarkerPicture()).then((picture) => {
+      if (!current || picture === undefined) return;
+      iconRef.current = picture;
+      placeMarkers();
+    });
+    return () => {
+      current = false;
+    };
+  }, [early]);
 
   // The map lives while the block is drawn and the page is not being left.
   useEffect(() => {
     const element = host.current;
-    if (!element || adapter === undefined || !adapter.isAvailable || hideMap) return undefined;
-    let map: MapController | undefined;
+    if (!element || hideMap) return undefined;
+    let live: MapController | undefined;
     let gone = false;
     zoomed.current = false;
-    void adapter
-      .create(element, {
-        initialCamera: startCamera(),
-        padding: { top: 0, bottom: 0 },
-        hidePointsOfInterest: false,
-        controls: true,
-        onCameraMove: () => undefined,
-        onCameraIdle: () => undefined,
-        onMarkerTap: () => undefined,
+    void adapterAsked
+      .then(async (mapCode) => {
+        if (gone) return;
+        setAdapter(mapCode);
+        if (!mapCode.isAvailable) return;
+        const createdMap = await mapCode.create(element, {
+          initialCamera: startCamera(),
+          padding: { top: 0, bottom: 0 },
+          hidePointsOfInterest: false,
+          controls: true,
+          onCameraMove: () => undefined,
+          onCameraIdle: () => undefined,
+          onMarkerTap: () => undefined,
+        });
+        if (gone) {
+          createdMap.dispose();
+          return;
+        }
+        live = createdMap;
+        created(createdMap);
       })
-      .then(
-        (made) => {
-          if (gone) {
-            made.dispose();
-            return;
-          }
-          map = made;
-          created(made);
-        },
-        () => undefined,
-      );
+      .catch(() => undefined);
     return () => {
       gone = true;
-      map?.dispose();
+      live?.dispose();
+      if (mapRef.current === live) mapRef.current = null;
       setController(null);
     };
-  }, [adapter, hideMap]);
+  }, [adapterAsked, hideMap]);
 
-  useEffect(() => {
-    if (controller === null || icon === undefined) return;
-    controller.updateMarkers(markersOf(locations, icon), []);
-  }, [controller, icon, locations]);
+  useEffect(() => placeMarkers(), [locations]);
 
   useEffect(() => {
     if (controller !== null && visible && !zoomed.current) fit(controller);
