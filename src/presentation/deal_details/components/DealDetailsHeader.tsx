@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
+import './DealDetailsHeader.css';
 import { ImageUri } from '@/core/media/ImageUri';
 import type { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
 import { PreloadPageController } from '@/presentation/core/components/pager/PreloadPageController';
@@ -67,6 +68,11 @@ function useScreenWidth(): number {
   return width;
 }
 
+/** A picture that cannot load leaves the grey box, or the card's picture under it, instead of a broken image. */
+const hideBroken = (event: SyntheticEvent<HTMLImageElement>): void => {
+  event.currentTarget.style.visibility = 'hidden';
+};
+
 function PlainPage({
   address,
   placeholder,
@@ -81,6 +87,8 @@ function PlainPage({
   readonly heroName?: string;
 }) {
   const image = useRef<HTMLDivElement>(null);
+  // The address of the finer picture once it has loaded; the card's picture under it then goes.
+  const [fineShown, setFineShown] = useState<string | undefined>();
   useLayoutEffect(() => {
     const element = image.current;
     if (!element || heroName === undefined) return;
@@ -116,16 +124,25 @@ function PlainPage({
           backgroundPosition: 'center',
         }}
       >
+        {/* The card's own picture, at the address the card loaded it from: the browser has it already,
+            so it stands in place in the first frame, until the finer one has loaded over it. */}
+        {placeholder === undefined || fineShown === source ? null : (
+          <img
+            src={placeholder}
+            alt=""
+            draggable={false}
+            onError={hideBroken}
+            className="deal-carousel-page__picture"
+          />
+        )}
         {source === undefined ? null : (
           <img
             src={source}
             alt=""
             draggable={false}
-            onError={(event) => {
-              // The grey box, or the card's picture under it, stays instead of a broken image.
-              event.currentTarget.style.visibility = 'hidden';
-            }}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            onLoad={() => setFineShown(source)}
+            onError={hideBroken}
+            className="deal-carousel-page__picture"
           />
         )}
         <div
