@@ -3,9 +3,9 @@ import type { StateSource } from '@/core/state/hooks';
 
 /**
  * The state of a holder whose answer is what the page was opened for (the deal itself): each new
- * state is drawn at the default priority, never as a transition. A transition is batched with every
- * other transition under way, such as the dashboard's tabs still being built under the page, and
- * the deal would wait for all of them.
+ * state is drawn at the default priority, never as a transition. A transition is drawn together
+ * with the other transitions under way, and a steady stream of them (the dashboard's tabs, built one
+ * after another under the page) held the deal back for seconds.
  */
 export function useAwaitedState<S>(holder: StateSource<S>): S {
   const [shown, setShown] = useState(() => ({ holder, state: holder.state }));
