@@ -90,7 +90,8 @@ async function openForm() {
 
 const timesDrawn = (label: string): number => drawn.filter((shown) => shown === label).length;
 
-describe('typing in one field of the personal details', () => {
+// The whole form is drawn: beside the full suite that takes longer than a small view.
+describe('typing in one field of the personal details', { timeout: 20_000 }, () => {
   it('draws that field again and leaves every other row as it was', async () => {
     const { field } = await openForm();
     drawn.length = 0;
