@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import { CartEvent } from '@/application/cart/CartEvent';
 import type { CartState } from '@/application/cart/CartState';
 import { useHolderState } from '@/core/state/hooks';
@@ -38,17 +38,15 @@ function idealIssuer(state: CartState): string | undefined | typeof anotherMetho
   return method !== undefined && PaymentMethodDto.paymentMethod(method) === 'ideal' ? state.issuer : anotherMethods;
 }
 
-/** The iDEAL row's bank list: the chosen bank becomes the cart's issuer. */
-export function IssuersDropdown({ issuers, formKey }: IssuersDropdownProps) {
+type BankListProps = {
+  readonly issuers: readonly IssuerDto[];
+  readonly issuer: string | undefined;
+  readonly showErrors: boolean;
+};
+
+/** The list itself, drawn again only for another bank or another state of the messages. */
+const BankList = memo(function BankList({ issuers, issuer, showErrors }: BankListProps) {
   const cartBloc = useCartBloc();
-  // While another method is chosen the list keeps the bank it showed, closed or closing, and is
-  // not drawn again on every tap of another row: the cart's issuer is then that method's own.
-  const picked = useHolderState(cartBloc, idealIssuer);
-  const [issuer, setIssuer] = useState(picked === anotherMethods ? undefined : picked);
-  if (picked !== anotherMethods && picked !== issuer) setIssuer(picked);
-  const showErrors = useHolderState(cartBloc, (state) => state.showErrorMessages);
-  // Always checked: the message itself waits for the cart to show its errors.
-  useLayoutEffect(() => formKey.attach({ validate: nothing, reset: nothing }), [formKey]);
   const required = (value: string | null): string | null =>
     showErrors && (value === null || value === '') ? S.current.selectBank : null;
   const chosen = issuer !== undefined && issuer !== '';
@@ -70,4 +68,18 @@ export function IssuersDropdown({ issuers, formKey }: IssuersDropdownProps) {
       </div>
     </KitForm>
   );
+});
+
+/** The iDEAL row's bank list: the chosen bank becomes the cart's issuer. */
+export function IssuersDropdown({ issuers, formKey }: IssuersDropdownProps) {
+  const cartBloc = useCartBloc();
+  // While another method is chosen the list keeps the bank it showed, closed or closing, and is
+  // not drawn again on every tap of another row: the cart's issuer is then that method's own.
+  const picked = useHolderState(cartBloc, idealIssuer);
+  const [issuer, setIssuer] = useState(picked === anotherMethods ? undefined : picked);
+  if (picked !== anotherMethods && picked !== issuer) setIssuer(picked);
+  const showErrors = useHolderState(cartBloc, (state) => state.showErrorMessages);
+  // Always checked: the message itself waits for the cart to show its errors.
+  useLayoutEffect(() => formKey.attach({ validate: nothing, reset: nothing }), [formKey]);
+  return <BankList issuers={issuers} issuer={issuer} showErrors={showErrors} />;
 }

@@ -49,7 +49,13 @@ function useFormBuilt(chosen: boolean): boolean {
   return built;
 }
 
-function Logo({ method, isSkeleton }: { readonly method: PaymentMethodDto; readonly isSkeleton: boolean }) {
+const Logo = memo(function Logo({
+  method,
+  isSkeleton,
+}: {
+  readonly method: PaymentMethodDto;
+  readonly isSkeleton: boolean;
+}) {
   if (isSkeleton) return <span className="payment-method-logo" />;
   const title = method.title ?? '-';
   if (PaymentMethodDto.paymentMethod(method) === 'bancontact') {
@@ -72,9 +78,9 @@ function Logo({ method, isSkeleton }: { readonly method: PaymentMethodDto; reado
       />
     </span>
   );
-}
+});
 
-function Title({ method }: { readonly method: PaymentMethodDto }) {
+const Title = memo(function Title({ method }: { readonly method: PaymentMethodDto }) {
   const cost = method.transactionCost ?? 0;
   return (
     <span className="payment-method-title">
@@ -82,7 +88,17 @@ function Title({ method }: { readonly method: PaymentMethodDto }) {
       {cost === 0 ? null : <span className="payment-method-cost">{` (+ ${NumberTexts.priceFormat(cost)})`}</span>}
     </span>
   );
-}
+});
+
+const Arrow = memo(function Arrow() {
+  return (
+    <span className="payment-method-arrow">
+      <PaymentIcon glyph="arrowForward" size={24} color={AppColors.black87} />
+    </span>
+  );
+});
+
+const PayButton = memo(PaymentMethodPayButton);
 
 /**
  * One way to pay: its logo, its name with what it costs extra, and, once chosen, its form or its
@@ -110,7 +126,7 @@ function PaymentMethodContainerView({
     ),
     [form],
   );
-  const boxClass = `payment-method-box${isSelected ? ' payment-method-box--chosen' : ''}`;
+  const boxClass = `payment-method-box${isSelected ? ' payment-method-box--chosen' : ''}${paysHere ? ' payment-method-box--paying' : ''}`;
   const rowClass = `payment-method-row${paysHere ? ' payment-method-row--paying' : ''}`;
   return (
     <div className="payment-method" data-testid="payment-method" data-chosen={isSelected}>
@@ -128,17 +144,14 @@ function PaymentMethodContainerView({
           <Logo method={paymentMethod} isSkeleton={isSkeleton} />
           <span className="payment-method-divider" />
           <Title method={paymentMethod} />
-          {paysHere ? null : (
-            <span className="payment-method-arrow">
-              <PaymentIcon glyph="arrowForward" size={24} color={AppColors.black87} />
-            </span>
-          )}
+          <Arrow />
         </button>
-        {paysHere ? (
+        {/* There from the start and shown by the row's class, so that a tap only turns classes. */}
+        {hasForm || isSkeleton ? null : (
           <span className="payment-method-pay">
-            <PaymentMethodPayButton onPressed={onPay} />
+            <PayButton onPressed={onPay} />
           </span>
-        ) : null}
+        )}
       </div>
       {isSelected ? <ErrorMessageContainer messages={errorMessages} /> : null}
       {hasForm ? (
