@@ -7,11 +7,11 @@ import { DealDetailsReviewRoute, DealDetailsRoute, MediaCarouselRoute } from './
 const MediaCarouselPage = lazyPage(() =>
   import('./media_carousel/MediaCarouselPage').then((module) => module.MediaCarouselPage),
 );
-// The map's code is asked with the page's, on the link or tap itself: a deal with addresses then
-// makes its map as soon as the block is laid out.
+// The map's code and marker picture are asked with the page's, on the link or tap itself: a deal
+// with addresses then makes its map and markers as soon as the block is laid out.
 const DealDetailsPage = lazyPage(() =>
   Promise.all([import('./DealDetailsPage'), import('./components/DealDetailsLocation')]).then(([page, location]) => {
-    location.prepareDealMapCode();
+    location.prepareDealMap();
     return page.DealDetailsPage;
   }),
 );

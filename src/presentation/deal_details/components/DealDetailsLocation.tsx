@@ -38,20 +38,13 @@ async function loadMarkerPicture(): Promise<MarkerBitmap | undefined> {
 const prepared: { adapter?: Promise<MapAdapter>; picture?: Promise<MarkerBitmap | undefined> } = {};
 
 /**
- * Starts loading the map's code as soon as a deal page is asked for (a link, a tap), rather than
- * once the deal has come and the page has drawn its location block.
- */
-export function prepareDealMapCode(): void {
-  prepared.adapter ??= createMapAdapter(buildMapSettings());
-}
-
-/**
- * Starts loading the map's code and its marker picture as soon as the page knows the deal has
- * addresses, rather than once the whole page has drawn with the block; the next block drawn takes
- * them.
+ * Starts loading the map's code and its marker picture as soon as a deal page is asked for (a link,
+ * a tap) and again when a deal with addresses comes, rather than once the page has drawn its
+ * location block; the next block drawn takes them. The picture is drawn into a PNG by the canvas,
+ * which waits for the browser to be idle: asked only with the deal, it came seconds after the map.
  */
 export function prepareDealMap(): void {
-  prepareDealMapCode();
+  prepared.adapter ??= createMapAdapter(buildMapSettings());
   prepared.picture ??= loadMarkerPicture();
 }
 
