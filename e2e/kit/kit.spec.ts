@@ -13,9 +13,10 @@ async function styleOf(locator: Locator, properties: readonly string[]): Promise
 }
 
 /** The text element of a text view and the box that keeps its gap. */
+/** A sample's text and the box that keeps its gap: one element when there is no gap and nothing is cut. */
 function textOf(page: Page, sample: string): { text: Locator; gap: Locator } {
-  const gap = page.getByTestId(sample).locator(':scope > span');
-  return { text: gap.locator(':scope > span'), gap };
+  const gap = page.getByTestId(sample).locator(':scope > .kit-text');
+  return { text: page.getByTestId(sample).locator('.kit-text__text'), gap };
 }
 
 async function openKit(page: Page, query = ''): Promise<void> {
