@@ -10,6 +10,7 @@ const LocationSearchPage = lazyPage(() =>
   import('./location/LocationSearchPage').then((module) => module.LocationSearchPage),
 );
 const DealSearchPage = lazyPage(() => import('./search/DealSearchPage').then((module) => module.DealSearchPage));
+DealSearchRoute.showsPage(DealSearchPage);
 
 /** The deals catalogue: the deals tab, the searches and the reserved filter address. */
 export const dealsPages = {

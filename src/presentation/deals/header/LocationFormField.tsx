@@ -22,6 +22,8 @@ export function LocationFormField() {
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
+    // The search opens from here with its field focused; its page should not wait on the network.
+    DealSearchRoute.preloadPage().catch(() => undefined);
     return () => {
       shown.current = false;
     };
