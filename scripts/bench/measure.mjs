@@ -68,12 +68,15 @@ function observePage({ watchCard }) {
     }
     return true;
   };
-  const watchFirstCard = (frameTime) => {
+  // Timed when the frame's callbacks run, not by the frame's own time stamp: a frame held back by
+  // a long task carries the time it was due, which would leave that task's wait out of the figure.
+  const watchFirstCard = () => {
+    const now = performance.now();
     const card = document.querySelector('[data-testid="deal-card"]');
-    if (card !== null && seen.firstCardMs === undefined && shown(card)) seen.firstCardMs = frameTime;
+    if (card !== null && seen.firstCardMs === undefined && shown(card)) seen.firstCardMs = now;
     const picture = card?.querySelector('img');
     if (picture && picture.complete && picture.naturalWidth > 0 && shown(picture)) {
-      seen.firstPictureMs = frameTime;
+      seen.firstPictureMs = now;
       return;
     }
     requestAnimationFrame(watchFirstCard);
