@@ -25,6 +25,7 @@ describe('MervaloVideo', () => {
     const frame = screen.getByTitle('Video');
     expect(frame.tagName).toBe('IFRAME');
     expect(frame).toHaveAttribute('src', src);
+    expect(frame).toHaveAttribute('loading', 'lazy');
     expect(screen.getByTestId('mervalo-video').style.aspectRatio).toBe('16 / 9');
   });
 

@@ -45,6 +45,9 @@ export function MervaloVideo({ url }: MervaloVideoProps) {
       <iframe
         src={src}
         title={S.current.video}
+        // Far down the deal page or on a page of the media swiper not yet shown: the player's
+        // page and scripts wait until it comes near the screen.
+        loading="lazy"
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
