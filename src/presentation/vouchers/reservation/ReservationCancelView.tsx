@@ -27,7 +27,7 @@ const greyBorder = '#DDDDDD';
  * The labels shrink to their half of the row. The wide side room of a button without an arrow
  * would shrink the longer label alone on a phone, so the two would read at different sizes.
  */
-const fittedLabelPadding = EdgeInsets.zero;
+const fittedLabelPadding = EdgeInsets.symmetric({ horizontal: 2 });
 const questionStyle = { color: AppColors.black87, lineHeight: 1.5 };
 const highlightStyle = { color: AppColors.teal, fontWeight: 700 };
 
