@@ -32,9 +32,9 @@ async function watchPolicy(page: Page): Promise<{ readonly violations: Violation
 
 /**
  * Lets the page settle: lazily loaded parts, pictures and embedded players have asked for what they
- * need. Settled is a loaded document whose pictures are all in or refused, with no request under
- * way and none started over the next two frames, which any work its last answers set going has
- * had the chance to start.
+ * need. Settled is a loaded document whose pictures are all in, refused or left for later, with
+ * no request under way and none started over the next two frames, which any work its last answers
+ * set going has had the chance to start.
  */
 async function settle(page: Page, requests: Activity): Promise<void> {
   await expect
@@ -46,7 +46,11 @@ async function settle(page: Page, requests: Activity): Promise<void> {
             new Promise<boolean>((resolve) =>
               requestAnimationFrame(() =>
                 requestAnimationFrame(() =>
-                  resolve(document.readyState === 'complete' && [...document.images].every((image) => image.complete)),
+                  resolve(
+                    document.readyState === 'complete' &&
+                      // A lazy picture out of sight (a hidden tab's) is asked for only when it comes near.
+                      [...document.images].every((image) => image.complete || image.loading === 'lazy'),
+                  ),
                 ),
               ),
             ),
@@ -106,6 +110,8 @@ test('the main screens run under the policy without a violation', async ({ page 
   await page.goto('/__kit');
   await expect(page.getByTestId('kit-texts')).toBeVisible();
   await page.getByTestId('mervalo-html').first().scrollIntoViewIfNeeded();
+  // A player loads only when it comes near the screen.
+  for (const player of await page.getByTestId('mervalo-video').all()) await player.scrollIntoViewIfNeeded();
   await settle(page, requests);
 
   expect(violations).toEqual([]);
