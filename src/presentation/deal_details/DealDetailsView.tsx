@@ -218,15 +218,21 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
     }
   });
 
+  // Compared from the state the page was built with: an answer that came before this view followed
+  // the holder (a quick failure while the page was still being committed) is a change all the same.
+  const [builtState] = useState(() => dealCubit.state);
+  const handledState = useRef<DealState>(builtState);
   useEffect(() => {
-    let previous = dealCubit.state;
-    return dealCubit.subscribe((next) => {
+    const take = (next: DealState): void => {
+      const previous = handledState.current;
       const changed =
         !deepEqual(failureOf(previous), failureOf(next)) ||
         !deepEqual(DealState.loadedDeal(previous), DealState.loadedDeal(next));
-      previous = next;
+      handledState.current = next;
       if (changed) onDealChanged(next);
-    });
+    };
+    take(dealCubit.state);
+    return dealCubit.subscribe(take);
   }, [dealCubit]);
 
   const loaded = DealState.loadedDeal(state);
