@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useEffectEvent,
   useLayoutEffect,
@@ -98,7 +99,9 @@ export function PreloadPageView({
   }
   useEffect(() => {
     if (preloading) return;
-    return whenIdle(() => setPreloading(true));
+    // Work that can wait, drawn as a transition: at the default priority, each pager's turn would
+    // break off the transitions under way (answers shown on other screens) and start them anew.
+    return whenIdle(() => startTransition(() => setPreloading(true)));
   }, [preloading]);
 
   useLayoutEffect(() => {
