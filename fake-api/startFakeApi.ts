@@ -91,6 +91,10 @@ export async function startFakeApi(options: FakeApiOptions): Promise<RunningFake
   const server = await new Promise<Server>((resolve, reject) => {
     const listening = app.listen(options.port, HOST, () => resolve(listening));
     listening.once('error', reject);
+  }).catch(async (error: unknown) => {
+    // The hub is not left listening when the API cannot start beside it.
+    await hub.stop();
+    throw error;
   });
   const hubPort = Number(new URL(hub.url).port);
   return {

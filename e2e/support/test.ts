@@ -27,6 +27,29 @@ function freePort(): Promise<number> {
   });
 }
 
+/** How often the doubles are started on other ports when a port found free was taken meanwhile. */
+const PORT_ATTEMPTS = 3;
+
+/**
+ * Starts this worker's doubles on ports free a moment ago. Between the probe and the listen another
+ * process (a parallel worker's probe, a browser's connection) may take a port: then on new ones.
+ */
+async function startOnFreePorts() {
+  for (let attempt = 1; ; attempt += 1) {
+    const [api, hub] = [await freePort(), await freePort()];
+    // The double's fixtures name its own address (their pictures): set before its modules load.
+    process.env.FAKE_API_PORT = String(api);
+    process.env.FAKE_HUB_PORT = String(hub);
+    const { startFakeApi } = await import('../../fake-api/startFakeApi');
+    try {
+      return await startFakeApi({ port: api, hubPort: hub });
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken || attempt >= PORT_ATTEMPTS) throw error;
+    }
+  }
+}
+
 /** Tells the test build of every page of `context` where this worker's doubles are, and how long its splash shows. */
 export async function pointAtWorkerDoubles(
   context: BrowserContext,
@@ -48,12 +71,7 @@ export const test = base.extend<TestOptions, { doubles: WorkerDoubles }>({
     // The runner reads a fixture's needs from its first parameter, which must be a pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const [api, hub] = [await freePort(), await freePort()];
-      // The double's fixtures name its own address (their pictures): set before its modules load.
-      process.env.FAKE_API_PORT = String(api);
-      process.env.FAKE_HUB_PORT = String(hub);
-      const { startFakeApi } = await import('../../fake-api/startFakeApi');
-      const running = await startFakeApi({ port: api, hubPort: hub });
+      const running = await startOnFreePorts();
       await provide({ apiPort: running.apiPort, hubPort: running.hubPort });
       await running.close();
     },
