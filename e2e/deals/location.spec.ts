@@ -23,10 +23,19 @@ async function lookUpLocation(page: Page): Promise<LocationView> {
   await page.goto('/');
   await page.waitForFunction(() => (window as DebugWindow).__mervaloLocation !== undefined);
   await page.evaluate(() => (window as DebugWindow).__mervaloLocation!.initialize());
+  // The state that ended the wait is the one answered: reading it again could catch the app's own
+  // lookup just started.
+  let settled: LocationView | undefined;
   await expect
-    .poll(() => locationState(page), { message: 'no lookup of the location under way' })
+    .poll(
+      async () => {
+        settled = await locationState(page);
+        return settled;
+      },
+      { message: 'no lookup of the location under way' },
+    )
     .toMatchObject({ isLoading: false, initialized: true });
-  return locationState(page);
+  return settled!;
 }
 
 const endpoints = endpointsAsked;
