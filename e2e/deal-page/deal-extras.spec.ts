@@ -176,15 +176,27 @@ test.describe('the location', () => {
     await page.getByTestId('deal-location-section').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await markers(page)).length).toBe(1);
     const id = await dealMapId(page);
-    const drawnMaps = () => page.evaluate(() => Object.keys((window as TestWindow).__mervaloMaps ?? {}).map(Number));
-    const newest = () => page.evaluate(() => (window as TestWindow).__mervaloMap?.mapId);
-    expect(await drawnMaps()).toContain(id);
-    expect(await newest()).toBe(Math.max(...(await drawnMaps())));
-    const others = (await drawnMaps()).filter((drawn) => drawn !== id);
+    // Both read in one turn: the tabs under the page may make a map of their own at any moment.
+    const maps = () =>
+      page.evaluate(() => {
+        const test = window as TestWindow;
+        const drawn = Object.keys(test.__mervaloMaps ?? {}).map(Number);
+        return {
+          drawn,
+          newest: test.__mervaloMap?.mapId,
+          newestDrawn: drawn.length === 0 ? undefined : Math.max(...drawn),
+        };
+      });
+    const before = await maps();
+    expect(before.drawn).toContain(id);
+    expect(before.newest).toBe(before.newestDrawn);
+    const others = before.drawn.filter((drawn) => drawn !== id);
     await page.goBack();
     await expect(page.getByTestId('deal-details-page')).toHaveCount(0);
-    await expect.poll(drawnMaps).toEqual(others);
-    expect(await newest()).toBe(others.length === 0 ? undefined : Math.max(...others));
+    await expect.poll(async () => (await maps()).drawn).not.toContain(id);
+    const after = await maps();
+    expect(after.drawn).toEqual(expect.arrayContaining(others));
+    expect(after.newest).toBe(after.newestDrawn);
   });
 });
 
