@@ -1,5 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { NumberTexts } from '@/core/text/NumberTexts';
 import { S } from '@/generated/intl/S';
 import { ErrorMessageContainer } from '@/presentation/checkout/components/MessageContainer';
@@ -49,9 +48,24 @@ function PlusIcon() {
   );
 }
 
-// A button is drawn again only when it turns active or inactive, not on every count: the ripple's
-// material button writes its styles again whenever it is drawn.
-const StepButton = memo(ButtonBase);
+type StepButtonProps = {
+  readonly className: string;
+  readonly label: string;
+  readonly disabled: boolean;
+  readonly onClick: () => void;
+  readonly icon: ReactNode;
+};
+
+// A plain button with a press shade of its sheet, drawn again only when it turns active or
+// inactive: a material button's ink is made and styled on every press, in the frame that should
+// only draw the new count.
+const StepButton = memo(function StepButton({ className, label, disabled, onClick, icon }: StepButtonProps) {
+  return (
+    <button type="button" className={className} aria-label={label} disabled={disabled} onClick={onClick}>
+      {icon}
+    </button>
+  );
+});
 const minusIcon = <MinusIcon />;
 const plusIcon = <PlusIcon />;
 const noMessages: readonly string[] = [];
@@ -97,20 +111,18 @@ export function CheckoutAmount({ quantity, price, minQuantity, maxQuantity, onCh
         </div>
         <StepButton
           className={`checkout-amount-step checkout-amount-step--minus${minus ? '' : ' checkout-amount-step--inactive'}`}
-          aria-label="-"
+          label="-"
           disabled={!minus}
           onClick={lower}
-        >
-          {minusIcon}
-        </StepButton>
+          icon={minusIcon}
+        />
         <StepButton
           className={`checkout-amount-step checkout-amount-step--plus${plusActive ? '' : ' checkout-amount-step--inactive'}`}
-          aria-label="+"
+          label="+"
           disabled={!plusTappable}
           onClick={raise}
-        >
-          {plusIcon}
-        </StepButton>
+          icon={plusIcon}
+        />
       </div>
       <div className="checkout-amount-gap-bottom" />
     </div>
