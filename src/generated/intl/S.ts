@@ -9,7 +9,7 @@ import { initializeMessages, loadMessages, messagesLoaded } from './messages_all
 let current: S | null = null;
 
 /**
- * The text catalogue: 329 texts and 23 operations with placeholders. It keeps no language of its
+ * The text catalogue: 332 texts and 37 operations with placeholders. It keeps no language of its
  * own; every instance answers in the process-wide current locale at the moment of the read, with
  * the Dutch text as the fallback of every entry.
  */
@@ -430,6 +430,14 @@ export class S {
     return MessageLookup.lookup('dayOut', 'Dagje weg', []);
   }
 
+  /** {dayCount, plural, one{gisteren} other{{dayCount} dagen geleden}} */
+  daysAgo(dayCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('daysAgo', [dayCount]) ??
+      PluralRule.choose(dayCount, `gisteren`, `${dayCount} dagen geleden`)
+    );
+  }
+
   /** Deze deal is volledig *gratis* voor jou. 🎉\nKlik op *betalen* om de bestelling af te ronden. */
   get dealIsFreeInfo(): string {
     return MessageLookup.lookup('dealIsFreeInfo', 'Deze deal is volledig *gratis* voor jou. 🎉\nKlik op *betalen* om de bestelling af te ronden.', []);
@@ -825,6 +833,14 @@ export class S {
     return MessageLookup.lookup('hotelsAndHolidays', 'Hotels & Vakanties', []);
   }
 
+  /** {hourCount, plural, one{1 uur geleden} other{{hourCount} uur geleden}} */
+  hoursAgo(hourCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('hoursAgo', [hourCount]) ??
+      PluralRule.choose(hourCount, `1 uur geleden`, `${hourCount} uur geleden`)
+    );
+  }
+
   /** Huisnummer */
   get housenumber(): string {
     return MessageLookup.lookup('housenumber', 'Huisnummer', []);
@@ -838,6 +854,67 @@ export class S {
   /** Na betaling vind je de vouchers terug onder 'mijn vouchers' in je profiel. */
   get howRecieveVouchersInfo(): string {
     return MessageLookup.lookup('howRecieveVouchersInfo', 'Na betaling vind je de vouchers terug onder \'mijn vouchers\' in je profiel.', []);
+  }
+
+  /** {dayCount, plural, one{morgen} other{over {dayCount} dagen}} */
+  inDays(dayCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('inDays', [dayCount]) ??
+      PluralRule.choose(dayCount, `morgen`, `over ${dayCount} dagen`)
+    );
+  }
+
+  /** {hourCount, plural, one{over 1 uur} other{over {hourCount} uur}} */
+  inHours(hourCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('inHours', [hourCount]) ??
+      PluralRule.choose(hourCount, `over 1 uur`, `over ${hourCount} uur`)
+    );
+  }
+
+  /** {minuteCount, plural, one{over 1 minuut} other{over {minuteCount} minuten}} */
+  inMinutes(minuteCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('inMinutes', [minuteCount]) ??
+      PluralRule.choose(minuteCount, `over 1 minuut`, `over ${minuteCount} minuten`)
+    );
+  }
+
+  /** {monthCount, plural, one{volgende maand} other{over {monthCount} maanden}} */
+  inMonths(monthCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('inMonths', [monthCount]) ??
+      PluralRule.choose(monthCount, `volgende maand`, `over ${monthCount} maanden`)
+    );
+  }
+
+  /** {secondCount, plural, one{over 1 seconde} other{over {secondCount} seconden}} */
+  inSeconds(secondCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('inSeconds', [secondCount]) ??
+      PluralRule.choose(secondCount, `over 1 seconde`, `over ${secondCount} seconden`)
+    );
+  }
+
+  /** overmorgen */
+  get inTwoDays(): string {
+    return MessageLookup.lookup('inTwoDays', 'overmorgen', []);
+  }
+
+  /** {weekCount, plural, one{volgende week} other{over {weekCount} weken}} */
+  inWeeks(weekCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('inWeeks', [weekCount]) ??
+      PluralRule.choose(weekCount, `volgende week`, `over ${weekCount} weken`)
+    );
+  }
+
+  /** {yearCount, plural, one{volgend jaar} other{over {yearCount} jaar}} */
+  inYears(yearCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('inYears', [yearCount]) ??
+      PluralRule.choose(yearCount, `volgend jaar`, `over ${yearCount} jaar`)
+    );
   }
 
   /** in */
@@ -868,6 +945,11 @@ export class S {
   /** Staat je deal er niet tussen */
   get isYourDealNotListed(): string {
     return MessageLookup.lookup('isYourDealNotListed', 'Staat je deal er niet tussen', []);
+  }
+
+  /** nu */
+  get justNow(): string {
+    return MessageLookup.lookup('justNow', 'nu', []);
   }
 
   /** Achternaam */
@@ -940,9 +1022,25 @@ export class S {
     return MessageLookup.lookup('middleName', 'Tussenv.', []);
   }
 
+  /** {minuteCount, plural, one{1 minuut geleden} other{{minuteCount} minuten geleden}} */
+  minutesAgo(minuteCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('minutesAgo', [minuteCount]) ??
+      PluralRule.choose(minuteCount, `1 minuut geleden`, `${minuteCount} minuten geleden`)
+    );
+  }
+
   /** Maand */
   get month(): string {
     return MessageLookup.lookup('month', 'Maand', []);
+  }
+
+  /** {monthCount, plural, one{vorige maand} other{{monthCount} maanden geleden}} */
+  monthsAgo(monthCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('monthsAgo', [monthCount]) ??
+      PluralRule.choose(monthCount, `vorige maand`, `${monthCount} maanden geleden`)
+    );
   }
 
   /** Meer informatie */
@@ -1422,6 +1520,14 @@ export class S {
     return MessageLookup.lookup('searchDeal', 'Zoek je deal', []);
   }
 
+  /** {secondCount, plural, one{1 seconde geleden} other{{secondCount} seconden geleden}} */
+  secondsAgo(secondCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('secondsAgo', [secondCount]) ??
+      PluralRule.choose(secondCount, `1 seconde geleden`, `${secondCount} seconden geleden`)
+    );
+  }
+
   /** Selecteer een bank */
   get selectBank(): string {
     return MessageLookup.lookup('selectBank', 'Selecteer een bank', []);
@@ -1632,6 +1738,11 @@ export class S {
     return MessageLookup.lookup('tryAgain', 'Probeer nog een keer', []);
   }
 
+  /** eergisteren */
+  get twoDaysAgo(): string {
+    return MessageLookup.lookup('twoDaysAgo', 'eergisteren', []);
+  }
+
   /** Er is helaas iets fout gegaan. Neem contact op met de klantenservice. */
   get unfortunatelySomethingWentWrongPleaseContactCustomerService(): string {
     return MessageLookup.lookup('unfortunatelySomethingWentWrongPleaseContactCustomerService', 'Er is helaas iets fout gegaan. Neem contact op met de klantenservice.', []);
@@ -1742,6 +1853,14 @@ export class S {
     return MessageLookup.lookup('weSentYouAnEmail', 'We hebben je een e-mail verstuurd!', []);
   }
 
+  /** {weekCount, plural, one{vorige week} other{{weekCount} weken geleden}} */
+  weeksAgo(weekCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('weeksAgo', [weekCount]) ??
+      PluralRule.choose(weekCount, `vorige week`, `${weekCount} weken geleden`)
+    );
+  }
+
   /** met Apple */
   get withApple(): string {
     return MessageLookup.lookup('withApple', 'met Apple', []);
@@ -1765,6 +1884,14 @@ export class S {
   /** Jaar */
   get year(): string {
     return MessageLookup.lookup('year', 'Jaar', []);
+  }
+
+  /** {yearCount, plural, one{vorig jaar} other{{yearCount} jaar geleden}} */
+  yearsAgo(yearCount: number): string {
+    return (
+      MessageLookup.lookupWithoutBuiltIn('yearsAgo', [yearCount]) ??
+      PluralRule.choose(yearCount, `vorig jaar`, `${yearCount} jaar geleden`)
+    );
   }
 
   /** Ja, annuleren */

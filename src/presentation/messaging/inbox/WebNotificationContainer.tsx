@@ -1,5 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { CurrentLocale } from '@/core/l10n/CurrentLocale';
 import { MessageDto } from '@/dtos/inbox/MessageDto';
 import { Assets } from '@/generated/assets';
 import { FadeInNetworkImage } from '@/presentation/core/components/media/FadeInNetworkImage';
@@ -76,9 +75,7 @@ export function WebNotificationContainer({
         {message.title !== undefined && <p style={text({ fontWeight: 700 })}>{message.title}</p>}
         {message.text !== undefined && <p style={text()}>{message.text}</p>}
         {message.date !== undefined && (
-          <p style={text({ color: AppColors.black54 })}>
-            {relativeTime(message.date, now(), CurrentLocale.languageTag)}
-          </p>
+          <p style={text({ color: AppColors.black54 })}>{relativeTime(message.date, now())}</p>
         )}
       </div>
       <div style={{ width: dotSize, alignSelf: 'center' }}>
