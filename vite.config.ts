@@ -7,6 +7,7 @@ import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPoli
 import { firstScreenStylesPlugin } from './scripts/build/firstScreenStyles.mjs';
 import { preloadStartPluginParts } from './scripts/build/preloadStartPluginParts.ts';
 import { startStages } from './scripts/build/startStages.ts';
+import { firstScreenStages } from './scripts/build/startStagesFirstScreen.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -27,10 +28,22 @@ export default defineConfig(({ mode }) => {
     { name: 'start-records', test: /\/src\/(dtos|domain)\// },
     { name: 'start-logic', test: /\/src\/(application|infrastructure)\// },
   ]);
+  const inStart = (id: string): boolean => stages.groups.some((group) => group.test(id));
+  // What "/" loads after the start script, before its first card: in the order the splash loads it.
+  const firstScreen = firstScreenStages(
+    [
+      { name: 'first-registrations', roots: /\/src\/app\/features\/[^/]+\/feature\.ts$/, dynamicImportsOf: true },
+      { name: 'first-theme', roots: /\/src\/presentation\/core\/theme\/AppThemeScope\.tsx$/ },
+      { name: 'first-dashboard', roots: /\/src\/presentation\/shell\/dashboard\/DashboardPage\.tsx$/ },
+      { name: 'first-tab', roots: /\/src\/presentation\/deals\/DealsPage\.tsx$/ },
+    ],
+    inStart,
+  );
   return {
     plugins: [
       react(),
       stages.plugin,
+      firstScreen.plugin,
       localPortsPlugin(),
       preloadStartPluginParts(),
       // `npm run gen:styles` builds without them, to see every rule the library writes itself.
@@ -67,9 +80,12 @@ export default defineConfig(({ mode }) => {
       // The page preloads what the entry imports. A screen's chunk brings its own imports as the
       // browser meets them: a preload element per import, written by script when the screen is asked
       // for, cost the start some 120 elements of a few milliseconds each at 4x, while every screen is
-      // loaded ahead of need once the browser is idle anyway.
+      // loaded ahead of need once the browser is idle anyway. Only the first screen's few chunks are
+      // preloaded beside the small chunk an import names, which would otherwise name them one round
+      // trip later.
       modulePreload: {
-        resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
+        resolveDependencies: (_file, dependencies, { hostType }) =>
+          hostType === 'html' ? dependencies : dependencies.filter(firstScreen.isChunkFile),
       },
       rolldownOptions: {
         // Development and test builds also serve a local customer-service page the support screen can script.
@@ -86,7 +102,7 @@ export default defineConfig(({ mode }) => {
           // What the start loads comes in a few files instead of some fifty small ones, each a request
           // and a preload the page starts while its first frame is due: one per part of the start
           // script, which the entry runs one after another; the screens keep a chunk each.
-          codeSplitting: { groups: [...stages.groups] },
+          codeSplitting: { groups: [...stages.groups, ...firstScreen.groups] },
         },
       },
     },
