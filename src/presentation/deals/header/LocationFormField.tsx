@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef } from 'react';
 import { S } from '@/generated/intl/S';
 import { AppFormField } from '@/presentation/core/components/form/AppFormField';
@@ -10,6 +9,7 @@ import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { DealSearchRoute } from '@/presentation/deals/routes';
 import type { DealSearchResult } from '@/presentation/deals/search/DealSearchResult';
 import { SearchGlyph } from '@/presentation/deals/search/SearchGlyphs';
+import './LocationFormField.css';
 
 const fieldHeight = 48;
 const hintGrey = '#6C757D';
@@ -58,10 +58,13 @@ export function LocationFormField() {
         prefixIcon={<SearchGlyph name="search" size={20} color={hintGrey} />}
         prefixIconSize={20}
       />
-      <ButtonBase
+      {/* A plain button with a press shade of its sheet: a material one's ink measures the button
+          and writes its styles in the touch's own handlers, a tap that should only open the search. */}
+      <button
+        type="button"
+        className="location-form-field-tap"
         aria-label={S.current.searchDeal}
         onClick={() => void open()}
-        sx={{ position: 'absolute', inset: 0, borderRadius: '3px' }}
       />
     </div>
   );
