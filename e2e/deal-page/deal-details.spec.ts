@@ -56,9 +56,10 @@ test('opened by its address, the page asks each of its requests once, in their o
   const page1003 = sent.filter(
     (path) => path.includes('1003') || path.includes('10032') || path.startsWith('v1/checkout/settings'),
   );
-  expect(page1003.map((path) => path.replace(/\?.*$/, ''))).toEqual([
-    'v1/deal/1003',
-    'v1/deals/look-a-like/1003',
+  const asked = page1003.map((path) => path.replace(/\?.*$/, ''));
+  // The deal and its look-alikes go out in one turn, on two connections: either may reach the API first.
+  expect(asked.slice(0, 2).sort()).toEqual(['v1/deal/1003', 'v1/deals/look-a-like/1003']);
+  expect(asked.slice(2)).toEqual([
     'v1/checkout/settings',
     'v1/checkout/dealItems',
     'v1/dealitem/10032/availability/null',
