@@ -7,6 +7,9 @@ export const itemScrollMs = 300;
 /** The attribute that numbers a list's items, from 0 at the top. */
 export const listIndexAttribute = 'data-list-index';
 
+/** On the list from a scroll's request until it has come to rest: what stands where is still moving. */
+export const listScrollingAttribute = 'data-scrolling';
+
 /**
  * Where the list comes to rest for item `index` of `count`: its leading edge at `alignment` of
  * the list's height from the top; a target beyond the last item goes to the last, one before
@@ -42,6 +45,11 @@ export class ItemScrollController {
     this.#list = list;
   }
 
+  #markScrolling(scrolling: boolean): void {
+    if (scrolling) this.#list?.setAttribute(listScrollingAttribute, 'true');
+    else this.#list?.removeAttribute(listScrollingAttribute);
+  }
+
   /**
    * Measures and starts once the next frame has been drawn: the tap that asks for it is drawn
    * first, without the list's measuring in its frame, and the list is measured as that tap left
@@ -49,6 +57,7 @@ export class ItemScrollController {
    */
   scrollTo(index: number, alignment: number): void {
     this.stop();
+    this.#markScrolling(true);
     if (typeof requestAnimationFrame !== 'function') {
       this.#start(index, alignment);
       return;
@@ -64,7 +73,10 @@ export class ItemScrollController {
 
   #start(index: number, alignment: number): void {
     const list = this.#list;
-    if (!list?.isConnected) return;
+    if (!list?.isConnected) {
+      this.#markScrolling(false);
+      return;
+    }
     const items = [...list.querySelectorAll<HTMLElement>(`:scope > [${listIndexAttribute}]`)];
     const listTop = list.getBoundingClientRect().top;
     const to = itemScrollTop({
@@ -76,7 +88,8 @@ export class ItemScrollController {
       alignment,
     });
     this.stop();
-    this.#running = ScrollAnimation.run({
+    this.#markScrolling(true);
+    const running = ScrollAnimation.run({
       from: list.scrollTop,
       to,
       durationMs: itemScrollMs,
@@ -85,6 +98,12 @@ export class ItemScrollController {
         list.scrollTop = value;
       },
     });
+    this.#running = running;
+    void running.done.then(() => {
+      if (this.#running !== running) return;
+      this.#running = undefined;
+      this.#markScrolling(false);
+    });
   }
 
   stop(): void {
@@ -92,5 +111,6 @@ export class ItemScrollController {
     this.#pending = undefined;
     this.#running?.stop();
     this.#running = undefined;
+    this.#markScrolling(false);
   }
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { NumberTexts } from '@/core/text/NumberTexts';
 import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { ErrorMessageContainer } from '@/presentation/checkout/components/MessageContainer';
@@ -19,6 +19,8 @@ export type PaymentMethodContainerProps = {
   /** The method's form, shown under the chosen row; none for a method that needs nothing more. */
   readonly form?: ReactNode;
   readonly isSkeleton?: boolean;
+  /** The row's form has closed all the way, the rows under it standing where they stay. */
+  readonly onFormClosed?: (paymentMethod: PaymentMethodDto) => void;
 };
 
 const formOpenMs = 300;
@@ -112,8 +114,16 @@ function PaymentMethodContainerView({
   errorMessages,
   form,
   isSkeleton = false,
+  onFormClosed,
 }: PaymentMethodContainerProps) {
   const hasForm = form !== undefined;
+  // Whether the form stands open all the way: until then what is under it still moves.
+  const [formOpen, setFormOpen] = useState(false);
+  const opened = useCallback(() => setFormOpen(true), []);
+  const closed = useCallback(() => {
+    setFormOpen(false);
+    onFormClosed?.(paymentMethod);
+  }, [onFormClosed, paymentMethod]);
   const paysHere = isSelected && !hasForm;
   const formBuilt = useFormBuilt(isSelected && hasForm);
   // One element for as long as the form is the same: the open container keeps what it shows.
@@ -129,7 +139,12 @@ function PaymentMethodContainerView({
   const boxClass = `payment-method-box${isSelected ? ' payment-method-box--chosen' : ''}${paysHere ? ' payment-method-box--paying' : ''}`;
   const rowClass = `payment-method-row${paysHere ? ' payment-method-row--paying' : ''}`;
   return (
-    <div className="payment-method" data-testid="payment-method" data-chosen={isSelected}>
+    <div
+      className="payment-method"
+      data-testid="payment-method"
+      data-chosen={isSelected}
+      data-form={hasForm ? (formOpen && isSelected ? 'open' : 'closed') : undefined}
+    >
       <div className={boxClass}>
         {/* A plain button with a press shade of its sheet: a material one's ink and styles are
             built again on every tap, in the frame that should only draw the chosen border. */}
@@ -155,7 +170,7 @@ function PaymentMethodContainerView({
       </div>
       {isSelected ? <ErrorMessageContainer messages={errorMessages} /> : null}
       {hasForm ? (
-        <ExpandableContainer expand={isSelected} durationMs={formOpenMs}>
+        <ExpandableContainer expand={isSelected} durationMs={formOpenMs} onExpanded={opened} onCollapsed={closed}>
           {/* Built when the row is first chosen, so a form starts from the choice it belongs to. */}
           {isSelected && formBuilt ? formBlock : null}
         </ExpandableContainer>

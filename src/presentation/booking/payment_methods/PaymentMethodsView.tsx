@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CartState } from '@/application/cart/CartState';
 import { CartState as CartStates } from '@/application/cart/CartState';
 import { CartEvent } from '@/application/cart/CartEvent';
@@ -45,8 +45,6 @@ export type PaymentMethodsViewProps = {
   readonly onTryAgain: () => void;
 };
 
-/** After a tap, the second scroll waits for the form of the row left behind to have closed. */
-export const secondScrollMs = 300;
 const placeholderRows = 7;
 
 const noMessages: readonly string[] = Object.freeze([]);
@@ -115,6 +113,7 @@ type MethodListProps = {
   readonly keys: FormKeys;
   readonly methodsLoaded: boolean;
   readonly onTap: (method: PaymentMethodDto) => void;
+  readonly onFormClosed: (method: PaymentMethodDto) => void;
   readonly onStartPayment?: () => void;
   readonly onTryAgain: () => void;
 };
@@ -124,7 +123,7 @@ const useShownMessages = (messages: readonly string[]) =>
   useMemo(() => messages.map((message) => ServerMessage.orElse(message, S.current.somethingWentWrongText)), [messages]);
 
 /** The rows of the methods, or their placeholders, the free note or the retry panel. */
-function MethodList({ keys, methodsLoaded, onTap, onStartPayment, onTryAgain }: MethodListProps) {
+function MethodList({ keys, methodsLoaded, onTap, onFormClosed, onStartPayment, onTryAgain }: MethodListProps) {
   const cartBloc = useCartBloc();
   const methods = useHolderState(cartBloc, (state) => state.paymentMethods);
   const chosen = useHolderState(cartBloc, (state) => state.selectedPaymentMethod);
@@ -185,6 +184,7 @@ function MethodList({ keys, methodsLoaded, onTap, onStartPayment, onTryAgain }: 
               onPay={onStartPayment}
               errorMessages={selected ? errorMessages : noMessages}
               form={forms.get(method)}
+              onFormClosed={onFormClosed}
             />
           </div>
         );
@@ -274,20 +274,29 @@ export function PaymentMethodsView({
     },
   );
 
-  // Whether the row tapped last had a form: its closing moves the list after the first scroll.
-  const lastHadForm = useRef(false);
-  const secondScroll = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(secondScroll.current), []);
+  // The row tapped last when it had a form: its closing moves the rows under it after the first
+  // scroll, so the list scrolls again to the row tapped now once that form has closed.
+  const leftWithForm = useRef<PaymentMethodDto | undefined>(undefined);
+  const secondScroll = useRef<{ readonly after: PaymentMethodDto; readonly position: number } | undefined>(undefined);
   const tap = useCallback(
     (method: PaymentMethodDto) => {
       void cartBloc.add(CartEvent.selectPaymentMethod(method));
       const position = cartBloc.state.paymentMethods?.indexOf(method) ?? -1;
       scrollToIndex(position);
-      clearTimeout(secondScroll.current);
-      if (lastHadForm.current) secondScroll.current = setTimeout(() => scrollToIndex(position), secondScrollMs);
-      lastHadForm.current = hasForm(method);
+      const left = leftWithForm.current;
+      secondScroll.current = left !== undefined && left !== method ? { after: left, position } : undefined;
+      leftWithForm.current = hasForm(method) ? method : undefined;
     },
     [cartBloc, scrollToIndex],
+  );
+  const formClosed = useCallback(
+    (method: PaymentMethodDto) => {
+      const waiting = secondScroll.current;
+      if (waiting?.after !== method) return;
+      secondScroll.current = undefined;
+      scrollToIndex(waiting.position);
+    },
+    [scrollToIndex],
   );
 
   const attachList = useCallback(
@@ -309,6 +318,7 @@ export function PaymentMethodsView({
           keys={keys}
           methodsLoaded={methodsLoaded}
           onTap={tap}
+          onFormClosed={formClosed}
           onStartPayment={onStartPayment}
           onTryAgain={onTryAgain}
         />
