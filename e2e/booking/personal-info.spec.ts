@@ -230,6 +230,14 @@ test.describe('the AfterPay buyer form', () => {
       .first()
       .click();
     await expect(buyer(page)).toBeVisible();
+    // The form opens and the list scrolls it into place after the tap: a press while it still
+    // moves lands where the field was a frame before.
+    await expect(
+      methods(page)
+        .getByTestId('payment-method')
+        .filter({ has: buyer(page) }),
+    ).toHaveAttribute('data-form', 'open');
+    await expect(methods(page).getByTestId('payment-methods-list')).not.toHaveAttribute('data-scrolling');
   }
 
   test('takes the account’s details, asks the consent and sends the details with the payment start', async ({
