@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
 import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 import { TabsRouter } from '@/presentation/core/navigation/routers/TabsRouter';
@@ -26,8 +27,10 @@ function Page({ name }: { readonly name: string }) {
   );
 }
 
+let root: StackRouter;
+
 async function renderDashboard(builder?: (content: ReactNode, router: TabsRouter) => ReactNode): Promise<TabsRouter> {
-  const router = new StackRouter({
+  root = new StackRouter({
     routes: [
       RouteDefinition.create('DashboardRoute', {
         path: '/',
@@ -37,25 +40,32 @@ async function renderDashboard(builder?: (content: ReactNode, router: TabsRouter
           RouteDefinition.create(name, { path: name.toLowerCase(), initial: index === 0 }),
         ),
       }),
+      RouteDefinition.create('DealRoute', { path: '/deal' }),
     ],
     factories: {
       DashboardRoute: () => <div />,
+      DealRoute: () => <div />,
       ...Object.fromEntries(tabNames.map((name) => [name, () => <Page name={name} />])),
     },
   });
-  router.start();
+  root.start();
   await act(() => vi.advanceTimersByTimeAsync(0));
-  const tabs = router.topEntry?.innerRouter;
+  const tabs = root.topEntry?.innerRouter;
   if (!(tabs instanceof TabsRouter)) throw new Error('The dashboard opened no tabs');
   render(<TabsRouterView router={tabs} builder={builder} />);
   return tabs;
 }
 
-/** Lets one frame be drawn, then what waits for it to be painted run. */
-const nextFrame = () =>
+/** The browser's idle callbacks, run only when a test says the main thread is idle. */
+let idleCallbacks: IdleRequestCallback[] = [];
+
+/** Lets the main thread be idle once: the callbacks waiting for it run, then what they scheduled. */
+const idleTurn = () =>
   act(async () => {
-    vi.advanceTimersToNextFrame();
-    await vi.advanceTimersByTimeAsync(1);
+    const waiting = idleCallbacks;
+    idleCallbacks = [];
+    for (const callback of waiting) callback({ didTimeout: false, timeRemaining: () => 50 });
+    await vi.advanceTimersByTimeAsync(0);
   });
 
 describe('the tabs of a dashboard', () => {
@@ -63,6 +73,11 @@ describe('the tabs of a dashboard', () => {
     builtPerCommit = [];
     pending = [];
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    idleCallbacks = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idleCallbacks.push(callback));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+      idleCallbacks = idleCallbacks.filter((_, index) => index + 1 !== handle);
+    });
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -80,25 +95,48 @@ describe('the tabs of a dashboard', () => {
     expect(builtPerCommit).toEqual([['DealsRoute']]);
   });
 
-  it('builds the shown tab first and then each other tab in a commit of its own, a frame apart', async () => {
+  it('builds the shown tab first and then each other tab in a commit of its own, one per idle moment', async () => {
     await renderDashboard();
     expect(builtPerCommit).toEqual([['DealsRoute']]);
 
-    for (let frame = 1; frame < tabNames.length; frame += 1) {
-      await nextFrame();
-      expect(builtPerCommit).toHaveLength(frame + 1);
+    // Frames and timers alone build nothing: only an idle main thread does.
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(builtPerCommit).toHaveLength(1);
+    for (let turn = 1; turn < tabNames.length; turn += 1) {
+      await idleTurn();
+      expect(builtPerCommit).toHaveLength(turn + 1);
     }
     expect(builtPerCommit).toEqual(tabNames.map((name) => [name]));
-    await nextFrame();
+    await idleTurn();
     expect(builtPerCommit).toHaveLength(tabNames.length);
   });
 
-  it('builds the other tabs in turn too while no frame is drawn, as in the background', async () => {
-    vi.stubGlobal('requestAnimationFrame', () => 0);
+  it('builds the other tabs in turn after a short wait where the browser has no idle callbacks', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
     await renderDashboard();
     for (let build = 0; build < tabNames.length - 1; build += 1) {
-      await act(() => vi.advanceTimersByTimeAsync(500));
+      await act(() => vi.advanceTimersByTimeAsync(100));
     }
+    expect(builtPerCommit).toEqual(tabNames.map((name) => [name]));
+  });
+
+  it('builds no hidden tab while a page lies over the tabs, and goes on once it has closed', async () => {
+    await renderDashboard();
+    await idleTurn();
+    expect(builtPerCommit).toHaveLength(2);
+
+    await act(async () => {
+      void root.push(new PageRouteInfo('DealRoute'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    for (let turn = 0; turn < 3; turn += 1) await idleTurn();
+    expect(builtPerCommit).toHaveLength(2);
+
+    await act(async () => {
+      root.pop();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    for (let turn = 0; turn < 3; turn += 1) await idleTurn();
     expect(builtPerCommit).toEqual(tabNames.map((name) => [name]));
   });
 
@@ -107,7 +145,7 @@ describe('the tabs of a dashboard', () => {
     act(() => tabs.setActiveIndex(3));
     expect(builtPerCommit).toEqual([['DealsRoute'], ['InboxRoute']]);
 
-    for (let frame = 0; frame < 3; frame += 1) await nextFrame();
+    for (let turn = 0; turn < 3; turn += 1) await idleTurn();
     expect(builtPerCommit.flat()).toEqual(['DealsRoute', 'InboxRoute', 'MapRoute', 'SearchRoute', 'AccountRoute']);
   });
 

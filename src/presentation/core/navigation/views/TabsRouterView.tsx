@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { FollowsLanguage } from '@/presentation/core/l10n/LanguageScope';
+import { StackRouter } from '@/presentation/core/navigation/routers/StackRouter';
 import { RouteScope } from './RouteScope';
 import { RouteTransitions } from './RouteTransitions';
 import type { TabEntry, TabsRouter } from '@/presentation/core/navigation/routers/TabsRouter';
@@ -48,38 +49,48 @@ export function TabsRouterView({ router, builder }: TabsRouterViewProps) {
   return <>{builder ? builder(content, router) : content}</>;
 }
 
-/** The longest a build waits for a frame: a page in the background draws none. */
-const FRAME_WAIT_LIMIT_MS = 500;
+/** The longest a hidden tab waits for an idle moment: a page kept busy still builds them in the end. */
+const IDLE_WAIT_LIMIT_MS = 1000;
+/** Where the browser has no idle callbacks, a hidden tab waits this long after the commit before it. */
+const NO_IDLE_CALLBACK_WAIT_MS = 50;
 
-/** Calls `callback` once, after the frame now being drawn was painted; the returned function cancels it. */
-function afterNextPaint(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let called = false;
-  const call = () => {
-    if (called) return;
-    called = true;
-    callback();
-  };
-  // A frame callback runs just before the frame is painted; a task queued there runs after it.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(call, 0);
-  });
-  const limit = setTimeout(call, FRAME_WAIT_LIMIT_MS);
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-    clearTimeout(limit);
-  };
+/** Calls `callback` once, when the main thread is next idle; the returned function cancels it. */
+function whenIdle(callback: () => void): () => void {
+  // Taken at the call, as a test or an old engine may take them away again meanwhile.
+  const request = typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback.bind(window) : null;
+  const cancel = typeof window.cancelIdleCallback === 'function' ? window.cancelIdleCallback.bind(window) : null;
+  if (request !== null && cancel !== null) {
+    const handle = request(callback, { timeout: IDLE_WAIT_LIMIT_MS });
+    return () => cancel(handle);
+  }
+  const timer = setTimeout(callback, NO_IDLE_CALLBACK_WAIT_MS);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Whether a page of the stack the tabs are in lies over them: the tabs are then out of sight, and
+ * building a hidden one would only take time from the page on top.
+ */
+function useCovered(router: TabsRouter): boolean {
+  const { parent } = router;
+  const stack = parent instanceof StackRouter ? parent : null;
+  const subscribe = useCallback(
+    (onChange: () => void) => (stack === null ? () => undefined : stack.subscribe(onChange)),
+    [stack],
+  );
+  return useSyncExternalStore(subscribe, () => stack !== null && stack.topEntry?.innerRouter !== router);
 }
 
 /**
  * The names of the tabs whose pages are built. The shown tab builds right after the frame, at low
  * priority, so that the frame's commit does not also build the page; the others follow one at a
- * time, each at low priority once the one before it was committed and painted, so that no single
- * commit builds several pages. A tab shown before its turn builds at once.
+ * time, each in an idle moment once the one before it was committed, at low priority, so that no
+ * single commit builds several pages and none holds up what the user is waiting for. While a page
+ * covers the tabs none is built. A tab shown before its turn builds at once.
  */
 function useTabsBuiltInTurn(router: TabsRouter): ReadonlySet<string> {
   const shown = router.activeTab?.definition.name;
+  const covered = useCovered(router);
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
   // Until the frame has been committed, the shown tab waits for the build that follows it.
   const [framed, setFramed] = useState(false);
@@ -95,10 +106,11 @@ function useTabsBuiltInTurn(router: TabsRouter): ReadonlySet<string> {
       if (shown !== undefined) setBuilt((before) => new Set(before).add(shown));
     });
   }, [framed, shown]);
-  const next = framed ? router.tabs.find((tab) => !current.has(tab.definition.name))?.definition.name : undefined;
+  const next =
+    framed && !covered ? router.tabs.find((tab) => !current.has(tab.definition.name))?.definition.name : undefined;
   useEffect(() => {
     if (next === undefined) return undefined;
-    return afterNextPaint(() => startTransition(() => setBuilt((before) => new Set(before).add(next))));
+    return whenIdle(() => startTransition(() => setBuilt((before) => new Set(before).add(next))));
   }, [next]);
   return current;
 }
