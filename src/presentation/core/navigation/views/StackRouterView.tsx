@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useHolderState, type StateSource } from '@/core/state/hooks';
 import type { RouteEntry } from '@/presentation/core/navigation/routers/RouteEntry';
 import { RouteLayer, type LayerPhase } from './RouteLayer';
@@ -17,18 +17,45 @@ type Leaving = {
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
+/** The stack as it was at one change of the router. */
+type StackShown = { readonly entries: readonly RouteEntry[]; readonly version: number };
+
+function stackShown(router: StackRouter): StackShown {
+  return { entries: router.stack, version: router.version };
+}
+
 /**
  * The router's stack, followed as a holder's state is: a change that answers the user (a tap, a
- * key, the back button) is drawn at once; one that comes on its own (the splash's timer, a link
- * opened at start) as a transition, which React builds in slices between frames.
+ * key, the back button) is drawn at once; one that comes on its own (the splash's timer) as a
+ * transition, which React builds in slices between frames. A route pushed on the stack is always
+ * drawn at once, at default priority: a page opened by a link the user followed is what they wait
+ * for, and as a transition it would wait behind every other transition under way.
  */
-function stackOf(router: StackRouter): StateSource<readonly RouteEntry[]> {
-  return {
-    get state() {
-      return router.stack;
-    },
-    subscribe: (listener) => router.subscribe(listener),
-  };
+function useStack(router: StackRouter): readonly RouteEntry[] {
+  const source = useMemo((): StateSource<StackShown> => {
+    let last = stackShown(router);
+    return {
+      get state() {
+        if (last.version !== router.version) last = stackShown(router);
+        return last;
+      },
+      subscribe: (listener) => router.subscribe(listener),
+    };
+  }, [router]);
+  const followed = useHolderState(source);
+  const [pushed, setPushed] = useState<{ readonly router: StackRouter; readonly shown: StackShown } | undefined>();
+  useEffect(() => {
+    let before = router.stack;
+    return router.subscribe(() => {
+      const next = router.stack;
+      if (next.length > before.length) setPushed({ router, shown: source.state });
+      before = next;
+    });
+  }, [router, source]);
+  // The newer of the two by the router's count of changes: a push stays shown until the followed
+  // state, which may come later as a transition, has caught up with it.
+  const newerPush = pushed?.router === router && pushed.shown.version > followed.version ? pushed.shown : undefined;
+  return (newerPush ?? followed).entries;
 }
 
 /**
@@ -37,7 +64,7 @@ function stackOf(router: StackRouter): StateSource<readonly RouteEntry[]> {
  * routes stay on screen until their closing animation has run.
  */
 export function StackRouterView({ router }: StackRouterViewProps) {
-  const entries = useHolderState(useMemo(() => stackOf(router), [router]));
+  const entries = useStack(router);
 
   const [seen, setSeen] = useState<readonly RouteEntry[]>(entries);
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
