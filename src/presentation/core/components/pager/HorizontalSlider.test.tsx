@@ -191,3 +191,104 @@ describe('HorizontalSlider items', () => {
     expect(arrows()).toEqual({ previous: false, next: true });
   });
 });
+
+describe('HorizontalSlider where the browser reports sizes', () => {
+  /** The observers the slider made, each with what it watches; a report is sent by hand. */
+  const observers: { callback: ResizeObserverCallback; watched: Element[] }[] = [];
+
+  beforeEach(() => {
+    observers.length = 0;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly watched: Element[] = [];
+        constructor(callback: ResizeObserverCallback) {
+          observers.push({ callback, watched: this.watched });
+        }
+        observe(element: Element) {
+          this.watched.push(element);
+        }
+        disconnect() {
+          this.watched.length = 0;
+        }
+      },
+    );
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  function report(width: number): void {
+    act(() => {
+      for (const { callback, watched } of observers) {
+        const entries = watched.map((target) => ({ target, contentRect: new DOMRect(0, 0, width, 45) }));
+        callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+      }
+    });
+  }
+
+  function Owner() {
+    const [builds, setBuilds] = useState(0);
+    return (
+      <>
+        <HorizontalSlider itemCount={itemCount} itemBuilder={(index) => <span>{`Chip ${index} ${builds}`}</span>} />
+        <button type="button" onClick={() => setBuilds((count) => count + 1)}>
+          build
+        </button>
+      </>
+    );
+  }
+
+  it('sets its arrows from a size report, and reads no size when its parent builds again', async () => {
+    renderWithKit(<Owner />);
+    report(stripWidth);
+    expect(arrows()).toEqual({ previous: false, next: true });
+    const sizeRead = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get');
+    sizeRead.mockClear();
+    fireEvent.click(screen.getByText('build'));
+    fireEvent.click(screen.getByText('build'));
+    await wait(frame);
+    expect(sizeRead).not.toHaveBeenCalled();
+    expect(arrows()).toEqual({ previous: false, next: true });
+  });
+
+  it('follows content that grows or shrinks, and leaves its arrows alone while out of sight', () => {
+    renderWithKit(<Owner />);
+    report(stripWidth);
+    itemCount = 2;
+    report(stripWidth);
+    expect(arrows()).toEqual({ previous: false, next: false });
+    itemCount = 10;
+    const sizeRead = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get');
+    sizeRead.mockClear();
+    report(0);
+    expect(sizeRead).not.toHaveBeenCalled();
+    expect(arrows()).toEqual({ previous: false, next: false });
+    report(stripWidth);
+    expect(arrows()).toEqual({ previous: false, next: true });
+  });
+
+  it('shows its next arrow again after a rebuild that keeps it at its start', async () => {
+    function Resetting() {
+      const [builds, setBuilds] = useState(0);
+      return (
+        <>
+          <HorizontalSlider
+            resetToStart
+            itemCount={itemCount}
+            itemBuilder={(index) => <span>{`Chip ${index} ${builds}`}</span>}
+          />
+          <button type="button" onClick={() => setBuilds((count) => count + 1)}>
+            build
+          </button>
+        </>
+      );
+    }
+    renderWithKit(<Resetting />);
+    report(stripWidth);
+    fireEvent.click(screen.getByText('build'));
+    await wait(frame);
+    expect(arrows()).toEqual({ previous: false, next: true });
+  });
+});

@@ -76,11 +76,15 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
   const listensToScroll = useRef(showArrows);
   const pendingUpdates = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  /** Whether the next arrow showed at the last measure; null before the first. */
+  const lastNext = useRef<boolean | null>(null);
   const updateArrows = useCallback(() => {
     if (!controller.hasClients) return;
     const offset = controller.offset;
+    const next = offset < controller.maxScrollExtent - endTolerance;
+    lastNext.current = next;
     setShowPrevious(offset > 0);
-    setShowNext(offset < controller.maxScrollExtent - endTolerance);
+    setShowNext(next);
   }, [controller]);
 
   const scrollToIndex = useCallback(
@@ -122,14 +126,44 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
     setBuiltWith(props);
     if (props.resetToStart) setShowNext(false);
   }
+  const arrowsShown = useRef(showArrows);
+  useLayoutEffect(() => {
+    arrowsShown.current = showArrows;
+  }, [showArrows]);
+  // The arrows follow the strip's and its content's sizes, read when they change: reading them after
+  // every build forced a layout in the middle of the landing view's build, also for a tab out of sight.
+  const observesSizes = typeof ResizeObserver !== 'undefined';
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const content = list?.firstElementChild;
+    if (!observesSizes || !list || !content) return undefined;
+    const observer = new ResizeObserver((entries) => {
+      // A strip out of sight (a hidden tab) has no size to tell the arrows by: they wait until it shows.
+      if (entries.every((entry) => entry.contentRect.width === 0)) return;
+      if (arrowsShown.current) updateArrows();
+    });
+    observer.observe(list);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [observesSizes, updateArrows]);
   useEffect(() => {
+    if (observesSizes) {
+      if (!props.resetToStart) return;
+      // A strip that moves back measures its arrows as it scrolls; either way it ends at its start
+      // and shows the next arrow as last measured, which the build hid.
+      void controller.scrollToInitialOffSet().then(() => {
+        if (lastNext.current !== null && (props.showArrows ?? true)) setShowNext(lastNext.current);
+      });
+      return;
+    }
+    // Without size reports the arrows are set once the build is on screen.
     const timer = setTimeout(() => {
       pendingUpdates.current.delete(timer);
       if (props.showArrows ?? true) updateArrows();
     }, 0);
     pendingUpdates.current.add(timer);
     if (props.resetToStart) void controller.scrollToInitialOffSet();
-  }, [props, controller, updateArrows]);
+  }, [props, controller, updateArrows, observesSizes]);
 
   const children = Array.from({ length: itemCount }, (_, index) => (
     <div
