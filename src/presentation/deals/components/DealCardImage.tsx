@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { CardPicturePriority } from './CardPicturePriority';
 import { DealHero } from './DealHero';
 import './DealCardImage.css';
 
@@ -16,6 +17,7 @@ const transitionNameOwners = new Map<string, object>();
 /** A card's picture: covers its box and fades in once loaded; shows nothing while loading or after an error. */
 export function DealCardImage({ address, heroTag }: DealCardImageProps) {
   const image = useRef<HTMLImageElement>(null);
+  const priority = useContext(CardPicturePriority);
   const [loaded, setLoaded] = useState(false);
   const [shownAddress, setShownAddress] = useState(address);
   if (shownAddress !== address) {
@@ -43,6 +45,7 @@ export function DealCardImage({ address, heroTag }: DealCardImageProps) {
       src={address}
       alt=""
       decoding="async"
+      fetchPriority={priority}
       draggable={false}
       data-hero-tag={heroTag}
       onLoad={() => setLoaded(true)}

@@ -16,6 +16,7 @@ import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { DealCard } from '@/presentation/deals/components/DealCard';
 import { SmallDealCard } from '@/presentation/deals/components/SmallDealCard';
+import { CardPicturePriority } from '@/presentation/deals/components/CardPicturePriority';
 import { sectionPageFraction } from './sectionPageFraction';
 import { estimatedPageHeight, estimatedSectionHeight, type SectionShape } from './sectionHeights';
 import { skippedOffScreen } from './skippedOffScreen';
@@ -31,11 +32,15 @@ export type DealsSectionProps = {
   readonly sectionId?: number;
   readonly onViewAll?: () => void;
   readonly smallCards?: boolean;
+  /** The section stands at the top of the landing: its first cards' pictures are fetched first. */
+  readonly picturesFirst?: boolean;
   /** Told when the dashboard shows another tab, with this section's holder. */
   readonly onTabChange?: (section: DealSectionCubit, tabIndex: number) => void;
 };
 
 const skeletonCount = 5;
+/** The cards of a section the screen shows at once, the second in part. */
+const cardsInView = 2;
 const titleSize = 20;
 const noMargin = EdgeInsets.all(0);
 const buttonMargin = EdgeInsets.symmetric({ horizontal: 16 });
@@ -156,6 +161,7 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
   buttonText,
   sectionId,
   onViewAll,
+  picturesFirst = false,
   smallCards,
   cubit,
   state: { showSection, failureOrDealSection },
@@ -202,13 +208,20 @@ const SectionBody = memoFollowingLanguage(function SectionBody({
           controller={controller}
           estimatedPageHeight={pageHeight}
           pagesKey="deals"
-          pages={section.dealOverview.map((deal, index) =>
-            smallCards ? (
+          pages={section.dealOverview.map((deal, index) => {
+            const card = smallCards ? (
               <SmallDealCard key={index} deal={deal} sectionId={section.id} />
             ) : (
               <DealCard key={index} deal={deal} sectionId={section.id} />
-            ),
-          )}
+            );
+            return picturesFirst && index < cardsInView ? (
+              <CardPicturePriority key={index} value="high">
+                {card}
+              </CardPicturePriority>
+            ) : (
+              card
+            );
+          })}
         />
       );
   }

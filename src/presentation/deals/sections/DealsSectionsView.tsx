@@ -145,6 +145,7 @@ const LandingEntries = memoFollowingLanguage(function LandingEntries({
         title={S.current.deals_still_interested}
         buttonText={nearbyText}
         smallCards
+        picturesFirst
         onTabChange={(cubit, index) => {
           if (index === dealsTabIndex) void cubit.loadStillInterested();
         }}
@@ -154,6 +155,7 @@ const LandingEntries = memoFollowingLanguage(function LandingEntries({
         skeleton={skeleton}
         title={S.current.dealsNearby}
         buttonText={nearbyText}
+        picturesFirst
         onViewAll={showNearby}
       />
       {sections === undefined ? (

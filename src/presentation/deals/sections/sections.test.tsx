@@ -8,6 +8,7 @@ import { NewsletterCubit, NewsletterCubitKey } from '@/application/newsletter/Ne
 import { getIt } from '@/core/injection/getIt';
 import { StateHolderProvider } from '@/core/state/StateHolderProvider';
 import { left, right } from '@/core/results/Either';
+import { DealDto } from '@/dtos/deals/DealDto';
 import { DealListDto } from '@/dtos/deals/DealListDto';
 import { DealSectionDto } from '@/dtos/deals/DealSectionDto';
 import {
@@ -210,6 +211,24 @@ describe('the landing sections', () => {
     const cards = within(titled('Nog steeds geïnteresseerd')!).getAllByTestId('deal-card');
     expect(cards.map((card) => card.dataset.size)).toEqual(['small', 'small']);
     expect(within(titled('Deals in de buurt')!).getAllByTestId('deal-card')[0]).toHaveAttribute('data-size', 'large');
+  });
+
+  it('asks first for the pictures of the cards the top two sections show at once', async () => {
+    const pictured = (first: number, count: number) =>
+      dealsFrom(first, count).map((deal) => DealDto.create({ ...deal, image: `deals/${deal.id}.jpg` }));
+    holders.deals.interested = () => right(DealListDto.create({ dealList: pictured(50, 2) }));
+    holders.deals.deals = () => right(DealListDto.create({ dealList: pictured(20, 4) }));
+    holders.deals.section = (id) => right(section({ id, title: `Sectie ${id}`, dealOverview: pictured(30, 3) }));
+    const sectionsCubit = await renderSections();
+    await act(async () => sectionsCubit.loadDealSections());
+    await loadDeals();
+    const priorities = (title: string) =>
+      within(titled(title)!)
+        .getAllByTestId('deal-card')
+        .map((card) => card.querySelector('img')?.getAttribute('fetchpriority') ?? null);
+    expect(priorities('Nog steeds geïnteresseerd')).toEqual(['high', 'high']);
+    expect(priorities('Deals in de buurt').slice(0, 3)).toEqual(['high', 'high', null]);
+    expect(priorities('Populair deze week').every((priority) => priority === null)).toBe(true);
   });
 
   it('leaves out the still-interested section when its request fails', async () => {
