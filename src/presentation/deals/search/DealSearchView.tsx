@@ -146,7 +146,7 @@ export function DealSearchView() {
           }}
         >
           {(page?.dealList ?? []).map((deal, index) => (
-            <div key={`${index}-${deal.id ?? 'none'}`} style={{ padding: '8px 0' }}>
+            <div key={`${index}-${deal.id ?? 'none'}`} className="search-result-slot">
               <SearchResult
                 deal={deal}
                 searchText={controller.text}

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { ImageUri } from '@/core/media/ImageUri';
 import type { DealDto } from '@/dtos/deals/DealDto';
@@ -7,9 +6,10 @@ import { TextExtraSmall } from '@/presentation/core/components/text/TextExtraSma
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { useScreenSize } from '@/presentation/core/hooks/useScreenSize';
+import './SearchResult.css';
 
 const thumbnailMax = 90;
-const thumbnailRadius = 5;
+const highlightStyle = { color: AppColors.purple, fontWeight: 700 } as const;
 
 /** The words of a search text: split at single spaces, without the empty pieces two spaces leave. */
 export const searchTerms = (text: string): string[] => text.split(' ').filter((term) => term !== '');
@@ -24,52 +24,34 @@ export type SearchResultProps = {
 export function SearchResult({ deal, searchText, onTap }: SearchResultProps) {
   const screen = useScreenSize();
   const side = Math.min(screen.width / 6, thumbnailMax);
-  // A picture that cannot be loaded leaves its grey square rather than a broken-image sign.
   const [imageFailed, setImageFailed] = useState(false);
   return (
-    <ButtonBase
-      data-testid="search-result"
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        width: '100%',
-      }}
-    >
+    // A plain button with a press shade of its sheet: a material one builds its styles and ink for
+    // every row, in the frame that should only show what was found.
+    <button type="button" className="search-result" data-testid="search-result" onClick={onTap}>
       {deal.image !== undefined ? (
         <>
-          <div
-            style={{
-              width: side,
-              height: side,
-              flexShrink: 0,
-              borderRadius: thumbnailRadius,
-              overflow: 'hidden',
-              background: AppColors.borderGrey,
-            }}
-          >
+          <div className="search-result-thumbnail" style={{ width: side, height: side }}>
             <img
               alt=""
+              className={`search-result-picture${imageFailed ? ' search-result-picture--failed' : ''}`}
               onError={() => setImageFailed(true)}
               src={ImageUri.parseToImageUrl(deal.image)}
-              style={{ display: imageFailed ? 'none' : 'block', width: '100%', height: '100%', objectFit: 'cover' }}
             />
           </div>
-          <div style={{ width: 16, flexShrink: 0 }} />
+          <div className="search-result-picture-gap" />
         </>
       ) : null}
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+      <div className="search-result-texts">
         <SubstringHighlight
           text={deal.title ?? '-'}
           terms={searchTerms(searchText)}
           textStyle={AppTheme.textStyleHeaderSmall}
-          textStyleHighlight={{ color: AppColors.purple, fontWeight: 700 }}
+          textStyleHighlight={highlightStyle}
         />
-        <div style={{ height: 8 }} />
+        <div className="search-result-line-gap" />
         <TextExtraSmall text={deal.location?.city ?? ''} />
       </div>
-    </ButtonBase>
+    </button>
   );
 }
