@@ -3,7 +3,7 @@ import { expect, test } from '../support/test';
 import { fakeApi } from '../support/fakeApi';
 import { waitForLandingToSettle } from '../support/deals';
 import { followActivity } from '../support/quiet';
-import { forgetRequests, pathsAsked as paths, waitForRequests } from '../support/requests';
+import { forgetRequests, pathsAsked as paths } from '../support/requests';
 import { signIn } from '../support/session';
 import { pullToRefresh } from '../support/touch';
 
@@ -258,8 +258,6 @@ test('a pull to refresh asks the deal again and nothing else', async ({ page, re
     .poll(async () => (await paths(request)).filter((path) => path.startsWith('v1/dealsection?')).length)
     .toBe(5);
   await waitForLandingToSettle(page);
-  // The map tab loads its deals around the place beneath it too.
-  await waitForRequests(request, 'GET v1/deals/locations');
   await fakeApi.reset(request);
 
   // Its course ends once the deal is in again: whatever else a refresh asked is asked by then.
@@ -349,12 +347,11 @@ test.describe('from a deal card', () => {
       (window as { __tap?: typeof seen }).__tap = seen;
       // The deals tab loads more pictures than the browser keeps timings of by default.
       performance.setResourceTimingBufferSize(10_000);
-      const start = document.startViewTransition.bind(document);
-      document.startViewTransition = ((update: () => void) =>
-        start(() => {
-          seen.changeAt ??= performance.now();
-          update();
-        })) as typeof document.startViewTransition;
+      // The moment the deal page's layer is put on the screen: the change that builds it.
+      new MutationObserver(() => {
+        if (seen.changeAt === undefined && document.querySelector('[data-route="DealDetailsRoute"]') !== null)
+          seen.changeAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
       document.addEventListener(
         'click',
         (event) => {
@@ -398,31 +395,48 @@ test.describe('from a deal card', () => {
     expect(askedAt).toBeLessThan(seen?.changeAt ?? 0);
   });
 
-  test("the card's picture flies into the page's header in one view transition", async ({ page }) => {
-    // Records what the browser's transition saw: whether it ran, and which picture held the name after the change.
+  test("the card's picture flies into the page's header above the opening page, and lands as the header", async ({
+    page,
+  }) => {
+    // Records what flew: a copy of the header put above the screen, moving by its transform alone,
+    // while the page's own header and the card's picture are hidden; and any view transition started.
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as { __flight?: string[] }).__flight = seen;
       const start = document.startViewTransition.bind(document);
       document.startViewTransition = ((update: () => void) => {
-        const transition = start(() => {
-          update();
-          const named = Array.from(document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]'));
-          const header = document.querySelector<HTMLElement>(
-            '[data-route="DealDetailsRoute"] [data-testid="carousel-page"]',
-          );
-          const name = header?.style.getPropertyValue('view-transition-name') ?? '';
-          seen.push(`header ${name === '' ? 'unnamed' : 'named'}`);
-          seen.push(
-            `held ${String(named.filter((element) => element.style.getPropertyValue('view-transition-name') === name).length)}`,
-          );
-        });
-        transition.ready.then(
-          () => seen.push('ran'),
-          () => seen.push('skipped'),
-        );
-        return transition;
+        seen.push('view transition');
+        return start(update);
       }) as typeof document.startViewTransition;
+      let copy: Node | undefined;
+      const watch = new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (!(node instanceof HTMLElement) || node.parentElement !== document.body) continue;
+            if (copy !== undefined || node.style.position !== 'fixed' || node.querySelector('img') === null) continue;
+            copy = node;
+            const frames = node
+              .getAnimations()
+              .flatMap((animation) =>
+                animation.effect instanceof KeyframeEffect ? animation.effect.getKeyframes() : [],
+              );
+            const header = document.querySelector<HTMLElement>(
+              '[data-route="DealDetailsRoute"] [data-testid="carousel-page"]',
+            );
+            // What each keyframe changes, past the timing every keyframe carries.
+            const timing = new Set(['offset', 'computedOffset', 'easing', 'composite']);
+            const changed = frames.map((frame) =>
+              Object.keys(frame)
+                .filter((key) => !timing.has(key))
+                .join('+'),
+            );
+            seen.push(`copy moving by ${changed.join(', ')}`);
+            seen.push(`header ${header?.style.visibility === 'hidden' ? 'hidden' : 'shown'}`);
+          }
+          for (const node of change.removedNodes) if (node === copy) seen.push('landed');
+        }
+      });
+      document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true }));
     });
     await page.goto('/deals');
     const card = page.getByTestId('deal-card').first();
@@ -433,6 +447,10 @@ test.describe('from a deal card', () => {
     await expect(page.locator('[data-route="DealDetailsRoute"]')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => (window as { __flight?: string[] }).__flight))
-      .toEqual(['header named', 'held 1', 'ran']);
+      .toEqual(['copy moving by transform, transform', 'header hidden', 'landed']);
+    const header = page.locator('[data-route="DealDetailsRoute"] [data-testid="carousel-page"]').first();
+    await expect(header).toBeVisible();
+    // The card's picture is given back its place, for the flight back to the list.
+    await expect.poll(() => card.locator('img').evaluate((picture) => picture.style.visibility)).toBe('');
   });
 });

@@ -91,19 +91,9 @@ function PlainPage({
   const [fineShown, setFineShown] = useState<string | undefined>();
   useLayoutEffect(() => {
     const element = image.current;
-    if (!element || heroName === undefined) return;
-    element.style.setProperty('view-transition-name', heroName);
-    // Flies in when the page opens, not back when it closes: the name stays until the flight has landed.
-    let live = true;
-    const drop = () => {
-      if (live) element.style.removeProperty('view-transition-name');
-    };
-    const frame = requestAnimationFrame(() => ViewTransitions.afterCurrent(drop));
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-      element.style.removeProperty('view-transition-name');
-    };
+    if (!element || heroName === undefined) return undefined;
+    // Flies in when the page opens, from the card's picture, and not back when it closes.
+    return ViewTransitions.land(element, heroName);
   }, [heroName]);
   const source = address === undefined ? undefined : ImageUri.parseToImageUrl(address, { width: imageWidth });
   return (
