@@ -12,15 +12,26 @@ const AIM_RESULTS_OVER_REQUEST_MS = TYPING_PAUSE_MS + 100;
 const WORD = 'pizza';
 const KEY_GAP_MS = 120;
 
-/** Runs in the page before its scripts: the first touch, the frame a text field has the focus, the last key and the frame with results. */
-function watchSearch() {
+/**
+ * Runs in the page before its scripts: the first touch, the frame a text field has the focus, the
+ * last key and the frame with the results of the whole `word`.
+ */
+function watchSearch(word) {
   const seen = {};
   window.__benchSearch = seen;
   // The app's start alone fills the browser's 250 resource entries, and the search request would
   // find no place there for its floor to be asked again.
   performance.setResourceTimingBufferSize(100_000);
+  // On a busy machine a key can come more than the typing pause after the one before, and the
+  // search for a part of the word shows its rows, as often the same ones, before the last key: the
+  // results count once the answer for the whole word is there.
+  const wholeWord = new RegExp(`[?&]s=${word}(&|$)`);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (wholeWord.test(entry.name)) seen.answeredAt = entry.responseEnd;
+  }).observe({ type: 'resource' });
   const focused = () => document.activeElement instanceof HTMLInputElement;
   const resultsShown = () => {
+    if (seen.answeredAt === undefined) return false;
     const row = document.querySelector('[data-testid="deal-search"] [data-testid="search-result"]');
     if (row === null) return false;
     const box = row.getBoundingClientRect();
@@ -80,7 +91,7 @@ async function loadSettled(page, origin) {
 }
 
 async function searchOnce(browser, origin) {
-  const { context, page, cdp, errors } = await networkedPhone(browser, { init: watchSearch });
+  const { context, page, cdp, errors } = await networkedPhone(browser, { init: watchSearch, initArgument: WORD });
   try {
     await loadSettled(page, origin);
     await tap(cdp, await middleOf(page, '[data-testid="deal-search-field"] button'));
@@ -106,7 +117,7 @@ async function searchOnce(browser, origin) {
 
 /** The bare React app's text field, tapped: the floor of the tap to focus. */
 async function bareFocusOnce(browser, origin) {
-  const { context, page, cdp } = await networkedPhone(browser, { init: watchSearch });
+  const { context, page, cdp } = await networkedPhone(browser, { init: watchSearch, initArgument: WORD });
   try {
     await loadSettled(page, origin);
     await tap(cdp, await middleOf(page, '[data-testid="bare-search"]'));
