@@ -1,7 +1,7 @@
 // Taps the first deal card of "/" with a finger, in the production build over the mobile network at
 // 4x CPU, and times, from the touch, the frame in which the deal page's title stands legible (its
 // text drawn, no placeholder, not faded, no page transition running) and the one in which its hero
-// picture is in place (loaded, in its box, the transition over). Beside them the floor: the deal's
+// picture is in place (loaded, in its box, shown: a picture in flight hides it until it lands). Beside them the floor: the deal's
 // own request, asked once more on the same network.
 import { median, round } from '../stats.mjs';
 import { middleOf, networkedPhone, oneRequestMs, settle, tap } from '../touch.mjs';
@@ -46,10 +46,13 @@ function watchDealTap() {
       Math.abs(inner.height - outer.height) < 1
     );
   };
-  const watch = (frameTime) => {
+  // Timed when the frame's callbacks run, not by the frame's own time stamp: a frame held back by a
+  // long task runs with the stamp of the moment it was due, which would count the task as not spent.
+  const watch = () => {
+    const now = performance.now();
     const settled = !transitionRunning();
-    if (seen.titleMs === undefined && settled && titleLegible()) seen.titleMs = frameTime - seen.tappedAt;
-    if (seen.heroMs === undefined && settled && heroInPlace()) seen.heroMs = frameTime - seen.tappedAt;
+    if (seen.titleMs === undefined && settled && titleLegible()) seen.titleMs = now - seen.tappedAt;
+    if (seen.heroMs === undefined && settled && heroInPlace()) seen.heroMs = now - seen.tappedAt;
     if (seen.titleMs === undefined || seen.heroMs === undefined) requestAnimationFrame(watch);
   };
   document.addEventListener(
