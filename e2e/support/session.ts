@@ -28,12 +28,18 @@ export function sessionState(page: Page): Promise<string | undefined> {
 }
 
 /**
+ * How long a test waits for the app's first screen after a navigation. The start's own speed is the
+ * bench's to measure; on a CI machine busy with other browsers a cold start runs past the usual 5 s.
+ */
+export const appStartTimeout = 15_000;
+
+/**
  * Opens the sign-in sheet at its address step. With `settled`, waits until it has slid in as well:
  * the sheet takes drags only then.
  */
 export async function openSignIn(page: Page, options: { readonly settled?: boolean } = {}): Promise<void> {
   await page.goto('/inloggen');
-  await expect(sheetHeading(page, 'Inloggen of registreren')).toBeVisible();
+  await expect(sheetHeading(page, 'Inloggen of registreren')).toBeVisible({ timeout: appStartTimeout });
   if (options.settled) {
     await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   }
@@ -71,7 +77,7 @@ export async function signIn(page: Page, account: Credentials = knownAccount): P
 /** Opens a sign-in link and waits until its sheet says the account is signed in. */
 export async function signInWithLink(page: Page, token: string = knownAccount.linkToken): Promise<void> {
   await page.goto(`/inloggen/${token}`);
-  await expect(sheetHeading(page, 'Je bent succesvol ingelogd')).toBeVisible();
+  await expect(sheetHeading(page, 'Je bent succesvol ingelogd')).toBeVisible({ timeout: appStartTimeout });
 }
 
 /** Signs out as the settings screen does, before a screen of the app offers it. */
