@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '@/core/results/Either';
 import { ApiFailure } from '@/domain/core/ApiFailure';
 import type { IVoucherRepository } from '@/domain/voucher/IVoucherRepository';
@@ -6,19 +6,25 @@ import { MobileVoucherDto } from '@/dtos/voucher/MobileVoucherDto';
 import { EmailVouchersCubit } from './EmailVouchersCubit';
 import { MobileVoucherCubit } from './MobileVoucherCubit';
 import { PdfVoucherCubit } from './PdfVoucherCubit';
+import { pdfVoucherAskedAhead, pdfVoucherAskedAheadFreshMs } from './pdfVoucherAskedAhead';
 
-/** A repository whose answers the test hands over one at a time. */
+/** A repository whose answers the test hands over one at a time; the documents asked for are noted. */
 function heldRepository() {
   const waiting: ((value: Either<ApiFailure, unknown>) => void)[] = [];
+  const documents: number[] = [];
   const held = <T>() => new Promise<Either<ApiFailure, T>>((resolve) => waiting.push(resolve as never));
   const repository: IVoucherRepository = {
     getMobileVoucher: () => held(),
-    getVoucherPdf: () => held(),
+    getVoucherPdf: (orderId) => {
+      documents.push(orderId);
+      return held();
+    },
     getBarcodePicture: () => held(),
     postSendVoucherToEmail: () => held(),
   };
   return {
     repository,
+    documents,
     calls: () => waiting.length,
     answer: (value: Either<ApiFailure, unknown>) => waiting.shift()!(value),
   };
@@ -94,5 +100,53 @@ describe('the voucher holders', () => {
 
     expect(calls()).toBe(1);
     expect(holder.state).toEqual({ failureOrEmail: left(failure), isLoading: true });
+  });
+});
+
+describe('the PDF voucher asked for on the tap', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    void pdfVoucherAskedAhead.take(-1);
+    vi.useRealTimers();
+  });
+
+  it.each<{ name: string; askedId: number; loadedId: number; waitedMs: number; documents: number[] }>([
+    { name: 'the page of that order takes its answer', askedId: 7, loadedId: 7, waitedMs: 0, documents: [7] },
+    { name: 'another order asks its own', askedId: 7, loadedId: 9, waitedMs: 0, documents: [7, 9] },
+    {
+      name: 'an answer left waiting too long is asked afresh',
+      askedId: 7,
+      loadedId: 7,
+      waitedMs: pdfVoucherAskedAheadFreshMs + 1,
+      documents: [7, 7],
+    },
+  ])('$name', async ({ askedId, loadedId, waitedMs, documents }) => {
+    const { repository, answer, documents: asked } = heldRepository();
+    pdfVoucherAskedAhead.ask(repository, askedId);
+    vi.advanceTimersByTime(waitedMs);
+    const holder = new PdfVoucherCubit(repository);
+
+    const loading = holder.postVoucherPdf(loadedId);
+    expect(asked).toEqual(documents);
+    const bytes = new Uint8Array([37, 80, 68, 70]);
+    for (const _ of documents) answer(right(bytes));
+    await loading;
+
+    expect(holder.state).toEqual({ failureOrPDF: right(bytes), isLoading: false });
+  });
+
+  it('is taken once: a second page of the same order asks again', async () => {
+    const { repository, answer, documents } = heldRepository();
+    pdfVoucherAskedAhead.ask(repository, 4);
+    const first = new PdfVoucherCubit(repository).postVoucherPdf(4);
+    const second = new PdfVoucherCubit(repository).postVoucherPdf(4);
+
+    expect(documents).toEqual([4, 4]);
+    answer(right(new Uint8Array()));
+    answer(right(new Uint8Array()));
+    await Promise.all([first, second]);
   });
 });

@@ -23,7 +23,7 @@ import {
   ReviewRoute,
   ReviewThankYouRoute,
 } from '../routes';
-import { preloadPdfVoucher } from '../download_voucher/preloadPdfVoucher';
+import { askPdfVoucherAhead, preloadPdfVoucher } from '../download_voucher/preloadPdfVoucher';
 import { SendVoucherDialog } from '../SendVoucherDialog';
 import { ActionButton } from './ActionButton';
 import { VoucherIcon, type VoucherIconName } from './VoucherIcon';
@@ -116,7 +116,10 @@ function rowOf(kind: Exclude<SheetRowKind, 'heading'>, input: OrderActionSheetIn
       return {
         label: S.current.voucherActionDownloadVoucher,
         icon: 'arrowForwardIos',
-        run: () => void rootRouter.push(new DownloadVoucherRoute({ orderId })),
+        run: () => {
+          askPdfVoucherAhead(orderId);
+          void rootRouter.push(new DownloadVoucherRoute({ orderId }));
+        },
       };
     case 'emailVoucher':
       return {
@@ -159,7 +162,9 @@ function rowOf(kind: Exclude<SheetRowKind, 'heading'>, input: OrderActionSheetIn
 /** Opens an order's action sheet on the root router; a tapped row leaves the sheet open beneath its screen. */
 export function openOrderActionSheet(input: OrderActionSheetInput): void {
   const kinds = sheetRowsOf(input.order, input.actions, input.email);
-  if (kinds.includes('downloadVoucher')) preloadPdfVoucher();
+  if (kinds.includes('downloadVoucher') && input.order.id !== undefined) {
+    preloadPdfVoucher(input.rootRouter, input.order.id);
+  }
   const rows: ReactNode[] = kinds.map((kind) => {
     if (kind === 'heading') {
       return (

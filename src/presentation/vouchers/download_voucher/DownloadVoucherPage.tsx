@@ -12,6 +12,7 @@ import { MervaloButton } from '@/presentation/core/components/buttons/MervaloBut
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { VoucherIcon } from '../components/VoucherIcon';
+import { heldPdfWorker } from './heldPdfWorker';
 import { loadPdfEngine, type PdfEngine } from './loadPdfEngine';
 import type { PDFWorker } from './pdfEngine';
 import { PdfPreview } from './PdfPreview';
@@ -63,8 +64,9 @@ type Viewer =
   | { readonly kind: 'failed' };
 
 /**
- * pdf.js and its worker, started as the page opens, so that they load and start while the
- * document is fetched rather than after it; the worker ends with the page.
+ * pdf.js and its worker: the one the sheet or the tap started, else one started as the page opens,
+ * so that they load and start while the document is fetched rather than after it; the worker ends
+ * with the page.
  */
 function usePdfViewer(): Viewer {
   const [viewer, setViewer] = useState<Viewer>({ kind: 'starting' });
@@ -74,7 +76,7 @@ function usePdfViewer(): Viewer {
     loadPdfEngine().then(
       (engine) => {
         if (gone) return;
-        worker = engine.startWorker();
+        worker = heldPdfWorker.take(engine);
         setViewer({ kind: 'ready', engine, worker });
       },
       () => {
