@@ -83,15 +83,16 @@ export const TextRow = memo(function TextRow({
 }: TextRowProps) {
   const cubit = useMyDataCubit();
   const show = useHolderState(cubit, showsMessages);
-  // Taken by the field when it is made; afterwards the field keeps what is typed.
-  const initialValue = useHolderState(cubit, (state) => state[field].getOrElse(''));
+  // Taken by the field when it is made; afterwards the field keeps what is typed. Read once, not
+  // followed: following it would draw the row once more for each key, after the field's own text.
+  const [initialValue] = useState(() => cubit.state[field].getOrElse(''));
   const onChanged = useCallback((text: string) => changeOf[field](cubit, text), [cubit, field]);
   const validator = useMemo(
     () => (required ? (text: string) => requiredMessage(text, label, show) : undefined),
     [required, label, show],
   );
   return (
-    <div onBlur={onBlur}>
+    <div className="personal-info-field" onBlur={onBlur}>
       <AppFormField
         labelText={label}
         initialValue={controller ? undefined : initialValue}

@@ -21,9 +21,10 @@ vi.mock('@/presentation/core/components/form/AppFormField', async (importOrigina
   const original = await importOriginal<typeof FormFieldModule>();
   return {
     ...original,
+    // Called as the field's own body, so that a draw of the field for its own text counts too.
     AppFormField: (props: Parameters<typeof original.AppFormField>[0]) => {
       drawn.push(props.labelText ?? '');
-      return <original.AppFormField {...props} />;
+      return original.AppFormField(props);
     },
   };
 });
