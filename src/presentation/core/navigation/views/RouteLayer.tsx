@@ -68,13 +68,20 @@ export function RouteLayer({ entry, router, covered, phase, holdMs, canPop, onEn
   // page in the same task. Only a page that has to load first is hidden, by its loading view.
   // Once shown, a page stays shown and opened while a part of it loads later.
   const [pageShown, setPageShown] = useState(true);
+  const [, setPageArrived] = useState(0);
   const loading = useRef(false);
   const shownOnce = useRef(false);
   const onPageLoading = useCallback(() => {
     if (shownOnce.current) return;
     loading.current = true;
     setPageShown(false);
-  }, []);
+    // React tries a page again once its code is in at its lowest priority, behind every transition
+    // under way (the screen below answering its requests); the layer draws it at default priority.
+    lazyPage.loadOf(entry.element)?.then(
+      () => setPageArrived((count) => count + 1),
+      () => undefined,
+    );
+  }, [entry]);
   const onPageShown = useCallback(() => {
     shownOnce.current = true;
     if (!loading.current) return;

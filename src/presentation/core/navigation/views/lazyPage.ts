@@ -69,20 +69,27 @@ export function lazyPage<P extends object>(
   return page;
 }
 
+/** The lazy page an element shows, itself or as the only child of the elements that wrap it. */
+function lazyPageOf(element: unknown): LazyPage<object> | undefined {
+  for (let shown: unknown = element; isValidElement<{ children?: unknown }>(shown); shown = shown.props.children) {
+    const { type } = shown;
+    if (typeof type === 'function' && made.has(type)) return type as LazyPage<object>;
+  }
+  return undefined;
+}
+
 /**
  * Starts loading the lazy page an element shows, itself or as the only child of the elements that
  * wrap it; a failed load is left for its showing to report. Whether there was one.
  */
 lazyPage.preloadElement = (element: ReactElement): boolean => {
-  for (let shown: unknown = element; isValidElement<{ children?: unknown }>(shown); shown = shown.props.children) {
-    const { type } = shown;
-    if (typeof type === 'function' && made.has(type)) {
-      (type as LazyPage<object>).preload().catch(() => undefined);
-      return true;
-    }
-  }
-  return false;
+  const page = lazyPageOf(element);
+  page?.preload().catch(() => undefined);
+  return page !== undefined;
 };
+
+/** The load of the lazy page an element shows, started if need be; none when it shows none. */
+lazyPage.loadOf = (element: unknown): Promise<unknown> | undefined => lazyPageOf(element)?.preload();
 
 type IdleTarget = Partial<Pick<Window, 'requestIdleCallback'>>;
 
