@@ -349,6 +349,28 @@ describe('the deal asked for on the tap', () => {
     void new DealCubit(repository).loadDeal({ dealId: 7 });
     expect(repository.calls).toEqual(['deal 7', 'deal 7', 'deal 7']);
   });
+
+  it.each<{ name: string; heldId: number | undefined; waitedMs: number; calls: string[] }>([
+    { name: 'asks when nothing is held', heldId: undefined, waitedMs: 0, calls: ['deal 7'] },
+    { name: 'leaves a fresh answer for the deal as it is', heldId: 7, waitedMs: 0, calls: ['deal 7'] },
+    { name: 'asks when another deal is held', heldId: 9, waitedMs: 0, calls: ['deal 9', 'deal 7'] },
+    {
+      name: 'asks afresh once the held answer is too old',
+      heldId: 7,
+      waitedMs: dealAskedAheadFreshMs + 1,
+      calls: ['deal 7', 'deal 7'],
+    },
+  ])('asked for unless held: $name', async ({ heldId, waitedMs, calls }) => {
+    const repository = new ScriptedDealsRepository();
+    if (heldId !== undefined) dealAskedAhead.ask(repository, heldId);
+    await vi.advanceTimersByTimeAsync(waitedMs);
+    // A build begun twice asks once.
+    dealAskedAhead.askUnlessHeld(repository, 7);
+    dealAskedAhead.askUnlessHeld(repository, 7);
+    expect(repository.calls).toEqual(calls);
+    void new DealCubit(repository).loadDeal({ dealId: 7 });
+    expect(repository.calls).toEqual(calls);
+  });
 });
 
 describe('ReviewsCubit', () => {

@@ -3,9 +3,11 @@ import { AvailabilityBloc, AvailabilityBlocKey } from '@/application/availabilit
 import { CheckoutBloc, CheckoutBlocKey } from '@/application/checkout/CheckoutBloc';
 import { CheckoutEvent } from '@/application/checkout/CheckoutEvent';
 import { DealCubit, DealCubitKey } from '@/application/deal_details/DealCubit';
+import { dealAskedAhead } from '@/application/deal_details/dealAskedAhead';
 import { NewsletterCubitKey, type NewsletterCubit } from '@/application/newsletter/NewsletterCubit';
 import { SocialShareCubit, SocialShareCubitKey } from '@/application/share/SocialShareCubit';
 import { getIt } from '@/core/injection/getIt';
+import { IDealsRepositoryKey } from '@/domain/deals/IDealsRepository';
 import { StateHolderProvider, useStateHolder } from '@/core/state/StateHolderProvider';
 import type { DealDetailsRouteArgs } from './routes';
 import { dealIdOf } from './dealIdOf';
@@ -47,7 +49,14 @@ function AvailabilityOfTheDeal({ children }: { readonly children: ReactNode }) {
  * share and sign-up holders.
  */
 export function DealDetailsPage({ args }: { readonly args: DealDetailsRouteArgs }) {
-  const [id] = useState(() => dealIdOf(args.dealId, args.queryId));
+  const [id] = useState(() => {
+    const dealId = dealIdOf(args.dealId, args.queryId);
+    // The deal goes out as the build begins, not once the whole page is built and shown: on a
+    // phone that build takes a few hundred milliseconds. A tap on a card asked for it already.
+    if (dealId > 0 && getIt.isRegistered(IDealsRepositoryKey))
+      dealAskedAhead.askUnlessHeld(getIt.get(IDealsRepositoryKey), dealId);
+    return dealId;
+  });
   const newsletter = usePageNewsletterHolder();
   // The first loads start when the holders are shown, not when they are made: a build that React
   // begins again (a view below still loading, the development build's double mount) makes the
