@@ -126,6 +126,30 @@ describe('the order list', () => {
   });
 });
 
+describe('a load bringing the list again', () => {
+  it.each([
+    { name: 'the same orders keep the list held', changed: false },
+    { name: 'changed orders take the new list', changed: true },
+  ])('$name', async ({ changed }) => {
+    const orders = [withList(first, 'available', 1), withList(second, 'archived', 2)];
+    answerOrders(orders);
+    const { cubit } = newCubit();
+    await cubit.getOrders({ force: true });
+    const held = cubit.state.failureOrOrders;
+
+    answerOrders(changed ? [...orders, withList(third, 'available', 3)] : orders.map((order) => ({ ...order })));
+    await cubit.getOrders({ force: true });
+
+    if (changed) {
+      expect(cubit.state.failureOrOrders).not.toBe(held);
+      expect(idsOf(OrderState.voucherListAvailable(cubit.state))).toEqual([1, 3]);
+    } else {
+      expect(cubit.state.failureOrOrders).toBe(held);
+    }
+    expect(cubit.state.isLoading).toBe(false);
+  });
+});
+
 describe('selecting and filtering', () => {
   it('selects the same order twice as a change from none to it each time', () => {
     const { cubit, states } = newCubit();

@@ -1,5 +1,6 @@
 import { token } from '@/core/injection/Registry';
 import { Cubit } from '@/core/state/Cubit';
+import { deepEqual } from '@/core/lang/deepEqual';
 import { left, right, type Either } from '@/core/results/Either';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import type { IOrderRepository } from '@/domain/order/IOrderRepository';
@@ -24,15 +25,22 @@ export class OrderCubit extends Cubit<OrderState> {
     super(OrderState.initial());
   }
 
-  /** Every completed load chooses the list again: the available one when there are both, else all. */
+  /**
+   * Every completed load chooses the list again: the available one when there are both, else all.
+   * A list equal to the one held keeps the held one, so that whoever compares the two lists, and
+   * every card drawn from them, finds them the same at once: the cache's answer to a tab tap
+   * mostly is the list the app already shows.
+   */
   async getOrders({ force = false }: GetOrdersOptions = {}): Promise<void> {
     const session = this.#session;
     this.emit({ ...this.state, isLoading: true });
     const result = await this.repository.getOrders(force);
     if (!this.#stillCurrent(session)) return;
-    const split: Either<ApiFailure, OrdersByFilter> = result.isLeft
+    const held = this.state.failureOrOrders;
+    const loaded: Either<ApiFailure, OrdersByFilter> = result.isLeft
       ? left(result.value)
       : right(OrderState.split(result.value));
+    const split = held !== undefined && deepEqual(held, loaded) ? held : loaded;
     const both = split.isRight && split.value.available.length > 0 && split.value.archived.length > 0;
     const filterStatus: FilterStatus | undefined = both ? 'available' : undefined;
     this.emit({ ...this.state, failureOrOrders: split, isLoading: false, filterStatus });

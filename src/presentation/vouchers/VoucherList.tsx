@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { OrderCubit } from '@/application/order/OrderCubit';
 import type { OrderState } from '@/application/order/OrderState';
@@ -18,7 +18,14 @@ import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { DealNotShownWidget } from './DealNotShownWidget';
 import { openOrderActionSheet } from './components/OrderActionSheet';
 import { VoucherCard } from './components/VoucherCard';
-import { actionSetOf, cardsPerScreen, isTappable, layoutOf, showsReserveLabel } from './components/voucherRules';
+import {
+  actionSetOf,
+  cardsPerScreen,
+  isTappable,
+  layoutOf,
+  showsReserveLabel,
+  type VoucherLayout,
+} from './components/voucherRules';
 import { useNetworkCubit } from './useNetworkCubit';
 import './VoucherList.css';
 
@@ -91,6 +98,46 @@ function useDrawnAhead(end: HTMLElement | null, hasMore: boolean, drawMore: () =
   }, [end, hasMore]);
 }
 
+type VoucherEntryProps = {
+  readonly order: OrderDto;
+  readonly isOnline: boolean;
+  readonly layout: VoucherLayout;
+  readonly isLoading: boolean;
+  /** The same function at every draw, so that an entry whose order did not change is not drawn again. */
+  readonly onCardTap: (actions: ActionsDto, order: OrderDto) => void;
+  /** Also the same at every draw. */
+  readonly onCardElement: (orderId: number, element: HTMLDivElement | null) => void;
+};
+
+/**
+ * One order's card inside its bones. A reload turns every card into bones and back: only the
+ * bones' wrapper changes then, and the card itself is not drawn again while its order, the
+ * connection and the layout stay the same.
+ */
+const VoucherEntry = memo(function VoucherEntry({
+  order,
+  isOnline,
+  layout,
+  isLoading,
+  onCardTap,
+  onCardElement,
+}: VoucherEntryProps) {
+  const card = useMemo(() => {
+    const actions = actionSetOf(order, isOnline, layout);
+    return (
+      <VoucherCard
+        ref={(element) => {
+          if (order.id !== undefined) onCardElement(order.id, element);
+        }}
+        order={order}
+        showReserveLabel={showsReserveLabel(actions)}
+        onTap={isTappable(actions) ? () => onCardTap(actions, order) : undefined}
+      />
+    );
+  }, [order, isOnline, layout, onCardTap, onCardElement]);
+  return <DefaultSkeleton enabled={isLoading} child={card} />;
+});
+
 /** The orders as tickets, in a column below 600 wide and a grid of two from there. */
 export function VoucherList({ voucherListAvailable, visibleVoucherList, isFilterAvailable }: VoucherListProps) {
   const orderCubit = useOrderCubit();
@@ -110,7 +157,9 @@ export function VoucherList({ voucherListAvailable, visibleVoucherList, isFilter
   const drawnCount = Math.max(drawn, perScreen);
   const [end, setEnd] = useState<HTMLDivElement | null>(null);
   const hasMore = drawnCount < visibleVoucherList.length;
-  useDrawnAhead(end, hasMore, () => setDrawn(drawnCount + perScreen));
+  // No more bones while the list reloads: the next cards wait for the orders, and the first ones
+  // turn back into cards without them.
+  useDrawnAhead(end, hasMore && !isLoading, () => setDrawn(drawnCount + perScreen));
   const shown = useRef({ orders: visibleVoucherList, drawnCount });
   useLayoutEffect(() => {
     shown.current = { orders: visibleVoucherList, drawnCount };
@@ -134,6 +183,14 @@ export function VoucherList({ voucherListAvailable, visibleVoucherList, isFilter
       rootRouter,
       orderCubit,
     });
+  const latestTap = useRef(onCardTap);
+  useLayoutEffect(() => {
+    latestTap.current = onCardTap;
+  });
+  const onEntryTap = useCallback((actions: ActionsDto, order: OrderDto) => latestTap.current(actions, order), []);
+  const onCardElement = useCallback((orderId: number, element: HTMLDivElement | null) => {
+    if (element) cards.current.set(orderId, element);
+  }, []);
 
   useEffect(() => {
     const selected = orderCubit.state.selectedOrderId;
@@ -150,21 +207,14 @@ export function VoucherList({ voucherListAvailable, visibleVoucherList, isFilter
   });
 
   const entries = visibleVoucherList.slice(0, drawnCount).map((order, index) => {
-    const actions = actionSetOf(order, isOnline, layout);
     const card = (
-      <DefaultSkeleton
-        enabled={isLoading}
-        child={
-          <VoucherCard
-            ref={(element) => {
-              if (order.id === undefined) return;
-              if (element) cards.current.set(order.id, element);
-            }}
-            order={order}
-            showReserveLabel={showsReserveLabel(actions)}
-            onTap={isTappable(actions) ? () => onCardTap(actions, order) : undefined}
-          />
-        }
+      <VoucherEntry
+        order={order}
+        isOnline={isOnline}
+        layout={layout}
+        isLoading={isLoading}
+        onCardTap={onEntryTap}
+        onCardElement={onCardElement}
       />
     );
     const key = order.id === undefined ? `index-${String(index)}` : voucherKeyOf(order.id);
