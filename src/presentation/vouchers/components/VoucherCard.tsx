@@ -1,5 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { forwardRef, useState } from 'react';
+import { forwardRef, useRef } from 'react';
 import { ImageUri } from '@/core/media/ImageUri';
 import type { OrderDto } from '@/dtos/order/OrderDto';
 import { ActionsDto } from '@/dtos/order/ActionsDto';
@@ -28,7 +27,12 @@ export const VoucherCard = forwardRef<HTMLDivElement, VoucherCardProps>(function
   ref,
 ) {
   const { width: windowWidth } = useScreenSize();
-  const [panel, setPanel] = useState<MeasuredSize | undefined>(undefined);
+  // The outline follows the panel's measured size straight on its element: as state, every card
+  // was drawn a second time once its panel had been laid out.
+  const panel = useRef<HTMLDivElement>(null);
+  const cutToTicket = ({ width, height }: MeasuredSize) => {
+    panel.current?.style.setProperty('clip-path', `path('${ticketPath(width, height)}')`);
+  };
   const hasBar = order.actions !== undefined && ActionsDto.numberOfActions(order.actions) >= 1;
   const discs = quantityDiscs(order.informationList);
   const label = order.status === 'Broken' ? <VoucherBrokenLabel /> : showReserveLabel ? <VouchersReserveLabel /> : null;
@@ -49,11 +53,8 @@ export const VoucherCard = forwardRef<HTMLDivElement, VoucherCardProps>(function
         )}
         {label && <div className="voucher-card__label">{label}</div>}
         <div className="voucher-card__panel-place">
-          <MeasureSize onChange={setPanel}>
-            <div
-              className="voucher-card__panel"
-              style={panel ? { clipPath: `path('${ticketPath(panel.width, panel.height)}')` } : undefined}
-            >
+          <MeasureSize onChange={cutToTicket}>
+            <div ref={panel} className="voucher-card__panel">
               {order.title !== undefined && <div className="voucher-card__title">{order.title}</div>}
               {hasTitleGap(windowWidth) && <div className="voucher-card__title-gap" />}
               {listedLines(order.informationList).map((line, index) => (
@@ -79,7 +80,12 @@ export const VoucherCard = forwardRef<HTMLDivElement, VoucherCardProps>(function
           ))}
         </div>
         {onTap && (
-          <ButtonBase className="voucher-card__surface" onClick={onTap} aria-label={order.title ?? S.current.actions} />
+          <button
+            type="button"
+            className="voucher-card__surface"
+            onClick={onTap}
+            aria-label={order.title ?? S.current.actions}
+          />
         )}
       </div>
     </div>
