@@ -7,6 +7,7 @@ import { useHolderListener } from '@/core/state/hooks';
 import { StateHolderProvider, useStateHolder } from '@/core/state/StateHolderProvider';
 import { ScrollAnimation } from '@/presentation/core/components/scrolling/ScrollAnimation';
 import { DealsView } from './DealsView';
+import { takeAhead, wasAskedAhead } from './sections/firstLanding';
 import { useCreateDealSectionsCubit } from './useCreateDealSectionsCubit';
 
 /** How long the tab takes to glide back to its top after a sign-up. */
@@ -52,8 +53,11 @@ export function DealsPage() {
   return (
     <StateHolderProvider
       type={DealSectionsCubit}
-      create={createSections}
-      start={(sections) => void sections.loadDealSections()}
+      // The first tab takes the list asked for while the splash showed.
+      create={() => takeAhead('sections') ?? createSections()}
+      start={(sections) => {
+        if (!wasAskedAhead(sections)) void sections.loadDealSections();
+      }}
     >
       <StateHolderProvider type={NewsletterCubit} create={() => getIt.get(NewsletterCubitKey)}>
         <ScrollUpAfterSignUp>

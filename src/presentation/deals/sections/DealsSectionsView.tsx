@@ -23,6 +23,7 @@ import { DealsSection, sectionShape, type DealsSectionProps } from './DealsSecti
 import { estimatedSectionHeight } from './sectionHeights';
 import { screenSize } from '@/presentation/core/hooks/useScreenSize';
 import { skippedOffScreen } from './skippedOffScreen';
+import { takeAhead, wasAskedAhead } from './firstLanding';
 import { memoFollowingLanguage } from '@/presentation/deals/memoFollowingLanguage';
 
 const estimatedCategoriesHeight = 160;
@@ -38,6 +39,8 @@ type SectionEntryProps = DealsSectionProps & {
   /** Starts the section's own load on its new holder. */
   readonly load: (cubit: DealSectionCubit) => void;
   readonly skeleton: boolean;
+  /** The holder asked for while the splash showed, if it still fits: the first build takes it. */
+  readonly ahead?: () => DealSectionCubit | undefined;
 };
 
 /**
@@ -61,13 +64,17 @@ function useSteadyCallback<A extends unknown[]>(
 }
 
 /** One section with a holder of its own, made and asked when the entry is first built. */
-function SectionEntry({ load, skeleton, onViewAll, onTabChange, ...section }: SectionEntryProps) {
-  const createCubit = useCreateDealSectionCubit();
+function SectionEntry({ load, skeleton, ahead, onViewAll, onTabChange, ...section }: SectionEntryProps) {
+  const createNew = useCreateDealSectionCubit();
+  const createCubit = (): DealSectionCubit => ahead?.() ?? createNew();
+  const start = (cubit: DealSectionCubit): void => {
+    if (!wasAskedAhead(cubit)) load(cubit);
+  };
   const steadyViewAll = useSteadyCallback(onViewAll);
   const steadyTabChange = useSteadyCallback(onTabChange);
   return (
     <BuildAhead estimatedHeight={estimatedSectionHeight(sectionShape({ ...section, onViewAll }), screenSize().width)}>
-      <StateHolderProvider type={DealSectionCubit} create={createCubit} start={load}>
+      <StateHolderProvider type={DealSectionCubit} create={createCubit} start={start}>
         <DefaultSkeleton
           enabled={skeleton}
           child={<DealsSection {...section} onViewAll={steadyViewAll} onTabChange={steadyTabChange} />}
@@ -141,6 +148,7 @@ const LandingEntries = memoFollowingLanguage(function LandingEntries({
     <div data-testid="deals-sections">
       <SectionEntry
         load={(cubit) => void cubit.loadStillInterested()}
+        ahead={() => takeAhead('interested')}
         skeleton={skeleton}
         title={S.current.deals_still_interested}
         buttonText={nearbyText}
@@ -152,6 +160,7 @@ const LandingEntries = memoFollowingLanguage(function LandingEntries({
       />
       <SectionEntry
         load={(cubit) => void cubit.loadDealSectionNearby(locationCubit.currentLocation)}
+        ahead={() => takeAhead('nearby', locationCubit.currentLocation)}
         skeleton={skeleton}
         title={S.current.dealsNearby}
         buttonText={nearbyText}

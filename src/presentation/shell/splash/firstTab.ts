@@ -10,7 +10,7 @@ let loaded = false;
 
 /**
  * Loads what the dashboard's home tab needs to draw: the theme, the dashboard's frame, the
- * registrations pages wait for and the tab's own page. One after another, so that none of them runs
+ * registrations pages wait for and the tab's own page, whose first answers it asks for meanwhile. One after another, so that none of them runs
  * in one long task with another. A part that fails to load counts as done: the page showing it
  * tries again and shows the failure itself, rather than keeping the splash up for good.
  */
@@ -21,7 +21,13 @@ export function loadFirstTab(): Promise<void> {
     .catch(ignore)
     .then(() => screenRegistrations.whenFilled())
     .catch(ignore)
-    .then(preloadDealsTab)
+    .then(() => {
+      // The landing's first answers are asked for meanwhile, so its cards draw as the tab does.
+      import('@/presentation/deals/sections/firstLanding')
+        .then((landing) => landing.askFirstLandingAhead())
+        .catch(ignore);
+      return preloadDealsTab();
+    })
     .catch(ignore)
     .then(() => {
       loaded = true;
