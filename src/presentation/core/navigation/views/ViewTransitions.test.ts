@@ -2,7 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewTransitions, type ViewTransitionHost } from './ViewTransitions';
 
-const moving: ViewTransitionHost = { document: { visibilityState: 'visible' }, matchMedia: () => ({ matches: false }) };
+const moving: ViewTransitionHost = {
+  document: { visibilityState: 'visible' },
+  matchMedia: () => ({ matches: false }),
+  animates: true,
+};
 
 /** A view at a box of the screen, carrying `name` as the old screen's card picture does. */
 function viewAt(box: { left: number; top: number; width: number; height: number }, name?: string): HTMLElement {

@@ -1,9 +1,11 @@
 import { flushSync } from 'react-dom';
 
-/** What decides whether a change moves: the document's visibility and the user's motion setting. */
+/** What decides whether a change moves: the document's visibility, the user's motion setting, the animations. */
 export type ViewTransitionHost = {
   readonly document: { readonly visibilityState: DocumentVisibilityState };
   readonly matchMedia?: (query: string) => { readonly matches: boolean };
+  /** Whether the browser runs animations from script; where it does not, nothing flies. */
+  readonly animates?: boolean;
 };
 
 /** The name a view on screen carries for a picture that flies; the card's picture and the page's header share one. */
@@ -20,12 +22,16 @@ let running: Promise<void> | undefined;
 let takingOff: ReadonlyMap<string, HTMLElement> | undefined;
 
 function browserHost(): ViewTransitionHost {
-  return { document, matchMedia: typeof window.matchMedia === 'function' ? window.matchMedia.bind(window) : undefined };
+  return {
+    document,
+    matchMedia: typeof window.matchMedia === 'function' ? window.matchMedia.bind(window) : undefined,
+    animates: typeof HTMLElement.prototype.animate === 'function',
+  };
 }
 
 function canMove(host: ViewTransitionHost): boolean {
   const reduced = host.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-  return !reduced && host.document.visibilityState === 'visible';
+  return host.animates !== false && !reduced && host.document.visibilityState === 'visible';
 }
 
 function namedViews(): ReadonlyMap<string, HTMLElement> {
@@ -118,8 +124,8 @@ function fly(from: HTMLElement, to: HTMLElement): (() => void) | undefined {
 export const ViewTransitions = {
   /**
    * Runs `update` (a change of route), committing React's render at once, so that the views of the
-   * new screen find their counterparts on the old one (`land`); plainly where the user asked for
-   * reduced motion or the document is hidden. `prepare` (fetching the new page's code, so the new
+   * new screen find their counterparts on the old one (`land`); plainly, at once, where the browser
+   * runs no animations, the user asked for reduced motion or the document is hidden. `prepare` (fetching the new page's code, so the new
    * screen is drawn within the update) is awaited only where the change moves; its failure does
    * not stop the change. The promise settles as the update did: a failing update rejects it.
    */
