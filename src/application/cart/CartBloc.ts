@@ -32,11 +32,15 @@ const loadForms = (): Promise<typeof CartForms> => {
 };
 let loadedForms: typeof CartForms | undefined;
 
-/** Written for diagnosis and never read back: every run of the app starts with an empty cart. */
+/**
+ * Written for diagnosis and never read back: every run of the app starts with an empty cart. Once
+ * the states settle, so that a tap's state is drawn without the whole cart built and written first.
+ */
 const persistence: Persistence<CartState> = {
   storageName: 'CartBloc',
   fromJson: () => null,
   toJson: (state) => loadedForms?.toJson(state) ?? null,
+  writeWhenSettled: true,
 };
 
 const valueOf = <T>(result: Either<ApiFailure, T>): T | undefined => EitherArms.getOrNull(result) ?? undefined;
