@@ -1,9 +1,20 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { NumberTexts } from '@/core/text/NumberTexts';
 import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { ErrorMessageContainer } from '@/presentation/checkout/components/MessageContainer';
 import { ExpandableContainer } from '@/presentation/core/components/pager/ExpandableContainer';
 import { AppColors } from '@/presentation/core/theme/AppColors';
+import { afterNextFrameDrawn } from './afterNextFrameDrawn';
 import { BancontactLogo } from './BancontactLogo';
 import { PaymentIcon } from './PaymentIcons';
 import { PaymentMethodPayButton } from './PaymentMethodPayButton';
@@ -24,18 +35,6 @@ export type PaymentMethodContainerProps = {
 };
 
 const formOpenMs = 300;
-
-/** Runs `run` as the frame after the next one begins, once the next one has been drawn; gives its cancel. */
-function afterNextFrameDrawn(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(run);
-  });
-  return () => cancelAnimationFrame(frame);
-}
 
 /**
  * Whether a chosen row's form may be there: from the frame after the one that draws the choice,
@@ -102,6 +101,50 @@ const Arrow = memo(function Arrow() {
 
 const PayButton = memo(PaymentMethodPayButton);
 
+/** How long after a finger's lift the click the browser makes of it may still come. */
+const clickAfterLiftMs = 1000;
+
+/**
+ * The handlers of a row that is chosen as the finger lifts: the browser's click of a tap comes
+ * only once it has recognised the gesture, some frames later on a slow phone. A finger that
+ * scrolls gets a cancel instead of a lift, and one lifted off the row chooses nothing; the mouse
+ * and the keyboard choose by their click, and the click that follows a lift is not a second choice.
+ */
+function useChooseOnLift(choose: (() => void) | undefined) {
+  const pressed = useRef<number | undefined>(undefined);
+  const liftedAt = useRef<number | undefined>(undefined);
+  return useMemo(() => {
+    if (choose === undefined) return {};
+    return {
+      onPointerDown: (event: PointerEvent<HTMLButtonElement>) => {
+        pressed.current = event.pointerType === 'mouse' || !event.isPrimary ? undefined : event.pointerId;
+      },
+      onPointerCancel: () => {
+        pressed.current = undefined;
+      },
+      onPointerUp: (event: PointerEvent<HTMLButtonElement>) => {
+        if (pressed.current !== event.pointerId) return;
+        pressed.current = undefined;
+        const box = event.currentTarget.getBoundingClientRect();
+        const inside =
+          event.clientX >= box.left &&
+          event.clientX <= box.right &&
+          event.clientY >= box.top &&
+          event.clientY <= box.bottom;
+        if (!inside) return;
+        liftedAt.current = event.timeStamp;
+        choose();
+      },
+      onClick: (event: MouseEvent<HTMLButtonElement>) => {
+        const lifted = liftedAt.current;
+        liftedAt.current = undefined;
+        if (lifted !== undefined && event.timeStamp - lifted < clickAfterLiftMs) return;
+        choose();
+      },
+    };
+  }, [choose]);
+}
+
 /**
  * One way to pay: its logo, its name with what it costs extra, and, once chosen, its form or its
  * own pay button, with the cart's messages under it.
@@ -136,6 +179,8 @@ function PaymentMethodContainerView({
     ),
     [form],
   );
+  const choose = useMemo(() => (onTap === undefined ? undefined : () => onTap(paymentMethod)), [onTap, paymentMethod]);
+  const chooseHandlers = useChooseOnLift(choose);
   const boxClass = `payment-method-box${isSelected ? ' payment-method-box--chosen' : ''}${paysHere ? ' payment-method-box--paying' : ''}`;
   const rowClass = `payment-method-row${paysHere ? ' payment-method-row--paying' : ''}`;
   return (
@@ -152,7 +197,7 @@ function PaymentMethodContainerView({
           type="button"
           className={rowClass}
           disabled={onTap === undefined}
-          onClick={onTap === undefined ? undefined : () => onTap(paymentMethod)}
+          {...chooseHandlers}
           aria-pressed={onTap === undefined ? undefined : isSelected}
           aria-label={isSkeleton ? undefined : (paymentMethod.title ?? '-')}
         >

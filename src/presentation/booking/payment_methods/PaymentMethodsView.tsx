@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CartState } from '@/application/cart/CartState';
 import { CartState as CartStates } from '@/application/cart/CartState';
 import { CartEvent } from '@/application/cart/CartEvent';
@@ -28,6 +28,7 @@ import { listIndexAttribute, type ItemScrollController } from './ItemScrollContr
 import { IssuersDropdown } from './IssuersDropdown';
 import { PaymentFormKey } from './PaymentFormKey';
 import { PaymentIcon } from './PaymentIcons';
+import { afterNextFrameDrawn } from './afterNextFrameDrawn';
 import { PaymentMethodContainer } from './PaymentMethodContainer';
 import './PaymentMethodsView.css';
 
@@ -266,11 +267,20 @@ export function PaymentMethodsView({
     (before, after) => before.accountInformation === undefined && after.accountInformation !== undefined,
     () => keys.afterPay.reset(),
   );
+  // The forms' messages follow another choice once the frame with the chosen border has been
+  // drawn: a form of many fields checked again is no part of the tap's own frame, and the chosen
+  // row's form opens from nothing, so its messages are not seen before then either.
+  const pendingCheck = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => pendingCheck.current?.(), []);
   useListener<CartState>(
     cartBloc,
     (before, after) => !deepEqual(before.selectedPaymentMethod, after.selectedPaymentMethod),
     () => {
-      for (const key of [keys.afterPay, keys.giroPay, keys.issuers]) if (key.isShown) key.validate();
+      pendingCheck.current?.();
+      pendingCheck.current = afterNextFrameDrawn(() => {
+        pendingCheck.current = undefined;
+        for (const key of [keys.afterPay, keys.giroPay, keys.issuers]) if (key.isShown) key.validate();
+      });
     },
   );
 

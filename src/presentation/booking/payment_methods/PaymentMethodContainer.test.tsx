@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
+import { renderWithKit } from '@/presentation/core/components/renderWithKit';
+import { PaymentMethodContainer } from './PaymentMethodContainer';
+
+const paypal = PaymentMethodDto.create({ id: 2, title: 'PayPal', issuer: 'paypal' });
+/** The row's box as the finger meets it; jsdom lays nothing out. */
+const box = { left: 0, top: 0, right: 390, bottom: 60, width: 390, height: 60, x: 0, y: 0, toJSON: () => ({}) };
+const finger = { pointerId: 7, pointerType: 'touch', isPrimary: true };
+
+function row() {
+  const onTap = vi.fn();
+  renderWithKit(<PaymentMethodContainer paymentMethod={paypal} isSelected={false} onTap={onTap} errorMessages={[]} />);
+  const button = screen.getByRole('button', { name: 'PayPal' });
+  vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(box);
+  return { onTap, button };
+}
+
+describe('a payment method row', () => {
+  it.each([
+    {
+      name: 'a finger lifted on the row chooses it as it lifts, and the click after it chooses nothing more',
+      press: (button: HTMLElement) => {
+        fireEvent.pointerDown(button, finger);
+        fireEvent.pointerUp(button, { ...finger, clientX: 100, clientY: 30 });
+      },
+      chosenBeforeClick: 1,
+      chosenAfterClick: 1,
+    },
+    {
+      name: 'a finger that scrolls the list chooses nothing',
+      press: (button: HTMLElement) => {
+        fireEvent.pointerDown(button, finger);
+        fireEvent.pointerCancel(button, finger);
+      },
+      chosenBeforeClick: 0,
+      chosenAfterClick: 1,
+    },
+    {
+      name: 'a finger lifted off the row chooses nothing',
+      press: (button: HTMLElement) => {
+        fireEvent.pointerDown(button, finger);
+        fireEvent.pointerUp(button, { ...finger, clientX: 100, clientY: 90 });
+      },
+      chosenBeforeClick: 0,
+      chosenAfterClick: 1,
+    },
+    {
+      name: 'the mouse chooses by its click',
+      press: (button: HTMLElement) => {
+        fireEvent.pointerDown(button, { ...finger, pointerType: 'mouse' });
+        fireEvent.pointerUp(button, { ...finger, pointerType: 'mouse', clientX: 100, clientY: 30 });
+      },
+      chosenBeforeClick: 0,
+      chosenAfterClick: 1,
+    },
+  ])('$name', ({ press, chosenBeforeClick, chosenAfterClick }) => {
+    const { onTap, button } = row();
+    press(button);
+    expect(onTap).toHaveBeenCalledTimes(chosenBeforeClick);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(chosenAfterClick);
+    expect(onTap).toHaveBeenLastCalledWith(paypal);
+  });
+});
