@@ -1,5 +1,5 @@
 // Taps the payment step's method rows in turn with a finger at 4x CPU and times each tap from the
-// finger's press until the frame in which the tapped row's border of the chosen method is drawn:
+// finger's lift until the frame in which the tapped row's border of the chosen method is drawn:
 // the row, the cart holder and the rows around it in one measure. The step is opened signed in, by
 // its link, for a cart the local API double knows.
 import { tap } from '../touch.mjs';
@@ -13,30 +13,33 @@ const CART_ID = '880001';
 const ROUNDS = 2;
 
 /**
- * In the page: waits for the next press on row `index` and then for the frame in which that row
- * is drawn chosen, and gives the time between them. The press itself is a real one, from outside.
- * It counts from the press as the browser took it, and ends as the frame after the first one that
- * holds the chosen row begins: a frame's callbacks run before its style, layout and paint, so the
- * row is on the screen only once that frame has been drawn, which the next frame's first callback
- * sees (within a few ms of the browser's own presentation time of the click, in its event timing).
+ * In the page: waits for the next tap on row `index` and then for the frame in which that row
+ * is drawn chosen, and gives the time between them. The tap itself is a real one, from outside.
+ * It counts from the lift as the browser took it, as the browser's own event timing counts a tap's
+ * response: while the finger is down the row answers with its press shade, and the time between
+ * putting the finger down and lifting it is the user's, not a wait. It ends as the frame after the
+ * first one that holds the chosen row begins: a frame's callbacks run before its style, layout
+ * and paint, so the row is on the screen only once that frame has been drawn, which the next
+ * frame's first callback sees (within a few ms of the browser's own presentation time of the
+ * click, in its event timing).
  */
 function timeNextTap(index) {
   return new Promise((resolve, reject) => {
     const row = () => document.querySelectorAll('[data-testid="payment-method"]')[index];
     const target = row()?.querySelector('.payment-method-row');
-    let pressedAt;
+    let liftedAt;
     target?.addEventListener(
-      'pointerdown',
+      'pointerup',
       (event) => {
-        pressedAt = event.timeStamp;
+        liftedAt = event.timeStamp;
       },
       { capture: true, once: true, passive: true },
     );
     const chosen = () => row()?.querySelector('.payment-method-box--chosen') != null;
-    const drawn = () => requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+    const drawn = () => requestAnimationFrame(() => resolve(performance.now() - liftedAt));
     const frame = () => {
-      if (pressedAt !== undefined && chosen()) drawn();
-      else if (pressedAt !== undefined && performance.now() - pressedAt > 10_000)
+      if (liftedAt !== undefined && chosen()) drawn();
+      else if (liftedAt !== undefined && performance.now() - liftedAt > 10_000)
         reject(new Error(`row ${String(index)} was not drawn chosen`));
       else requestAnimationFrame(frame);
     };
