@@ -163,3 +163,25 @@ for (const { name, realSplash, slowAnswers, slowPictures, screen } of cases) {
     });
   });
 }
+
+test.describe('the sign-in address', () => {
+  test.use({ realSplash: true });
+
+  test(`opens its sheet in its place, shifting at most ${String(goodShift)}`, async ({ page }) => {
+    await page.addInitScript(recordLayoutShifts);
+    await page.goto('/inloggen');
+    await expect(page.getByRole('heading', { name: 'Inloggen of registreren', exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await afterNextPaint(page);
+
+    const shifts = await page.evaluate(() => (window as ShiftWindow).__layoutShifts ?? []);
+    const figure = cumulativeShift(shifts);
+    const report = shifts
+      .filter((shift) => shift.value >= 0.001)
+      .map((shift) => `${shift.value.toFixed(4)}: ${shift.sources.map((source) => source.element).join(', ')}`)
+      .join('\n');
+    expect(figure, `the shifts:\n${report}`).toBeLessThanOrEqual(goodShift);
+  });
+});

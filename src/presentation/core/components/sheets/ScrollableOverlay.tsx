@@ -11,6 +11,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { Unfocus } from '@/core/device/Unfocus';
 import { SystemChromeManager } from '@/core/device/SystemChromeManager';
 import { AppColors } from '@/presentation/core/theme/AppColors';
@@ -270,7 +271,19 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
     };
   }, [keyboardVisible, controller]);
 
-  const onChildSize = useCallback((size: MeasuredSize) => setChildHeight(size.height), []);
+  const placed = useRef(false);
+  // The first size places the sheet. Drawn in the frame the observer measured it in, the sheet is
+  // never seen at the top of the screen for a frame before it drops to its place. Without an
+  // observer the size comes while React lays out, where it cannot be drawn at once.
+  const onChildSize = useCallback((size: MeasuredSize) => {
+    if (placed.current || typeof ResizeObserver === 'undefined') {
+      placed.current = true;
+      setChildHeight(size.height);
+      return;
+    }
+    placed.current = true;
+    flushSync(() => setChildHeight(size.height));
+  }, []);
 
   const onTopAreaTap = (): void => {
     if (closer.currentRouteName() === dashboardRouteName) return;
