@@ -234,67 +234,51 @@ describe('the flying picture', () => {
 describe('the flight into the deal page', () => {
   const nameOf = (element: HTMLElement) => element.style.getPropertyValue('view-transition-name');
 
-  /** The browser's transition, held until the test runs its update and then ends it. */
-  function stubTransitions({ reducedMotion }: { readonly reducedMotion: boolean }) {
-    let update: (() => void) | undefined;
-    let end: () => void = () => undefined;
-    const finished = new Promise<void>((resolve) => {
-      end = resolve;
-    });
-    const start = vi.fn((callback: () => void) => {
-      update = callback;
-      return { updateCallbackDone: finished, ready: finished, finished };
-    });
-    Object.defineProperty(document, 'startViewTransition', { value: start, configurable: true });
+  afterEach(() => {
+    Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+    Reflect.deleteProperty(window, 'matchMedia');
+  });
+
+  function animations({ reducedMotion }: { readonly reducedMotion: boolean }) {
+    HTMLElement.prototype.animate = vi.fn(() => ({
+      finished: new Promise(() => undefined),
+      cancel: () => undefined,
+    })) as never;
     Object.defineProperty(window, 'matchMedia', {
       value: (query: string) => ({ matches: reducedMotion && query.includes('reduce') }),
       configurable: true,
     });
-    return {
-      start,
-      runUpdate: () => act(() => update?.()),
-      end: () =>
-        act(async () => {
-          end();
-          await finished;
-        }),
-    };
   }
 
-  afterEach(() => {
-    Reflect.deleteProperty(document, 'startViewTransition');
-    Reflect.deleteProperty(window, 'matchMedia');
-  });
-
-  it("opens the page inside the transition, the card's picture lending its name to the page meanwhile", async () => {
-    const transitions = stubTransitions({ reducedMotion: false });
+  it("opens the page once its code is in, the card's picture lending its name to the page meanwhile", async () => {
+    animations({ reducedMotion: false });
     const { router } = renderInRoute(<DealCard deal={deal({})} sectionId={7} />);
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined);
-    const preload = vi.spyOn(DealDetailsRoute, 'preloadPage').mockResolvedValue(undefined);
+    let loaded: () => void = () => undefined;
+    const preload = vi
+      .spyOn(DealDetailsRoute, 'preloadPage')
+      .mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
     const picture = document.querySelector<HTMLElement>('img[data-hero-tag]')!;
     const name = nameOf(picture);
 
     fireEvent.click(card());
 
     expect(preload).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(transitions.start).toHaveBeenCalledTimes(1));
     expect(push).not.toHaveBeenCalled();
-    transitions.runUpdate();
+    await act(async () => loaded());
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]![0]).toBeInstanceOf(DealDetailsRoute);
-    expect(nameOf(picture)).toBe('');
-    await transitions.end();
+    // No header landed here, so nothing flies and the name is back at once.
     expect(nameOf(picture)).toBe(name);
   });
 
   it('opens the page plainly, at once, when the user asked for reduced motion', () => {
-    const transitions = stubTransitions({ reducedMotion: true });
+    animations({ reducedMotion: true });
     const { router } = renderInRoute(<DealCard deal={deal({})} sectionId={7} />);
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined);
 
     fireEvent.click(card());
 
-    expect(transitions.start).not.toHaveBeenCalled();
     expect(push).toHaveBeenCalledTimes(1);
   });
 });
