@@ -100,7 +100,9 @@ async function showDashboard({ signedIn = true } = {}) {
 
 const tab = (name: string) => screen.getByRole('button', { name });
 
-describe('the dashboard', () => {
+// A test's first showing of the dashboard, or of a dialog, compiles their modules: in a cold run on
+// a busy machine that alone can take longer than a test's usual 5 s.
+describe('the dashboard', { timeout: 3 * FIRST_LOAD_MS }, () => {
   it('builds the pages of all five tabs at once and shows the deals tab', async () => {
     const { router } = await showDashboard();
     const tabs = [...document.querySelectorAll('[data-tab]')].map((layer) => layer.getAttribute('data-tab'));
@@ -230,7 +232,7 @@ describe('the dashboard', () => {
         scripted.locationCubit.push({ ...failed, searchHistory: [], initialized: true });
       });
       // The dialog's page loads as a chunk of its own, which may take longer than a few turns.
-      await waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(1), { timeout: 5000 });
+      await waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(1), { timeout: FIRST_LOAD_MS });
       await settle();
       const dialogs = screen.getAllByRole('alertdialog');
       expect(dialogs).toHaveLength(1);
@@ -241,7 +243,7 @@ describe('the dashboard', () => {
         scripted.locationCubit.push(looking);
         scripted.locationCubit.push({ ...LocationState.initial(), locationFailure: LocationFailure.apiFailure() });
       });
-      await waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(2), { timeout: 5000 });
+      await waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(2), { timeout: FIRST_LOAD_MS });
       await settle();
       expect(screen.getAllByRole('alertdialog')).toHaveLength(2);
       expect(screen.getAllByRole('alertdialog')[1]).toHaveTextContent('Locatie kon niet worden opgehaald');
