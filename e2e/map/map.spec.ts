@@ -258,8 +258,13 @@ test.describe('with the position refused and the IP location failing', () => {
   test('the my-position button shows why the position is missing', async ({ page }) => {
     await fakeApi.fail(page.request, 'GET v1/location/ip', { status: 500 });
     await openMap(page);
+    // The start's own lookup fails the same way and says so first; its dialog's veil takes taps.
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Een onverwachte fout is opgetreden.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('map-refresh-progress')).toBeHidden({ timeout: 10_000 });
     await page.getByTestId('map-my-location').click();
-    await expect(page.getByRole('alertdialog')).toContainText('Een onverwachte fout is opgetreden.');
+    await expect(dialog).toContainText('Een onverwachte fout is opgetreden.');
   });
 });
