@@ -225,7 +225,9 @@ describe('the dashboard', { timeout: 3 * FIRST_LOAD_MS }, () => {
 
     it('opens once per lookup that ends with a failure, with its message', async () => {
       const { scripted } = await showDashboard();
-      act(() => {
+      // Awaited: the tabs' pages may still be building as a transition that waits for their code,
+      // and a render that waits inside an act not awaited is dropped, and with it every later one.
+      await act(async () => {
         scripted.locationCubit.push(looking);
         scripted.locationCubit.push(failed);
         // A new search session over the same failure adds nothing.
@@ -239,7 +241,7 @@ describe('the dashboard', { timeout: 3 * FIRST_LOAD_MS }, () => {
       expect(dialogs[0]).toHaveTextContent('Er is iets mis gegaan');
       expect(dialogs[0]).toHaveTextContent('Geen internetverbinding');
 
-      act(() => {
+      await act(async () => {
         scripted.locationCubit.push(looking);
         scripted.locationCubit.push({ ...LocationState.initial(), locationFailure: LocationFailure.apiFailure() });
       });
