@@ -318,6 +318,8 @@ async function main() {
         const load = await measureLoad(browser, `${server.origin}${route}`, {
           allowedOrigins,
           firstCard: route === '/',
+          // The sign-in address is loaded once its sheet is there, not at the first quiet moment.
+          readySelector: name === 'app' && route === '/inloggen' ? '[data-testid="scrollable-overlay"]' : undefined,
         });
         for (const url of load.outsideRequests) outsideRequests.add(url);
         for (const url of load.refusedRequests) {

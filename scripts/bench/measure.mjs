@@ -107,9 +107,10 @@ export function interactivity(longTasks, screenDoneMs) {
 
 /**
  * Loads `url` once in a new context of `browser` and measures it; with `firstCard`, also waits for
- * the first deal card's picture and notes what had loaded before the card showed.
+ * the first deal card's picture and notes what had loaded before the card showed; with
+ * `readySelector`, also waits until an element it matches is in the page.
  */
-export async function measureLoad(browser, url, { allowedOrigins, firstCard = false }) {
+export async function measureLoad(browser, url, { allowedOrigins, firstCard = false, readySelector }) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     screen: VIEWPORT,
@@ -173,15 +174,18 @@ export async function measureLoad(browser, url, { allowedOrigins, firstCard = fa
       const now = Date.now();
       if (now - started > LOAD_LIMIT_MS) break;
       if (now - lastFrameAt < SCREEN_QUIET_MS) continue;
-      const { lastTaskEnd, pictureDrawn } = await page.evaluate(() => {
+      const { lastTaskEnd, pictureDrawn, ready } = await page.evaluate((selector) => {
         const tasks = window.__benchEntries?.longTasks ?? [];
         const end = tasks.reduce((latest, task) => Math.max(latest, task.startTime + task.duration), 0);
         return {
           lastTaskEnd: performance.timeOrigin + end,
           pictureDrawn: window.__benchEntries?.firstPictureMs !== undefined,
+          ready: selector === undefined || document.querySelector(selector) !== null,
         };
-      });
+      }, readySelector);
       if (firstCard && !pictureDrawn) continue;
+      // A still splash while the screen's code is on its way is no settled screen.
+      if (!ready) continue;
       if (now - lastTaskEnd >= MAIN_THREAD_QUIET_MS) break;
     }
     await cdp.send('Page.stopScreencast').catch(() => {});
