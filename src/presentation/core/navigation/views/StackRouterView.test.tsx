@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { Profiler, useEffect, useState, type ComponentType } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Profiler, startTransition, use, useEffect, useState, type ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorViewBuilder } from '@/core/errors/ErrorViewBuilder';
 import { ViewErrorReporter } from '@/core/errors/ViewErrorReporter';
 import { lazyPage } from './lazyPage';
@@ -192,5 +192,44 @@ describe('a page that is there', () => {
     });
 
     expect(mounts).toBe(1);
+  });
+});
+
+describe('a dialog pushed while a transition waits for data', () => {
+  const never = new Promise<never>(() => {});
+  function Waiting(): null {
+    use(never);
+    return null;
+  }
+  /** Starts, once built, a transition that waits for data that never comes (a page's code on a lost network). */
+  function WaitingHome() {
+    const [more, setMore] = useState(false);
+    useEffect(() => startTransition(() => setMore(true)), []);
+    return <p>Home{more ? <Waiting /> : null}</p>;
+  }
+
+  // Outside act, as in the app: act would build what React holds back.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let wasAct: boolean | undefined;
+  beforeEach(() => {
+    wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+  });
+
+  it('is drawn, and so is a second one over it', async () => {
+    const router = new StackRouter({
+      routes: [RouteDefinition.create('HomeRoute', { initial: true, page: () => <WaitingHome /> })],
+    });
+    router.start();
+    render(<StackRouterView router={router} />);
+    await screen.findByText('Home');
+    for (const [index, text] of ['Eerste', 'Tweede'].entries()) {
+      void router.pushUnnamed(<p role="alertdialog">{text}</p>, RouteKind.dialog(false, true));
+      await waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(index + 1));
+    }
+    expect(screen.getAllByRole('alertdialog')[1]).toHaveTextContent('Tweede');
   });
 });

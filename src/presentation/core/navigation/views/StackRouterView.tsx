@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useHolderState, type StateSource } from '@/core/state/hooks';
 import type { RouteEntry } from '@/presentation/core/navigation/routers/RouteEntry';
 import { RouteLayer, type LayerPhase } from './RouteLayer';
@@ -24,12 +24,28 @@ function stackShown(router: StackRouter): StackShown {
   return { entries: router.stack, version: router.version };
 }
 
+/** The stack as it was at the latest push of `router`, as a store React can follow. */
+function pushesOf(router: StackRouter, source: StateSource<StackShown>) {
+  let last: StackShown | undefined;
+  let before = router.stack;
+  return {
+    current: (): StackShown | undefined => last,
+    subscribe: (listener: () => void): (() => void) =>
+      router.subscribe(() => {
+        const next = router.stack;
+        if (next.length > before.length) last = source.state;
+        before = next;
+        listener();
+      }),
+  };
+}
+
 /**
  * The router's stack, followed as a holder's state is: a change that answers the user (a tap, a
  * key, the back button) is drawn at once; one that comes on its own (the splash's timer) as a
  * transition, which React builds in slices between frames. A route pushed on the stack is always
- * drawn at once, at default priority: a page opened by a link the user followed is what they wait
- * for, and as a transition it would wait behind every other transition under way.
+ * drawn at once, as an outside store's change: a page opened by a link the user followed is what
+ * they wait for, and as a transition it would wait behind every other transition under way.
  */
 function useStack(router: StackRouter): readonly RouteEntry[] {
   const source = useMemo((): StateSource<StackShown> => {
@@ -43,18 +59,13 @@ function useStack(router: StackRouter): readonly RouteEntry[] {
     };
   }, [router]);
   const followed = useHolderState(source);
-  const [pushed, setPushed] = useState<{ readonly router: StackRouter; readonly shown: StackShown } | undefined>();
-  useEffect(() => {
-    let before = router.stack;
-    return router.subscribe(() => {
-      const next = router.stack;
-      if (next.length > before.length) setPushed({ router, shown: source.state });
-      before = next;
-    });
-  }, [router, source]);
+  // A push is followed as an outside store is, which React draws at once even while a transition
+  // waits for data (a page's code): an update at default priority would wait behind that transition.
+  const pushes = useMemo(() => pushesOf(router, source), [router, source]);
+  const pushed = useSyncExternalStore(pushes.subscribe, pushes.current);
   // The newer of the two by the router's count of changes: a push stays shown until the followed
   // state, which may come later as a transition, has caught up with it.
-  const newerPush = pushed?.router === router && pushed.shown.version > followed.version ? pushed.shown : undefined;
+  const newerPush = pushed !== undefined && pushed.version > followed.version ? pushed : undefined;
   return (newerPush ?? followed).entries;
 }
 
