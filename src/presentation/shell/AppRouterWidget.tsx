@@ -141,7 +141,16 @@ export function AppRouterWidget() {
 
   // After the first frame, each in a task of its own: together with the frame's other effects they
   // would make one long task.
-  useEffect(() => inNextTask(() => holders.networkCubit.observeNetwork()), [holders]);
+  // The bar that says the network is gone cannot load its code once it is: it comes as the
+  // network is first followed, not with the other event views when the browser is idle.
+  useEffect(
+    () =>
+      inNextTask(() => {
+        holders.networkCubit.observeNetwork();
+        void NoConnectionBar.preload().catch(() => undefined);
+      }),
+    [holders],
+  );
   useEffect(() => warmEventViews(window), []);
   // Every screen after the splash draws in the theme: it loads at once, beside the first screen.
   useEffect(() => inNextTask(() => void preloadTheme().catch(() => undefined)), []);
