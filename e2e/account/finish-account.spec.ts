@@ -246,6 +246,7 @@ test.describe('a complete account', () => {
     // Asked once as the session starts and once as the sheet opens: the sheet then finds it complete.
     await waitForRequests(request, requiredEndpoint, 2);
     await expect(finishRoute(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/$/);
+    // The deals tab beneath, by either of its addresses.
+    await expect(page).toHaveURL(/\/(deals)?$/);
   });
 });
