@@ -6,6 +6,14 @@ import { CurrentLocale } from './CurrentLocale';
  * The platform's rules look at the absolute value, which would make "-1 nachten" read "1 nacht";
  * a negative count is always "other".
  */
+let rules: { readonly locale: string; readonly rules: Intl.PluralRules } | undefined;
+
+/** The rule of `locale`, made once per locale: a list of counts asks for it per row. */
+function rulesOf(locale: string): Intl.PluralRules {
+  if (rules?.locale !== locale) rules = { locale, rules: new Intl.PluralRules(locale) };
+  return rules.rules;
+}
+
 export const PluralRule = {
   choose(count: number, one: string, other: string): string {
     if (count === 1) return one;
@@ -15,7 +23,7 @@ export const PluralRule = {
 
   category(count: number): Intl.LDMLPluralRule {
     try {
-      return new Intl.PluralRules(CurrentLocale.intlLocale).select(count);
+      return rulesOf(CurrentLocale.intlLocale).select(count);
     } catch {
       return 'other';
     }
