@@ -10,14 +10,14 @@ import { useRouteCloser } from './useRouteCloser';
 export type MervaloAlertBodyProps = {
   readonly title?: string;
   readonly message?: string;
-  /** Shown instead of the message. */
+  /** Any view under the title, in place of the message. */
   readonly content?: ReactNode;
   readonly okText?: string;
   readonly cancelText?: string;
   readonly showCancel?: boolean;
-  /** Without it OK closes the alert with true. */
+  /** Replaces OK's closing with true; the alert then stays open unless this closes it. */
   readonly onOk?: () => void;
-  /** Without it cancel closes the alert with false. */
+  /** Replaces cancel's closing with false. */
   readonly onCancel?: () => void;
   readonly padding: EdgeInsets;
 };

@@ -1,21 +1,9 @@
-import type { ReactNode } from 'react';
 import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { DialogCloseButton } from './DialogCloseButton';
 import { DialogSurface } from './DialogSurface';
-import { MervaloAlertBody } from './MervaloAlertBody';
+import { MervaloAlertBody, type MervaloAlertBodyProps } from './MervaloAlertBody';
 
-export type MervaloAlertDialogProps = {
-  readonly title?: string;
-  readonly message?: string;
-  /** Any view under the title, in place of the message. */
-  readonly content?: ReactNode;
-  readonly okText?: string;
-  readonly cancelText?: string;
-  readonly showCancel?: boolean;
-  /** Replaces closing with true; the alert then stays open unless this closes it. */
-  readonly onOk?: () => void;
-  /** Replaces closing with false. */
-  readonly onCancel?: () => void;
+export type MervaloAlertDialogProps = Omit<MervaloAlertBodyProps, 'padding'> & {
   /** Replaces the cross's closing without a result. */
   readonly onClose?: () => void;
 };
