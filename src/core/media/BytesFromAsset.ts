@@ -15,7 +15,8 @@ function cappedRatio(devicePixelRatio: number): number {
   return Math.min(devicePixelRatio, maxPixelRatio);
 }
 
-function loadImage(url: string): Promise<HTMLImageElement> {
+/** Loads a picture for drawing on a canvas; refuses when it cannot be read. */
+export function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
@@ -24,13 +25,18 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-async function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array | undefined> {
+/** The canvas as PNG bytes; none when the browser encoded nothing. */
+export async function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array | undefined> {
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) return undefined;
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-function canvasOf(width: number, height: number): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } {
+/** A canvas of `width` by `height` device pixels with its 2D context. */
+export function canvasOf(
+  width: number,
+  height: number,
+): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -49,6 +55,11 @@ export const BytesFromAsset = {
   /** The side in device pixels of a marker drawn from a vector asset. */
   markerSidePx(devicePixelRatio: number): number {
     return Math.trunc(markerSide * cappedRatio(devicePixelRatio));
+  },
+
+  /** The pixel ratio marker pictures are drawn at on a screen of `devicePixelRatio`. */
+  markerPixelRatio(devicePixelRatio: number): number {
+    return cappedRatio(devicePixelRatio);
   },
 
   /** The asset at `url` as PNG bytes, 25 logical pixels wide; none when nothing was encoded. */

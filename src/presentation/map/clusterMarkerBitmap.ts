@@ -1,24 +1,10 @@
 import type { MarkerBitmap } from '@/platform/map/MapAdapter';
+import { BytesFromAsset, canvasOf, canvasPng, loadImage } from '@/core/media/BytesFromAsset';
 import { Assets } from '@/generated/assets';
 
-const markerSide = 45;
-const maxPixelRatio = 2;
 const countColour = '#444B54';
-
-/** The size of a marker picture in device pixels, and the pixel ratio it is drawn at. */
-export function markerRaster(devicePixelRatio: number): { side: number; pixelRatio: number } {
-  const pixelRatio = Math.min(devicePixelRatio, maxPixelRatio);
-  return { side: Math.trunc(markerSide * pixelRatio), pixelRatio };
-}
-
-function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(`Could not load ${url}`));
-    image.src = url;
-  });
-}
+/** The marker's logical side, taken for a picture that gives no size of its own. */
+const unsizedSide = 45;
 
 /**
  * Draws the empty marker with the count above its middle: the picture and the text share one
@@ -26,15 +12,12 @@ function loadImage(url: string): Promise<HTMLImageElement> {
  */
 async function drawCluster(countText: string, devicePixelRatio: number): Promise<MarkerBitmap> {
   const image = await loadImage(Assets.images.mIlluEmpty.url);
-  const w = image.naturalWidth || markerSide;
-  const h = image.naturalHeight || markerSide;
-  const { side, pixelRatio } = markerRaster(devicePixelRatio);
+  const side = BytesFromAsset.markerSidePx(devicePixelRatio);
+  const pixelRatio = BytesFromAsset.markerPixelRatio(devicePixelRatio);
+  const w = image.naturalWidth || unsizedSide;
+  const h = image.naturalHeight || unsizedSide;
   const scale = Math.min(side / w, side / h);
-  const canvas = document.createElement('canvas');
-  canvas.width = side;
-  canvas.height = side;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D canvas in this browser');
+  const { canvas, context } = canvasOf(side, side);
   context.scale(scale, scale);
   context.drawImage(image, 0, 0, w, h);
   if (countText !== '') {
@@ -46,9 +29,9 @@ async function drawCluster(countText: string, devicePixelRatio: number): Promise
     const textHeight = metrics.actualBoundingBoxDescent + metrics.actualBoundingBoxAscent || 0.4 * w;
     context.fillText(countText, (w - metrics.width) / 2, (h - textHeight) / 2.6);
   }
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (!blob) throw new Error('Could not encode the cluster marker');
-  return { kind: 'png', bytes: new Uint8Array(await blob.arrayBuffer()), pixelRatio, name: `cluster ${countText}` };
+  const bytes = await canvasPng(canvas);
+  if (!bytes) throw new Error('Could not encode the cluster marker');
+  return { kind: 'png', bytes, pixelRatio, name: `cluster ${countText}` };
 }
 
 export type ClusterPictureMaker = (countText: string) => Promise<MarkerBitmap>;
