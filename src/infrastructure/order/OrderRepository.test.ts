@@ -194,6 +194,23 @@ describe('the one-minute order cache', () => {
     expect(boxes.opened.get('cache')?.entries.has(ORDERS_KEY)).toBe(false);
   });
 
+  it('reads the stored list back once per store, and the newer list after a forced load', async () => {
+    const [first, second] = orderFixtures.orders;
+    let answer: unknown[] = [first];
+    fakeApi.server.use(endpoint('get', 'v1/orders', () => HttpResponse.json(answer)));
+    const reads = vi.spyOn(cache, 'getAll');
+
+    await loadAndStore();
+    const [a, b] = [await repository.getOrders(false), await repository.getOrders(false)];
+    expect([ids(a), ids(b), reads.mock.calls.length]).toEqual([[first!['Id']], [first!['Id']], 1]);
+
+    answer = [second];
+    advance(1_000);
+    await loadAndStore(true);
+    expect(ids(await repository.getOrders(false))).toEqual([second!['Id']]);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
   it('gives a failure when the cache cannot be read, and reports it', async () => {
     await loadAndStore();
     boxes.opened.get('cache')!.entries.set(ORDERS_KEY, '{"Id":1}');

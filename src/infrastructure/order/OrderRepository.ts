@@ -36,6 +36,8 @@ const noSession = (): unknown => undefined;
 export class OrderRepository extends ResultConverter implements IOrderRepository {
   readonly #now: () => Date;
   readonly #session: () => unknown;
+  /** The list last read back from the cache, with the store time it was read at. */
+  #readBack: { readonly storedAt: Date; readonly orders: Promise<readonly OrderDto[]> } | undefined;
 
   constructor(
     private readonly api: OrdersApiService,
@@ -54,7 +56,10 @@ export class OrderRepository extends ResultConverter implements IOrderRepository
     const session = this.#session();
     return guardedCall(
       async () => {
-        if (!force && isCacheFresh(this.cache.lastAdded(ORDERS_KEY), this.#now())) return right(await this.#stored());
+        const storedAt = this.cache.lastAdded(ORDERS_KEY);
+        if (!force && storedAt !== undefined && isCacheFresh(storedAt, this.#now())) {
+          return right(await this.#stored(storedAt));
+        }
         const response = await this.api.getOrders();
         // The write is not waited for, and a failed one only means the next load asks the API.
         if (response.isSuccessful && this.#session() === session) {
@@ -82,7 +87,23 @@ export class OrderRepository extends ResultConverter implements IOrderRepository
     return this.guardedCall(() => this.api.getOrderPaidInformation(orderId), this.analytics);
   }
 
-  async #stored(): Promise<readonly OrderDto[]> {
+  /**
+   * The stored list, read and its records built once per store: every tab visit within the minute
+   * asks for it, and a list of hundreds of orders is not read again while the same text is held.
+   */
+  #stored(storedAt: Date): Promise<readonly OrderDto[]> {
+    if (this.#readBack?.storedAt === storedAt) return this.#readBack.orders;
+    const orders = this.#readStored();
+    const readBack = { storedAt, orders };
+    this.#readBack = readBack;
+    // A failed read is tried again on the next load.
+    orders.catch(() => {
+      if (this.#readBack === readBack) this.#readBack = undefined;
+    });
+    return orders;
+  }
+
+  async #readStored(): Promise<readonly OrderDto[]> {
     const { storedOrder } = await loadOrderReaders();
     const orders = await this.cache.getAll(ORDERS_KEY, storedOrder);
     return orders.filter((order): order is OrderDto => order !== undefined);
