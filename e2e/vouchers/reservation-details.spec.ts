@@ -246,13 +246,25 @@ test.describe('the review thank-you screen opened by its address', () => {
   }
 });
 
-/** How much each button's label is shrunk to fit it: 1 for a label at its own size. */
-const labelScales = (buttons: Locator) =>
+type FittedLabel = {
+  /** How much the label is shrunk: 1 for a label at its own size. */
+  readonly scale: number;
+  /** How much its room would shrink it, never enlarging it: 1 when it fits whole. */
+  readonly needed: number;
+};
+
+/** Each button's shrunk label, with what its own room inside the button asks of it. */
+const fittedLabels = (buttons: Locator): Promise<FittedLabel[]> =>
   buttons.evaluateAll((elements) =>
     elements.map((element) => {
       const label = [...element.querySelectorAll('span')].find((span) => span.style.transformOrigin !== '');
-      const transform = label === undefined ? 'none' : getComputedStyle(label).transform;
-      return transform === 'none' ? 1 : new DOMMatrixReadOnly(transform).a;
+      if (label === undefined) return { scale: 1, needed: 1 };
+      const transform = getComputedStyle(label).transform;
+      const room = label.parentElement!.getBoundingClientRect().width;
+      return {
+        scale: transform === 'none' ? 1 : new DOMMatrixReadOnly(transform).a,
+        needed: Math.min(1, room / label.offsetWidth),
+      };
     }),
   );
 
@@ -262,29 +274,29 @@ const answerRows = [
     open: openCancel,
     view: cancelView,
     labels: /^(Ja, annuleren|Nee)$/,
-    fitWhole: [390, 320],
+    // Short labels read whole at a common phone's width; on the narrowest the longer one shrinks.
+    wholeAt: [390],
   },
   {
     name: "the details' change and cancel",
     open: openDetails,
     view: details,
     labels: /^(Reservering wijzigen|Annuleer reservering)$/,
-    // Two labels of twenty letters: on the narrowest phones both shrink, by nearly one factor.
-    fitWhole: [390],
+    wholeAt: [],
   },
 ];
 
-for (const { name, open, view, labels, fitWhole } of answerRows) {
+for (const { name, open, view, labels, wholeAt } of answerRows) {
   for (const width of [390, 320]) {
-    test(`${name} read at one size, ${String(width)} wide`, async ({ page }) => {
+    test(`${name} each shrink to fit their own button, ${String(width)} wide`, async ({ page }) => {
       await page.setViewportSize({ width, height: 844 });
       await open(page);
       const buttons = view(page).getByRole('button', { name: labels });
       await expect(buttons).toHaveCount(2);
       await settled(page);
-      const [first = 0, second = 0] = await labelScales(buttons);
-      if (fitWhole.includes(width)) expect([first, second]).toEqual([1, 1]);
-      else expect(Math.abs(first - second)).toBeLessThan(0.02);
+      const fitted = await fittedLabels(buttons);
+      for (const { scale, needed } of fitted) expect(scale).toBeCloseTo(needed, 2);
+      if (wholeAt.includes(width)) expect(fitted.map(({ scale }) => scale)).toEqual([1, 1]);
       await page.screenshot({
         path: `${shots}/${view === details ? 'details' : 'cancel'}-buttons-${String(width)}.png`,
       });

@@ -24,10 +24,10 @@ const NO_BREAK_SPACE = '\u00A0';
 const ignore = (): void => undefined;
 const greyBorder = '#DDDDDD';
 /**
- * The labels shrink to their half of the row. The wide side room of a button without an arrow
- * would shrink the longer label alone on a phone, so the two would read at different sizes.
+ * The answers are outlined, without a fill of their own: a filled button without an arrow gets
+ * two and a half times its side room, which left "Ja, annuleren" too little of its half of the row.
  */
-const fittedLabelPadding = EdgeInsets.symmetric({ horizontal: 2 });
+const outlined = AppColors.transparent;
 const questionStyle = { color: AppColors.black87, lineHeight: 1.5 };
 const highlightStyle = { color: AppColors.teal, fontWeight: 700 };
 
@@ -66,22 +66,20 @@ export function ReservationCancelView({ voucher, reservation }: ReservationCance
           <div className="reservation-buttons">
             <MervaloButton
               label={S.current.yesCancel}
-              activeColor={AppColors.white}
+              activeColor={outlined}
               activeTextColor={AppColors.teal}
               borderColor={AppColors.teal}
               useFittedLabel
-              padding={fittedLabelPadding}
               height={45}
               margin={EdgeInsets.zero}
               onPressed={confirm}
             />
             <MervaloButton
               label={S.current.no}
-              activeColor={AppColors.white}
+              activeColor={outlined}
               activeTextColor={AppColors.black87}
               borderColor={greyBorder}
               useFittedLabel
-              padding={fittedLabelPadding}
               height={45}
               margin={EdgeInsets.zero}
               onPressed={() => router.pop()}

@@ -16,10 +16,10 @@ export type ReservationDetailsViewProps = { readonly voucher: OrderDto };
 const ignore = (): void => undefined;
 const greyBorder = '#DDDDDD';
 /**
- * The labels shrink to their half of the row. The wide side room of a button without an arrow
- * would shrink the longer label alone on a phone, so the two would read at different sizes.
+ * Both buttons are outlined, without a fill of their own: a filled button without an arrow gets
+ * two and a half times its side room, which left the labels too little of their half of the row.
  */
-const fittedLabelPadding = EdgeInsets.zero;
+const outlined = AppColors.transparent;
 
 /** The order's reservations, each with its details, and the ways to change or cancel them. */
 export function ReservationDetailsView({ voucher }: ReservationDetailsViewProps) {
@@ -52,11 +52,10 @@ export function ReservationDetailsView({ voucher }: ReservationDetailsViewProps)
           <div className="reservation-buttons">
             <MervaloButton
               label={S.current.changeReservation}
-              activeColor={AppColors.white}
+              activeColor={outlined}
               activeTextColor={AppColors.teal}
               borderColor={AppColors.teal}
               useFittedLabel
-              padding={fittedLabelPadding}
               height={45}
               margin={EdgeInsets.zero}
               onPressed={() =>
@@ -67,11 +66,10 @@ export function ReservationDetailsView({ voucher }: ReservationDetailsViewProps)
             />
             <MervaloButton
               label={S.current.cancelReservation}
-              activeColor={AppColors.white}
+              activeColor={outlined}
               activeTextColor={AppColors.black87}
               borderColor={greyBorder}
               useFittedLabel
-              padding={fittedLabelPadding}
               height={45}
               margin={EdgeInsets.zero}
               onPressed={() => {

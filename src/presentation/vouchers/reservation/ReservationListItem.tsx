@@ -60,12 +60,9 @@ function LineDetails({ line, hasMultipleLines, voucher }: ReservationListItemPro
               void router.navigate(new ReserveTableRoute({ voucher, reservationId: line.reservationId })).catch(ignore)
             }
           />
-          <MervaloButton
+          <MervaloButton.secondary
             label={S.current.cancel}
-            activeColor={AppColors.white}
-            activeTextColor={AppColors.teal}
             borderColor={AppColors.teal}
-            height={45}
             margin={EdgeInsets.zero}
             onPressed={() => void router.push(new ReservationCancelRoute({ voucher, reservation: line }))}
           />
