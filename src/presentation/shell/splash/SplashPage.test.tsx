@@ -4,6 +4,7 @@ import type { AuthState } from '@/application/auth/AuthState';
 import { AppWideHoldersContext } from '@/presentation/core/hooks/AppWideHoldersContext';
 import { scriptedAppWideHolders } from '../../../../test/doubles/shell/scriptedAppWideHolders';
 import { SplashPage } from './SplashPage';
+import type * as SplashClock from './splashClock';
 
 // Whether the dashboard's home tab has loaded; loaded unless a test holds it back.
 const firstTab = vi.hoisted(() => {
@@ -23,6 +24,13 @@ vi.mock('./firstTab', () => ({
         }),
 }));
 
+// The page's clock as the splash reads it: the page's time when the splash is made, and its first paint.
+const pageClock = vi.hoisted(() => ({ now: 0, paintedAt: undefined as number | undefined }));
+vi.mock('./splashClock', async (importOriginal) => ({
+  ...(await importOriginal<typeof SplashClock>()),
+  browserPageClock: { now: () => pageClock.now, paintedAt: () => pageClock.paintedAt },
+}));
+
 function showSplash(waitAnimation: boolean) {
   const { scripted, holders } = scriptedAppWideHolders();
   const view = render(
@@ -39,6 +47,8 @@ const logo = (): HTMLIFrameElement => screen.getByTitle('Mervalo');
 beforeEach(() => {
   vi.useFakeTimers();
   firstTab.loaded = true;
+  pageClock.now = 0;
+  pageClock.paintedAt = undefined;
 });
 
 afterEach(() => {
@@ -46,14 +56,37 @@ afterEach(() => {
 });
 
 describe('the splash', () => {
-  it('is done 3200 ms after it was made', () => {
+  // Its 3200 ms count from the page's first paint (its static splash frame), else from its start.
+  it.each([
+    { name: 'made at the page start', now: 0, paintedAt: undefined, doneAfter: 3200 },
+    { name: 'made 2000 ms after a first paint at 600 ms', now: 2000, paintedAt: 600, doneAfter: 1800 },
+    { name: 'made 2000 ms into a page that has not painted', now: 2000, paintedAt: undefined, doneAfter: 1200 },
+  ])('is done 3200 ms into the page when $name', ({ now, paintedAt, doneAfter }) => {
+    pageClock.now = now;
+    pageClock.paintedAt = paintedAt;
     const { auth } = showSplash(true);
     act(() => {
-      vi.advanceTimersByTime(3199);
+      vi.advanceTimersByTime(doneAfter - 1);
     });
     expect(splashDone(auth.state)).toBe(false);
     act(() => {
       vi.advanceTimersByTime(1);
+    });
+    expect(splashDone(auth.state)).toBe(true);
+  });
+
+  it('made after its time is done at once, but not before the home tab has loaded', async () => {
+    pageClock.now = 3500;
+    pageClock.paintedAt = 250;
+    firstTab.loaded = false;
+    const { auth } = showSplash(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(splashDone(auth.state)).toBe(false);
+    await act(async () => {
+      firstTab.finish();
+      await Promise.resolve();
     });
     expect(splashDone(auth.state)).toBe(true);
   });

@@ -4,9 +4,13 @@ import { testRunSettings } from '@/platform/test-run/testRun';
 import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
 import { firstTabLoaded, loadFirstTab } from './firstTab';
+import { browserPageClock, splashWaitMs } from './splashClock';
 import { SplashView } from './SplashView';
 
-/** How long the splash's animation is given before the dashboard may take its place. */
+/**
+ * How long the splash's animation is given before the dashboard may take its place, counted from the
+ * page's first paint: its static frame is the splash's first frame.
+ */
 export const SPLASH_ANIMATION_MS = 3200;
 /**
  * How long after the splash the other screens' code waits, so that the dashboard's first tab has
@@ -48,15 +52,19 @@ export function SplashPage({ waitAnimation }: SplashPageProps) {
       return undefined;
     }
     let mounted = true;
-    const timer = setTimeout(() => {
-      // On a slow network the animation's time can end before the home tab has loaded: the splash
-      // stays until it can draw, rather than handing over to an empty frame.
-      if (firstTabLoaded()) authCubit.setSplashDone();
-      else
-        void loadFirstTab().then(() => {
-          if (mounted) authCubit.setSplashDone();
-        });
-    }, testRunSettings().splashMs ?? SPLASH_ANIMATION_MS);
+    const lengthMs = testRunSettings().splashMs ?? SPLASH_ANIMATION_MS;
+    const timer = setTimeout(
+      () => {
+        // On a slow network the animation's time can end before the home tab has loaded: the splash
+        // stays until it can draw, rather than handing over to an empty frame.
+        if (firstTabLoaded()) authCubit.setSplashDone();
+        else
+          void loadFirstTab().then(() => {
+            if (mounted) authCubit.setSplashDone();
+          });
+      },
+      splashWaitMs(browserPageClock, lengthMs),
+    );
     return () => {
       mounted = false;
       clearTimeout(timer);
