@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import {
   registerDealsViewHolders,
@@ -9,6 +10,9 @@ import { AuthCubitKey, type AuthCubit } from '@/application/auth/AuthCubit';
 import { AuthState } from '@/application/auth/AuthState';
 import { getIt } from '@/core/injection/getIt';
 import { Cubit } from '@/core/state/Cubit';
+import { right } from '@/core/results/Either';
+import { DealDto } from '@/dtos/deals/DealDto';
+import { DealListDto } from '@/dtos/deals/DealListDto';
 import { askFirstLandingAhead, resetFirstLanding, takeAhead, wasAskedAhead } from './firstLanding';
 
 /** The session as far as the landing reads it: its kind, once the start-up is done. */
@@ -91,6 +95,30 @@ describe('the landing asked for while the splash shows', () => {
     if (holder) expect(wasAskedAhead(holder)).toBe(true);
     // Each is taken once: a second landing asks anew.
     expect(takeAhead(kind, holders.locationCubit.currentLocation)).toBeUndefined();
+  });
+
+  it('fetches the pictures of the first two cards of the still-interested and nearby deals at high priority', async () => {
+    const deal = (id: number, image?: string) =>
+      DealDto.create({ id, titleSmall: `Deal ${id}`, sellingPrice: 10, image });
+    const picture = (name: string) => `https://images.example.test/${name}.jpg`;
+    holders.deals.interested = () =>
+      right(DealListDto.create({ dealList: [deal(1, picture('a')), deal(2), deal(3, picture('c'))] }));
+    holders.deals.deals = () =>
+      right(DealListDto.create({ dealList: [deal(4, picture('d')), deal(5, picture('e')), deal(6, picture('f'))] }));
+    const set = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    try {
+      await askedAtUtrecht();
+      await vi.waitFor(() => expect(set).toHaveBeenCalledTimes(3));
+      // A card without a picture takes no other card's place: the third card is not in view.
+      expect(set.mock.calls.map(([address]) => new URL(address).pathname)).toEqual(['/a.jpg', '/d.jpg', '/e.jpg']);
+      expect((set.mock.contexts as HTMLImageElement[]).map((image) => image.fetchPriority)).toEqual([
+        'high',
+        'high',
+        'high',
+      ]);
+    } finally {
+      set.mockRestore();
+    }
   });
 
   it('asks nothing once the landing was built first', async () => {

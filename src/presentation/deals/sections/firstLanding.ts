@@ -8,9 +8,13 @@ import { getIt } from '@/core/injection/getIt';
 import { deepEqual } from '@/core/lang/deepEqual';
 import type { ILocation } from '@/core/location/ILocation';
 import type { StateHolder } from '@/core/state/StateHolder';
+import { DealHero } from '@/presentation/deals/components/DealHero';
 
 /** How long holders asked ahead wait for the deals tab to take them before they are closed. */
 const aheadLifetimeMs = 30_000;
+
+/** How many cards of a section asked ahead have their pictures fetched ahead too: those in view. */
+const picturesAheadPerSection = 2;
 
 /** What the landing's first answers depend on, as it stood when they were asked for. */
 export type LandingContext = {
@@ -48,6 +52,31 @@ const when = <S>(holder: StateHolder<S>, done: (state: S) => boolean): Promise<v
     });
   });
 
+/** The pictures fetched ahead, held as long as the holders asked ahead, so the browser keeps them for the cards. */
+const picturesAhead = new Set<HTMLImageElement>();
+
+/**
+ * Fetches the pictures of the first cards of `holder`'s section as soon as its answer is in, at high
+ * priority, so that they are there when the cards are first drawn rather than asked for by them.
+ */
+function fetchPicturesAhead(holder: DealSectionCubit): void {
+  if (typeof Image === 'undefined') return;
+  void when(holder, (state) => !state.isLoading && state.failureOrDealSection !== undefined).then(() => {
+    const section = holder.state.failureOrDealSection;
+    if (section === undefined || section.isLeft || !holder.state.showSection) return;
+    for (const deal of section.value.dealOverview.slice(0, picturesAheadPerSection)) {
+      const address = DealHero.imageAddress(deal);
+      if (address === undefined) continue;
+      const picture = new Image();
+      picture.fetchPriority = 'high';
+      picture.decoding = 'async';
+      picture.src = address;
+      picturesAhead.add(picture);
+      setTimeout(() => picturesAhead.delete(picture), aheadLifetimeMs);
+    }
+  });
+}
+
 /**
  * Asks for what the deals tab's landing shows first (its list of sections, the still-interested and
  * the nearby deals) while the splash still shows, once the session and the place are known, so that
@@ -73,6 +102,8 @@ export async function askFirstLandingAhead(): Promise<void> {
   void sections.loadDealSections();
   void interested.loadStillInterested();
   void nearby.loadDealSectionNearby(context.location);
+  fetchPicturesAhead(interested);
+  fetchPicturesAhead(nearby);
   ahead = { sections, interested, nearby, context };
   setTimeout(dropAhead, aheadLifetimeMs);
 }
