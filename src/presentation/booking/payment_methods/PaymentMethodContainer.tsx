@@ -12,6 +12,7 @@ import {
 import { NumberTexts } from '@/core/text/NumberTexts';
 import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { ErrorMessageContainer } from '@/presentation/checkout/components/MessageContainer';
+import { pressShade } from '@/presentation/core/components/buttons/pressShade';
 import { ExpandableContainer } from '@/presentation/core/components/pager/ExpandableContainer';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { afterNextFrameDrawn } from './afterNextFrameDrawn';
@@ -182,7 +183,7 @@ function PaymentMethodContainerView({
   const choose = useMemo(() => (onTap === undefined ? undefined : () => onTap(paymentMethod)), [onTap, paymentMethod]);
   const chooseHandlers = useChooseOnLift(choose);
   const boxClass = `payment-method-box${isSelected ? ' payment-method-box--chosen' : ''}${paysHere ? ' payment-method-box--paying' : ''}`;
-  const rowClass = `payment-method-row${paysHere ? ' payment-method-row--paying' : ''}`;
+  const rowClass = `payment-method-row ${pressShade}${paysHere ? ' payment-method-row--paying' : ''}`;
   return (
     <div
       className="payment-method"

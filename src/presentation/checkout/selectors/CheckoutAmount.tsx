@@ -2,6 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } 
 import { NumberTexts } from '@/core/text/NumberTexts';
 import { S } from '@/generated/intl/S';
 import { ErrorMessageContainer } from '@/presentation/checkout/components/MessageContainer';
+import { pressShade } from '@/presentation/core/components/buttons/pressShade';
 import { ScaleDownBox } from '@/presentation/core/components/text/ScaleDownBox';
 import { TextDefault } from '@/presentation/core/components/text/TextDefault';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
@@ -110,14 +111,14 @@ export function CheckoutAmount({ quantity, price, minQuantity, maxQuantity, onCh
           <TextDefault text={`x ${NumberTexts.priceFormat(price)}`} isDense />
         </div>
         <StepButton
-          className={`checkout-amount-step checkout-amount-step--minus${minus ? '' : ' checkout-amount-step--inactive'}`}
+          className={`checkout-amount-step ${pressShade} checkout-amount-step--minus${minus ? '' : ' checkout-amount-step--inactive'}`}
           label="-"
           disabled={!minus}
           onClick={lower}
           icon={minusIcon}
         />
         <StepButton
-          className={`checkout-amount-step checkout-amount-step--plus${plusActive ? '' : ' checkout-amount-step--inactive'}`}
+          className={`checkout-amount-step ${pressShade} checkout-amount-step--plus${plusActive ? '' : ' checkout-amount-step--inactive'}`}
           label="+"
           disabled={!plusTappable}
           onClick={raise}

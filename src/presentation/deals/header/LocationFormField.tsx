@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { S } from '@/generated/intl/S';
+import { pressShade } from '@/presentation/core/components/buttons/pressShade';
 import { AppFormField } from '@/presentation/core/components/form/AppFormField';
 import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
 import { useDealsMenuCubit } from '@/presentation/core/hooks/useDealsMenuCubit';
@@ -62,7 +63,7 @@ export function LocationFormField() {
           and writes its styles in the touch's own handlers, a tap that should only open the search. */}
       <button
         type="button"
-        className="location-form-field-tap"
+        className={`location-form-field-tap ${pressShade}`}
         aria-label={S.current.searchDeal}
         onClick={() => void open()}
       />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ImageUri } from '@/core/media/ImageUri';
 import type { DealDto } from '@/dtos/deals/DealDto';
+import { pressShade } from '@/presentation/core/components/buttons/pressShade';
 import { SubstringHighlight } from '@/presentation/core/components/text/SubstringHighlight';
 import { TextExtraSmall } from '@/presentation/core/components/text/TextExtraSmall';
 import { AppColors } from '@/presentation/core/theme/AppColors';
@@ -28,7 +29,7 @@ export function SearchResult({ deal, searchText, onTap }: SearchResultProps) {
   return (
     // A plain button with a press shade of its sheet: a material one builds its styles and ink for
     // every row, in the frame that should only show what was found.
-    <button type="button" className="search-result" data-testid="search-result" onClick={onTap}>
+    <button type="button" className={`search-result ${pressShade}`} data-testid="search-result" onClick={onTap}>
       {deal.image !== undefined ? (
         <>
           <div className="search-result-thumbnail" style={{ width: side, height: side }}>

@@ -4,6 +4,7 @@ import type { OrderDto } from '@/dtos/order/OrderDto';
 import { ActionsDto } from '@/dtos/order/ActionsDto';
 import { Assets } from '@/generated/assets';
 import { S } from '@/generated/intl/S';
+import { pressShade } from '@/presentation/core/components/buttons/pressShade';
 import { MeasureSize, type MeasuredSize } from '@/presentation/core/components/layout/MeasureSize';
 import { useScreenSize } from '@/presentation/core/hooks/useScreenSize';
 import { VoucherIcon } from './VoucherIcon';
@@ -82,7 +83,7 @@ export const VoucherCard = forwardRef<HTMLDivElement, VoucherCardProps>(function
         {onTap && (
           <button
             type="button"
-            className="voucher-card__surface"
+            className={`voucher-card__surface ${pressShade}`}
             onClick={onTap}
             aria-label={order.title ?? S.current.actions}
           />
