@@ -64,3 +64,25 @@ describe('a payment method row', () => {
     expect(onTap).toHaveBeenLastCalledWith(paypal);
   });
 });
+
+describe("a payment method row's logo", () => {
+  it.each([
+    { name: 'a picture of the method is drawn from its address', image: 'https://pay.example/paypal.png', drawn: true },
+    {
+      name: 'no picture draws no image, which would show its name or a broken picture',
+      image: undefined,
+      drawn: false,
+    },
+    { name: 'an empty address draws no image either', image: '', drawn: false },
+  ])('$name', ({ image, drawn }) => {
+    const method = PaymentMethodDto.create({ id: 2, title: 'PayPal', issuer: 'paypal', image });
+    const { container } = renderWithKit(
+      <PaymentMethodContainer paymentMethod={method} isSelected={false} errorMessages={[]} />,
+    );
+    const logo = container.querySelector('.payment-method-logo');
+    expect(logo).not.toBeNull();
+    const img = logo?.querySelector('img');
+    if (drawn) expect(img?.getAttribute('src')).toBe(image);
+    else expect(img).toBeNull();
+  });
+});

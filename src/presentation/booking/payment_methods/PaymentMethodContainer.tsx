@@ -67,17 +67,14 @@ const Logo = memo(function Logo({
       </span>
     );
   }
+  // An image without an address would ask the page itself again, or show a broken picture or its
+  // name in the logo's place: a method without a picture keeps its empty box.
+  const image = method.image;
+  if (image === undefined || image === '') return <span className="payment-method-logo" />;
   const height = PaymentMethodDto.preferredHeight(method);
   return (
     <span className="payment-method-logo">
-      <img
-        className="payment-method-image"
-        src={method.image ?? ''}
-        alt={title}
-        height={height}
-        loading="lazy"
-        decoding="async"
-      />
+      <img className="payment-method-image" src={image} alt={title} height={height} loading="lazy" decoding="async" />
     </span>
   );
 });
