@@ -83,9 +83,13 @@ export default defineConfig(({ mode }) => {
       // loaded ahead of need once the browser is idle anyway. Only the first screen's few chunks are
       // preloaded beside the small chunk an import names, which would otherwise name them one round
       // trip later.
+      // The deal page is the one screen a tap waits for while its code may still be on its way (a
+      // card tapped as it shows): its imports come with it in one step, not one level at a time.
       modulePreload: {
-        resolveDependencies: (_file, dependencies, { hostType }) =>
-          hostType === 'html' ? dependencies : dependencies.filter(firstScreen.isChunkFile),
+        resolveDependencies: (file, dependencies, { hostType }) =>
+          hostType === 'html' || /(^|\/)DealDetailsPage-[\w-]+\.js$/.test(file)
+            ? dependencies
+            : dependencies.filter(firstScreen.isChunkFile),
       },
       rolldownOptions: {
         // Development and test builds also serve a local customer-service page the support screen can script.

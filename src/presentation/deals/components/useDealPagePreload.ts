@@ -3,8 +3,11 @@ import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 
 type IdleTarget = Partial<Pick<Window, 'requestIdleCallback'>>;
 
-/** The longest the deal page's code waits for the browser to be idle once a card shows. */
-const PRELOAD_TIMEOUT_MS = 1500;
+/**
+ * The longest the deal page's code waits for the browser to be idle once a card shows: a tap may
+ * come as soon as the card is there, and the screen below stays busy for seconds after.
+ */
+const PRELOAD_TIMEOUT_MS = 150;
 
 let scheduled = false;
 
