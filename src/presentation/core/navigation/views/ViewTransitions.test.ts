@@ -12,7 +12,10 @@ const moving: ViewTransitionHost = {
 function viewAt(box: { left: number; top: number; width: number; height: number }, name?: string): HTMLElement {
   const element = document.createElement('div');
   element.dataset.testid = 'carousel-page';
-  if (name !== undefined) element.style.setProperty('view-transition-name', name);
+  if (name !== undefined) {
+    element.dataset.heroTag = name;
+    element.style.setProperty('view-transition-name', name);
+  }
   element.getBoundingClientRect = () => DOMRect.fromRect({ x: box.left, y: box.top, ...box });
   document.body.append(element);
   return element;

@@ -34,9 +34,16 @@ function canMove(host: ViewTransitionHost): boolean {
   return host.animates !== false && !reduced && host.document.visibilityState === 'visible';
 }
 
+/**
+ * A view that may fly from the old screen says so by this attribute (a deal card's picture, by its
+ * tag): matching every element's inline style for the name, as the document's thousands of styled
+ * views are written out, took some 15 ms of the tap at 4x slowdown.
+ */
+const FLYING_VIEW_SELECTOR = '[data-hero-tag]';
+
 function namedViews(): ReadonlyMap<string, HTMLElement> {
   const named = new Map<string, HTMLElement>();
-  for (const element of document.querySelectorAll<HTMLElement>(`[style*="${NAME_PROPERTY}"]`)) {
+  for (const element of document.querySelectorAll<HTMLElement>(FLYING_VIEW_SELECTOR)) {
     const name = element.style.getPropertyValue(NAME_PROPERTY);
     if (name !== '' && !named.has(name)) named.set(name, element);
   }
