@@ -6,7 +6,17 @@ import type { DealDetailsDto } from '@/dtos/deals/DealDetailsDto';
 
 export const dealAskedAheadFreshMs = askedAheadFreshMs;
 
-const held = createAskedAhead<number, Promise<Either<ApiFailure, DealDetailsDto>>>(dealAskedAheadFreshMs);
+type DealAnswer = Promise<Either<ApiFailure, DealDetailsDto>>;
+
+const held = createAskedAhead<number, DealAnswer>(dealAskedAheadFreshMs);
+/** The latest request, which `held` gives away on its take. */
+let latest: { readonly id: number; readonly answer: DealAnswer } | undefined;
+
+const requestOf = (repository: IDealsRepository, id: number) => (): DealAnswer => {
+  const answer = repository.getDeal(id);
+  latest = { id, answer };
+  return answer;
+};
 
 /**
  * The deal asked for on the tap that opens its page, before the page's code and holder exist, so
@@ -15,15 +25,23 @@ const held = createAskedAhead<number, Promise<Either<ApiFailure, DealDetailsDto>
  */
 export const dealAskedAhead = {
   ask(repository: IDealsRepository, id: number, now: () => number = Date.now): void {
-    held.ask(id, () => repository.getDeal(id), now);
+    held.ask(id, requestOf(repository, id), now);
   },
 
   /** For a page opened by a link, which asks as its build begins, however often that build is begun again. */
   askUnlessHeld(repository: IDealsRepository, id: number, now: () => number = Date.now): void {
-    held.askUnlessHeld(id, () => repository.getDeal(id), now);
+    held.askUnlessHeld(id, requestOf(repository, id), now);
   },
 
-  take(id: number, now: () => number = Date.now): Promise<Either<ApiFailure, DealDetailsDto>> | undefined {
+  take(id: number, now: () => number = Date.now): DealAnswer | undefined {
     return held.take(id, now);
+  },
+
+  /**
+   * The answer last asked for `id`, taken or not: for what may start before the page is there
+   * (its map's code, for a deal with addresses), and leaves the answer to the page.
+   */
+  latestAnswer(id: number): DealAnswer | undefined {
+    return latest?.id === id ? latest.answer : undefined;
   },
 };

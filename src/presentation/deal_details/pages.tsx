@@ -1,24 +1,36 @@
+import { dealAskedAhead } from '@/application/deal_details/dealAskedAhead';
+import { getIt } from '@/core/injection/getIt';
+import { IDealsRepositoryKey } from '@/domain/deals/IDealsRepository';
 import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
 import { atPlace, type FeaturePages } from '@/presentation/core/navigation/routes/RouteTableContext';
-import { DealDetailsReviewRoute, DealDetailsRoute, MediaCarouselRoute } from './routes';
+import { DealDetailsReviewRoute, DealDetailsRoute, MediaCarouselRoute, type DealDetailsRouteArgs } from './routes';
+import { dealIdOf } from './dealIdOf';
 
 const MediaCarouselPage = lazyPage(() =>
   import('./media_carousel/MediaCarouselPage').then((module) => module.MediaCarouselPage),
 );
-// The map's code and marker picture are asked with the page's, on the link or tap itself: a deal
-// with addresses then makes its map and markers as soon as the block is laid out.
-const DealDetailsPage = lazyPage(() =>
-  Promise.all([import('./DealDetailsPage'), import('./components/DealDetailsLocation')]).then(([page, location]) => {
-    location.prepareDealMap();
-    return page.DealDetailsPage;
-  }),
-);
+const DealDetailsPage = lazyPage(() => import('./DealDetailsPage').then((module) => module.DealDetailsPage));
 DealDetailsRoute.showsPage(DealDetailsPage);
 const DealDetailsReviewPage = lazyPage(() =>
   import('./deal_details_reviews/DealDetailsReviewPage').then((module) => module.DealDetailsReviewPage),
 );
+
+/**
+ * The deal is asked for as its route is made, on the tap or the link, before the page's code may
+ * be there; the page takes the answer. A deal whose answer names addresses has its map's code and
+ * marker picture asked for at once, while the page holds its answer back for its opening.
+ */
+function askDealAhead(args: DealDetailsRouteArgs): void {
+  const id = dealIdOf(args.dealId, args.queryId);
+  if (id <= 0 || !getIt.isRegistered(IDealsRepositoryKey)) return;
+  dealAskedAhead.askUnlessHeld(getIt.get(IDealsRepositoryKey), id);
+  void dealAskedAhead.latestAnswer(id)?.then((answer) => {
+    if (answer.isRight && (answer.value.locations?.length ?? 0) > 0)
+      void import('./components/DealDetailsLocation').then((location) => location.prepareDealMap());
+  });
+}
 
 /** The deal page, its reviews and its media. */
 export const dealDetailsPages = {
@@ -35,7 +47,10 @@ export const dealDetailsPages = {
     RouteDefinition.create(DealDetailsRoute.routeName, {
       path: '/deal/:id',
       kind: RouteKind.page,
-      page: DealDetailsRoute.pageWith((args) => <DealDetailsPage args={args} />),
+      page: DealDetailsRoute.pageWith((args) => {
+        askDealAhead(args);
+        return <DealDetailsPage args={args} />;
+      }),
     }),
   ),
   dealDetailsReview: atPlace(130, () =>
