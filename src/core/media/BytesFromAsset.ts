@@ -32,6 +32,19 @@ export async function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array |
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/**
+ * The canvas as PNG bytes, encoded at once: `toBlob` encodes when the browser is next idle, which
+ * on a page still drawing itself came a second later. For small pictures only, as it encodes on
+ * the main thread. None when the browser encoded nothing.
+ */
+export function canvasPngNow(canvas: HTMLCanvasElement): Uint8Array | undefined {
+  const address = canvas.toDataURL('image/png');
+  const comma = address.indexOf(',');
+  if (!address.startsWith('data:image/png') || comma < 0) return undefined;
+  const text = atob(address.slice(comma + 1));
+  return Uint8Array.from(text, (character) => character.charCodeAt(0));
+}
+
 /** A canvas of `width` by `height` device pixels with its 2D context. */
 export function canvasOf(
   width: number,
@@ -72,7 +85,7 @@ export const BytesFromAsset = {
     const height = Math.max(1, Math.round((image.naturalHeight / image.naturalWidth) * width));
     const { canvas, context } = canvasOf(width, height);
     context.drawImage(image, 0, 0, width, height);
-    return canvasPng(canvas);
+    return canvasPngNow(canvas);
   },
 
   /** A square marker of 45 logical pixels with the vector asset at `url` drawn from its top-left corner. */
