@@ -18,6 +18,9 @@ import { devPages } from '@/presentation/dev/routes';
 import { benchDevPages } from '@bench/devPages';
 import { shellContributionsOf } from '@/app/shellContributions';
 import { MervaloErrorWidget } from '@/presentation/core/components/feedback/MervaloErrorWidget';
+import { firstScreenShown } from '@/presentation/shell/splash/firstScreenShown';
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The start's own idle work waits at most this long for a quiet moment… */
 const startIdleTimeoutMs = 10_000;
@@ -90,12 +93,14 @@ export async function mainCommon(options: StartupOptions): Promise<void> {
         </StrictMode>,
       ),
     );
-    // Only the chosen language's texts load with the first screen; the others once the browser is
-    // idle, so that a language chosen later shows at once.
-    void whenIdle(startIdleTimeoutMs, { fallbackMs: startFallbackMs }).then(() => {
-      for (const locale of AppLocalizationDelegate.supportedLocales) {
-        AppLocalizationDelegate.prepare(locale).catch(() => undefined);
-      }
-    });
+    // Only the chosen language's texts load with the first screen; the others once it has drawn and
+    // the browser is idle, so that a language chosen later shows at once.
+    void Promise.race([firstScreenShown, delay(startIdleTimeoutMs)])
+      .then(() => whenIdle(startIdleTimeoutMs, { fallbackMs: startFallbackMs }))
+      .then(() => {
+        for (const locale of AppLocalizationDelegate.supportedLocales) {
+          AppLocalizationDelegate.prepare(locale).catch(() => undefined);
+        }
+      });
   }
 }

@@ -1,6 +1,7 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { CardPicturePriority } from './CardPicturePriority';
 import { DealHero } from './DealHero';
+import { noteCardPictureLoaded } from './firstCardPicture';
 import './DealCardImage.css';
 
 export type DealCardImageProps = {
@@ -48,7 +49,10 @@ export function DealCardImage({ address, heroTag }: DealCardImageProps) {
       fetchPriority={priority}
       draggable={false}
       data-hero-tag={heroTag}
-      onLoad={() => setLoaded(true)}
+      onLoad={() => {
+        noteCardPictureLoaded();
+        setLoaded(true);
+      }}
       className={loaded ? 'deal-card-image deal-card-image--loaded' : 'deal-card-image'}
     />
   );

@@ -1,4 +1,4 @@
-import { useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DealSectionCubit } from '@/application/deals/DealSectionCubit';
 import { DealSectionsCubit } from '@/application/deals/DealSectionsCubit';
 import type { DealSectionsState } from '@/application/deals/DealSectionsState';
@@ -25,8 +25,27 @@ import { screenSize } from '@/presentation/core/hooks/useScreenSize';
 import { skippedOffScreen } from './skippedOffScreen';
 import { takeAhead, wasAskedAhead } from './firstLanding';
 import { memoFollowingLanguage } from '@/presentation/deals/memoFollowingLanguage';
+import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
+import { firstCardPictureShown } from '@/presentation/deals/components/firstCardPicture';
 
 const estimatedCategoriesHeight = 160;
+/** The longest the first landing keeps other screens' code from loading while its first cards come. */
+const firstCardsHoldMs = 8000;
+
+let firstLandingHeld = false;
+
+/**
+ * Holds the loading of other screens' code from the first landing's build until its first card
+ * picture is drawn (or a while has passed), so its answers and pictures have the network.
+ */
+function holdWarmingForFirstCards(): void {
+  if (firstLandingHeld) return;
+  firstLandingHeld = true;
+  lazyPage.holdWarming(
+    Promise.race([firstCardPictureShown, new Promise<void>((resolve) => setTimeout(resolve, firstCardsHoldMs))]),
+    { warmedFirstToo: true },
+  );
+}
 
 /** The room of one of the server's sections, as most are drawn: large cards, a view-all link and a button. */
 const pendingSectionsHeight = (): number =>
@@ -92,6 +111,7 @@ export const DealsSectionsView = memoFollowingLanguage(function DealsSectionsVie
   const dealsCubit = useDealsCubit();
   const locationCubit = useLocationCubit();
   const sectionsCubit = useStateHolder(DealSectionsCubit);
+  useEffect(holdWarmingForFirstCards, []);
   // The list of sections and the end of the deals load are drawn at low priority, like a section's
   // own answer: the render on the holder's change passes the entries unchanged, and the new ones
   // are built in a render React can pause between frames.

@@ -4,6 +4,7 @@ import { testRunSettings } from '@/platform/test-run/testRun';
 import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
 import { firstTabLoaded, loadFirstTab } from './firstTab';
+import { markFirstScreenShown } from './firstScreenShown';
 import { browserPageClock, splashWaitMs } from './splashClock';
 import { SplashView } from './SplashView';
 
@@ -36,14 +37,26 @@ export function SplashPage({ waitAnimation }: SplashPageProps) {
     [],
   );
   useEffect(() => {
-    let release = (): void => undefined;
+    // No other screen's code loads while the splash shows, not even the other tabs': the network is
+    // the first tab's, its code, answers and pictures. The other tabs' code comes once the splash has
+    // gone, the rest a while later.
+    let releaseTabs = (): void => undefined;
+    let releaseOthers = (): void => undefined;
     lazyPage.holdWarming(
       new Promise<void>((resolve) => {
-        release = resolve;
+        releaseTabs = resolve;
+      }),
+      { warmedFirstToo: true },
+    );
+    lazyPage.holdWarming(
+      new Promise<void>((resolve) => {
+        releaseOthers = resolve;
       }),
     );
     return () => {
-      setTimeout(release, WARM_OTHERS_AFTER_MS);
+      markFirstScreenShown();
+      releaseTabs();
+      setTimeout(releaseOthers, WARM_OTHERS_AFTER_MS);
     };
   }, []);
   useEffect(() => {

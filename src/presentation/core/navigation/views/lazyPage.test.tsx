@@ -152,6 +152,32 @@ describe('a lazy page', () => {
     expect(order).toContain('later');
   });
 
+  it('warms no page, not even those warmed first, while a hold on all warming stands', async () => {
+    const order: string[] = [];
+    const load = (name: string) => () => {
+      order.push(name);
+      return Promise.resolve(Greeting);
+    };
+    lazyPage(load('tab'), { warmFirst: true });
+    let release = (): void => undefined;
+    lazyPage.holdWarming(
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+      { warmedFirstToo: true },
+    );
+    const browser = idleBrowser();
+
+    const stop = lazyPage.warmAll(browser);
+    for (let moment = 0; moment < 20; moment += 1) await browser.runIdle();
+    expect(order).toEqual([]);
+
+    release();
+    for (let moment = 0; moment < 100 && !order.includes('tab'); moment += 1) await browser.runIdle();
+    stop();
+    expect(order).toContain('tab');
+  });
+
   it('is not loaded ahead where the browser cannot say when it is idle', () => {
     const load = vi.fn(() => Promise.resolve(Greeting));
     lazyPage(load);

@@ -16,6 +16,8 @@ const firstPreloads: (() => Promise<unknown>)[] = [];
 const preloads: (() => Promise<unknown>)[] = [];
 /** What the warming of the pages not warmed first waits for, each until it settles. */
 const warmingHolds = new Set<Promise<unknown>>();
+/** What all warming waits for, that of the pages warmed first too. */
+const allWarmingHolds = new Set<Promise<unknown>>();
 /** The pages made here, to tell them from other components by their element. */
 const made = new WeakSet<object>();
 
@@ -93,14 +95,21 @@ lazyPage.loadOf = (element: unknown): Promise<unknown> | undefined => lazyPageOf
 
 type IdleTarget = Partial<Pick<Window, 'requestIdleCallback'>>;
 
+export type WarmingHoldOptions = {
+  /** Holds the pages warmed first too: what the first screen loads itself needs all of the network. */
+  readonly warmedFirstToo?: boolean;
+};
+
 /**
- * Holds the warming of the pages not warmed first until `until` has settled, so that they do not
- * take the network and the main thread from the first screen while it loads and draws.
+ * Holds the warming of the pages not warmed first (with `warmedFirstToo`, of all pages) until
+ * `until` has settled, so that they do not take the network and the main thread from the first
+ * screen while it loads and draws.
  */
-lazyPage.holdWarming = (until: Promise<unknown>): void => {
-  warmingHolds.add(until);
+lazyPage.holdWarming = (until: Promise<unknown>, options: WarmingHoldOptions = {}): void => {
+  const holds = options.warmedFirstToo ? allWarmingHolds : warmingHolds;
+  holds.add(until);
   const release = (): void => {
-    warmingHolds.delete(until);
+    holds.delete(until);
   };
   until.then(release, release);
 };
@@ -118,8 +127,9 @@ lazyPage.warmAll = (target: IdleTarget): (() => void) => {
   let firstLeft = firstPreloads.length;
   const next = (): void => {
     if (stopped) return;
-    if (firstLeft === 0 && warmingHolds.size > 0) {
-      void Promise.allSettled([...warmingHolds]).then(later);
+    const holds = firstLeft === 0 ? [...allWarmingHolds, ...warmingHolds] : [...allWarmingHolds];
+    if (holds.length > 0) {
+      void Promise.allSettled(holds).then(later);
       return;
     }
     const preload = queue.shift();
