@@ -1,5 +1,14 @@
 import TextField from '@mui/material/TextField';
-import { useId, useState, useSyncExternalStore, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import {
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { AppTheme } from '@/presentation/core/theme/AppTheme';
@@ -7,6 +16,7 @@ import { TextStyle } from '@/presentation/core/theme/TextStyle';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { KitForm } from './KitForm';
 import type { TextEditingController } from './TextEditingController';
+import './AppFormField.css';
 
 export type AppKeyboardType = 'text' | 'emailAddress' | 'phone' | 'number' | 'multiline';
 export type AppTextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
@@ -93,6 +103,30 @@ function useFieldText(controller: TextEditingController | undefined, initialValu
   return [shown, set] as const;
 }
 
+type PlainFieldStyle = CSSProperties & Readonly<Record<`--app-field-${string}`, string | undefined>>;
+
+/** The hint's own style, as the custom properties the placeholder rule reads. */
+function hintProperties(hintStyle: TextStyle | undefined, textScale: number): PlainFieldStyle {
+  if (hintStyle === undefined) return {};
+  const css = TextStyle.toCss(hintStyle, textScale);
+  const text = (value: string | number | undefined) => (value === undefined ? undefined : String(value));
+  return {
+    '--app-field-hint-color': css.color,
+    '--app-field-hint-family': css.fontFamily,
+    '--app-field-hint-size': text(css.fontSize),
+    '--app-field-hint-weight': text(css.fontWeight),
+    '--app-field-hint-style': css.fontStyle,
+    '--app-field-hint-line-height': text(css.lineHeight),
+    '--app-field-hint-letter-spacing': text(css.letterSpacing),
+  };
+}
+
+/** Points `ref` at `element`, whichever kind of ref it is. */
+function setRef<T>(ref: Ref<T> | undefined, element: T | null): void {
+  if (typeof ref === 'function') ref(element);
+  else if (ref) (ref as { current: T | null }).current = element;
+}
+
 /** Larger text gets less inner space: each side is multiplied by 2 minus the text scale. */
 function scaledPadding(contentPadding: EdgeInsets | undefined, textScale: number): EdgeInsets | undefined {
   return EdgeInsets.multiply(contentPadding, EdgeInsets.all(2 - textScale));
@@ -136,6 +170,8 @@ export function AppFormField({
   const autovalidate = KitForm.useAutovalidate();
   const [text, setText] = useFieldText(controller, initialValue);
   const helperId = useId();
+  const inputId = useId();
+  const plainInput = useRef<HTMLInputElement | null>(null);
   const isEnabled = enabled !== false;
   const error = autovalidate && validator ? (validator(text) ?? null) : null;
   const errorTint = errorColor ?? AppTheme.current.palette.error.main;
@@ -171,6 +207,94 @@ export function AppFormField({
         {prefixIcon}
       </span>
     ) : undefined;
+
+  if (labelText === undefined && !multiline) {
+    // Without a label the toolkit's field draws no notch and no floating text, and its frame,
+    // state and focus handling cost a phone a good part of a sheet's first frame and of the tap
+    // that focuses it: the same look from plain elements and one sheet of rules.
+    const box = [
+      'app-field__box MuiInputBase-root MuiOutlinedInput-root',
+      prefixView !== undefined ? 'app-field__box--start' : '',
+      suffixView !== undefined ? 'app-field__box--end' : '',
+      isEnabled ? '' : 'app-field__box--disabled Mui-disabled',
+      error !== null ? 'app-field__box--error Mui-error' : '',
+    ];
+    const helperClass = [
+      'app-field__helper MuiFormHelperText-root',
+      error === null && counterText === undefined ? 'app-field__helper--end' : '',
+      isEnabled ? '' : 'app-field__helper--disabled Mui-disabled',
+      error !== null ? 'app-field__helper--error Mui-error' : '',
+    ];
+    const fieldStyle: PlainFieldStyle = {
+      '--app-field-radius': `${borderRadius}px`,
+      '--app-field-fill': isEnabled ? AppColors.white : disabledColor,
+      '--app-field-border': borderColor,
+      '--app-field-focused-border': focusedBorderColor,
+      '--app-field-disabled-border': disabledBorderColor,
+      '--app-field-error': errorTint,
+      ...hintProperties(hintStyle, textScale),
+    };
+    return (
+      <div style={{ padding: padding ? EdgeInsets.toCss(padding) : undefined }}>
+        <div className="app-field MuiFormControl-root" style={fieldStyle}>
+          <div
+            className={box.filter((name) => name !== '').join(' ')}
+            onClick={(event) => {
+              // A tap on the frame beside the text, as on the toolkit's field, puts the caret in it.
+              if (event.currentTarget === event.target) plainInput.current?.focus();
+            }}
+          >
+            {prefixView}
+            <input
+              ref={(element) => {
+                plainInput.current = element;
+                setRef(inputRef, element);
+              }}
+              className={
+                isEnabled ? 'app-field__input MuiInputBase-input' : 'app-field__input MuiInputBase-input Mui-disabled'
+              }
+              style={{
+                ...textStyle,
+                lineHeight: 'normal',
+                ...(inner ? { padding: EdgeInsets.toCss(inner) } : {}),
+              }}
+              id={inputId}
+              value={text}
+              onChange={(event) => {
+                setText(event.target.value);
+                onChanged?.(event.target.value);
+              }}
+              type={obscureText ? 'password' : type}
+              placeholder={hintText}
+              autoFocus={autofocus}
+              disabled={!isEnabled}
+              maxLength={maxLength}
+              inputMode={inputMode}
+              autoCapitalize={capitalization[textCapitalization]}
+              autoCorrect="off"
+              spellCheck={false}
+              aria-label={ariaLabel ?? hintText}
+              aria-invalid={error !== null}
+              aria-describedby={helper !== undefined ? helperId : undefined}
+            />
+            {suffixView}
+            <fieldset aria-hidden="true" className="app-field__outline MuiOutlinedInput-notchedOutline">
+              <legend className="app-field__legend">
+                <span className="notranslate" aria-hidden="true">
+                  {'\u200b'}
+                </span>
+              </legend>
+            </fieldset>
+          </div>
+          {helper !== undefined ? (
+            <p className={helperClass.filter((name) => name !== '').join(' ')} id={helperId}>
+              {helper}
+            </p>
+          ) : null}
+        </div>
+      </div>
+    );
+  }
 
   return (
     <div style={{ padding: padding ? EdgeInsets.toCss(padding) : undefined }}>
@@ -208,7 +332,6 @@ export function AppFormField({
             startAdornment: prefixView,
           },
           formHelperText: {
-            id: helperId,
             sx: {
               marginLeft: '12px',
               color: error !== null ? errorTint : undefined,

@@ -29,6 +29,28 @@ describe('a form field', () => {
     expect(screen.queryByText('E-mailadres moet ingevuld zijn') !== null).toBe(shown);
   });
 
+  it.each([
+    { name: 'without a label', label: undefined },
+    { name: 'with a label', label: 'E-mail' },
+  ])('describes its input by its message, $name', ({ label }) => {
+    renderWithKit(
+      <KitForm autovalidate>
+        <AppFormField labelText={label} hintText="E-mailadres" validator={required} />
+      </KitForm>,
+    );
+    const input = screen.getByRole('textbox');
+    expect(input).toHaveAccessibleDescription('E-mailadres moet ingevuld zijn');
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it('puts the caret in the text at a tap on the frame beside it', () => {
+    renderWithKit(<AppFormField hintText="Zoek je deal" prefixIcon={<span>zoek</span>} />);
+    const input = screen.getByRole('textbox', { name: 'Zoek je deal' });
+    const frame = input.parentElement!;
+    fireEvent.click(frame);
+    expect(input).toHaveFocus();
+  });
+
   it('checks again at every change', () => {
     const onChanged = vi.fn();
     renderWithKit(
