@@ -220,7 +220,7 @@ test.describe('buttons', () => {
     await expect.poll(async () => (await styleOf(chevron, ['transform'])).transform).toBe('matrix(0, 1, -1, 0, 0, 0)');
   });
 
-  test('the primary button highlights under keyboard focus and inks a press at full strength', async ({ page }) => {
+  test('the primary button highlights under keyboard focus and shades a press at full strength', async ({ page }) => {
     await openKit(page);
     const button = page.getByTestId('button-primary').getByRole('button');
     // Teal at 30 % over the brand purple.
@@ -233,13 +233,15 @@ test.describe('buttons', () => {
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    // The ink grows in at 30 %, then stays at full strength while held.
-    const ripple = button.locator('.MuiTouchRipple-ripple');
-    await expect.poll(async () => (await styleOf(ripple, ['opacity'])).opacity).toBe('1');
-    expect((await styleOf(button.locator('.MuiTouchRipple-child'), ['background-color']))['background-color']).toBe(
-      highlight,
-    );
+    // The shade fades in over the button and stays at full strength while held.
+    const shade = () =>
+      button.evaluate((element) => {
+        const style = getComputedStyle(element, '::after');
+        return { opacity: style.opacity, color: style.backgroundColor };
+      });
+    await expect.poll(shade).toEqual({ opacity: '1', color: highlight });
     await page.mouse.up();
+    await expect.poll(async () => (await shade()).opacity).toBe('0');
   });
 
   test('icon buttons stand at nine tenths in their square, in their own colour or the one around them', async ({

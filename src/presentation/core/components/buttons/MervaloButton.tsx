@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { Assets } from '@/generated/assets';
@@ -345,7 +344,7 @@ function MervaloButtonBase(props: MervaloButtonProps) {
   // button where the layout sizes it by its content (a row, a centred column).
   return (
     <div style={{ display: 'flex', margin: EdgeInsets.toCss(margin), minWidth: 0 }}>
-      <ButtonBase
+      <button
         type="button"
         disabled={!isActive}
         onClick={onPressed}
@@ -353,13 +352,13 @@ function MervaloButtonBase(props: MervaloButtonProps) {
         className={overlay === undefined ? 'mervalo-button' : 'mervalo-button mervalo-button--overlay'}
         style={frame}
       >
-        {/* Above the ripple, as the label is drawn above the ink in the design. */}
+        {/* Above the press shade, as the label is drawn above the ink in the design. */}
         <span
           style={{ position: 'relative', zIndex: 1, display: 'flex', flex: 1, minWidth: 0, justifyContent: 'center' }}
         >
           {content()}
         </span>
-      </ButtonBase>
+      </button>
     </div>
   );
 }
