@@ -67,6 +67,25 @@ test('opened by its address, the page asks each of its requests once, in their o
   ]);
 });
 
+test("a deal opened in the app is asked for while the page's code is still on its way", async ({ page, request }) => {
+  let release = (): void => undefined;
+  const codeHeld = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/DealDetailsPage-[\w-]+\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await page.goto('/__nav');
+  await page.waitForFunction(() => (window as NavigationWindow).__mervaloNavigation !== undefined);
+  void page.evaluate((path) => (window as NavigationWindow).__mervaloNavigation!.navigateByPath(path), '/deal/1003');
+
+  await expect.poll(() => paths(request)).toContain('v1/deal/1003');
+  release();
+  await expect(title(page)).toContainText('Wellness en massage op de Veluwe');
+  expect((await paths(request)).filter((path) => path === 'v1/deal/1003')).toHaveLength(1);
+});
+
 test('a link with a path and the query id loads that id', async ({ page, request }) => {
   await page.goto('/deal/strand-en-zee?id=2001');
   await expect(title(page)).toContainText('Strandwandeling met lunch in Zandvoort');
