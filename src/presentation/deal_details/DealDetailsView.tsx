@@ -28,6 +28,7 @@ import { useRouter } from '@/presentation/core/navigation/views/useRouter';
 import { useBackRequest } from '@/presentation/core/navigation/views/useBackRequest';
 import { RouteScope } from '@/presentation/core/navigation/views/RouteScope';
 import { RouteEntry } from '@/presentation/core/navigation/routers/RouteEntry';
+import { OPAQUE_WHILE_OPENING } from '@/presentation/core/navigation/views/RouteTransitions';
 import { TextSubHeader } from '@/presentation/core/components/text/TextSubHeader';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { DealsRoute } from '@/presentation/deals/routes';
@@ -242,6 +243,8 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
   const items = deal === undefined ? undefined : DealDetailsDto.dealNotSoldOutItems(deal);
   const similarDeals = state.failureOrSimilarDeals?.isRight === true ? state.failureOrSimilarDeals.value : undefined;
   const headerImage = initialImage ?? initialDeal?.image;
+  // What the tapped card showed is read from the page's first frame, not faded in with the rest.
+  const fromCard = initialDeal !== undefined;
   const loading = state.isLoading;
   // The loaded deal's first frame holds what is on screen and the map's box, so the map is made at
   // once; the directions, the similar deals and the lower section follow once it has been painted.
@@ -276,7 +279,11 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
       <div style={{ height: 8 }} />
       {failure === undefined ? (
         <>
-          <div className="deal-details__inset" data-testid="deal-title">
+          <div
+            className="deal-details__inset"
+            data-testid="deal-title"
+            {...(fromCard ? { [OPAQUE_WHILE_OPENING]: true } : {})}
+          >
             {/* The title the tapped card already showed is drawn at once; only an unknown title waits for the deal. */}
             <DefaultSkeleton
               enabled={deal?.title === undefined}
@@ -392,7 +399,12 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <AppPullToRefresh onRefresh={() => dealCubit.loadDeal()}>
             {headerImage !== undefined || failure === undefined ? (
-              <DealDetailsHeader deal={deal} initialImage={headerImage} heroId={heroId} />
+              <DealDetailsHeader
+                deal={deal}
+                initialImage={headerImage}
+                heroId={heroId}
+                opaqueWhileOpening={fromCard && headerImage !== undefined}
+              />
             ) : null}
             <div style={{ height: 16 }} />
             {DealState.isFlashDeal(state) && DealState.isOnline(state) && loaded?.flashDeal !== undefined ? (

@@ -6,6 +6,7 @@ import { PreloadPageController } from '@/presentation/core/components/pager/Prel
 import { PreloadPageView } from '@/presentation/core/components/pager/PreloadPageView';
 import { PreloadPageViewDotIndicator } from '@/presentation/core/components/pager/PreloadPageViewDotIndicator';
 import { DiscountBanner } from '@/presentation/core/components/prices/DiscountBanner';
+import { OPAQUE_WHILE_OPENING } from '@/presentation/core/navigation/views/RouteTransitions';
 import { ViewTransitions } from '@/presentation/core/navigation/views/ViewTransitions';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 
@@ -229,15 +230,18 @@ export function DealDetailsHeader({
   deal,
   initialImage,
   heroId,
+  opaqueWhileOpening = false,
 }: {
   readonly deal: DealDetailsDto | undefined;
   readonly initialImage: string | undefined;
   readonly heroId: number | undefined;
+  /** The picture is the tapped card's: shown whole while the page fades in. */
+  readonly opaqueWhileOpening?: boolean;
 }) {
   const screenWidth = useScreenWidth();
   const wide = screenWidth >= wideFrom;
   return (
-    <div style={{ position: 'relative' }}>
+    <div style={{ position: 'relative' }} {...(opaqueWhileOpening ? { [OPAQUE_WHILE_OPENING]: true } : {})}>
       <DealMediaCarousel
         key={wide ? 'wide' : 'narrow'}
         images={deal?.media?.images ?? []}

@@ -22,6 +22,52 @@ function canAnimate(element: Element | null): element is Element & { animate: El
 }
 
 /**
+ * Marks a view a page already has from the screen it was opened from (the title and picture of a
+ * tapped card): it stays opaque while its page fades in, so that it can be read from the first
+ * frame; the page's other views fade as the page would.
+ */
+export const OPAQUE_WHILE_OPENING = 'data-opaque-while-opening';
+
+const onlyProperty = (frames: Frames, property: 'opacity' | 'transform'): Keyframe[] =>
+  frames.map((frame) => (frame[property] === undefined ? {} : { [property]: frame[property] }));
+
+/**
+ * The views that fade in in place of `content`, which holds views that stay opaque: every view
+ * beside those and beside their ancestors, as opacity on an ancestor would fade what it holds.
+ */
+function fadingAround(content: Element, kept: readonly Element[]): Element[] {
+  const onPath = new Set<Element>();
+  for (const view of kept) {
+    for (let node: Element | null = view; node !== null && node !== content; node = node.parentElement)
+      onPath.add(node);
+  }
+  const fading: Element[] = [];
+  const visit = (parent: Element): void => {
+    for (const child of parent.children) {
+      if (!onPath.has(child)) fading.push(child);
+      else if (!kept.includes(child)) visit(child);
+    }
+  };
+  visit(content);
+  return fading;
+}
+
+/** Runs `frames` on `content`, leaving the views it marks opaque out of their fading. */
+function enterContent(
+  content: Element & { animate: Element['animate'] },
+  frames: Frames,
+  timing: KeyframeAnimationOptions,
+) {
+  const fades = frames.some((frame) => frame.opacity !== undefined);
+  const kept = fades ? [...content.querySelectorAll(`[${OPAQUE_WHILE_OPENING}]`)] : [];
+  if (kept.length === 0) return content.animate([...frames], timing);
+  for (const view of fadingAround(content, kept)) {
+    if (canAnimate(view)) view.animate(onlyProperty(frames, 'opacity'), timing);
+  }
+  return content.animate(onlyProperty(frames, 'transform'), timing);
+}
+
+/**
  * Runs the opening and closing animations of the route kinds. Each gives the animation's end, or
  * none when there is nothing to wait for.
  */
@@ -32,7 +78,7 @@ export const RouteTransitions = {
     if (canAnimate(barrier))
       barrier.animate([...BARRIER_FRAMES], { duration: presentation.durationMs, easing: 'linear' });
     if (!frames || !canAnimate(content)) return null;
-    return finished(content.animate([...frames], timing));
+    return finished(enterContent(content, frames, timing));
   },
 
   exit(presentation: RoutePresentation, content: Element | null, barrier: Element | null): Promise<void> | null {
