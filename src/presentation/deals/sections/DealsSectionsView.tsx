@@ -60,6 +60,11 @@ type SectionEntryProps = DealsSectionProps & {
   readonly skeleton: boolean;
   /** The holder asked for while the splash showed, if it still fits: the first build takes it. */
   readonly ahead?: () => DealSectionCubit | undefined;
+  /**
+   * Built with the landing rather than once it is seen to come near: for the top entries, always in
+   * view, whose cards would otherwise wait a frame and a low-priority render more.
+   */
+  readonly inView?: boolean;
 };
 
 /**
@@ -83,7 +88,15 @@ function useSteadyCallback<A extends unknown[]>(
 }
 
 /** One section with a holder of its own, made and asked when the entry is first built. */
-function SectionEntry({ load, skeleton, ahead, onViewAll, onTabChange, ...section }: SectionEntryProps) {
+function SectionEntry({
+  load,
+  skeleton,
+  ahead,
+  inView = false,
+  onViewAll,
+  onTabChange,
+  ...section
+}: SectionEntryProps) {
   const createNew = useCreateDealSectionCubit();
   const createCubit = (): DealSectionCubit => ahead?.() ?? createNew();
   const start = (cubit: DealSectionCubit): void => {
@@ -91,14 +104,18 @@ function SectionEntry({ load, skeleton, ahead, onViewAll, onTabChange, ...sectio
   };
   const steadyViewAll = useSteadyCallback(onViewAll);
   const steadyTabChange = useSteadyCallback(onTabChange);
+  const entry = (
+    <StateHolderProvider type={DealSectionCubit} create={createCubit} start={start}>
+      <DefaultSkeleton
+        enabled={skeleton}
+        child={<DealsSection {...section} onViewAll={steadyViewAll} onTabChange={steadyTabChange} />}
+      />
+    </StateHolderProvider>
+  );
+  if (inView) return entry;
   return (
     <BuildAhead estimatedHeight={estimatedSectionHeight(sectionShape({ ...section, onViewAll }), screenSize().width)}>
-      <StateHolderProvider type={DealSectionCubit} create={createCubit} start={start}>
-        <DefaultSkeleton
-          enabled={skeleton}
-          child={<DealsSection {...section} onViewAll={steadyViewAll} onTabChange={steadyTabChange} />}
-        />
-      </StateHolderProvider>
+      {entry}
     </BuildAhead>
   );
 }
@@ -169,6 +186,7 @@ const LandingEntries = memoFollowingLanguage(function LandingEntries({
       <SectionEntry
         load={(cubit) => void cubit.loadStillInterested()}
         ahead={() => takeAhead('interested')}
+        inView
         skeleton={skeleton}
         title={S.current.deals_still_interested}
         buttonText={nearbyText}
@@ -181,6 +199,7 @@ const LandingEntries = memoFollowingLanguage(function LandingEntries({
       <SectionEntry
         load={(cubit) => void cubit.loadDealSectionNearby(locationCubit.currentLocation)}
         ahead={() => takeAhead('nearby', locationCubit.currentLocation)}
+        inView
         skeleton={skeleton}
         title={S.current.dealsNearby}
         buttonText={nearbyText}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import { DealSectionCubit } from '@/application/deals/DealSectionCubit';
 import { DealSectionsCubit } from '@/application/deals/DealSectionsCubit';
@@ -229,6 +229,29 @@ describe('the landing sections', () => {
     expect(priorities('Nog steeds geïnteresseerd')).toEqual(['high', 'high']);
     expect(priorities('Deals in de buurt').slice(0, 3)).toEqual(['high', 'high', null]);
     expect(priorities('Populair deze week').every((priority) => priority === null)).toBe(true);
+  });
+
+  it('builds the top two sections with the landing, the others once they come near', async () => {
+    // An observer that never says an entry has come near.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      const sectionsCubit = await renderSections();
+      await act(async () => sectionsCubit.loadDealSections());
+      await loadDeals();
+      expect(sections().map((element) => element.textContent?.split('Bekijk')[0]?.slice(0, 30))).toEqual([
+        expect.stringContaining('Nog steeds geïnteresseerd'),
+        expect.stringContaining('Deals in de buurt'),
+      ]);
+      expect(screen.getAllByTestId('build-ahead').length).toBeGreaterThanOrEqual(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('leaves out the still-interested section when its request fails', async () => {
