@@ -81,7 +81,7 @@ test.describe('the inbox tab', () => {
   }) => {
     await page.goto('/');
     const bell = page.getByRole('button', { name: 'Notificaties' });
-    const badge = bell.locator('.MuiBadge-badge');
+    const badge = bell.locator('.unread-badge__count');
     await expect(badge).toHaveText('7');
     const look = await badge.evaluate((element) => {
       const style = getComputedStyle(element);

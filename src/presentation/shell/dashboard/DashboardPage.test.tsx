@@ -120,7 +120,7 @@ describe('the dashboard', { timeout: 3 * FIRST_LOAD_MS }, () => {
     const { scripted } = await showDashboard();
     // The number comes with an answer, so it shows as a transition: the act waits for it.
     await act(async () => scripted.inboxCubit.push({ ...InboxState.initial(), numberUnread: unread }));
-    const badges = tab('Notificaties').querySelectorAll('.MuiBadge-badge:not(.MuiBadge-invisible)');
+    const badges = tab('Notificaties').querySelectorAll('.unread-badge__count:not(.unread-badge__count--none)');
     expect([...badges].map((element) => element.textContent)).toEqual(badge === null ? [] : [badge]);
   });
 
