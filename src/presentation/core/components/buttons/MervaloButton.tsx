@@ -10,6 +10,7 @@ import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { DotsProgressIndicator } from '@/presentation/core/components/feedback/DotsProgressIndicator';
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';
 import { MervaloButtonArrowDirection } from './MervaloButtonArrowDirection';
+import { pressShade } from './pressShade';
 import { ScaleDownBox } from '@/presentation/core/components/text/ScaleDownBox';
 import { SvgByAssetBytes } from '@/presentation/core/components/media/SvgByAssetBytes';
 import './MervaloButton.css';
@@ -349,7 +350,11 @@ function MervaloButtonBase(props: MervaloButtonProps) {
         disabled={!isActive}
         onClick={onPressed}
         data-active={isActive}
-        className={overlay === undefined ? 'mervalo-button' : 'mervalo-button mervalo-button--overlay'}
+        className={
+          overlay === undefined
+            ? `mervalo-button ${pressShade}`
+            : `mervalo-button mervalo-button--overlay ${pressShade}`
+        }
         style={frame}
       >
         {/* Above the press shade, as the label is drawn above the ink in the design. */}
