@@ -74,16 +74,21 @@ for (const timezoneId of ['Europe/Amsterdam', 'America/New_York']) {
       await page.goto('/__calendar?item=10051');
       await firstBookableDay(page);
       await expect(page.getByText('Prijzen zijn mogelijk afgerond')).toBeVisible();
-      await fakeApi.reset(request);
 
       await page.getByTestId('calendar-next-month').getByRole('button').click();
 
+      // The calendar may ask for the next month ahead of the turn, while it opens: it is asked for
+      // by its month and year, whenever it goes out, and the turn shows it with its prices.
       const next = new Date();
       next.setDate(1);
       next.setMonth(next.getMonth() + 1);
-      await expect
-        .poll(async () => (await requestLog(request)).map((wire) => new URL(wire.url).pathname))
-        .toContain(`/v1/dealitem/10051/availability/${next.getMonth() + 1}/${next.getFullYear()}`);
+      const monthKey = format(next, 'yyyy-MM');
+      await expect(page.getByTestId('calendar-navigation')).toContainText(format(next, 'MMMM', { locale: nl }));
+      await expect(page.locator(`[data-day^="${monthKey}"] [data-testid="calendar-day-price"]`).first()).toBeVisible();
+      await expect(page.locator('[data-day]').first()).toHaveAttribute('data-day', new RegExp(`^${monthKey}`));
+      expect((await requestLog(request)).map((wire) => new URL(wire.url).pathname)).toContain(
+        `/v1/dealitem/10051/availability/${next.getMonth() + 1}/${next.getFullYear()}`,
+      );
     });
   });
 }

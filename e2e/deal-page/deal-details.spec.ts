@@ -50,7 +50,8 @@ test('opened by its address, the page asks each of its requests once, in their o
   await expect(title(page)).toContainText('Wellness en massage op de Veluwe');
   await expect
     .poll(async () => (await paths(request)).filter((path) => path.includes('availability')).length)
-    .toBeGreaterThanOrEqual(2);
+    // The range, the month and the month after it, which goes out ahead once the browser is idle.
+    .toBeGreaterThanOrEqual(3);
   await activity.settled();
   const sent = (await paths(request)).filter((path) => !path.startsWith('/'));
   const page1003 = sent.filter(
@@ -64,7 +65,10 @@ test('opened by its address, the page asks each of its requests once, in their o
     'v1/checkout/dealItems',
     'v1/dealitem/10032/availability/null',
     expect.stringMatching(/^v1\/dealitem\/10032\/availability\/\d+\/\d{4}/),
+    // The month after the first, asked ahead once the calendar is in, so that its first turn finds it.
+    expect.stringMatching(/^v1\/dealitem\/10032\/availability\/\d+\/\d{4}/),
   ]);
+  expect(new Set(asked).size).toBe(asked.length);
 });
 
 test("a deal opened in the app is asked for while the page's code is still on its way", async ({ page, request }) => {
@@ -262,7 +266,9 @@ test('a failed availability load shows the card in the block, whose retry asks t
   const asked = (await paths(request)).filter((path) => path.includes('/availability'));
   expect(asked[0]).toBe('v1/dealitem/10051/availability/null');
   expect(asked[1]).toMatch(/^v1\/dealitem\/10051\/availability\/\d+\/\d{4}/);
-  expect(asked).toHaveLength(2);
+  // Beside them at most the month after the first, asked ahead; none twice.
+  expect(asked.length).toBeLessThanOrEqual(3);
+  expect(new Set(asked).size).toBe(asked.length);
 });
 
 test('a pull to refresh asks the deal again and nothing else', async ({ page, request }) => {

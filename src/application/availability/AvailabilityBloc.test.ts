@@ -267,13 +267,16 @@ describe('turning the month', () => {
   }
   const idle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-  it('asks for the three months beyond a turn once idle, and shows the next at its turn in the turn itself', async () => {
+  it('asks for the month after the first once idle, and the three beyond each turn; a turn shows its month in itself', async () => {
     const bloc = await opened();
-    await idle();
-    expect(monthsAsked()).toEqual([6]);
-
     answerMonth(7);
-    await turnTo(bloc, 7);
+    await idle();
+    expect(monthsAsked()).toEqual([6, 7]);
+
+    answerMonth(99);
+    void turnTo(bloc, 7);
+    expect(shownMonth(bloc)).toBe(6);
+    expect(bloc.state).toMatchObject({ isLoading: false, focusedDate: new Date(2025, 6, 1) });
     answerMonth(8);
     await idle();
     expect(monthsAsked()).toEqual([6, 7, 8, 9, 10]);
@@ -285,6 +288,28 @@ describe('turning the month', () => {
     expect(bloc.state).toMatchObject({ isLoading: false, focusedDate: new Date(2025, 7, 1) });
     await idle();
     expect(monthsAsked()).toEqual([6, 7, 8, 9, 10, 11]);
+  });
+
+  it.each([
+    { name: 'a calendar closed as it opens', open: async () => (await opened()).close() },
+    {
+      name: 'a calendar opened on the range’s last month',
+      open: async () => {
+        const bloc = new AvailabilityBloc(repository, () => new Date(2025, 4, 20, 9, 0));
+        repository.answers.getAvailability = range();
+        answerMonth(12);
+        await send(
+          bloc,
+          AvailabilityEvent.getAvailability({ dealItem: dateItem }),
+          monthLoad({ month: 12, year: 2025 }),
+        );
+      },
+    },
+  ])('asks nothing ahead for $name', async ({ open }) => {
+    await open();
+    await idle();
+
+    expect(monthsAsked()).toHaveLength(1);
   });
 
   it.each([
@@ -311,13 +336,13 @@ describe('turning the month', () => {
       name: 'a month of another item',
       load: (bloc: AvailabilityBloc) => send(bloc, monthLoad({ dealItem: periodItem, month: 7, year: 2025 })),
     },
-  ])('fetches nothing ahead after $name', async ({ load }) => {
+  ])('fetches nothing ahead after $name, beyond the month after the first', async ({ load }) => {
     const bloc = await opened();
 
     await load(bloc);
     await idle();
 
-    expect(repository.calls.filter((call) => call.name === 'getAvailabilityForMonth')).toHaveLength(2);
+    expect(repository.calls.filter((call) => call.name === 'getAvailabilityForMonth')).toHaveLength(3);
   });
 
   it('waits for a month still under way ahead instead of asking again', async () => {

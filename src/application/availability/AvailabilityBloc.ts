@@ -269,19 +269,22 @@ export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, Availabili
   /**
    * After a page turn, the three months beyond it in the same direction, asked for once the browser
    * is idle: the next turns then show their months with the days at once, also when the user pages
-   * on quickly; paging on asks for each month once, and at most three more than were shown. The first month of a screen is no turn, so opening a screen asks for nothing more.
+   * on quickly; paging on asks for each month once, and at most three more than were shown. When
+   * the calendar opens, the month after its first, so that the first turn finds its month too.
    */
   #fetchAheadAfter(query: MonthQuery): void {
     const previous = this.#lastShown;
     this.#lastShown = query;
-    if (!previous || previous.itemId !== query.itemId || previous.reservation !== query.reservation) return;
-    const shown = monthIndex(query.month, query.year);
-    const step = Math.sign(shown - monthIndex(previous.month, previous.year));
     const range = this.state.availabilityRange;
-    if (step === 0 || !range) return;
+    if (!range) return;
+    const shown = monthIndex(query.month, query.year);
+    const opened = previous === undefined;
+    if (!opened && (previous.itemId !== query.itemId || previous.reservation !== query.reservation)) return;
+    const step = opened ? 1 : Math.sign(shown - monthIndex(previous.month, previous.year));
+    if (step === 0) return;
     const first = CalendarDay.fromDate(range.startDate);
     const last = CalendarDay.fromDate(range.endDate);
-    const ahead = Array.from({ length: monthsAhead }, (_, i) => shown + step * (i + 1))
+    const ahead = Array.from({ length: opened ? 1 : monthsAhead }, (_, i) => shown + step * (i + 1))
       .filter((index) => index >= monthIndex(first.month, first.year) && index <= monthIndex(last.month, last.year))
       .map((index): MonthQuery => ({ ...query, month: (index % 12) + 1, year: Math.floor(index / 12) }));
     // Kept to the months ahead of the last turn: a user paging on leaves no trail of months behind.
