@@ -8,7 +8,7 @@ export const dealAskedAheadFreshMs = askedAheadFreshMs;
 
 type DealAnswer = Promise<Either<ApiFailure, DealDetailsDto>>;
 
-const held = createAskedAhead<number, DealAnswer>(dealAskedAheadFreshMs);
+const held = createAskedAhead<number, Either<ApiFailure, DealDetailsDto>>(dealAskedAheadFreshMs);
 /** The latest request, which `held` gives away on its take. */
 let latest: { readonly id: number; readonly answer: DealAnswer } | undefined;
 

@@ -316,25 +316,56 @@ describe('the deal asked for on the tap', () => {
     void dealAskedAhead.take(-1);
   });
 
-  it.each<{ name: string; askedId: number; loadedId: number; waitedMs: number; calls: string[] }>([
-    { name: 'the page of that deal takes its answer', askedId: 7, loadedId: 7, waitedMs: 0, calls: ['deal 7'] },
-    { name: 'another deal asks its own', askedId: 7, loadedId: 9, waitedMs: 0, calls: ['deal 7', 'deal 9'] },
+  it.each<{
+    name: string;
+    askedId: number;
+    loadedId: number;
+    answeredAhead: boolean;
+    waitedMs: number;
+    calls: string[];
+  }>([
     {
-      name: 'an answer left waiting too long is asked afresh',
+      name: 'the page of that deal takes its answer',
       askedId: 7,
       loadedId: 7,
+      answeredAhead: false,
+      waitedMs: 0,
+      calls: ['deal 7'],
+    },
+    {
+      name: 'another deal asks its own',
+      askedId: 7,
+      loadedId: 9,
+      answeredAhead: false,
+      waitedMs: 0,
+      calls: ['deal 7', 'deal 9'],
+    },
+    {
+      name: 'an answer that came in too long ago is asked afresh',
+      askedId: 7,
+      loadedId: 7,
+      answeredAhead: true,
       waitedMs: dealAskedAheadFreshMs + 1,
       calls: ['deal 7', 'deal 7'],
     },
-  ])('$name', async ({ askedId, loadedId, waitedMs, calls }) => {
+    {
+      name: 'a request still under way after that time is taken as it is',
+      askedId: 7,
+      loadedId: 7,
+      answeredAhead: false,
+      waitedMs: dealAskedAheadFreshMs + 1,
+      calls: ['deal 7'],
+    },
+  ])('$name', async ({ askedId, loadedId, answeredAhead, waitedMs, calls }) => {
     const repository = new ScriptedDealsRepository();
     dealAskedAhead.ask(repository, askedId);
+    if (answeredAhead) await repository.answer(right(deal));
     await vi.advanceTimersByTimeAsync(waitedMs);
     const cubit = new DealCubit(repository);
     const loading = cubit.loadDeal({ dealId: loadedId });
     expect(repository.calls).toEqual(calls);
-    await repository.answer(right(deal));
-    if (calls.length > 1) await repository.answer(right(deal));
+    const pending = calls.length - (answeredAhead ? 1 : 0);
+    for (let i = 0; i < pending; i += 1) await repository.answer(right(deal));
     await vi.advanceTimersByTimeAsync(dealAnswerPause);
     await loading;
     expect(DealState.loadedDeal(cubit.state)).toEqual(deal);
@@ -355,7 +386,7 @@ describe('the deal asked for on the tap', () => {
     { name: 'leaves a fresh answer for the deal as it is', heldId: 7, waitedMs: 0, calls: ['deal 7'] },
     { name: 'asks when another deal is held', heldId: 9, waitedMs: 0, calls: ['deal 9', 'deal 7'] },
     {
-      name: 'asks afresh once the held answer is too old',
+      name: 'asks afresh once the held answer came in too long ago',
       heldId: 7,
       waitedMs: dealAskedAheadFreshMs + 1,
       calls: ['deal 7', 'deal 7'],
@@ -363,6 +394,7 @@ describe('the deal asked for on the tap', () => {
   ])('asked for unless held: $name', async ({ heldId, waitedMs, calls }) => {
     const repository = new ScriptedDealsRepository();
     if (heldId !== undefined) dealAskedAhead.ask(repository, heldId);
+    if (waitedMs > 0) await repository.answer(right(deal));
     await vi.advanceTimersByTimeAsync(waitedMs);
     // A build begun twice asks once.
     dealAskedAhead.askUnlessHeld(repository, 7);

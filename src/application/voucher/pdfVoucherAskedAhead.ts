@@ -5,7 +5,7 @@ import type { IVoucherRepository } from '@/domain/voucher/IVoucherRepository';
 
 export const pdfVoucherAskedAheadFreshMs = askedAheadFreshMs;
 
-const held = createAskedAhead<number, Promise<Either<ApiFailure, Uint8Array>>>(pdfVoucherAskedAheadFreshMs);
+const held = createAskedAhead<number, Either<ApiFailure, Uint8Array>>(pdfVoucherAskedAheadFreshMs);
 
 /**
  * The PDF voucher asked for on the tap that opens its page, before the page's holder exists, so

@@ -113,26 +113,60 @@ describe('the PDF voucher asked for on the tap', () => {
     vi.useRealTimers();
   });
 
-  it.each<{ name: string; askedId: number; loadedId: number; waitedMs: number; documents: number[] }>([
-    { name: 'the page of that order takes its answer', askedId: 7, loadedId: 7, waitedMs: 0, documents: [7] },
-    { name: 'another order asks its own', askedId: 7, loadedId: 9, waitedMs: 0, documents: [7, 9] },
+  it.each<{
+    name: string;
+    askedId: number;
+    loadedId: number;
+    answeredAhead: boolean;
+    waitedMs: number;
+    documents: number[];
+  }>([
     {
-      name: 'an answer left waiting too long is asked afresh',
+      name: 'the page of that order takes its answer',
       askedId: 7,
       loadedId: 7,
+      answeredAhead: false,
+      waitedMs: 0,
+      documents: [7],
+    },
+    {
+      name: 'another order asks its own',
+      askedId: 7,
+      loadedId: 9,
+      answeredAhead: false,
+      waitedMs: 0,
+      documents: [7, 9],
+    },
+    {
+      name: 'an answer that came in too long ago is asked afresh',
+      askedId: 7,
+      loadedId: 7,
+      answeredAhead: true,
       waitedMs: pdfVoucherAskedAheadFreshMs + 1,
       documents: [7, 7],
     },
-  ])('$name', async ({ askedId, loadedId, waitedMs, documents }) => {
+    {
+      name: 'a request still under way after that time is taken as it is',
+      askedId: 7,
+      loadedId: 7,
+      answeredAhead: false,
+      waitedMs: pdfVoucherAskedAheadFreshMs + 1,
+      documents: [7],
+    },
+  ])('$name', async ({ askedId, loadedId, answeredAhead, waitedMs, documents }) => {
     const { repository, answer, documents: asked } = heldRepository();
+    const bytes = new Uint8Array([37, 80, 68, 70]);
     pdfVoucherAskedAhead.ask(repository, askedId);
+    if (answeredAhead) {
+      answer(right(bytes));
+      await vi.advanceTimersByTimeAsync(0);
+    }
     vi.advanceTimersByTime(waitedMs);
     const holder = new PdfVoucherCubit(repository);
 
     const loading = holder.postVoucherPdf(loadedId);
     expect(asked).toEqual(documents);
-    const bytes = new Uint8Array([37, 80, 68, 70]);
-    for (const _ of documents) answer(right(bytes));
+    for (const _ of documents.slice(answeredAhead ? 1 : 0)) answer(right(bytes));
     await loading;
 
     expect(holder.state).toEqual({ failureOrPDF: right(bytes), isLoading: false });
