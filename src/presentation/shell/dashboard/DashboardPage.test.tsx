@@ -68,9 +68,13 @@ const settle = async (): Promise<void> => {
   });
 };
 
-async function showDashboard({ signedIn = true } = {}) {
+async function showDashboard({
+  signedIn = true,
+  before,
+}: { signedIn?: boolean; before?: (scripted: ReturnType<typeof scriptedAppWideHolders>['scripted']) => void } = {}) {
   const { scripted, holders } = scriptedAppWideHolders();
   scripted.authCubit.push(signedIn ? AuthState.authenticated(flags) : AuthState.unauthenticated(flags));
+  before?.(scripted);
   const router = new AppRouter(holders.authCubit, appRouteTable);
   const unhandledBack = createUnhandledBack();
   render(
@@ -250,6 +254,20 @@ describe('the dashboard', { timeout: 3 * FIRST_LOAD_MS }, () => {
       expect(screen.getAllByRole('alertdialog')).toHaveLength(2);
       expect(screen.getAllByRole('alertdialog')[1]).toHaveTextContent('Locatie kon niet worden opgehaald');
     });
+  });
+
+  it('tells a lookup that failed before the dashboard was there, once', async () => {
+    const failedEarly = { ...LocationState.initial(), locationFailure: LocationFailure.apiFailure() };
+    await showDashboard({
+      before: (scripted) => {
+        scripted.locationCubit.push({ ...LocationState.initial(), isLoading: true });
+        scripted.locationCubit.push(failedEarly);
+      },
+    });
+    await waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(1), { timeout: FIRST_LOAD_MS });
+    await settle();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('Locatie kon niet worden opgehaald');
   });
 
   describe('the discount-code bars', () => {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { CreditState } from '@/application/credit/CreditState';
 import type { LocationState } from '@/application/location/LocationState';
 import { S } from '@/generated/intl/S';
@@ -27,16 +28,32 @@ const creditAnswered = (previous: CreditState, next: CreditState): boolean =>
 
 const ignore = (): void => undefined;
 
+/**
+ * The lookup failures already told. The start's lookup runs beside the splash and can fail before
+ * the dashboard follows it; that failure is told once the dashboard is there, and only once.
+ */
+const told = new WeakSet<LocationState>();
+
 /** The tab router in the dashboard's frame, with the location-failure dialog and the discount-code bars. */
 export function DashboardView() {
   const router = useRouter();
   const tabs = useTabsRouter();
   const bars = useMessageBars();
 
-  useListener(useLocationCubit(), lookupFailed, (state) => {
+  const locationCubit = useLocationCubit();
+  const tellLookupFailed = (state: LocationState): void => {
+    if (told.has(state)) return;
+    told.add(state);
     const message = ServerMessage.orElse(state.locationFailure?.message, S.current.locationCouldNotBeRetrieved);
     showAppDialog(router, <MervaloAlertDialog title={S.current.somethingWentWrong} message={message} />).catch(ignore);
-  });
+  };
+  useListener(locationCubit, lookupFailed, tellLookupFailed);
+  useEffect(() => {
+    const state = locationCubit.state;
+    if (!state.isLoading && state.locationFailure !== undefined) tellLookupFailed(state);
+    // Once, for the lookup that ended before the dashboard was there.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useListener(useCreditCubit(), creditAnswered, (state) => {
     const stack = router.stack;
