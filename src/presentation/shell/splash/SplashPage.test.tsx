@@ -25,10 +25,11 @@ vi.mock('./firstTab', () => ({
 }));
 
 // The page's clock as the splash reads it: the page's time when the splash is made, and its first paint.
-const pageClock = vi.hoisted(() => ({ now: 0, paintedAt: undefined as number | undefined }));
+const pageClock = vi.hoisted(() => ({ now: 0, paintedAt: undefined as number | undefined, firstStart: true }));
 vi.mock('./splashClock', async (importOriginal) => ({
   ...(await importOriginal<typeof SplashClock>()),
   browserPageClock: { now: () => pageClock.now, paintedAt: () => pageClock.paintedAt },
+  isFirstStart: () => pageClock.firstStart,
 }));
 
 function showSplash(waitAnimation: boolean) {
@@ -49,6 +50,7 @@ beforeEach(() => {
   firstTab.loaded = true;
   pageClock.now = 0;
   pageClock.paintedAt = undefined;
+  pageClock.firstStart = true;
 });
 
 afterEach(() => {
@@ -61,9 +63,11 @@ describe('the splash', () => {
     { name: 'made at the page start', now: 0, paintedAt: undefined, doneAfter: 3200 },
     { name: 'made 2000 ms after a first paint at 600 ms', now: 2000, paintedAt: 600, doneAfter: 1800 },
     { name: 'made 2000 ms into a page that has not painted', now: 2000, paintedAt: undefined, doneAfter: 1200 },
-  ])('is done 3200 ms into the page when $name', ({ now, paintedAt, doneAfter }) => {
+    { name: 'made by a restart a minute into the page', now: 60_000, paintedAt: 600, doneAfter: 3200, restart: true },
+  ])('is done 3200 ms into the page when $name', ({ now, paintedAt, doneAfter, restart }) => {
     pageClock.now = now;
     pageClock.paintedAt = paintedAt;
+    pageClock.firstStart = restart !== true;
     const { auth } = showSplash(true);
     act(() => {
       vi.advanceTimersByTime(doneAfter - 1);

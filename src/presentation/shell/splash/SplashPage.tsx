@@ -5,7 +5,7 @@ import { lazyPage } from '@/presentation/core/navigation/views/lazyPage';
 import { useAuthCubit } from '@/presentation/core/hooks/useAuthCubit';
 import { firstTabLoaded, loadFirstTab } from './firstTab';
 import { markFirstScreenShown } from './firstScreenShown';
-import { browserPageClock, splashWaitMs } from './splashClock';
+import { browserPageClock, isFirstStart, splashWaitMs } from './splashClock';
 import { SplashView } from './SplashView';
 
 /**
@@ -76,7 +76,7 @@ export function SplashPage({ waitAnimation }: SplashPageProps) {
             if (mounted) authCubit.setSplashDone();
           });
       },
-      splashWaitMs(browserPageClock, lengthMs),
+      splashWaitMs(browserPageClock, lengthMs, isFirstStart(authCubit)),
     );
     return () => {
       mounted = false;

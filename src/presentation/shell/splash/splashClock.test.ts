@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { browserPageClock, splashWaitMs, type PageClock } from './splashClock';
+import { browserPageClock, isFirstStart, splashWaitMs, type PageClock } from './splashClock';
 
 const clock = (now: number, paintedAt?: number): PageClock => ({ now: () => now, paintedAt: () => paintedAt });
 
@@ -12,6 +12,20 @@ describe('the splash time', () => {
     { name: 'lasts its whole length when made at the first paint', now: 600, paintedAt: 600, wait: 3200 },
   ])('$name', ({ now, paintedAt, wait }) => {
     expect(splashWaitMs(clock(now, paintedAt), 3200)).toBe(wait);
+  });
+
+  it("counts a restart's splash from its making, however late in the page", () => {
+    expect(splashWaitMs(clock(60_000, 600), 3200, false)).toBe(3200);
+  });
+
+  it("takes the page's first start as the first, and a restart's new holder as none", () => {
+    const first = {};
+    expect([isFirstStart(first), isFirstStart(first), isFirstStart({}), isFirstStart(first)]).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
   });
 });
 
