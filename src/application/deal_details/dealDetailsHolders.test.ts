@@ -15,6 +15,7 @@ import { DealReviewDto } from '@/dtos/deals/DealReviewDto';
 import { FlashDealDto } from '@/dtos/deals/FlashDealDto';
 import { DealCubit, dealAnswerPause } from './DealCubit';
 import { dealAskedAhead, dealAskedAheadFreshMs } from './dealAskedAhead';
+import { askedAheadCases } from '../../../test/askedAheadCases';
 import { DealState } from './DealState';
 import { ReviewsCubit } from './ReviewsCubit';
 import { ReviewsState } from './ReviewsState';
@@ -316,47 +317,8 @@ describe('the deal asked for on the tap', () => {
     void dealAskedAhead.take(-1);
   });
 
-  it.each<{
-    name: string;
-    askedId: number;
-    loadedId: number;
-    answeredAhead: boolean;
-    waitedMs: number;
-    calls: string[];
-  }>([
-    {
-      name: 'the page of that deal takes its answer',
-      askedId: 7,
-      loadedId: 7,
-      answeredAhead: false,
-      waitedMs: 0,
-      calls: ['deal 7'],
-    },
-    {
-      name: 'another deal asks its own',
-      askedId: 7,
-      loadedId: 9,
-      answeredAhead: false,
-      waitedMs: 0,
-      calls: ['deal 7', 'deal 9'],
-    },
-    {
-      name: 'an answer that came in too long ago is asked afresh',
-      askedId: 7,
-      loadedId: 7,
-      answeredAhead: true,
-      waitedMs: dealAskedAheadFreshMs + 1,
-      calls: ['deal 7', 'deal 7'],
-    },
-    {
-      name: 'a request still under way after that time is taken as it is',
-      askedId: 7,
-      loadedId: 7,
-      answeredAhead: false,
-      waitedMs: dealAskedAheadFreshMs + 1,
-      calls: ['deal 7'],
-    },
-  ])('$name', async ({ askedId, loadedId, answeredAhead, waitedMs, calls }) => {
+  it.each(askedAheadCases)('$name', async ({ askedId, loadedId, answeredAhead, waitedMs, askedIds }) => {
+    const calls = askedIds.map((id) => `deal ${id}`);
     const repository = new ScriptedDealsRepository();
     dealAskedAhead.ask(repository, askedId);
     if (answeredAhead) await repository.answer(right(deal));

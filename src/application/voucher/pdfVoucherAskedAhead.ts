@@ -1,11 +1,9 @@
 import type { Either } from '@/core/results/Either';
-import { askedAheadFreshMs, createAskedAhead } from '@/core/tasks/askedAhead';
+import { createAskedAhead } from '@/core/tasks/askedAhead';
 import type { ApiFailure } from '@/domain/core/ApiFailure';
 import type { IVoucherRepository } from '@/domain/voucher/IVoucherRepository';
 
-export const pdfVoucherAskedAheadFreshMs = askedAheadFreshMs;
-
-const held = createAskedAhead<number, Either<ApiFailure, Uint8Array>>(pdfVoucherAskedAheadFreshMs);
+const held = createAskedAhead<number, Either<ApiFailure, Uint8Array>>();
 
 /**
  * The PDF voucher asked for on the tap that opens its page, before the page's holder exists, so

@@ -6,7 +6,8 @@ import { MobileVoucherDto } from '@/dtos/voucher/MobileVoucherDto';
 import { EmailVouchersCubit } from './EmailVouchersCubit';
 import { MobileVoucherCubit } from './MobileVoucherCubit';
 import { PdfVoucherCubit } from './PdfVoucherCubit';
-import { pdfVoucherAskedAhead, pdfVoucherAskedAheadFreshMs } from './pdfVoucherAskedAhead';
+import { pdfVoucherAskedAhead } from './pdfVoucherAskedAhead';
+import { askedAheadCases } from '../../../test/askedAheadCases';
 
 /** A repository whose answers the test hands over one at a time; the documents asked for are noted. */
 function heldRepository() {
@@ -113,47 +114,7 @@ describe('the PDF voucher asked for on the tap', () => {
     vi.useRealTimers();
   });
 
-  it.each<{
-    name: string;
-    askedId: number;
-    loadedId: number;
-    answeredAhead: boolean;
-    waitedMs: number;
-    documents: number[];
-  }>([
-    {
-      name: 'the page of that order takes its answer',
-      askedId: 7,
-      loadedId: 7,
-      answeredAhead: false,
-      waitedMs: 0,
-      documents: [7],
-    },
-    {
-      name: 'another order asks its own',
-      askedId: 7,
-      loadedId: 9,
-      answeredAhead: false,
-      waitedMs: 0,
-      documents: [7, 9],
-    },
-    {
-      name: 'an answer that came in too long ago is asked afresh',
-      askedId: 7,
-      loadedId: 7,
-      answeredAhead: true,
-      waitedMs: pdfVoucherAskedAheadFreshMs + 1,
-      documents: [7, 7],
-    },
-    {
-      name: 'a request still under way after that time is taken as it is',
-      askedId: 7,
-      loadedId: 7,
-      answeredAhead: false,
-      waitedMs: pdfVoucherAskedAheadFreshMs + 1,
-      documents: [7],
-    },
-  ])('$name', async ({ askedId, loadedId, answeredAhead, waitedMs, documents }) => {
+  it.each(askedAheadCases)('$name', async ({ askedId, loadedId, answeredAhead, waitedMs, askedIds: documents }) => {
     const { repository, answer, documents: asked } = heldRepository();
     const bytes = new Uint8Array([37, 80, 68, 70]);
     pdfVoucherAskedAhead.ask(repository, askedId);
