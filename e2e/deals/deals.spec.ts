@@ -90,7 +90,12 @@ test('shows every section as skeleton cards first, then its deals', async ({ pag
     const carousel = section(page, title).getByTestId('deals-section-carousel');
     await expect(carousel).toHaveAttribute('data-page-count', '5');
     await expect(skeletonCards(carousel).first()).toBeVisible();
-    expect(await skeletonCards(carousel).count()).toBe(await carousel.getByTestId('deal-card').count());
+    // Counted in one go: the pager may build another page between two counts.
+    const counts = await carousel.evaluate((element) => ({
+      skeletons: element.querySelectorAll('[data-skeleton="true"] [data-testid="deal-card"]').length,
+      cards: element.querySelectorAll('[data-testid="deal-card"]').length,
+    }));
+    expect(counts.skeletons).toBe(counts.cards);
   }
 
   await expect(skeletonCards(page.locator('body'))).toHaveCount(0, { timeout: 15_000 });
