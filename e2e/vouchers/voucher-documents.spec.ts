@@ -149,7 +149,9 @@ test.describe('the mobile voucher', () => {
     await expect(previous(page)).toBeDisabled();
     await expect(page.getByTestId('barcode-image').first().locator('img')).toBeVisible();
     await page.screenshot({ path: `${shots}/mobile-voucher.png` });
+    // A second tap while the page still turns counts from the nearest page, as the pager does.
     await next(page).click();
+    await expect(counter(page)).toHaveText('2 / 3');
     await next(page).click();
     await expect(counter(page)).toHaveText('3 / 3');
     await expect(next(page)).toBeDisabled();
