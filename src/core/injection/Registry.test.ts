@@ -80,6 +80,24 @@ describe('Registry', () => {
     expect(dispose).not.toHaveBeenCalled();
   });
 
+  it('drops an asynchronous singleton made while the registry was emptied, disposing it', async () => {
+    const registry = new Registry();
+    const dispose = vi.fn();
+    let finish: (value: string) => void = () => undefined;
+    const late = registry.registerSingletonAsync(
+      token<string>('late'),
+      () => new Promise<string>((resolve) => (finish = resolve)),
+      dispose,
+    );
+    await registry.reset();
+    // The emptied registry's own fill registers the key again.
+    await registry.registerSingletonAsync(token<string>('late'), () => Promise.resolve('new'));
+    finish('old');
+    await late;
+    expect(registry.get(token<string>('late'))).toBe('new');
+    expect(dispose).toHaveBeenCalledWith('old');
+  });
+
   it('refuses a second registration of one key', () => {
     const registry = new Registry();
     registry.registerFactory(token<number>('N'), () => 1);

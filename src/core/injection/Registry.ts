@@ -20,6 +20,8 @@ type Registration<T> = {
  */
 export class Registry {
   readonly #registrations = new Map<string, Registration<unknown>>();
+  /** Counts the times the registry was emptied. */
+  #era = 0;
 
   isRegistered<T>(key: Token<T>): boolean {
     return this.#registrations.has(key.name);
@@ -43,7 +45,13 @@ export class Registry {
     create: () => Promise<T>,
     dispose?: (instance: T) => void | Promise<void>,
   ): Promise<void> {
+    const era = this.#era;
     const value = await create();
+    // Emptied while the object was made: it belongs to a registry that is gone.
+    if (era !== this.#era) {
+      await dispose?.(value);
+      return;
+    }
     const registration = this.#add(key, {
       kind: 'asyncSingleton',
       create: () => {
@@ -74,6 +82,7 @@ export class Registry {
   async reset(): Promise<void> {
     const registrations = [...this.#registrations.values()].reverse();
     this.#registrations.clear();
+    this.#era += 1;
     for (const registration of registrations) {
       if (registration.instance && registration.dispose) {
         await registration.dispose(registration.instance.value);
