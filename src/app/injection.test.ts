@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withHubDouble } from '../../fake-api/hub/withHubDouble';
 import { RequestLog } from '../../fake-api/requestLog';
 import { withFakeApi } from '../../fake-api/withFakeApi';
@@ -69,6 +69,43 @@ describe('a fill', () => {
     });
     await init(getIt, 'test', [busyRow(3), busyRow(1), busyRow(2)]);
     expect(registered).toEqual([1, 2, 3]);
+  });
+});
+
+describe('a fill overtaken by another', () => {
+  withFakeApi();
+  afterEach(() => vi.restoreAllMocks());
+
+  it('stops where it is, so the later fill registers every row once and the pages wait for it', async () => {
+    await setUpTestServices();
+    await configureDependencies();
+    // The app is started again just after the first of the screens' rows is registered.
+    const restart: { done?: Promise<void> } = {};
+    const methods = [
+      'registerSingleton',
+      'registerLazySingleton',
+      'registerFactory',
+      'registerSingletonAsync',
+    ] as const;
+    for (const method of methods) {
+      const original = getIt[method];
+      vi.spyOn(getIt, method).mockImplementation((...args: unknown[]) => {
+        const result: unknown = Reflect.apply(original, getIt, args);
+        restart.done ??= configureDependencies();
+        return result;
+      });
+    }
+    await vi.waitUntil(() => restart.done !== undefined);
+    await restart.done;
+    await expect(screenRegistrations.whenFilled()).resolves.toBeUndefined();
+    expect(getIt.isRegistered(SignInFormCubitKey)).toBe(true);
+  });
+
+  it('stops before the next row once it is no longer wanted', async () => {
+    const registered: number[] = [];
+    const row = (n: number) => ({ row: n, register: () => void registered.push(n) });
+    await init(getIt, 'test', [row(1), row(2), row(3)], () => registered.length < 2);
+    expect(registered).toEqual([1, 2]);
   });
 });
 

@@ -19,9 +19,13 @@ export async function init(
   registry: Registry,
   environment: string,
   rows: readonly RegistryRow[] = startRowsOf(),
+  stillWanted: () => boolean = () => true,
 ): Promise<void> {
   let sliceStart = performance.now();
   for (const entry of inTableOrder(rows)) {
+    // A registry emptied during a pause of this fill has a fill of its own; the rest of this one
+    // would register its rows a second time there.
+    if (!stillWanted()) return;
     await entry.register(registry, environment);
     // A long fill goes on in later tasks, so that it adds no long task of its own at start-up.
     if (performance.now() - sliceStart < FILL_SLICE_MS) continue;
@@ -35,34 +39,40 @@ export async function configureDependencies(): Promise<void> {
   currentEnvironment.set('prod');
   DependencyReset.install(resetDependencies);
   // Start-up fills an empty registry; emptying first lets a test start the app more than once.
-  await getIt.reset();
-  await init(getIt, 'prod');
-  fillScreenRowsLater('prod');
+  await fillAnew('prod');
 }
 
 /** Empties the registry (disposing what it holds) and fills it again for `environment`. */
 export async function resetDependencies(environment: string): Promise<void> {
   currentEnvironment.set(environment);
-  await getIt.reset();
-  await init(getIt, environment);
-  fillScreenRowsLater(environment);
+  await fillAnew(environment);
 }
 
 /**
- * The rows only screens ask for load after start-up, in the order of their numbers; the pages wait
- * for them. Nothing at start-up uses them, so they come after every start row.
+ * Empties the registry and fills it with the start rows; the rows only screens ask for load after
+ * them, in the order of their numbers, and the pages wait for them. Nothing at start-up uses them.
+ * The screens' wait begins at once, so that a page never takes the registry of an earlier fill
+ * for filled.
  */
-function fillScreenRowsLater(environment: string): void {
-  const fill = ++screenRowsFill;
+async function fillAnew(environment: string): Promise<void> {
+  const fill = ++latestFill;
+  const stillWanted = () => fill === latestFill;
+  const startRowsIn = (async () => {
+    await getIt.reset();
+    await init(getIt, environment, startRowsOf(), stillWanted);
+  })();
   screenRegistrations.start(async () => {
+    await startRowsIn;
     // In a task of its own: asking for the features' modules and their parts is not cheap, and
     // start-up goes on.
     await new Promise((resolve) => setTimeout(resolve, 0));
     const screenRows = await screenRowsOf();
-    // A registry emptied and filled again meanwhile has a fill of its own.
-    if (fill !== screenRowsFill) return;
-    await init(getIt, environment, screenRows);
+    if (stillWanted()) await init(getIt, environment, screenRows, stillWanted);
+    // Overtaken by a later fill: whoever waits on this one waits for that one.
+    if (!stillWanted()) await screenRegistrations.whenFilled();
   });
+  await startRowsIn;
 }
 
-let screenRowsFill = 0;
+/** Counts the fills begun, so that a fill overtaken by an emptied registry stops. */
+let latestFill = 0;
