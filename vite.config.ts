@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { localPorts, localPortsPlugin, withLocalPorts } from './fake-api/localPorts.ts';
 import { PICTURES_SOURCE } from './fake-api/pictures.ts';
+import { collapseFacades } from './scripts/build/collapseFacades.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicy.ts';
 import { firstScreenStylesPlugin } from './scripts/build/firstScreenStyles.mjs';
 import { preloadStartPluginParts } from './scripts/build/preloadStartPluginParts.ts';
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => {
       firstScreen.plugin,
       localPortsPlugin(),
       preloadStartPluginParts(),
+      collapseFacades(),
       // `npm run gen:styles` builds without them, to see every rule the library writes itself.
       firstScreenStylesPlugin({
         file: `${root}src/generated/firstScreenStyles.json`,

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { facadeOf } from './collapseFacades';
 
 /** Every text file of a build, by its path inside the build folder. */
 function builtFiles(folder: string): ReadonlyMap<string, string> {
@@ -69,6 +70,21 @@ describe('the production build', () => {
     expect(production.size).toBeGreaterThan(0);
     const holding = [...production].filter(([, content]) => content.includes(text)).map(([path]) => path);
     expect(holding).toEqual([]);
+  });
+});
+
+describe('the chunks of each build', () => {
+  it.each([
+    ['production', () => production],
+    ['test', () => testBuild],
+  ])('hold no %s chunk that only re-exports another, nor a mention of one', (_, files) => {
+    const scripts = [...files()].filter(([path]) => path.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter(([, code]) => facadeOf(code) !== undefined).map(([path]) => path)).toEqual([]);
+    const named = [...files()].flatMap(([, content]) =>
+      [...content.matchAll(/assets\/[\w.-]+\.js/g)].map(([file]) => file),
+    );
+    expect(named.filter((file) => !files().has(file))).toEqual([]);
   });
 });
 
