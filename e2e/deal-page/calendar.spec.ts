@@ -90,5 +90,29 @@ for (const timezoneId of ['Europe/Amsterdam', 'America/New_York']) {
         `/v1/dealitem/10051/availability/${next.getMonth() + 1}/${next.getFullYear()}`,
       );
     });
+
+    test('a finger’s tap on the arrow turns one month, also once the browser’s click of it came', async ({ page }) => {
+      await page.goto('/__calendar?item=10051');
+      await firstBookableDay(page);
+      const forward = page.getByTestId('calendar-next-month').getByRole('button');
+      await forward.evaluate((button) => {
+        const counted = window as Window & { __arrowClicks?: number };
+        counted.__arrowClicks = 0;
+        button.addEventListener('click', () => (counted.__arrowClicks = (counted.__arrowClicks ?? 0) + 1));
+      });
+
+      await forward.tap();
+
+      const clicks = () => page.evaluate(() => (window as Window & { __arrowClicks?: number }).__arrowClicks);
+      await expect.poll(clicks).toBe(1);
+      const next = new Date();
+      next.setDate(1);
+      next.setMonth(next.getMonth() + 1);
+      await expect(page.locator('[data-day]').first()).toHaveAttribute(
+        'data-day',
+        new RegExp(`^${format(next, 'yyyy-MM')}`),
+      );
+      await expect(page.getByTestId('calendar-navigation')).toContainText(format(next, 'MMMM', { locale: nl }));
+    });
   });
 }

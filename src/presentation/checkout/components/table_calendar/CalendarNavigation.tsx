@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import Tooltip from '@mui/material/Tooltip';
+import { memo, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { S } from '@/generated/intl/S';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
-import { MervaloIconButton } from '@/presentation/core/components/buttons/MervaloIconButton';
+import { pressShade } from '@/presentation/core/components/buttons/pressShade';
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';
-import { AppColors } from '@/presentation/core/theme/AppColors';
 import { TableCalendarStyle as Style } from './TableCalendarStyle';
 import './CalendarNavigation.css';
 
@@ -18,30 +18,126 @@ export type CalendarNavigationProps = {
   readonly onYear: () => void;
 };
 
-const arrowWidth = 56;
 const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/** A finger held this long shows the arrow's name, as the toolkit's tooltip does on a long press. */
+const longPressMs = 800;
+/** How long the name stays after that finger is lifted. */
+const longPressShownMs = 1500;
+
+/** Held longer than this, a finger's press is the browser's long press, which makes no click. */
+const tapMs = 500;
+/** A finger that moved farther than this (in CSS pixels) made no tap either. */
+const tapSlop = 15;
+
+/**
+ * Turns on the lift of a finger that tapped, not on the click the browser makes of that lift: the
+ * click comes only after the browser has drawn a frame and sent its mouse events, half of a turn's
+ * time on a phone. That click is then no second turn; a mouse's and the keyboard's clicks turn as
+ * before.
+ */
+function useTurnOnLift(onPressed: () => void) {
+  const press = useRef<{ at: number; x: number; y: number } | undefined>(undefined);
+  const turned = useRef(false);
+  return {
+    onPointerDown: (event: PointerEvent<HTMLButtonElement>) => {
+      turned.current = false;
+      press.current =
+        event.pointerType === 'touch' && event.isPrimary
+          ? { at: event.timeStamp, x: event.clientX, y: event.clientY }
+          : undefined;
+    },
+    onPointerMove: (event: PointerEvent<HTMLButtonElement>) => {
+      const start = press.current;
+      if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlop) press.current = undefined;
+    },
+    onPointerCancel: () => {
+      press.current = undefined;
+    },
+    onPointerUp: (event: PointerEvent<HTMLButtonElement>) => {
+      const start = press.current;
+      press.current = undefined;
+      if (!start || event.timeStamp - start.at >= tapMs) return;
+      turned.current = true;
+      onPressed();
+    },
+    onClick: () => {
+      if (turned.current) turned.current = false;
+      else onPressed();
+    },
+  };
+}
 
 type ArrowProps = { readonly forward: boolean; readonly shown: boolean; readonly onPressed: () => void };
 
 /**
+ * The arrow's name over it: on hover and keyboard focus as the toolkit's tooltip shows it, and on
+ * a long press by a timer of our own. The toolkit's own touch handling writes the page body's
+ * `user-select` on every press and lift, which makes the browser restyle the whole page twice
+ * before a tap's click; the arrow's button takes no text selection anyway.
+ */
+function useLongPressName() {
+  const [open, setOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return {
+    open,
+    onOpen: () => setOpen(true),
+    onClose: () => setOpen(false),
+    onTouchStart: () => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setOpen(true), longPressMs);
+    },
+    onTouchEnd: () => {
+      clearTimeout(timer.current);
+      if (open) timer.current = setTimeout(() => setOpen(false), longPressShownMs);
+    },
+  };
+}
+
+/**
  * A hidden arrow keeps its place, so the month and the year stay centred. Drawn again only when it
- * shows or hides: a page turn changes the month's name beside it, and its tooltip is costly to draw.
+ * shows or hides: a page turn changes the month's name beside it. A plain button with the kit's
+ * press shade, drawn as the kit's round icon button: the toolkit's ink built its ripple on the
+ * finger's press and again on its lift, work and a frame of their own before every turn.
  */
 const Arrow = memo(function Arrow({ forward, shown, onPressed }: ArrowProps) {
+  const { open, onOpen, onClose, onTouchStart, onTouchEnd } = useLongPressName();
+  const pressHandlers = useTurnOnLift(onPressed);
+  // A hidden arrow is out of the accessibility tree, so only a shown one needs its name.
+  const name = shown ? (forward ? S.current.nextMonth : S.current.previousMonth) : undefined;
+  const button = (
+    <button
+      type="button"
+      className={`calendar-navigation__arrow-button ${pressShade}`}
+      disabled={!shown}
+      aria-label={name}
+      {...(shown ? pressHandlers : undefined)}
+      onTouchStart={name === undefined ? undefined : onTouchStart}
+      onTouchEnd={name === undefined ? undefined : onTouchEnd}
+    >
+      <span className="calendar-navigation__arrow-ring">
+        <span className="calendar-navigation__arrow-icon">
+          <KitIcon name={forward ? 'chevronForward' : 'chevronBack'} color={Style.arrow} />
+        </span>
+      </span>
+    </button>
+  );
   return (
     <span
       data-testid={forward ? 'calendar-next-month' : 'calendar-previous-month'}
       aria-hidden={!shown || undefined}
       className={shown ? 'calendar-navigation__arrow' : 'calendar-navigation__arrow calendar-navigation__arrow--hidden'}
     >
-      <MervaloIconButton
-        icon={<KitIcon name={forward ? 'chevronForward' : 'chevronBack'} color={Style.arrow} />}
-        borderColor={AppColors.transparent}
-        size={arrowWidth}
-        // A hidden arrow is out of the accessibility tree, so only a shown one needs its name.
-        tooltip={shown ? (forward ? S.current.nextMonth : S.current.previousMonth) : undefined}
-        onPressed={shown ? onPressed : undefined}
-      />
+      <span className="calendar-navigation__arrow-square">
+        {name === undefined ? (
+          button
+        ) : (
+          <Tooltip title={name} open={open} onOpen={onOpen} onClose={onClose} disableTouchListener>
+            {button}
+          </Tooltip>
+        )}
+      </span>
     </span>
   );
 });

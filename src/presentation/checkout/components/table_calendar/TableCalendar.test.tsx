@@ -181,6 +181,98 @@ describe('paging', () => {
     expect(document.querySelectorAll('[data-day^="2025-02-"]')).toHaveLength(28);
   });
 
+  // A finger's tap turns on its lift; the click the browser makes of that tap afterwards is no
+  // second turn. Each step is an event on the forward arrow, and the months turned after it.
+  type Step = readonly [event: 'down' | 'move' | 'up' | 'cancel' | 'click' | 'wait', turns: number];
+  const finger = { pointerType: 'touch', isPrimary: true, clientX: 20, clientY: 20 };
+  it.each<[string, readonly Step[]]>([
+    [
+      'a tap turns at the lift, once',
+      [
+        ['down', 0],
+        ['up', 1],
+        ['click', 1],
+      ],
+    ],
+    [
+      'two taps turn twice',
+      [
+        ['down', 0],
+        ['up', 1],
+        ['click', 1],
+        ['down', 1],
+        ['up', 2],
+        ['click', 2],
+      ],
+    ],
+    [
+      'a long press turns neither at the lift nor later',
+      [
+        ['down', 0],
+        ['wait', 0],
+        ['up', 0],
+      ],
+    ],
+    [
+      'a finger that slid off turns neither',
+      [
+        ['down', 0],
+        ['move', 0],
+        ['up', 0],
+      ],
+    ],
+    [
+      'a press the page took for a scroll turns neither',
+      [
+        ['down', 0],
+        ['cancel', 0],
+        ['up', 0],
+      ],
+    ],
+    [
+      'a click without a finger turns at once, each time',
+      [
+        ['click', 1],
+        ['click', 2],
+      ],
+    ],
+  ])('%s', (_, steps) => {
+    const { calls } = renderCalendar();
+    const button = within(arrow('calendar-next-month')).getByRole('button');
+    for (const [event, turns] of steps) {
+      if (event === 'down') fireEvent.pointerDown(button, finger);
+      if (event === 'move') fireEvent.pointerMove(button, { ...finger, clientX: 60 });
+      if (event === 'up') fireEvent.pointerUp(button, finger);
+      if (event === 'cancel') fireEvent.pointerCancel(button, finger);
+      if (event === 'click') fireEvent.click(button);
+      if (event === 'wait') vi.setSystemTime(Date.now() + 600);
+      expect(calls.months, event).toHaveLength(turns);
+    }
+  });
+
+  it('names the arrow over it while a finger holds it', async () => {
+    renderCalendar();
+    const button = within(arrow('calendar-next-month')).getByRole('button');
+
+    fireEvent.touchStart(button);
+
+    expect(await screen.findByRole('tooltip', {}, { timeout: 3000 })).toHaveTextContent(S.current.nextMonth);
+    fireEvent.touchEnd(button);
+  });
+
+  it('turns with a mouse at its click, once', () => {
+    const { calls } = renderCalendar();
+    const button = within(arrow('calendar-next-month')).getByRole('button');
+    const mouse = { pointerType: 'mouse', isPrimary: true };
+
+    fireEvent.pointerDown(button, mouse);
+    fireEvent.pointerUp(button, mouse);
+    expect(calls.months).toHaveLength(0);
+    fireEvent.click(button);
+
+    expect(calls.months).toEqual([date(2025, 2, 1)]);
+  });
+
   it('picks February in the month picker and reports it, but not a pick of the focused month', () => {
     const { calls } = renderCalendar();
 
