@@ -60,3 +60,78 @@ describe("a page's opening with views it already has from the screen before", ()
     expect(Object.fromEntries(animated)).toEqual(expected);
   });
 });
+
+describe('views a page draws while it opens', () => {
+  /** Each animation made, with the element it runs on, its properties and the time it was set to. */
+  let made: { id: string; properties: string[]; currentTime: number | null }[];
+  let endOpening: () => void;
+
+  beforeEach(() => {
+    made = [];
+    const opened = new Promise<void>((resolve) => {
+      endOpening = resolve;
+    });
+    Element.prototype.animate = function animate(keyframes) {
+      const record = {
+        id: this.id,
+        properties: [...new Set((keyframes as Keyframe[]).flatMap((frame) => Object.keys(frame)))].sort(),
+        currentTime: 120 as number | null,
+      };
+      made.push(record);
+      return {
+        finished: opened,
+        get currentTime() {
+          return record.currentTime;
+        },
+        set currentTime(value: number | null) {
+          record.currentTime = value;
+        },
+      } as unknown as Animation;
+    };
+  });
+
+  const added = (parentId: string, id: string): void => {
+    const view = document.createElement('div');
+    view.id = id;
+    document.getElementById(parentId)!.append(view);
+  };
+  /** Lets the mutation observer's records arrive. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    { name: 'beside the marked title', parent: 'body' },
+    { name: 'beside the ancestors of the marked title', parent: 'content' },
+  ])('fades a view that comes $name from where the page is', async ({ parent }) => {
+    const content = pageWith(['title']);
+    const opening = RouteTransitions.enter(page, content, null);
+
+    added(parent, 'late');
+    await settle();
+
+    expect(made.filter((animation) => animation.id === 'late')).toEqual([
+      { id: 'late', properties: ['opacity'], currentTime: 120 },
+    ]);
+    endOpening();
+    await opening;
+  });
+
+  it.each([
+    { name: 'inside a view that fades already', parent: 'text', open: true },
+    { name: 'inside a marked view', parent: 'title', open: true },
+    { name: 'after the page has opened', parent: 'body', open: false },
+  ])('leaves a view alone that comes $name', async ({ parent, open }) => {
+    const content = pageWith(['title']);
+    const opening = RouteTransitions.enter(page, content, null);
+    if (!open) {
+      endOpening();
+      await opening;
+    }
+
+    added(parent, 'late');
+    await settle();
+
+    expect(made.filter((animation) => animation.id === 'late')).toEqual([]);
+    endOpening();
+    await opening;
+  });
+});

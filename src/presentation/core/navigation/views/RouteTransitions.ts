@@ -31,16 +31,21 @@ export const OPAQUE_WHILE_OPENING = 'data-opaque-while-opening';
 const onlyProperty = (frames: Frames, property: 'opacity' | 'transform'): Keyframe[] =>
   frames.map((frame) => (frame[property] === undefined ? {} : { [property]: frame[property] }));
 
-/**
- * The views that fade in in place of `content`, which holds views that stay opaque: every view
- * beside those and beside their ancestors, as opacity on an ancestor would fade what it holds.
- */
-function fadingAround(content: Element, kept: readonly Element[]): Element[] {
+/** The views on the way from `content` down to each of `kept`, `content` left out. */
+function pathsTo(content: Element, kept: readonly Element[]): Set<Element> {
   const onPath = new Set<Element>();
   for (const view of kept) {
     for (let node: Element | null = view; node !== null && node !== content; node = node.parentElement)
       onPath.add(node);
   }
+  return onPath;
+}
+
+/**
+ * The views that fade in in place of `content`, which holds views that stay opaque: every view
+ * beside those and beside their ancestors, as opacity on an ancestor would fade what it holds.
+ */
+function fadingAround(content: Element, kept: readonly Element[], onPath: ReadonlySet<Element>): Element[] {
   const fading: Element[] = [];
   const visit = (parent: Element): void => {
     for (const child of parent.children) {
@@ -52,6 +57,35 @@ function fadingAround(content: Element, kept: readonly Element[]): Element[] {
   return fading;
 }
 
+/**
+ * While `fade` runs, a view that comes beside the opaque views or their ancestors (a part the page
+ * draws after its first frame) fades in with the others from where they are, instead of showing
+ * whole at once. Told before the frame it first shows in, as a commit's mutations are.
+ */
+function fadeLateViews(
+  content: Element,
+  kept: readonly Element[],
+  onPath: ReadonlySet<Element>,
+  fade: Animation,
+  frames: Frames,
+  timing: KeyframeAnimationOptions,
+): void {
+  if (typeof MutationObserver === 'undefined') return;
+  const parents = [content, ...[...onPath].filter((view) => !kept.includes(view))];
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element) || onPath.has(node) || !canAnimate(node)) continue;
+        const late = node.animate(onlyProperty(frames, 'opacity'), timing);
+        late.currentTime = fade.currentTime;
+      }
+    }
+  });
+  for (const parent of parents) observer.observe(parent, { childList: true });
+  const stop = (): void => observer.disconnect();
+  fade.finished.then(stop, stop);
+}
+
 /** Runs `frames` on `content`, leaving the views it marks opaque out of their fading. */
 function enterContent(
   content: Element & { animate: Element['animate'] },
@@ -61,10 +95,13 @@ function enterContent(
   const fades = frames.some((frame) => frame.opacity !== undefined);
   const kept = fades ? [...content.querySelectorAll(`[${OPAQUE_WHILE_OPENING}]`)] : [];
   if (kept.length === 0) return content.animate([...frames], timing);
-  for (const view of fadingAround(content, kept)) {
+  const onPath = pathsTo(content, kept);
+  for (const view of fadingAround(content, kept, onPath)) {
     if (canAnimate(view)) view.animate(onlyProperty(frames, 'opacity'), timing);
   }
-  return content.animate(onlyProperty(frames, 'transform'), timing);
+  const grows = content.animate(onlyProperty(frames, 'transform'), timing);
+  fadeLateViews(content, kept, onPath, grows, frames, timing);
+  return grows;
 }
 
 /**
