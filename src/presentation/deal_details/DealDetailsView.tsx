@@ -249,6 +249,11 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
   // The loaded deal's first frame holds what is on screen and the map's box, so the map is made at
   // once; the directions, the similar deals and the lower section follow once it has been painted.
   const restDrawn = usePaintedOnce(deal !== undefined && !loading);
+  // Opened from a card, the first frame holds what the card already showed (the bar, the picture
+  // and the title), so it is drawn within the tap's task; the rest, which fades in from nothing as
+  // the page opens, follows once that frame has been painted.
+  const cardFramePainted = usePaintedOnce(fromCard);
+  const cardFrameOnly = fromCard && !cardFramePainted;
 
   const purchase = (item?: DealDetailsItemDto) => {
     void router.push(
@@ -290,7 +295,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
               child={<TextHeaderSmall text={deal?.title ?? 'x'.repeat(20)} />}
             />
           </div>
-          {deal?.rating !== undefined && deal.rating.show !== false ? (
+          {!cardFrameOnly && deal?.rating !== undefined && deal.rating.show !== false ? (
             <DealDetailsRating
               rating={deal.rating}
               onTap={
@@ -305,7 +310,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
       {!loading && failure !== undefined ? (
         <FailureCard text={failureText(failure)} failure={failure} onTryAgain={() => void dealCubit.loadDeal()} />
       ) : null}
-      {loading ? (
+      {cardFrameOnly ? null : loading ? (
         <div className="deal-details__inset" data-testid="deal-skeleton-paragraph">
           <DefaultSkeleton enabled child={<TextDefault text={'X'.repeat(120)} />} />
         </div>
@@ -394,7 +399,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
         <MervaloAppBar
           watchScroll
           title={<TextSmall text={title} height={1.4} isDense />}
-          actions={shareButton === null ? [] : [shareButton]}
+          actions={shareButton === null || cardFrameOnly ? [] : [shareButton]}
         />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <AppPullToRefresh onRefresh={() => dealCubit.loadDeal()}>
@@ -410,7 +415,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
             {DealState.isFlashDeal(state) && DealState.isOnline(state) && loaded?.flashDeal !== undefined ? (
               <FlashDealBanner flashDeal={loaded.flashDeal} />
             ) : null}
-            {deal?.promoLabelList !== undefined && deal.promoLabelList.length > 0 ? (
+            {!cardFrameOnly && deal?.promoLabelList !== undefined && deal.promoLabelList.length > 0 ? (
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: '0 14px' }}>
                 {deal.promoLabelList.map((label, index) =>
                   label.title === undefined ? null : (
@@ -425,7 +430,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
               </div>
             ) : null}
             {details}
-            {deal?.locations !== undefined && deal.locations.length > 0 ? (
+            {!cardFrameOnly && deal?.locations !== undefined && deal.locations.length > 0 ? (
               <div data-testid="deal-location-section">
                 <div className="deal-details__inset">
                   <TextSubHeader text={S.current.location} />
@@ -445,7 +450,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
           </AppPullToRefresh>
         </div>
       </ScrollNotificationObserver>
-      <DealDetailsBottomBuyButton deal={deal} onPurchase={barAction} />
+      {cardFrameOnly ? null : <DealDetailsBottomBuyButton deal={deal} onPurchase={barAction} />}
     </div>
   );
 }
