@@ -104,17 +104,13 @@ function useLongPressName() {
 const Arrow = memo(function Arrow({ forward, shown, onPressed }: ArrowProps) {
   const { open, onOpen, onClose, onTouchStart, onTouchEnd } = useLongPressName();
   const pressHandlers = useTurnOnLift(onPressed);
-  // A hidden arrow is out of the accessibility tree, so only a shown one needs its name.
-  const name = shown ? (forward ? S.current.nextMonth : S.current.previousMonth) : undefined;
+  const name = forward ? S.current.nextMonth : S.current.previousMonth;
   const button = (
     <button
       type="button"
       className={`calendar-navigation__arrow-button ${pressShade}`}
       disabled={!shown}
-      aria-label={name}
-      {...(shown ? pressHandlers : undefined)}
-      onTouchStart={name === undefined ? undefined : onTouchStart}
-      onTouchEnd={name === undefined ? undefined : onTouchEnd}
+      {...(shown ? { ...pressHandlers, onTouchStart, onTouchEnd } : undefined)}
     >
       <span className="calendar-navigation__arrow-ring">
         <span className="calendar-navigation__arrow-icon">
@@ -130,13 +126,21 @@ const Arrow = memo(function Arrow({ forward, shown, onPressed }: ArrowProps) {
       className={shown ? 'calendar-navigation__arrow' : 'calendar-navigation__arrow calendar-navigation__arrow--hidden'}
     >
       <span className="calendar-navigation__arrow-square">
-        {name === undefined ? (
-          button
-        ) : (
-          <Tooltip title={name} open={open} onOpen={onOpen} onClose={onClose} disableTouchListener>
-            {button}
-          </Tooltip>
-        )}
+        {/*
+          Around a hidden arrow too, asleep: showing the arrow then keeps its button, rather than
+          building the button and the tooltip anew in the first turn's task.
+        */}
+        <Tooltip
+          title={name}
+          open={shown && open}
+          onOpen={onOpen}
+          onClose={onClose}
+          disableHoverListener={!shown}
+          disableFocusListener={!shown}
+          disableTouchListener
+        >
+          {button}
+        </Tooltip>
       </span>
     </span>
   );
