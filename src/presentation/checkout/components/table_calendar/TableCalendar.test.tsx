@@ -260,6 +260,17 @@ describe('paging', () => {
     fireEvent.touchEnd(button);
   });
 
+  it('shows the back arrow on the first turn with the button it kept while hidden', () => {
+    renderCalendar();
+    const back = within(arrow('calendar-previous-month')).getByRole('button', { hidden: true });
+    expect(back).toBeDisabled();
+
+    fireEvent.click(within(arrow('calendar-next-month')).getByRole('button'));
+
+    expect(within(arrow('calendar-previous-month')).getByRole('button', { name: S.current.previousMonth })).toBe(back);
+    expect(back).toBeEnabled();
+  });
+
   it('turns with a mouse at its click, once', () => {
     const { calls } = renderCalendar();
     const button = within(arrow('calendar-next-month')).getByRole('button');
