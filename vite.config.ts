@@ -30,6 +30,12 @@ export default defineConfig(({ mode }) => {
     { name: 'start-logic', test: /\/src\/(application|infrastructure)\// },
   ]);
   const inStart = (id: string): boolean => stages.groups.some((group) => group.test(id));
+  // The web parts of the platform plug-ins "/" calls before its first card (the stores, the app's
+  // state, the network, the position): a few hundred bytes each, in one file instead of six.
+  const startPluginParts = {
+    name: 'start-plugins',
+    test: /\/node_modules\/(@capacitor\/(preferences|app|network|geolocation)|@aparajita\/capacitor-secure-storage)\/dist\/esm\/(web|base)\.js$/,
+  };
   // What "/" loads after the start script, before its first card: in the order the splash loads it.
   const firstScreen = firstScreenStages(
     [
@@ -108,7 +114,7 @@ export default defineConfig(({ mode }) => {
           // What the start loads comes in a few files instead of some fifty small ones, each a request
           // and a preload the page starts while its first frame is due: one per part of the start
           // script, which the entry runs one after another; the screens keep a chunk each.
-          codeSplitting: { groups: [...stages.groups, ...firstScreen.groups] },
+          codeSplitting: { groups: [...stages.groups, startPluginParts, ...firstScreen.groups] },
         },
       },
     },
