@@ -4,6 +4,7 @@ import { fakeApi, fakeApiOrigin } from '../support/fakeApi';
 import { followActivity } from '../support/quiet';
 import { forgetRequests, requestsTo, timesAsked, waitForRequests } from '../support/requests';
 import { signIn } from '../support/session';
+import { touchChannel } from '../support/touch';
 
 // The payment step, opened by its link for a cart of the double, signed in: the methods, their
 // forms, the discount code, the payment start and the alerts.
@@ -146,6 +147,57 @@ test('the rows answer the keyboard, and iDEAL chosen again asks for its bank aga
   await bottomPay(page).click();
   await expect(ideal.locator('.MuiFormHelperText-root')).toHaveText('Selecteer een bank');
   expect(await timesAsked(page, START)).toBe(0);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger chooses a row as it lifts: its border and pay button, the focus off a field, no ring', async ({
+    page,
+  }) => {
+    await openMethods(page);
+    await methodsShown(page);
+    const form = view(page).getByTestId('discount-code');
+    await form.getByRole('button', { name: 'Heb je een kortingscode?' }).click();
+    const code = form.getByPlaceholder('Vul je kortingscode in');
+    await code.focus();
+    await expect(code).toBeFocused();
+
+    const cdp = await touchChannel(page);
+    const lift = async (title: string) => {
+      const button = row(page, title).getByRole('button', { name: title });
+      await button.scrollIntoViewIfNeeded();
+      const box = await button.boundingBox();
+      const point = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    await lift('PayPal');
+    const paypal = row(page, 'PayPal');
+    await expect(paypal).toHaveAttribute('data-chosen', 'true');
+    await expect(paypal.locator('.payment-method-box--chosen')).toHaveCount(1);
+    await expect(paypal.getByRole('button', { name: 'Betalen' })).toBeVisible();
+    // The press's focus, as the browser's own press gives it: the field's keyboard closes, and the
+    // row draws no keyboard ring.
+    const paypalButton = paypal.getByRole('button', { name: 'PayPal' });
+    await expect(paypalButton).toBeFocused();
+    await expect(paypalButton).toHaveCSS('outline-style', 'none');
+
+    await lift('iDEAL');
+    const ideal = row(page, 'iDEAL');
+    await expect(ideal).toHaveAttribute('data-chosen', 'true');
+    await expect(ideal.getByRole('combobox')).toBeVisible();
+    await expect(paypal).toHaveAttribute('data-chosen', 'false');
+    await expect(paypal.locator('.payment-method-box--chosen')).toHaveCount(0);
+    await expect(ideal.getByRole('button', { name: 'iDEAL' })).toBeFocused();
+
+    // Focus moved on by the keyboard draws its ring again.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(ideal.getByRole('button', { name: 'iDEAL' })).toBeFocused();
+    await expect(ideal.getByRole('button', { name: 'iDEAL' })).toHaveCSS('outline-style', 'solid');
+  });
 });
 
 test('AfterPay without consent and giropay emptied are refused with their texts, nothing sent; no method neither', async ({

@@ -65,6 +65,41 @@ describe('a payment method row', () => {
   });
 });
 
+describe("the browser's tap after a finger's lift", () => {
+  it.each([
+    {
+      name: 'is cancelled once the lift has chosen: its mouse events and click would only delay the choice',
+      press: (button: HTMLElement) => {
+        fireEvent.pointerDown(button, finger);
+        fireEvent.pointerUp(button, { ...finger, clientX: 100, clientY: 30 });
+      },
+      cancelled: true,
+    },
+    {
+      name: 'goes on after a finger lifted off the row',
+      press: (button: HTMLElement) => {
+        fireEvent.pointerDown(button, finger);
+        fireEvent.pointerUp(button, { ...finger, clientX: 100, clientY: 90 });
+      },
+      cancelled: false,
+    },
+    {
+      name: 'goes on after a finger that scrolled',
+      press: (button: HTMLElement) => {
+        fireEvent.pointerDown(button, finger);
+        fireEvent.pointerCancel(button, finger);
+      },
+      cancelled: false,
+    },
+  ])('$name', ({ press, cancelled }) => {
+    const { button } = row();
+    press(button);
+    expect(fireEvent.touchEnd(button)).toBe(!cancelled);
+    // Only the tap of that lift: the next finger's is the browser's again until it chooses.
+    expect(fireEvent.touchEnd(button)).toBe(true);
+  });
+});
+
 describe("a payment method row's logo", () => {
   it.each([
     { name: 'a picture of the method is drawn from its address', image: 'https://pay.example/paypal.png', drawn: true },

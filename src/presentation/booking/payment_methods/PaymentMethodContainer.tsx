@@ -7,6 +7,7 @@ import {
   useState,
   type MouseEvent,
   type PointerEvent,
+  type TouchEvent,
   type ReactNode,
 } from 'react';
 import { NumberTexts } from '@/core/text/NumberTexts';
@@ -102,6 +103,24 @@ const PayButton = memo(PaymentMethodPayButton);
 /** How long after a finger's lift the click the browser makes of it may still come. */
 const clickAfterLiftMs = 1000;
 
+/** On a row while it holds the focus a finger's press gave it: the keyboard's ring is not drawn. */
+const fingerFocusAttribute = 'data-finger-focus';
+
+/**
+ * Gives a lifted row the focus the browser's press would have given it (an open keyboard closes),
+ * once the frame with the choice has been drawn; not if the focus has moved on in the meantime.
+ */
+function focusOnceDrawn(row: HTMLButtonElement): void {
+  const focused = document.activeElement;
+  if (focused === row) return;
+  afterNextFrameDrawn(() => {
+    if (!row.isConnected || document.activeElement !== focused) return;
+    row.setAttribute(fingerFocusAttribute, '');
+    row.addEventListener('blur', () => row.removeAttribute(fingerFocusAttribute), { once: true });
+    row.focus({ preventScroll: true });
+  });
+}
+
 /**
  * The handlers of a row that is chosen as the finger lifts: the browser's click of a tap comes
  * only once it has recognised the gesture, some frames later on a slow phone. A finger that
@@ -111,6 +130,7 @@ const clickAfterLiftMs = 1000;
 function useChooseOnLift(choose: (() => void) | undefined) {
   const pressed = useRef<number | undefined>(undefined);
   const liftedAt = useRef<number | undefined>(undefined);
+  const chosenByLift = useRef(false);
   return useMemo(() => {
     if (choose === undefined) return {};
     return {
@@ -131,7 +151,16 @@ function useChooseOnLift(choose: (() => void) | undefined) {
           event.clientY <= box.bottom;
         if (!inside) return;
         liftedAt.current = event.timeStamp;
+        chosenByLift.current = true;
+        focusOnceDrawn(event.currentTarget);
         choose();
+      },
+      // The lift has chosen already: the browser's tap that would follow (its mouse events, the
+      // focus of the press, a click) would only run in the frame that draws the choice.
+      onTouchEnd: (event: TouchEvent<HTMLButtonElement>) => {
+        if (!chosenByLift.current) return;
+        chosenByLift.current = false;
+        if (event.cancelable) event.preventDefault();
       },
       onClick: (event: MouseEvent<HTMLButtonElement>) => {
         const lifted = liftedAt.current;
