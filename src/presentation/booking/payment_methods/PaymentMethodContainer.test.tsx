@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { StateSource } from '@/core/state/hooks';
 import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { renderWithKit } from '@/presentation/core/components/renderWithKit';
 import { PaymentMethodContainer } from './PaymentMethodContainer';
@@ -97,6 +98,51 @@ describe("the browser's tap after a finger's lift", () => {
     expect(fireEvent.touchEnd(button)).toBe(!cancelled);
     // Only the tap of that lift: the next finger's is the browser's again until it chooses.
     expect(fireEvent.touchEnd(button)).toBe(true);
+  });
+});
+
+/** A chosen id that changes when told, as the cart's choice does. */
+function choiceOf(initial: number | undefined) {
+  let id = initial;
+  const listeners = new Set<() => void>();
+  const source: StateSource<number | undefined> = {
+    get state() {
+      return id;
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const choose = (next: number | undefined) => {
+    id = next;
+    act(() => listeners.forEach((listener) => listener()));
+  };
+  return { source, choose };
+}
+
+describe("a payment method row's border", () => {
+  it('follows the choice at once, while the rest of the row waits for its own turn', () => {
+    const { source, choose } = choiceOf(undefined);
+    const { container } = renderWithKit(
+      <PaymentMethodContainer paymentMethod={paypal} isSelected={false} choice={source} errorMessages={[]} />,
+    );
+    const chosenBoxes = () => container.querySelectorAll('.payment-method-box--chosen').length;
+    expect(chosenBoxes()).toBe(0);
+    choose(2);
+    expect(chosenBoxes()).toBe(1);
+    expect(container.querySelector('[data-testid="payment-method"]')?.getAttribute('data-chosen')).toBe('false');
+    choose(5);
+    expect(chosenBoxes()).toBe(0);
+  });
+
+  it('follows `isSelected` without a choice to follow', () => {
+    const { container, rerender } = renderWithKit(
+      <PaymentMethodContainer paymentMethod={paypal} isSelected={false} errorMessages={[]} />,
+    );
+    expect(container.querySelectorAll('.payment-method-box--chosen')).toHaveLength(0);
+    rerender(<PaymentMethodContainer paymentMethod={paypal} isSelected errorMessages={[]} />);
+    expect(container.querySelectorAll('.payment-method-box--chosen')).toHaveLength(1);
   });
 });
 

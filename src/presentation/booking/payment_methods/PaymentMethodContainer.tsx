@@ -10,6 +10,7 @@ import {
   type TouchEvent,
   type ReactNode,
 } from 'react';
+import { useHolderState, type StateSource } from '@/core/state/hooks';
 import { NumberTexts } from '@/core/text/NumberTexts';
 import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { ErrorMessageContainer } from '@/presentation/checkout/components/MessageContainer';
@@ -23,7 +24,14 @@ import { PaymentMethodPayButton } from './PaymentMethodPayButton';
 
 export type PaymentMethodContainerProps = {
   readonly paymentMethod: PaymentMethodDto;
+  /** Whether the row shows the method as chosen: its pay button or form, its messages. */
   readonly isSelected: boolean;
+  /**
+   * The id of the chosen method as it changes: the row's border follows it at once, ahead of
+   * `isSelected`, so that a tap's own frame draws the two borders that change and nothing else.
+   * Without it the border follows `isSelected`.
+   */
+  readonly choice?: StateSource<number | undefined>;
   /** None while the row stands in for a method still loading: it takes no taps. */
   readonly onTap?: (paymentMethod: PaymentMethodDto) => void;
   /** None while a start runs. */
@@ -99,6 +107,29 @@ const Arrow = memo(function Arrow() {
 });
 
 const PayButton = memo(PaymentMethodPayButton);
+
+const noChoice: StateSource<number | undefined> = { state: undefined, subscribe: () => () => undefined };
+
+type RowBoxProps = {
+  readonly id: number | undefined;
+  readonly choice: StateSource<number | undefined> | undefined;
+  readonly isSelected: boolean;
+  readonly paying: boolean;
+  readonly children: ReactNode;
+};
+
+/** The row's box, its border drawn from the choice itself: a choice draws again this box alone. */
+const RowBox = memo(function RowBox({ id, choice, isSelected, paying, children }: RowBoxProps) {
+  const chosenNow = useHolderState(choice ?? noChoice, (chosenId) => chosenId !== undefined && chosenId === id);
+  const chosen = choice === undefined ? isSelected : chosenNow;
+  return (
+    <div
+      className={`payment-method-box${chosen ? ' payment-method-box--chosen' : ''}${paying ? ' payment-method-box--paying' : ''}`}
+    >
+      {children}
+    </div>
+  );
+});
 
 /** How long after a finger's lift the click the browser makes of it may still come. */
 const clickAfterLiftMs = 1000;
@@ -179,6 +210,7 @@ function useChooseOnLift(choose: (() => void) | undefined) {
 function PaymentMethodContainerView({
   paymentMethod,
   isSelected,
+  choice,
   onTap,
   onPay,
   errorMessages,
@@ -208,7 +240,6 @@ function PaymentMethodContainerView({
   );
   const choose = useMemo(() => (onTap === undefined ? undefined : () => onTap(paymentMethod)), [onTap, paymentMethod]);
   const chooseHandlers = useChooseOnLift(choose);
-  const boxClass = `payment-method-box${isSelected ? ' payment-method-box--chosen' : ''}${paysHere ? ' payment-method-box--paying' : ''}`;
   const rowClass = `payment-method-row ${pressShade}${paysHere ? ' payment-method-row--paying' : ''}`;
   return (
     <div
@@ -217,7 +248,7 @@ function PaymentMethodContainerView({
       data-chosen={isSelected}
       data-form={hasForm ? (formOpen && isSelected ? 'open' : 'closed') : undefined}
     >
-      <div className={boxClass}>
+      <RowBox id={paymentMethod.id} choice={choice} isSelected={isSelected} paying={paysHere}>
         {/* A plain button with a press shade of its sheet: a material one's ink and styles are
             built again on every tap, in the frame that should only draw the chosen border. */}
         <button
@@ -239,7 +270,7 @@ function PaymentMethodContainerView({
             <PayButton onPressed={onPay} />
           </span>
         )}
-      </div>
+      </RowBox>
       {isSelected ? <ErrorMessageContainer messages={errorMessages} /> : null}
       {hasForm ? (
         <ExpandableContainer expand={isSelected} durationMs={formOpenMs} onExpanded={opened} onCollapsed={closed}>

@@ -3,7 +3,7 @@ import type { CartState } from '@/application/cart/CartState';
 import { CartState as CartStates } from '@/application/cart/CartState';
 import { CartEvent } from '@/application/cart/CartEvent';
 import { deepEqual } from '@/core/lang/deepEqual';
-import { useHolderState } from '@/core/state/hooks';
+import { useHolderState, type StateSource } from '@/core/state/hooks';
 import type { InfoMessage } from '@/domain/core/records/InfoMessage';
 import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { S } from '@/generated/intl/S';
@@ -123,11 +123,51 @@ type MethodListProps = {
 const useShownMessages = (messages: readonly string[]) =>
   useMemo(() => messages.map((message) => ServerMessage.orElse(message, S.current.somethingWentWrongText)), [messages]);
 
+/**
+ * The chosen method as the rows show it beyond their borders (pay button, form, messages): taken
+ * once the frame after a new choice has been drawn, so that the tap's own frame draws the two
+ * borders alone.
+ */
+function useChosenOnceDrawn(cartBloc: ReturnType<typeof useCartBloc>): PaymentMethodDto | undefined {
+  const [chosen, setChosen] = useState(() => cartBloc.state.selectedPaymentMethod);
+  useEffect(() => {
+    let seen: PaymentMethodDto | undefined;
+    let cancel: (() => void) | undefined;
+    const follow = () => {
+      const next = cartBloc.state.selectedPaymentMethod;
+      if (next === seen) return;
+      seen = next;
+      cancel?.();
+      cancel = afterNextFrameDrawn(() => {
+        cancel = undefined;
+        setChosen(next);
+      });
+    };
+    // A choice may have come between the build and this subscription.
+    follow();
+    const unsubscribe = cartBloc.subscribe(follow);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [cartBloc]);
+  return chosen;
+}
+
 /** The rows of the methods, or their placeholders, the free note or the retry panel. */
 function MethodList({ keys, methodsLoaded, onTap, onFormClosed, onStartPayment, onTryAgain }: MethodListProps) {
   const cartBloc = useCartBloc();
   const methods = useHolderState(cartBloc, (state) => state.paymentMethods);
-  const chosen = useHolderState(cartBloc, (state) => state.selectedPaymentMethod);
+  const chosen = useChosenOnceDrawn(cartBloc);
+  const choice = useMemo<StateSource<number | undefined>>(
+    () => ({
+      get state() {
+        return cartBloc.state.selectedPaymentMethod?.id;
+      },
+      subscribe: (listener) => cartBloc.subscribe(listener),
+    }),
+    [cartBloc],
+  );
   const errorMessages = useShownMessages(useHolderState(cartBloc, (state) => state.errorMessages));
   const initialLoad = useHolderState(cartBloc, (state) => state.initialLoad);
   const isFree = useHolderState(cartBloc, CartStates.dealIsForFree);
@@ -181,6 +221,7 @@ function MethodList({ keys, methodsLoaded, onTap, onFormClosed, onStartPayment, 
             <PaymentMethodContainer
               paymentMethod={method}
               isSelected={selected}
+              choice={choice}
               onTap={onTap}
               onPay={onStartPayment}
               errorMessages={selected ? errorMessages : noMessages}
