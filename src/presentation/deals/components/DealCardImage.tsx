@@ -15,16 +15,32 @@ export type DealCardImageProps = {
  */
 const transitionNameOwners = new Map<string, object>();
 
-/** A card's picture: covers its box and fades in once loaded; shows nothing while loading or after an error. */
+const imageClass = {
+  loading: 'deal-card-image',
+  fading: 'deal-card-image deal-card-image--loaded',
+  atOnce: 'deal-card-image deal-card-image--loaded deal-card-image--at-once',
+} as const;
+
+/**
+ * A card's picture: covers its box and fades in once loaded; shows nothing while loading or after an
+ * error. A picture the browser already holds as the card is drawn (fetched ahead, or seen before)
+ * shows at once, in the card's first frame, as a cached picture does in the native app.
+ */
 export function DealCardImage({ address, heroTag }: DealCardImageProps) {
   const image = useRef<HTMLImageElement>(null);
   const priority = useContext(CardPicturePriority);
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState<false | 'fading' | 'atOnce'>(false);
   const [shownAddress, setShownAddress] = useState(address);
   if (shownAddress !== address) {
     setShownAddress(address);
     setLoaded(false);
   }
+
+  // Before the frame is drawn: a picture already there skips the fade and the load event's round.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element?.complete && element.naturalWidth > 0) setLoaded((before) => before || 'atOnce');
+  }, [address]);
 
   useLayoutEffect(() => {
     const element = image.current;
@@ -51,9 +67,9 @@ export function DealCardImage({ address, heroTag }: DealCardImageProps) {
       data-hero-tag={heroTag}
       onLoad={() => {
         noteCardPictureLoaded();
-        setLoaded(true);
+        setLoaded((before) => before || 'fading');
       }}
-      className={loaded ? 'deal-card-image deal-card-image--loaded' : 'deal-card-image'}
+      className={imageClass[loaded ? loaded : 'loading']}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import { DealDto } from '@/dtos/deals/DealDto';
@@ -280,5 +281,59 @@ describe('the flight into the deal page', () => {
     fireEvent.click(card());
 
     expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a card's picture", () => {
+  /** The browser's view of a picture as the card is drawn: whether it has it, and at what width. */
+  const holding = (complete: boolean, naturalWidth: number) => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+  };
+  const picture = () => card().querySelector('img')!;
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { held: 'already there', complete: true, naturalWidth: 600, before: 'shown at once', after: 'shown at once' },
+    { held: 'on its way', complete: false, naturalWidth: 0, before: 'hidden', after: 'fading in' },
+    { held: 'broken', complete: true, naturalWidth: 0, before: 'hidden', after: 'fading in' },
+  ])('$held as the card is drawn is $before, then $after once loaded', ({ complete, naturalWidth, before, after }) => {
+    holding(complete, naturalWidth);
+    renderInRoute(<DealCard deal={deal({})} />);
+    const look = () => {
+      const classes = picture().classList;
+      if (!classes.contains('deal-card-image--loaded')) return 'hidden';
+      return classes.contains('deal-card-image--at-once') ? 'shown at once' : 'fading in';
+    };
+    expect(look()).toBe(before);
+    fireEvent.load(picture());
+    expect(look()).toBe(after);
+  });
+
+  it('fades in again after its card changes to a picture still on its way', () => {
+    holding(true, 600);
+    const next = deal({ image: 'https://images.mervalo.example/deals/2001.jpg' });
+    function Switching() {
+      const [shown, setShown] = useState(deal({}));
+      return (
+        <>
+          <button type="button" onClick={() => setShown(next)}>
+            volgende
+          </button>
+          <DealCard deal={shown} />
+        </>
+      );
+    }
+    renderInRoute(<Switching />);
+    expect(picture().classList.contains('deal-card-image--at-once')).toBe(true);
+    holding(false, 0);
+    fireEvent.click(screen.getByText('volgende'));
+    expect(picture().getAttribute('src')).toBe(DealHero.imageAddress(next));
+    expect(picture().classList.contains('deal-card-image--loaded')).toBe(false);
+    fireEvent.load(picture());
+    expect(picture().className).toBe('deal-card-image deal-card-image--loaded');
   });
 });
