@@ -118,6 +118,12 @@ function useOnScreen(onChange: (visible: boolean) => void): (element: HTMLDivEle
   return setTarget;
 }
 
+/**
+ * Holds the place of the bar's back button (the side of the bar's height) in the first frame of a
+ * page opened from a card: the button and its tooltip come with the rest of the page.
+ */
+const BACK_BUTTON_PLACE = <span style={{ display: 'inline-flex', width: 56, height: 56, flexShrink: 0 }} />;
+
 /** The longest the rest of the page waits for a painted frame. */
 const paintWaitLimitMs = 500;
 
@@ -398,6 +404,7 @@ export function DealDetailsView({ dealId, initialDeal, initialImage, heroId }: D
       <ScrollNotificationObserver>
         <MervaloAppBar
           watchScroll
+          leading={cardFrameOnly ? BACK_BUTTON_PLACE : undefined}
           title={<TextSmall text={title} height={1.4} isDense />}
           actions={shareButton === null || cardFrameOnly ? [] : [shareButton]}
         />
