@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   Suspense,
   useCallback,
@@ -124,7 +125,12 @@ type TabLayerProps = {
   readonly built: boolean;
 };
 
-function TabLayer({ tab, router, active, built }: TabLayerProps) {
+/**
+ * Drawn again only when its own props change: a tab whose page is still loading would otherwise
+ * be built along with whatever drew the tabs again, such as the tap that opens a page over them,
+ * in that tap's own commit.
+ */
+const TabLayer = memo(function TabLayer({ tab, router, active, built }: TabLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ router, entry: tab }), [router, tab]);
   const wasActive = useRef(active);
@@ -153,4 +159,4 @@ function TabLayer({ tab, router, active, built }: TabLayerProps) {
       </div>
     </RouteScope.Provider>
   );
-}
+});
