@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { format } from 'date-fns';
 import { nl } from 'date-fns/locale';
 import { fakeApi } from '../support/fakeApi';
+import { followActivity } from '../support/quiet';
 import { requestLog } from '../support/requests';
 
 // The booking calendar over the local API's date-time item, as a booking screen shows it.
@@ -91,20 +92,24 @@ for (const timezoneId of ['Europe/Amsterdam', 'America/New_York']) {
       );
     });
 
-    test('a finger’s tap on the arrow turns one month, also once the browser’s click of it came', async ({ page }) => {
+    test('a finger’s tap on the arrow turns one month at its lift, and makes no click', async ({ page }) => {
       await page.goto('/__calendar?item=10051');
       await firstBookableDay(page);
       const forward = page.getByTestId('calendar-next-month').getByRole('button');
       await forward.evaluate((button) => {
-        const counted = window as Window & { __arrowClicks?: number };
-        counted.__arrowClicks = 0;
-        button.addEventListener('click', () => (counted.__arrowClicks = (counted.__arrowClicks ?? 0) + 1));
+        const seen = window as Window & { __arrow?: { clicks: number; lifts: number } };
+        const counts = { clicks: 0, lifts: 0 };
+        seen.__arrow = counts;
+        button.addEventListener('click', () => (counts.clicks += 1));
+        button.addEventListener('touchend', () => (counts.lifts += 1));
       });
+      const activity = followActivity(page);
 
       await forward.tap();
 
-      const clicks = () => page.evaluate(() => (window as Window & { __arrowClicks?: number }).__arrowClicks);
-      await expect.poll(clicks).toBe(1);
+      const counts = () => page.evaluate(() => (window as Window & { __arrow?: object }).__arrow);
+      await expect.poll(counts).toEqual({ clicks: 0, lifts: 1 });
+      await activity.settled();
       const next = new Date();
       next.setDate(1);
       next.setMonth(next.getMonth() + 1);
@@ -113,6 +118,7 @@ for (const timezoneId of ['Europe/Amsterdam', 'America/New_York']) {
         new RegExp(`^${format(next, 'yyyy-MM')}`),
       );
       await expect(page.getByTestId('calendar-navigation')).toContainText(format(next, 'MMMM', { locale: nl }));
+      expect(await counts()).toEqual({ clicks: 0, lifts: 1 });
     });
   });
 }

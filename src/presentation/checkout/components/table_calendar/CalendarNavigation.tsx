@@ -1,5 +1,5 @@
 import Tooltip from '@mui/material/Tooltip';
-import { memo, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 import { S } from '@/generated/intl/S';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { pressShade } from '@/presentation/core/components/buttons/pressShade';
@@ -29,19 +29,22 @@ const longPressShownMs = 1500;
 const tapMs = 500;
 /** A finger that moved farther than this (in CSS pixels) made no tap either. */
 const tapSlop = 15;
+/** A click this soon after a turn on a lift is that lift's own. */
+const liftClickMs = 1000;
 
 /**
  * Turns on the lift of a finger that tapped, not on the click the browser makes of that lift: the
  * click comes only after the browser has drawn a frame and sent its mouse events, half of a turn's
- * time on a phone. That click is then no second turn; a mouse's and the keyboard's clicks turn as
- * before.
+ * time on a phone. Nor does a click come after such a turn (its touch end is cancelled), and one
+ * that came anyway would be no second turn; a mouse's and the keyboard's clicks turn as before.
  */
 function useTurnOnLift(onPressed: () => void) {
   const press = useRef<{ at: number; x: number; y: number } | undefined>(undefined);
-  const turned = useRef(false);
+  // When the last turn on a lift was, while its click may still come.
+  const turned = useRef<number | undefined>(undefined);
   return {
     onPointerDown: (event: PointerEvent<HTMLButtonElement>) => {
-      turned.current = false;
+      turned.current = undefined;
       press.current =
         event.pointerType === 'touch' && event.isPrimary
           ? { at: event.timeStamp, x: event.clientX, y: event.clientY }
@@ -58,12 +61,24 @@ function useTurnOnLift(onPressed: () => void) {
       const start = press.current;
       press.current = undefined;
       if (!start || event.timeStamp - start.at >= tapMs) return;
-      turned.current = true;
+      turned.current = event.timeStamp;
       onPressed();
     },
-    onClick: () => {
-      if (turned.current) turned.current = false;
-      else onPressed();
+    // The lift's touch end, in the same task: the turn is done, so the browser makes no mouse
+    // events and no click of the tap, which would run after the turn's frame, before the next
+    // one. A field that had the focus still loses it, so its keyboard closes; the button is not
+    // focused instead, as focusing lays out the page at once.
+    onTouchEnd: (event: TouchEvent<HTMLButtonElement>) => {
+      if (turned.current === undefined) return;
+      turned.current = undefined;
+      event.preventDefault();
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && focused !== event.currentTarget) focused.blur();
+    },
+    onClick: (event: MouseEvent<HTMLButtonElement>) => {
+      const lift = turned.current;
+      turned.current = undefined;
+      if (lift === undefined || event.timeStamp - lift > liftClickMs) onPressed();
     },
   };
 }
@@ -102,8 +117,12 @@ function useLongPressName() {
  * finger's press and again on its lift, work and a frame of their own before every turn.
  */
 const Arrow = memo(function Arrow({ forward, shown, onPressed }: ArrowProps) {
-  const { open, onOpen, onClose, onTouchStart, onTouchEnd } = useLongPressName();
-  const pressHandlers = useTurnOnLift(onPressed);
+  const { open, onOpen, onClose, onTouchStart, onTouchEnd: nameOnTouchEnd } = useLongPressName();
+  const { onTouchEnd: turnOnTouchEnd, ...pressHandlers } = useTurnOnLift(onPressed);
+  const onTouchEnd = (event: TouchEvent<HTMLButtonElement>) => {
+    turnOnTouchEnd(event);
+    nameOnTouchEnd();
+  };
   const name = forward ? S.current.nextMonth : S.current.previousMonth;
   const button = (
     <button

@@ -183,7 +183,7 @@ describe('paging', () => {
 
   // A finger's tap turns on its lift; the click the browser makes of that tap afterwards is no
   // second turn. Each step is an event on the forward arrow, and the months turned after it.
-  type Step = readonly [event: 'down' | 'move' | 'up' | 'cancel' | 'click' | 'wait', turns: number];
+  type Step = readonly [event: 'down' | 'move' | 'up' | 'lift' | 'cancel' | 'click' | 'wait', turns: number];
   const finger = { pointerType: 'touch', isPrimary: true, clientX: 20, clientY: 20 };
   it.each<[string, readonly Step[]]>([
     [
@@ -192,6 +192,16 @@ describe('paging', () => {
         ['down', 0],
         ['up', 1],
         ['click', 1],
+      ],
+    ],
+    [
+      'a click long after a tap whose touch end never came turns',
+      [
+        ['down', 0],
+        ['up', 1],
+        ['wait', 1],
+        ['wait', 1],
+        ['click', 2],
       ],
     ],
     [
@@ -243,6 +253,7 @@ describe('paging', () => {
       if (event === 'down') fireEvent.pointerDown(button, finger);
       if (event === 'move') fireEvent.pointerMove(button, { ...finger, clientX: 60 });
       if (event === 'up') fireEvent.pointerUp(button, finger);
+      if (event === 'lift') fireEvent.touchEnd(button);
       if (event === 'cancel') fireEvent.pointerCancel(button, finger);
       if (event === 'click') fireEvent.click(button);
       if (event === 'wait') vi.setSystemTime(Date.now() + 600);
@@ -269,6 +280,21 @@ describe('paging', () => {
 
     expect(within(arrow('calendar-previous-month')).getByRole('button', { name: S.current.previousMonth })).toBe(back);
     expect(back).toBeEnabled();
+  });
+
+  it('cancels the touch end of a tap it turned on, and takes the focus from a field', () => {
+    renderCalendar();
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    const button = within(arrow('calendar-next-month')).getByRole('button');
+
+    fireEvent.pointerDown(button, finger);
+    fireEvent.pointerUp(button, finger);
+    const notCancelled = fireEvent.touchEnd(button);
+
+    expect(notCancelled).toBe(false);
+    expect(field).not.toHaveFocus();
+    field.remove();
   });
 
   it('turns with a mouse at its click, once', () => {
