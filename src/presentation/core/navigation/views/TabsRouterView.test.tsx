@@ -28,7 +28,7 @@ function Page({ name }: { readonly name: string }) {
 }
 
 /** The code of a tab still on its way: the tab's page waits for it, as a lazy page does. */
-let mapCode: { promise: Promise<void> & { status?: string; value?: unknown }; arrive: () => void } | undefined;
+let mapCode: { promise: Promise<void>; arrive: () => void } | undefined;
 
 function LoadingPage({ name }: { readonly name: string }) {
   if (mapCode) use(mapCode.promise);
@@ -152,7 +152,7 @@ describe('the tabs of a dashboard', () => {
 
   it('leaves a tab whose code came while it waited out of the commit of a page opened over the tabs', async () => {
     let arrive = (): void => undefined;
-    const promise: NonNullable<typeof mapCode>['promise'] = new Promise<void>((resolve) => {
+    const promise = new Promise<void>((resolve) => {
       arrive = resolve;
     });
     mapCode = { promise, arrive };
@@ -171,8 +171,7 @@ describe('the tabs of a dashboard', () => {
 
     await act(async () => {
       // Marked as a lazy page marks its module, so a page drawn from now on draws at once.
-      promise.status = 'fulfilled';
-      promise.value = undefined;
+      void Object.assign(promise, { status: 'fulfilled', value: undefined });
       arrive();
       void root.push(new PageRouteInfo('DealRoute'));
       await vi.advanceTimersByTimeAsync(0);
