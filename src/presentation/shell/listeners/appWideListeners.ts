@@ -11,7 +11,6 @@ import {
   type AppWideListener,
 } from '@/presentation/core/hooks/AppWideDeclarations';
 import { deepEqual } from '@/core/lang/deepEqual';
-import { preloadRouteFrames } from '@/presentation/core/navigation/views/RouteLayer';
 import { handOverToDashboard } from './handOverToDashboard';
 import type { ListenerContext } from './ListenerContext';
 
@@ -68,11 +67,8 @@ function onDeepLink({ holders, router, gate, seenLinks }: ListenerContext, state
   } catch {
     return;
   }
-  // The link opens once the start is done; its screen loads meanwhile, and the sheet's frame with
-  // it (a link's screen is often a sheet, such as the sign-in's): left to the idle moment after the
-  // splash, the frame would come after the dashboard and hold the sheet's first frame back.
+  // The link opens once the start is done; its screen loads meanwhile.
   router.preloadPath(path);
-  preloadRouteFrames().catch(ignore);
   gate.run(() => holders.deepLinkCubit.consumePendingLink(path, router));
 }
 
