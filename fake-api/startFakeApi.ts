@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
+import { compressAnswers } from './compressAnswers';
 import { FakeApiFaults, type Fault } from './faults';
 import { handlers } from './handlers';
 import { HubDouble } from './hub/HubDouble';
@@ -86,6 +87,7 @@ export async function startFakeApi(options: FakeApiOptions): Promise<RunningFake
     next();
   });
 
+  app.use(compressAnswers);
   app.use(createMiddleware(...handlers));
 
   const server = await new Promise<Server>((resolve, reject) => {
