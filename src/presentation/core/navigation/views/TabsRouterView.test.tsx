@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { use, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRouteInfo } from '@/presentation/core/navigation/routes/PageRouteInfo';
 import { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
@@ -27,14 +27,6 @@ function Page({ name }: { readonly name: string }) {
   );
 }
 
-/** The code of a tab still on its way: the tab's page waits for it, as a lazy page does. */
-let mapCode: { promise: Promise<void>; arrive: () => void } | undefined;
-
-function LoadingPage({ name }: { readonly name: string }) {
-  if (mapCode) use(mapCode.promise);
-  return <Page name={name} />;
-}
-
 let root: StackRouter;
 
 async function renderDashboard(builder?: (content: ReactNode, router: TabsRouter) => ReactNode): Promise<TabsRouter> {
@@ -54,7 +46,6 @@ async function renderDashboard(builder?: (content: ReactNode, router: TabsRouter
       DashboardRoute: () => <div />,
       DealRoute: () => <div />,
       ...Object.fromEntries(tabNames.map((name) => [name, () => <Page name={name} />])),
-      MapRoute: () => <LoadingPage name="MapRoute" />,
     },
   });
   root.start();
@@ -81,7 +72,6 @@ describe('the tabs of a dashboard', () => {
   beforeEach(() => {
     builtPerCommit = [];
     pending = [];
-    mapCode = undefined;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     idleCallbacks = [];
     vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idleCallbacks.push(callback));
@@ -148,37 +138,6 @@ describe('the tabs of a dashboard', () => {
     });
     for (let turn = 0; turn < 3; turn += 1) await idleTurn();
     expect(builtPerCommit).toEqual(tabNames.map((name) => [name]));
-  });
-
-  it('leaves a tab whose code came while it waited out of the commit of a page opened over the tabs', async () => {
-    let arrive = (): void => undefined;
-    const promise = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    mapCode = { promise, arrive };
-    /** What each commit drew, in order: a tab's page built, or the tabs drawn under the top route. */
-    const drawn: string[] = [];
-    function Frame({ children }: { readonly children: ReactNode }) {
-      useLayoutEffect(() => {
-        drawn.push(...builtPerCommit.splice(0).flat(), `tabs under ${root.topEntry?.name ?? ''}`);
-      });
-      return <nav>{children}</nav>;
-    }
-    await renderDashboard((content) => <Frame>{content}</Frame>);
-    // The map tab's turn: its page waits for its code.
-    await idleTurn();
-    drawn.length = 0;
-
-    await act(async () => {
-      // Marked as a lazy page marks its module, so a page drawn from now on draws at once.
-      void Object.assign(promise, { status: 'fulfilled', value: undefined });
-      arrive();
-      void root.push(new PageRouteInfo('DealRoute'));
-      await vi.advanceTimersByTimeAsync(0);
-    });
-
-    expect(drawn[0]).toBe('tabs under DealRoute');
-    expect([...drawn, ...builtPerCommit.flat()]).toContain('MapRoute');
   });
 
   it('builds a tab shown before its turn at once, and the rest after it in turn', async () => {

@@ -1,5 +1,4 @@
 import {
-  memo,
   startTransition,
   Suspense,
   useCallback,
@@ -125,12 +124,7 @@ type TabLayerProps = {
   readonly built: boolean;
 };
 
-/**
- * Drawn again only when its own props change: a tab whose page is still loading would otherwise
- * be built along with whatever drew the tabs again, such as the tap that opens a page over them,
- * in that tap's own commit.
- */
-const TabLayer = memo(function TabLayer({ tab, router, active, built }: TabLayerProps) {
+function TabLayer({ tab, router, active, built }: TabLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ router, entry: tab }), [router, tab]);
   const wasActive = useRef(active);
@@ -159,4 +153,4 @@ const TabLayer = memo(function TabLayer({ tab, router, active, built }: TabLayer
       </div>
     </RouteScope.Provider>
   );
-});
+}
