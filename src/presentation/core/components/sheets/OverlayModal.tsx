@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import type { CSSProperties, ReactNode } from 'react';
 import { EdgeInsets } from '@/core/layout/EdgeInsets';
 import { S } from '@/generated/intl/S';
@@ -8,6 +7,8 @@ import { KitIcon } from '@/presentation/core/components/media/KitIcon';
 import { ScrollableOverlayStickyHeader } from './ScrollableOverlayStickyHeader';
 import { useRouteCloser } from './useRouteCloser';
 import { useSystemInsets } from '@/presentation/core/components/layout/useSystemInsets';
+import { pressShade } from '@/presentation/core/components/buttons/pressShade';
+import './SheetCloseButtons.css';
 
 export type OverlayModalProps = {
   readonly body: ReactNode;
@@ -112,23 +113,27 @@ export function OverlayModal({
         </div>
       </div>
       {hasBackButton ? (
-        <IconButton
+        <button
+          type="button"
+          className={`sheet-icon-button ${pressShade}`}
           aria-label={S.current.back}
           onClick={onBackPressed}
-          sx={{ ...iconInset, left: sidePadding, color: AppColors.black87 }}
+          style={{ ...iconInset, left: sidePadding, color: AppColors.black87 }}
         >
           <KitIcon name="chevronBack" size={backIconSize} />
-        </IconButton>
+        </button>
       ) : null}
       {canPop ? (
-        <IconButton
+        <button
+          type="button"
+          className={`sheet-icon-button ${pressShade}`}
           data-testid="overlay-modal-close"
           aria-label={S.current.close}
           onClick={() => closer.close()}
-          sx={{ ...iconInset, right: sidePadding, color: AppColors.black87 }}
+          style={{ ...iconInset, right: sidePadding, color: AppColors.black87 }}
         >
           <KitIcon name="close" />
-        </IconButton>
+        </button>
       ) : null}
     </div>
   );

@@ -158,6 +158,15 @@ describe('the area above a sheet', () => {
   });
 });
 
+describe('the round close button', () => {
+  it('is named for screen readers and closes the sheet', () => {
+    const sheet = openSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'Sluiten', hidden: true }));
+    frames(2);
+    expect(sheet.isOpen()).toBe(false);
+  });
+});
+
 describe('a sheet whose page asks to stay', () => {
   const gestures: { name: string; act: () => void }[] = [
     {

@@ -1,4 +1,3 @@
-import Fab from '@mui/material/Fab';
 import {
   useCallback,
   useEffect,
@@ -24,6 +23,9 @@ import { useKeyboardInset } from './useKeyboardInset';
 import { useRouteCloser } from './useRouteCloser';
 import { useSystemInsets } from '@/presentation/core/components/layout/useSystemInsets';
 import { VerticalDragTracker } from './VerticalDragTracker';
+import { pressShade } from '@/presentation/core/components/buttons/pressShade';
+import { S } from '@/generated/intl/S';
+import './SheetCloseButtons.css';
 
 export type ScrollableOverlayProps = { readonly children: ReactNode };
 
@@ -346,9 +348,15 @@ export function ScrollableOverlay({ children }: ScrollableOverlayProps) {
             pointerEvents: isAtTop ? 'auto' : 'none',
           }}
         >
-          <Fab size="small" color="secondary" data-testid="closeButton" onClick={() => closer.request()}>
+          <button
+            type="button"
+            className={`sheet-round-button ${pressShade}`}
+            data-testid="closeButton"
+            aria-label={S.current.close}
+            onClick={() => closer.request()}
+          >
             <KitIcon name="close" size={closeIconSize} color={AppColors.white} />
-          </Fab>
+          </button>
         </div>
       </OverlayBuilder.Provider>
     </div>
