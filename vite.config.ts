@@ -92,10 +92,12 @@ export default defineConfig(({ mode }) => {
       // preloaded beside the small chunk an import names, which would otherwise name them one round
       // trip later.
       // The deal page is the one screen a tap waits for while its code may still be on its way (a
-      // card tapped as it shows): its imports come with it in one step, not one level at a time.
+      // card tapped as it shows): its imports come with it in one step, not one level at a time. So do
+      // the map's, which the deal page loads as soon as the deal has addresses.
       modulePreload: {
         resolveDependencies: (file, dependencies, { hostType }) =>
-          hostType === 'html' || /(^|\/)DealDetailsPage-[\w-]+\.js$/.test(file)
+          hostType === 'html' ||
+          /(^|\/)(DealDetailsPage|createMapAdapter|FakeMapAdapter|GoogleMapsJsAdapter)-[\w-]+\.js$/.test(file)
             ? dependencies
             : dependencies.filter(firstScreen.isChunkFile),
       },
