@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { fakeApi } from '../support/fakeApi';
+import { waitForAnimationsToEnd } from '../support/deals';
 import { touchChannel } from '../support/touch';
 import { openSheetOf, openVoucherList, sheet } from './vouchers';
 
@@ -77,6 +78,8 @@ test.describe('one link for the order', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordCopies(page);
     await openInformation(page, RESERVE);
+    // The finger goes where the code is once the page has come to rest, not where it was sliding.
+    await waitForAnimationsToEnd(page);
     const box = await codes(page).first().getByRole('button').boundingBox();
     if (!box) throw new Error('the first code is not on screen');
     const touch = await touchChannel(page);
