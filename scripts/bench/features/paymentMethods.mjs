@@ -21,21 +21,26 @@ const ROUNDS = 2;
  * first one that holds the chosen row begins: a frame's callbacks run before its style, layout
  * and paint, so the row is on the screen only once that frame has been drawn, which the next
  * frame's first callback sees (within a few ms of the browser's own presentation time of the
- * click, in its event timing).
+ * click, in its event timing). The lift's time stamp is marked for the trace as `mark`, so that
+ * what the browser held the lift before sending it on can be taken off (`heldMsOf`).
  */
-function timeNextTap(index) {
+function timeNextTap({ index, mark }) {
   return new Promise((resolve, reject) => {
-    const row = () => document.querySelectorAll('[data-testid="payment-method"]')[index];
-    const target = row()?.querySelector('.payment-method-row');
+    // Found once: a search of the whole page in every frame would add its own time to the frame
+    // that draws the choice.
+    const row = document.querySelectorAll('[data-testid="payment-method"]')[index];
+    const target = row?.querySelector('.payment-method-row');
+    const box = row?.querySelector('.payment-method-box');
     let liftedAt;
     target?.addEventListener(
       'pointerup',
       (event) => {
         liftedAt = event.timeStamp;
+        performance.mark(mark, { startTime: liftedAt });
       },
       { capture: true, once: true, passive: true },
     );
-    const chosen = () => row()?.querySelector('.payment-method-box--chosen') != null;
+    const chosen = () => box?.classList.contains('payment-method-box--chosen') === true;
     const drawn = () => requestAnimationFrame(() => resolve(performance.now() - liftedAt));
     const frame = () => {
       if (liftedAt !== undefined && chosen()) drawn();
@@ -45,6 +50,48 @@ function timeNextTap(index) {
     };
     requestAnimationFrame(frame);
   });
+}
+
+/**
+ * The DevTools protocol stamps a touch as it takes the command, and then holds it until the page
+ * has committed its next frame before it sends it on; a finger's lift on a phone waits for no
+ * frame (traced at 4x: 4 to 21 ms, about half a frame and the frame's own work, before the lift
+ * even reaches the page). So each tap's time is counted from when the browser sent the lift on,
+ * read from a trace of the browser's input (the event the browser's input router traces as it
+ * sends a touch to the page), and the holds are given beside the figures.
+ */
+const liftMark = (tap) => `bench-payment-lift-${String(tap)}`;
+
+async function traceInput(cdp) {
+  const events = [];
+  const collect = (data) => events.push(...data.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['input', 'blink.user_timing'], excludedCategories: ['*'] },
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+/** How long the browser held tap `tap`'s lift after stamping it, in ms; undefined if the trace lacks it. */
+function heldMsOf(events, tap) {
+  const lift = events.find((event) => event.name === liftMark(tap));
+  if (lift === undefined) return undefined;
+  const sent = events
+    .filter(
+      (event) =>
+        event.name === 'InputRouterImpl::FilterAndSendWebInputEvent' &&
+        event.args?.type === 'TouchEnd' &&
+        event.ts >= lift.ts,
+    )
+    .reduce((first, event) => (first === undefined || event.ts < first.ts ? event : first), undefined);
+  return sent === undefined ? undefined : (sent.ts - lift.ts) / 1000;
 }
 
 /** The middle of `locator`'s box, where a finger lands; the row must stand in the viewport. */
@@ -75,18 +122,28 @@ async function measure({ browser, origin }) {
       const cdp = await page.context().newCDPSession(page);
       const count = await rows.count();
       if (count < 2) throw new Error(`only ${String(count)} payment methods shown`);
-      const taps = [];
+      const stamped = [];
+      const traced = await traceInput(cdp);
       for (let round_ = 0; round_ < ROUNDS; round_ += 1) {
         for (let index = 0; index < count; index += 1) {
           const button = rows.nth(index).locator('.payment-method-row');
           await button.scrollIntoViewIfNeeded();
           const point = await fingerPoint(button);
-          taps.push(await timeTap(page, timeNextTap, index, () => tap(cdp, point)));
+          const mark = liftMark(stamped.length);
+          stamped.push(await timeTap(page, timeNextTap, { index, mark }, () => tap(cdp, point)));
           // The list's own scroll to the row ends before the next tap is aimed.
           await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 700)));
         }
       }
-      return tapFigures(taps, { aimMedianMs: AIM_MEDIAN_MS, cpuSlowdown: CPU_SLOWDOWN });
+      const events = await traced();
+      const heldMs = stamped.map((_, tap_) => heldMsOf(events, tap_));
+      if (heldMs.some((held) => held === undefined)) throw new Error('the trace holds no sent lift for some taps');
+      const taps = stamped.map((ms, tap_) => Math.round((ms - heldMs[tap_]) * 10) / 10);
+      return {
+        ...tapFigures(taps, { aimMedianMs: AIM_MEDIAN_MS, cpuSlowdown: CPU_SLOWDOWN }),
+        heldMs: heldMs.map((held) => Math.round(held * 10) / 10),
+        fromStampMs: stamped,
+      };
     },
   });
 }
