@@ -233,3 +233,46 @@ describe('a dialog pushed while a transition waits for data', () => {
     expect(screen.getAllByRole('alertdialog')[1]).toHaveTextContent('Tweede');
   });
 });
+
+describe('a route opened together with the route below it', () => {
+  // Outside act, as in the app: act would build at once what React builds in slices.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let wasAct: boolean | undefined;
+  beforeEach(() => {
+    wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+  });
+  const microtasks = async (): Promise<void> => {
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+  };
+
+  // A link's sheet over the screen that takes the splash's place: no push over what is drawn, so
+  // the whole new stack is built as one change of its own, in slices, not in the task that made it.
+  it('is built as a transition, while a push over the drawn stack is drawn at once', async () => {
+    const router = new StackRouter({
+      routes: [
+        RouteDefinition.create('SplashRoute', { initial: true, page: () => <p>Splash</p> }),
+        RouteDefinition.create('HomeRoute', { page: () => <p>Home</p> }),
+        RouteDefinition.create('SheetRoute', { kind: RouteKind.bottomSheet, page: () => <p>Sheet</p> }),
+        RouteDefinition.create('DealRoute', { page: () => <p>Deal</p> }),
+      ],
+    });
+    router.start();
+    render(<StackRouterView router={router} />);
+    await screen.findByText('Splash');
+
+    void router.replace(new PageRouteInfo('HomeRoute'));
+    void router.push(new PageRouteInfo('SheetRoute'));
+    await microtasks();
+    expect(screen.queryByText('Sheet')).toBeNull();
+    await screen.findByText('Sheet');
+    expect(screen.getByText('Home')).toBeInTheDocument();
+
+    void router.push(new PageRouteInfo('DealRoute'));
+    await microtasks();
+    expect(screen.getByText('Deal')).toBeInTheDocument();
+  });
+});

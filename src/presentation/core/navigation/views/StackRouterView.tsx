@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useHolderState, type StateSource } from '@/core/state/hooks';
 import type { RouteEntry } from '@/presentation/core/navigation/routers/RouteEntry';
 import { RouteLayer, type LayerPhase } from './RouteLayer';
@@ -24,17 +24,23 @@ function stackShown(router: StackRouter): StackShown {
   return { entries: router.stack, version: router.version };
 }
 
-/** The stack as it was at the latest push of `router`, as a store React can follow. */
+/**
+ * The stack as it was at the latest push of `router` over the routes on screen, as a store React
+ * can follow. A route opened together with the routes below it (a link's sheet over the dashboard
+ * that takes the splash's place) is no push: the stack below it is not drawn yet either.
+ */
 function pushesOf(router: StackRouter, source: StateSource<StackShown>) {
   let last: StackShown | undefined;
-  let before = router.stack;
+  let drawn = router.stack;
   return {
     current: (): StackShown | undefined => last,
+    drawn: (entries: readonly RouteEntry[]): void => {
+      drawn = entries;
+    },
     subscribe: (listener: () => void): (() => void) =>
       router.subscribe(() => {
         const next = router.stack;
-        if (next.length > before.length) last = source.state;
-        before = next;
+        if (next.length > drawn.length && drawn.every((entry, index) => next[index] === entry)) last = source.state;
         listener();
       }),
   };
@@ -66,7 +72,9 @@ function useStack(router: StackRouter): readonly RouteEntry[] {
   // The newer of the two by the router's count of changes: a push stays shown until the followed
   // state, which may come later as a transition, has caught up with it.
   const newerPush = pushed !== undefined && pushed.version > followed.version ? pushed : undefined;
-  return (newerPush ?? followed).entries;
+  const entries = (newerPush ?? followed).entries;
+  useLayoutEffect(() => pushes.drawn(entries), [pushes, entries]);
+  return entries;
 }
 
 /**
