@@ -328,19 +328,25 @@ describe('loading the screen of a link ahead', () => {
       RouteDefinition.create('AccountRoute', {
         path: '/account',
         page: () => createElement('main', null, createElement(Account)),
-        children: [RouteDefinition.create('VouchersRoute', { path: 'vouchers', page: () => createElement(Vouchers) })],
+        children: [
+          RouteDefinition.create('VouchersRoute', {
+            path: 'vouchers',
+            kind: RouteKind.scrollableBottomSheet,
+            page: () => createElement(Vouchers),
+          }),
+        ],
       }),
     ];
   };
 
   it.each([
-    { link: '/deal/5', loaded: ['deal'] },
-    { link: 'https://www.mervalo.example/deal/5?ref=mail', loaded: ['deal'] },
-    { link: '/account/vouchers', loaded: ['account', 'vouchers'] },
-    { link: '/deal/vijf', loaded: [] },
-    { link: '/onbekend', loaded: [] },
-    { link: 'https://elders.example/deal/5', loaded: [] },
-  ])('$link loads $loaded and opens nothing', ({ link, loaded }) => {
+    { link: '/deal/5', loaded: ['deal'], shown: ['page'] },
+    { link: 'https://www.mervalo.example/deal/5?ref=mail', loaded: ['deal'], shown: ['page'] },
+    { link: '/account/vouchers', loaded: ['account', 'vouchers'], shown: ['page', 'scrollableSlideUp'] },
+    { link: '/deal/vijf', loaded: [], shown: [] },
+    { link: '/onbekend', loaded: [], shown: [] },
+    { link: 'https://elders.example/deal/5', loaded: [], shown: [] },
+  ])('$link loads $loaded, tells it shows $shown and opens nothing', ({ link, loaded, shown }) => {
     const loads = {
       deal: vi.fn(() => Promise.resolve(() => null)),
       account: vi.fn(() => Promise.resolve(() => null)),
@@ -349,7 +355,7 @@ describe('loading the screen of a link ahead', () => {
     const router = new AppRouter(ScriptedSession.guest(), table(loads));
     router.start();
 
-    router.preloadPath(link);
+    expect(router.preloadPath(link).map((presentation) => presentation.transition)).toEqual(shown);
     expect(Object.entries(loads).flatMap(([name, load]) => (load.mock.calls.length > 0 ? [name] : []))).toEqual(loaded);
     expect(names(router)).toEqual(['SplashRoute']);
   });

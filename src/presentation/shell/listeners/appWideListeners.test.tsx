@@ -35,6 +35,12 @@ import { NavigationGate } from './NavigationGate';
 import { OneShotSignal } from './OneShotSignal';
 import { shellContributionsOf } from '@/app/shellContributions';
 
+const frames = vi.hoisted(() => ({ preload: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/presentation/core/navigation/views/RouteLayer', async (original) => ({
+  ...(await original<object>()),
+  preloadRouteFrames: frames.preload,
+}));
+
 const flags = {
   isLoading: false,
   initialisationDone: false,
@@ -377,6 +383,16 @@ describe('the app-wide listeners', () => {
       await flush();
       expect(scripted.deepLinkCubit.consumePendingLink).toHaveBeenCalledWith(path, router);
       expect(scripted.deepLinkCubit.state.kind).toBe('ready');
+    });
+
+    it.each([
+      { link: 'https://www.mervalo.example/inloggen', frame: true },
+      { link: 'https://www.mervalo.example/deal/5', frame: false },
+    ])('$link loads the sheet frame too: $frame', ({ link, frame }) => {
+      frames.preload.mockClear();
+      const { scripted } = setUp();
+      act(() => scripted.deepLinkCubit.addPendingLink(link));
+      expect(frames.preload).toHaveBeenCalledTimes(frame ? 1 : 0);
     });
 
     it('also the one pending when the listener starts, once', async () => {

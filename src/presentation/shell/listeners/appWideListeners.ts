@@ -11,6 +11,7 @@ import {
   type AppWideListener,
 } from '@/presentation/core/hooks/AppWideDeclarations';
 import { deepEqual } from '@/core/lang/deepEqual';
+import { preloadRouteFrames } from '@/presentation/core/navigation/views/RouteLayer';
 import { handOverToDashboard } from './handOverToDashboard';
 import type { ListenerContext } from './ListenerContext';
 
@@ -67,8 +68,12 @@ function onDeepLink({ holders, router, gate, seenLinks }: ListenerContext, state
   } catch {
     return;
   }
-  // The link opens once the start is done; its screen loads meanwhile.
-  router.preloadPath(path);
+  // The link opens once the start is done; its screen loads meanwhile, and so does a sheet's frame,
+  // so that the sheet is built with the screen below it rather than on its own once its frame comes.
+  const shown = router.preloadPath(path);
+  if (shown.some((presentation) => presentation.transition === 'scrollableSlideUp')) {
+    void preloadRouteFrames().catch(ignore);
+  }
   gate.run(() => holders.deepLinkCubit.consumePendingLink(path, router));
 }
 

@@ -1,6 +1,7 @@
 import { token } from '@/core/injection/Registry';
 import { IncomingLink } from '@/presentation/core/navigation/links/IncomingLink';
 import type { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
+import type { RoutePresentation } from '@/presentation/core/navigation/routes/RouteKind';
 import type { SessionStates } from './SessionStates';
 import { StackRouter } from './StackRouter';
 
@@ -49,9 +50,9 @@ export class AppRouter extends StackRouter {
   }
 
   /** Starts loading the pages a link would open; any other link loads nothing. */
-  override preloadPath(link: string): void {
+  override preloadPath(link: string): readonly RoutePresentation[] {
     const path = IncomingLink.toAppPath(link);
-    if (path !== null) super.preloadPath(path);
+    return path === null ? [] : super.preloadPath(path);
   }
 }
 

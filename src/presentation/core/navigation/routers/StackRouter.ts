@@ -8,7 +8,7 @@ import type { GuardedRouter, RedirectGuard } from './RedirectGuard';
 import type { RouteData } from '@/presentation/core/navigation/routes/RouteData';
 import type { RouteDefinition } from '@/presentation/core/navigation/routes/RouteDefinition';
 import { RouteEntry } from './RouteEntry';
-import { RouteKind } from '@/presentation/core/navigation/routes/RouteKind';
+import { RouteKind, type RoutePresentation } from '@/presentation/core/navigation/routes/RouteKind';
 import type { RouterObserver, RouterObserversBuilder } from './RouterObserver';
 import { RoutePaths } from '@/presentation/core/navigation/routes/RoutePaths';
 import { RouteTableMatcher, type MatchedRoute } from '@/presentation/core/navigation/links/RouteTableMatcher';
@@ -237,11 +237,13 @@ export class StackRouter implements RoutingController, GuardedRouter {
 
   /**
    * Starts loading the pages a path would open, without opening it: for a link that waits to be
-   * opened, so that its screen is there when it is. A path no entry takes loads nothing.
+   * opened, so that its screen is there when it is. A path no entry takes loads nothing. Returns
+   * how the routes it would open are shown, outermost first, so that their frames can load too.
    */
-  preloadPath(path: string): void {
+  preloadPath(path: string): readonly RoutePresentation[] {
     const matched = RouteTableMatcher.match(this.#routes, path);
-    if (!matched) return;
+    if (!matched) return [];
+    const shown: RoutePresentation[] = [];
     const chain = chainOfMatch(matched.route, matched.queryParams);
     let parentParams = this.#parentData?.pathParams ?? {};
     let basePath = this.#basePath;
@@ -258,8 +260,11 @@ export class StackRouter implements RoutingController, GuardedRouter {
       if (data.match !== null) basePath = RoutePaths.join(basePath, data.match);
       const factory = definition.page ?? (index === 0 ? this.#factories[definition.name] : undefined);
       const element = factory ? safely(() => factory(data)) : null;
-      if (element) lazyPage.preloadElement(element);
+      if (!element) continue;
+      lazyPage.preloadElement(element);
+      shown.push(RouteKind.presentation(definition.kind));
     }
+    return shown;
   }
 
   chainTo(route: PageRouteInfo): PageRouteInfo[] | null {
