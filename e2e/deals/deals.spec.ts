@@ -118,7 +118,7 @@ test('shows every section as skeleton cards first, then its deals', async ({ pag
   ]);
 });
 
-test('a deal card is a white rounded box with a soft shadow, and a press inks it in half purple', async ({ page }) => {
+test('a deal card is a white rounded box with a soft shadow, and a press shades it in purple', async ({ page }) => {
   await openDealsTab(page);
   const card = section(page, 'Populair deze week').getByTestId('deal-card').first();
   await expect(card).toBeVisible();
@@ -129,13 +129,14 @@ test('a deal card is a white rounded box with a soft shadow, and a press inks it
     display: 'flex',
   });
 
-  await card.scrollIntoViewIfNeeded();
-  const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  const ink = card.locator('.MuiTouchRipple-child');
-  await expect(ink).toHaveCount(1);
-  expect(await look(ink, ['background-color'])).toEqual({ 'background-color': 'rgba(49, 0, 111, 0.5)' });
+  await pressOn(page, card);
+  // As dark as the toolkit's half purple ink at its opacity of 0.3 was.
+  const shade = () =>
+    card.evaluate((element) => {
+      const style = getComputedStyle(element, '::after');
+      return { color: style.backgroundColor, opacity: style.opacity };
+    });
+  await expect.poll(shade).toEqual({ color: 'rgb(49, 0, 111)', opacity: '0.15' });
 });
 
 test('a large card draws its ribbon, labels, stars, rating and prices in their own looks', async ({ page }) => {

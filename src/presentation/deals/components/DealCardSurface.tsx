@@ -1,5 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { pressShade } from '@/presentation/core/components/buttons/pressShade';
+import { useTapOnLift } from './tapOnLift';
 import './DealCardSurface.css';
 
 export type DealCardSurfaceProps = {
@@ -10,21 +11,28 @@ export type DealCardSurfaceProps = {
 
 // Static classes: a landing draws dozens of cards, and none of them differs in its frame.
 const surfaceClass: Readonly<Record<DealCardSurfaceProps['direction'], string>> = {
-  column: 'deal-card-surface',
-  row: 'deal-card-surface deal-card-surface--row',
+  column: `deal-card-surface ${pressShade}`,
+  row: `deal-card-surface deal-card-surface--row ${pressShade}`,
 };
 
-/** The white, rounded, tappable body of both deal cards. */
+/**
+ * The white, rounded, tappable body of both deal cards. A plain element with the kit's press shade
+ * rather than the toolkit's button: its ink wrote its styles and laid the page out on the first
+ * press, and built its ripple on the press and again on the lift, all before the tap's click. A
+ * finger's tap opens the card as it lifts.
+ */
 export function DealCardSurface({ onTap, direction, children }: DealCardSurfaceProps) {
+  const handlers = useTapOnLift(onTap);
   return (
-    <ButtonBase
-      component="div"
+    <div
+      role="button"
+      tabIndex={0}
       data-testid="deal-card"
       data-size={direction === 'row' ? 'small' : 'large'}
-      onClick={onTap}
       className={surfaceClass[direction]}
+      {...handlers}
     >
       {children}
-    </ButtonBase>
+    </div>
   );
 }

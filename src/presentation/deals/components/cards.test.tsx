@@ -211,6 +211,67 @@ describe('a tap on a card', () => {
   });
 });
 
+/** The card's box as the finger meets it; jsdom lays nothing out. */
+const cardBox = { left: 0, top: 0, right: 358, bottom: 300, width: 358, height: 300, x: 0, y: 0, toJSON: () => ({}) };
+const finger = { pointerId: 3, pointerType: 'touch', isPrimary: true, clientX: 100, clientY: 100 };
+
+describe('a finger on a card', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  type Press = { readonly lift?: object; readonly between?: (surface: HTMLElement) => void; readonly heldMs?: number };
+  /** A press and, `heldMs` later, a lift of the same pointer, with `lift` told apart from the press. */
+  const press = (surface: HTMLElement, { lift = {}, between = () => {}, heldMs = 80 }: Press) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    fireEvent.pointerDown(surface, { ...finger, ...lift });
+    between(surface);
+    vi.setSystemTime(Date.now() + heldMs);
+    fireEvent.pointerUp(surface, { ...finger, ...lift });
+  };
+
+  it.each([
+    { name: 'opens the deal as it lifts, and the click after it opens nothing more', press: {}, opened: 1 },
+    {
+      name: 'opens nothing when it scrolls the list',
+      press: { between: (surface: HTMLElement) => fireEvent.pointerCancel(surface, finger) },
+      opened: 0,
+    },
+    {
+      name: 'opens nothing when it slid beyond a tap',
+      press: { between: (surface: HTMLElement) => fireEvent.pointerMove(surface, { ...finger, clientX: 130 }) },
+      opened: 0,
+    },
+    { name: 'opens nothing when lifted off the card', press: { lift: { clientY: 340 } }, opened: 0 },
+    { name: 'opens nothing after a long press', press: { heldMs: 600 }, opened: 0 },
+    { name: 'leaves the mouse to its click', press: { lift: { pointerType: 'mouse' } }, opened: 0 },
+  ])('$name', ({ press: how, opened }) => {
+    const { router } = renderInRoute(<DealCard deal={deal({})} sectionId={7} />);
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined);
+    const surface = card();
+    vi.spyOn(surface, 'getBoundingClientRect').mockReturnValue(cardBox);
+    press(surface, how);
+    expect(push).toHaveBeenCalledTimes(opened);
+    // The browser's tap of that lift (its mouse events and click) is cancelled only after a lift that opened.
+    expect(fireEvent.touchEnd(surface)).toBe(opened === 0);
+    // Either the lift opened the deal, or the click the browser makes of the press does.
+    fireEvent.click(surface);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { key: 'Enter', on: 'press' },
+    { key: ' ', on: 'release' },
+  ])('opens the deal from the keyboard by "$key" on its $on, as a button does', ({ key, on }) => {
+    const { router } = renderInRoute(<DealCard deal={deal({})} sectionId={7} />);
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined);
+    fireEvent.keyDown(card(), { key });
+    expect(push).toHaveBeenCalledTimes(on === 'press' ? 1 : 0);
+    fireEvent.keyUp(card(), { key });
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the flying picture', () => {
   it('carries the tag of its address and section as a transition name, once on the page', () => {
     const shown = deal({});
