@@ -5,9 +5,9 @@ import { useCreateMapBloc } from './useCreateMapBloc';
 
 /** The map tab: deals near a place as markers, with their cards along the bottom. */
 export function MapPage() {
-  const create = useCreateMapBloc();
+  const { create, start } = useCreateMapBloc();
   return (
-    <StateHolderProvider type={MapBloc} create={create}>
+    <StateHolderProvider type={MapBloc} create={create} start={start}>
       <MapView />
     </StateHolderProvider>
   );
