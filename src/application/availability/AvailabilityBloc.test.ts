@@ -290,6 +290,28 @@ describe('turning the month', () => {
     expect(monthsAsked()).toEqual([6, 7, 8, 9, 10, 11]);
   });
 
+  it('publishes each month fetched ahead as it answers, by month, and the turn to it shows that very answer', async () => {
+    const bloc = await opened();
+    answerMonth(7);
+    await idle();
+    const july = bloc.state.monthsAhead.get('2025-07');
+    expect([...bloc.state.monthsAhead.keys()]).toEqual(['2025-07']);
+    expect(july?.dateList[0]?.id).toBe('7');
+
+    answerMonth(8);
+    void turnTo(bloc, 7);
+    expect(bloc.state.availabilityForMonth).toBe(july);
+    await idle();
+    expect([...bloc.state.monthsAhead.keys()]).toEqual(['2025-08', '2025-09', '2025-10']);
+
+    // Another stay length asks again: the months fetched for the old one are not shown for it.
+    answerMonth(9);
+    await turnTo(bloc, 8, { totalNights: 3 });
+    await idle();
+    expect([...bloc.state.monthsAhead.keys()]).toEqual(['2025-09', '2025-10', '2025-11']);
+    expect(bloc.state.monthsAhead.get('2025-09')?.dateList[0]?.id).toBe('9');
+  });
+
   it.each([
     { name: 'a calendar closed as it opens', open: async () => (await opened()).close() },
     {

@@ -63,6 +63,7 @@ const queryKey = (query: MonthQuery): string =>
 
 /** A month asked for ahead of the turn to it: its request once started, and its answer once in. */
 type AheadMonth = {
+  readonly query: MonthQuery;
   readonly start: () => Promise<Either<ApiFailure, DateListDto>>;
   answer: DateListDto | undefined;
   answeredAt: number;
@@ -297,12 +298,14 @@ export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, Availabili
     const key = queryKey(query);
     let request: Promise<Either<ApiFailure, DateListDto>> | undefined;
     const entry: AheadMonth = {
+      query,
       start: () => {
         request ??= this.#ask(query).then((result) => {
           // Only a month that loaded is kept: a failed one is asked for again by its turn.
           if (result.isRight && !this.isClosed) {
             entry.answer = result.value;
             entry.answeredAt = this.now().getTime();
+            if (this.#ahead.get(key) === entry) this.#publish({ monthsAhead: this.#answeredAhead() });
           } else if (this.#ahead.get(key) === entry) this.#ahead.delete(key);
           return result;
         });
@@ -315,6 +318,18 @@ export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, Availabili
     void whenIdle(aheadIdleTimeoutMs).then(() => {
       if (!this.isClosed && this.#ahead.get(key) === entry) void entry.start();
     });
+  }
+
+  /** The answered months ahead of the month shown last, by month ("2025-07"). */
+  #answeredAhead(): ReadonlyMap<string, DateListDto> {
+    const shown = this.#lastShown;
+    const months = new Map<string, DateListDto>();
+    for (const { query, answer } of this.#ahead.values()) {
+      const same = shown?.itemId === query.itemId && shown.reservation === query.reservation;
+      if (answer && same && shown.amount === query.amount)
+        months.set(`${String(query.year)}-${String(query.month).padStart(2, '0')}`, answer);
+    }
+    return months;
   }
 
   /** The month asked for ahead for `query`, taken out, while it is fresh. */

@@ -34,6 +34,11 @@ export type AvailabilityState = {
   /** False: the user reserves later, and there are no summary lines. */
   readonly reserveNow: boolean;
   readonly isLoading: boolean;
+  /**
+   * The months fetched ahead of their turns, by month ("2025-07"): the calendar draws the next one
+   * ahead with them, so a turn to it finds its days already drawn.
+   */
+  readonly monthsAhead: ReadonlyMap<string, DateListDto>;
 };
 
 const initial: AvailabilityState = Object.freeze({
@@ -50,6 +55,7 @@ const initial: AvailabilityState = Object.freeze({
   infoMessages: Object.freeze([]),
   reserveNow: true,
   isLoading: false,
+  monthsAhead: new Map(),
 });
 
 const dateToJson = (date: Date | undefined): string | null => (date ? IsoDateTime.toJson(date) : null);
@@ -66,7 +72,10 @@ export const AvailabilityState = {
     return date;
   },
 
-  /** The snapshot form: one key per field, named as the field, records by their own writers. */
+  /**
+   * The snapshot form: one key per field, named as the field, records by their own writers; of the
+   * months fetched ahead only which they are.
+   */
   toJson: (state: AvailabilityState): Readonly<Record<string, unknown>> => {
     return {
       availabilityRange: state.availabilityRange ? AvailabilityDateRangeDto.toJson(state.availabilityRange) : null,
@@ -82,10 +91,12 @@ export const AvailabilityState = {
       infoMessages: state.infoMessages.map((info) => InfoMessage.toJson(info)),
       reserveNow: state.reserveNow,
       isLoading: state.isLoading,
+      monthsAhead: [...state.monthsAhead.keys()],
     };
   },
 
-  toText: (state: AvailabilityState): string => {
+  /** Without the months fetched ahead, which only spare the calendar work. */
+  toText: ({ monthsAhead: _monthsAhead, ...state }: AvailabilityState): string => {
     return toText('AvailabilityState', {
       ...state,
       availabilityRange: state.availabilityRange && AvailabilityDateRangeDto.toText(state.availabilityRange),

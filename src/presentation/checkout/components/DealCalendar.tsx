@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 import { AvailabilityEvent } from '@/application/availability/AvailabilityEvent';
 import type { AvailabilityState } from '@/application/availability/AvailabilityState';
 import { useHolderState } from '@/core/state/hooks';
@@ -56,6 +56,7 @@ function readFields(state: AvailabilityState) {
     selectedEndDate: state.selectedEndDate,
     selectedTime: state.selectedTime,
     isLoading: state.isLoading,
+    monthsAhead: state.monthsAhead,
   };
 }
 
@@ -71,6 +72,8 @@ export function DealCalendar(props: DealCalendarProps) {
   // Without a range the calendar shows the current month alone.
   const range = state.availabilityRange ?? AvailabilityDateRangeDto.currentMonth();
   const month = state.availabilityForMonth;
+  const monthsAhead = state.monthsAhead;
+  const daysAhead = useMemo(() => new Map([...monthsAhead].map(([key, list]) => [key, list.dateList])), [monthsAhead]);
 
   const onMonthChanged = (date: Date) => {
     void bloc.add(AvailabilityEvent.setFocusedDate(date));
@@ -97,6 +100,7 @@ export function DealCalendar(props: DealCalendarProps) {
     <div className="deal-calendar">
       <TableCalendar
         days={month?.dateList ?? noDays}
+        daysAhead={daysAhead}
         firstDay={range.startDate}
         lastDay={range.endDate}
         selectedDate={state.selectedDate}

@@ -25,6 +25,8 @@ export type CalendarDayCellProps = {
   /** The chosen day while the holder loads: a ring instead of the number. */
   readonly showRing: boolean;
   readonly isPeriodCalendar: boolean;
+  /** False in a month drawn ahead: out of the keyboard's reach until its month shows. */
+  readonly reachable: boolean;
   /** Called for bookable days only; the owner ignores taps while it loads. */
   readonly onTap: (day: CalendarDay) => void;
 };
@@ -63,7 +65,7 @@ function priceGlyphs(text: string): { glyphs: number | undefined; style: CSSProp
 }
 
 /** One day of the focused month: its number, its price, the stay marks and "in" or "uit". */
-function CalendarDayCellView({ day, look, showRing, isPeriodCalendar, onTap }: CalendarDayCellProps) {
+function CalendarDayCellView({ day, look, showRing, isPeriodCalendar, reachable, onTap }: CalendarDayCellProps) {
   const { enabled, start, selected, price } = look;
   const shownPrice = price === undefined ? undefined : priceText(price);
   const priceSize = shownPrice === undefined ? undefined : priceGlyphs(shownPrice);
@@ -95,7 +97,7 @@ function CalendarDayCellView({ day, look, showRing, isPeriodCalendar, onTap }: C
       role="button"
       className="calendar-day"
       aria-disabled={!enabled}
-      tabIndex={enabled ? 0 : -1}
+      tabIndex={enabled && reachable ? 0 : -1}
       data-day={CalendarDay.key(day)}
       data-selected={selected}
       data-stay={stayOf(look)}
@@ -132,5 +134,6 @@ export const CalendarDayCell = memo(
     sameLook(before.look, after.look) &&
     before.showRing === after.showRing &&
     before.isPeriodCalendar === after.isPeriodCalendar &&
+    before.reachable === after.reachable &&
     before.onTap === after.onTap,
 );

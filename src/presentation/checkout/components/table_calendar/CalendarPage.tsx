@@ -18,12 +18,14 @@ export type CalendarPageProps = {
   readonly isPeriodCalendar: boolean;
   readonly isBasicCalendar: boolean;
   readonly onDayTapped: (day: CalendarDay) => void;
+  /** False for a month drawn ahead: its days are out of the keyboard's reach until it shows. */
+  readonly reachable: boolean;
 };
 
 /** The look of a day of the focused month: bookable, today, the stay it belongs to and its price. */
 export function dayLook(
   day: CalendarDay,
-  props: Omit<CalendarPageProps, 'focusedDay' | 'onDayTapped'>,
+  props: Omit<CalendarPageProps, 'focusedDay' | 'onDayTapped' | 'reachable'>,
 ): CalendarDayLook {
   const { today, availableDays, selectedDate, selectedEndDate, isLoading, isBasicCalendar } = props;
   const record = availableDays.get(CalendarDay.key(day));
@@ -54,8 +56,18 @@ function cellOf(day: CalendarDay, props: CalendarPageProps) {
       look={look}
       showRing={props.isLoading && look.start}
       isPeriodCalendar={props.isPeriodCalendar}
+      reachable={props.reachable}
       onTap={props.onDayTapped}
     />
+  );
+}
+
+/** Equal inputs, the focused day by its month: the month drawn ahead and then shown is not drawn again. */
+function sameInputs(before: CalendarPageProps, after: CalendarPageProps): boolean {
+  return (Object.keys(after) as (keyof CalendarPageProps)[]).every((name) =>
+    name === 'focusedDay'
+      ? CalendarDay.isSameMonth(before.focusedDay, after.focusedDay)
+      : Object.is(before[name], after[name]),
   );
 }
 
@@ -97,4 +109,4 @@ export const CalendarPage = memo(function CalendarPage(props: CalendarPageProps)
       </tbody>
     </table>
   );
-});
+}, sameInputs);

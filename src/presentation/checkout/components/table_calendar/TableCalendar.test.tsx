@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';
@@ -280,6 +280,33 @@ describe('paging', () => {
 
     expect(within(arrow('calendar-previous-month')).getByRole('button', { name: S.current.previousMonth })).toBe(back);
     expect(back).toBeEnabled();
+  });
+
+  it('draws the next month ahead, unseen and out of reach, and a turn to it shows those very days', async () => {
+    const february = [AvailabilityDateDto.create({ id: 'f', date: date(2025, 2, 3), price: 25, outOfStock: false })];
+    const daysAhead = new Map([['2025-02', february]]);
+    const { rerender } = renderCalendar({ days: [bookable(10)], daysAhead });
+    await waitFor(() => expect(cell('2025-02-03')).not.toBeNull());
+    const drawnAhead = cell('2025-02-03');
+
+    expect(drawnAhead.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(drawnAhead).toHaveAttribute('tabindex', '-1');
+    expect(within(drawnAhead).getByTestId('calendar-day-price')).toHaveTextContent('25');
+    // The visible month's days come first, so its first day is the page's first.
+    expect(document.querySelector('[data-day]')).toHaveAttribute('data-day', '2025-01-01');
+    expect(screen.getAllByRole('grid')).toHaveLength(1);
+
+    // As the owner does: the month's days come with the turn, from the months fetched ahead.
+    act(() => {
+      fireEvent.click(within(arrow('calendar-next-month')).getByRole('button'));
+      rerender({ days: february, daysAhead });
+    });
+
+    expect(cell('2025-02-03')).toBe(drawnAhead);
+    expect(drawnAhead.closest('[aria-hidden="true"]')).toBeNull();
+    expect(drawnAhead).toHaveAttribute('tabindex', '0');
+    expect(document.querySelectorAll('[data-day^="2025-01-"]')).toHaveLength(0);
+    expect(screen.getAllByRole('grid')).toHaveLength(1);
   });
 
   it('cancels the touch end of a tap it turned on, and takes the focus from a field', () => {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { CalendarDay } from '@/core/dates/CalendarDay';
 import { DateFormats } from '@/core/dates/DateFormats';
+import { whenIdle } from '@/core/tasks/whenIdle';
 import type { SelectedTime } from '@/domain/core/records/SelectedTime';
 import { SelectedTime as SelectedTimes } from '@/domain/core/records/SelectedTime';
 import type { AvailabilityDateDto } from '@/dtos/availability/AvailabilityDateDto';
@@ -23,6 +24,11 @@ import './TableCalendar.css';
 export type TableCalendarProps = {
   /** The bookable days of the loaded month. */
   readonly days: readonly AvailabilityDateDto[];
+  /**
+   * The bookable days of months fetched ahead of their turns, by month ("2025-07"): the month after
+   * the visible one is drawn ahead, hidden, with them, so a turn to it only shows it.
+   */
+  readonly daysAhead?: ReadonlyMap<string, readonly AvailabilityDateDto[]>;
   /** The bookable range: the months the calendar pages through. */
   readonly firstDay: Date;
   readonly lastDay: Date;
@@ -98,6 +104,38 @@ function resetFocus(focused: CalendarDay, first: CalendarDay, last: CalendarDay)
   return moves;
 }
 
+/** The longest the month after the visible one waits for the browser to be idle before it is drawn. */
+const aheadIdleTimeoutMs = 200;
+
+const monthKey = (day: CalendarDay) => CalendarDay.key(day).slice(0, 7);
+
+/** The days by calendar day of each list, made once per list, so a month drawn ahead and shown keeps its map. */
+const dayMaps = new WeakMap<readonly AvailabilityDateDto[], ReadonlyMap<string, AvailabilityDateDto>>();
+
+function availableDaysOf(days: readonly AvailabilityDateDto[]): ReadonlyMap<string, AvailabilityDateDto> {
+  let byDay = dayMaps.get(days);
+  if (byDay === undefined) {
+    byDay = CalendarGrid.availableDays(days);
+    dayMaps.set(days, byDay);
+  }
+  return byDay;
+}
+
+/**
+ * A month of the calendar: the visible one, or the one after it drawn ahead, laid out as it will be
+ * shown but taking no room, unseen and unreachable until a turn shows it.
+ */
+function MonthPage({ ahead, children }: { readonly ahead: boolean; readonly children: ReactNode }) {
+  return (
+    <div
+      className={ahead ? 'table-calendar__month-page table-calendar__month-page--ahead' : 'table-calendar__month-page'}
+      aria-hidden={ahead || undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The calendar day of `date`, the same object while `date` names the same instant. */
 function useCalendarDay(date: Date | undefined): CalendarDay | undefined {
   const time = date?.getTime();
@@ -171,8 +209,31 @@ export function TableCalendar(props: TableCalendarProps) {
     for (const move of moves) latest.current.onMonthChanged(CalendarDay.toLocalDate(move));
   }, [rangeKey]);
 
-  const availableDays = useMemo(() => CalendarGrid.availableDays(days), [days]);
+  const availableDays = availableDaysOf(days);
   const focusedDay = state.focusedDay;
+
+  // The month after the visible one, drawn hidden once the browser is idle after each turn: a turn
+  // forward then shows a month already built and laid out instead of building it in its own task.
+  const [aheadMonth, setAheadMonth] = useState<CalendarDay | undefined>(undefined);
+  const focusedKey = monthKey(focusedDay);
+  useEffect(() => {
+    let live = true;
+    void whenIdle(aheadIdleTimeoutMs).then(() => {
+      if (!live) return;
+      const { focusedDay: focused, last: end } = latest.current;
+      const next = CalendarGrid.addMonths(focused, 1);
+      startTransition(() => setAheadMonth(CalendarDay.compareMonths(next, end) > 0 ? undefined : next));
+    });
+    return () => {
+      live = false;
+    };
+  }, [focusedKey, rangeKey]);
+  const ahead =
+    aheadMonth !== undefined &&
+    CalendarDay.compareMonths(aheadMonth, CalendarGrid.addMonths(focusedDay, 1)) === 0 &&
+    CalendarDay.compareMonths(aheadMonth, last) <= 0
+      ? aheadMonth
+      : undefined;
   // The same objects while the chosen days stay, so the month is not drawn again for a loading flag.
   const selectedDay = useCalendarDay(selectedDate);
   const selectedEndDay = useCalendarDay(selectedEndDate);
@@ -236,8 +297,6 @@ export function TableCalendar(props: TableCalendarProps) {
     () => setState((current) => ({ ...current, expandedTime: true, timeReopened: true })),
     [setState],
   );
-  const monthKey = (day: CalendarDay) => CalendarDay.key(day).slice(0, 7);
-
   const canGoBack = CalendarDay.compareMonths(focusedDay, first) > 0;
   const canGoForward = CalendarDay.compareMonths(focusedDay, last) < 0;
   const focusedDate = CalendarDay.toLocalDate(focusedDay);
@@ -263,17 +322,30 @@ export function TableCalendar(props: TableCalendarProps) {
                   onYear={openYearPicker}
                 />
                 <div className="table-calendar__page">
-                  <CalendarPage
-                    focusedDay={focusedDay}
-                    today={today}
-                    availableDays={availableDays}
-                    selectedDate={selectedDay}
-                    selectedEndDate={selectedEndDay}
-                    isLoading={loadingStay}
-                    isPeriodCalendar={isPeriodCalendar}
-                    isBasicCalendar={isBasicCalendar}
-                    onDayTapped={onDayTapped}
-                  />
+                  {/* Keyed by month: the month drawn ahead becomes the visible one by a turn to it. */}
+                  {[focusedDay, ahead].map(
+                    (month) =>
+                      month && (
+                        <MonthPage key={monthKey(month)} ahead={month === ahead}>
+                          <CalendarPage
+                            focusedDay={month}
+                            today={today}
+                            availableDays={
+                              month === ahead
+                                ? availableDaysOf(props.daysAhead?.get(monthKey(month)) ?? days)
+                                : availableDays
+                            }
+                            selectedDate={selectedDay}
+                            selectedEndDate={selectedEndDay}
+                            isLoading={loadingStay}
+                            isPeriodCalendar={isPeriodCalendar}
+                            isBasicCalendar={isBasicCalendar}
+                            onDayTapped={onDayTapped}
+                            reachable={month !== ahead}
+                          />
+                        </MonthPage>
+                      ),
+                  )}
                 </div>
                 <CalendarMonthPicker
                   open={state.pickerMode === 1}
