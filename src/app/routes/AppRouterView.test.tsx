@@ -56,6 +56,9 @@ describe('the router view', () => {
     router = new AppRouter(ScriptedSession.signedIn(), appRouteTable);
     backButton = new ScriptedHardwareBackButton();
     render(<AppRouterView router={router} historyTarget={window} backButton={backButton} />);
+    // Opened as a tap's answer, the dashboard is drawn at once, so the routes pushed over it open
+    // over a drawn dashboard (over one still to be drawn, a push waits for it).
+    fireEvent.pointerDown(window);
     act(() => {
       void router.replace(new DashboardRoute());
     });
