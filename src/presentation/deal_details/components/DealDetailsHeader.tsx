@@ -74,6 +74,14 @@ const hideBroken = (event: SyntheticEvent<HTMLImageElement>): void => {
   event.currentTarget.style.visibility = 'hidden';
 };
 
+/**
+ * A CSS `url()` of the address as it is: percent-encoded once more (a "%2C" written "%252C"), it
+ * named another picture, which the browser fetched anew beside the card's own as the page opened.
+ */
+function cssUrl(address: string): string {
+  return `url("${address.replace(/[\n"\\]/g, (character) => (character === '\n' ? '' : `\\${character}`))}")`;
+}
+
 function PlainPage({
   address,
   placeholder,
@@ -110,7 +118,7 @@ function PlainPage({
           borderRadius: 5,
           overflow: 'hidden',
           background: AppColors.borderGrey,
-          backgroundImage: placeholder === undefined ? undefined : `url("${encodeURI(placeholder)}")`,
+          backgroundImage: placeholder === undefined ? undefined : cssUrl(placeholder),
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}
