@@ -1,4 +1,4 @@
-import { startTransition, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { CardPicturePriority } from './CardPicturePriority';
 import { DealHero } from './DealHero';
 import { noteCardPictureLoaded } from './firstCardPicture';
@@ -37,13 +37,9 @@ export function DealCardImage({ address, heroTag }: DealCardImageProps) {
   }
 
   // Before the frame is drawn: a picture already there skips the fade and the load event's round.
-  // Its class is written here and the state follows as a transition: an update here would be built
-  // at once, and with it every effect of the commit that put the cards in, in one long task.
   useLayoutEffect(() => {
     const element = image.current;
-    if (!element?.complete || element.naturalWidth === 0) return;
-    element.className = imageClass.atOnce;
-    startTransition(() => setLoaded((before) => before || 'atOnce'));
+    if (element?.complete && element.naturalWidth > 0) setLoaded((before) => before || 'atOnce');
   }, [address]);
 
   useLayoutEffect(() => {

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Profiler, useState } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestServices } from '../../../../test/testServices';
 import { DealDto } from '@/dtos/deals/DealDto';
@@ -13,7 +11,6 @@ import { DefaultSkeleton } from '@/presentation/core/components/layout/DefaultSk
 import { DealDetailsRoute, DealDetailsRouteArgs } from '@/presentation/deal_details/routes';
 import { renderInRoute } from '../../../../test/doubles/deals/renderInRoute';
 import { DealCard } from './DealCard';
-import { DealCardImage } from './DealCardImage';
 import { DealHero } from './DealHero';
 import { SmallDealCard } from './SmallDealCard';
 
@@ -375,34 +372,6 @@ describe("a card's picture", () => {
     expect(look()).toBe(before);
     fireEvent.load(picture());
     expect(look()).toBe(after);
-  });
-
-  it('already there is shown by the build that puts it in, with no build of its own before the frame', () => {
-    holding(true, 600);
-    // Outside act, as in the app: act would build at once what React leaves for later.
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    const builds: string[] = [];
-    try {
-      flushSync(() =>
-        root.render(
-          <Profiler id="picture" onRender={(_id, phase) => builds.push(phase)}>
-            <DealCardImage address="https://images.mervalo.example/deals/1001.jpg" heroTag="deal-1" />
-          </Profiler>,
-        ),
-      );
-      expect(host.querySelector('img')!.className).toBe(
-        'deal-card-image deal-card-image--loaded deal-card-image--at-once',
-      );
-      expect(builds).toEqual(['mount']);
-    } finally {
-      flushSync(() => root.unmount());
-      host.remove();
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
-    }
   });
 
   it('fades in again after its card changes to a picture still on its way', () => {
