@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { fakeApi, type Fault } from '../support/fakeApi';
 import { dealsEndpoint, openDealsTab as openTab } from '../support/deals';
 import { requestsTo } from '../support/requests';
+import { touchChannel } from '../support/touch';
 
 // The deal search sheet over the deals tab, against the local API double.
 
@@ -211,4 +212,36 @@ test('loads a popular category near the place and closes', async ({ page }) => {
   expect(query.get('page')).toBe('1');
   expect(query.get('tagId')).toBe('12');
   await expect(page.getByTestId('deals-list')).toBeVisible();
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger opens the search as it lifts, with the field focused, and no click of the tap follows', async ({
+    page,
+  }) => {
+    await openDealsTab(page);
+    const button = page.getByTestId('deal-search-field').getByRole('button', { name: 'Zoek je deal' });
+    await button.evaluate((element) => {
+      const seen = { clicks: 0, focusedAtLift: false };
+      (window as Window & { __tap?: typeof seen }).__tap = seen;
+      element.addEventListener('click', () => (seen.clicks += 1));
+      // Heard after the button's own handlers: the field has the focus in the lift's own task.
+      document.addEventListener('touchend', () => {
+        seen.focusedAtLift = document.activeElement instanceof HTMLInputElement;
+      });
+    });
+    const box = await button.boundingBox();
+    const point = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+    const cdp = await touchChannel(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect(searchField(page)).toBeFocused();
+    await expect(sheet(page).getByTestId('popular-tag').first()).toBeVisible();
+    const seen = await page.evaluate(() => (window as Window & { __tap?: object }).__tap);
+    expect(seen).toEqual({ clicks: 0, focusedAtLift: true });
+    // The sheet opened once.
+    await expect(sheet(page)).toHaveCount(1);
+  });
 });

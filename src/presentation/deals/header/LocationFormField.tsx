@@ -10,6 +10,7 @@ import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { DealSearchRoute } from '@/presentation/deals/routes';
 import type { DealSearchResult } from '@/presentation/deals/search/DealSearchResult';
 import { SearchGlyph } from '@/presentation/deals/search/SearchGlyphs';
+import { useOpenOnLift } from '@/presentation/deals/search/useOpenOnLift';
 import './LocationFormField.css';
 
 const fieldHeight = 48;
@@ -46,6 +47,7 @@ export function LocationFormField() {
     if (!shown.current || result === undefined) return;
     handle(result);
   };
+  const tap = useOpenOnLift(() => void open());
 
   return (
     <div data-testid="deal-search-field" style={{ position: 'relative', height: fieldHeight }}>
@@ -65,7 +67,7 @@ export function LocationFormField() {
         type="button"
         className={`location-form-field-tap ${pressShade}`}
         aria-label={S.current.searchDeal}
-        onClick={() => void open()}
+        {...tap}
       />
     </div>
   );
