@@ -92,6 +92,47 @@ for (const timezoneId of ['Europe/Amsterdam', 'America/New_York']) {
       );
     });
 
+    test('draws the next month ahead out of sight and reach, and a turn shows those very days', async ({ page }) => {
+      await page.goto('/__calendar?item=10051');
+      const shown = (await firstBookableDay(page)).slice(0, 7);
+      const next = new Date();
+      next.setDate(1);
+      next.setMonth(next.getMonth() + 1);
+      const nextKey = format(next, 'yyyy-MM');
+      // The double prices the last day of every month.
+      const lastDay = `${nextKey}-${String(new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate())}`;
+      const drawnAhead = page.locator(`[data-day="${lastDay}"]`);
+      await expect(drawnAhead.getByTestId('calendar-day-price')).toBeAttached();
+      await drawnAhead.evaluate((cell) => cell.setAttribute('data-drawn-ahead', ''));
+
+      // Out of the accessibility tree, and no key reaches its days.
+      await expect(page.getByRole('grid')).toHaveCount(1);
+      await page.locator(`[data-day^="${shown}"][aria-disabled="false"]`).last().focus();
+      await page.keyboard.press('Tab');
+      await expect(page.locator(`[data-day^="${nextKey}"]:focus`)).toHaveCount(0);
+      // Nor a finger: below the visible month lies the page itself.
+      const box = (await page.locator('.table-calendar__page').boundingBox())!;
+      const below = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-day]') ?? null, {
+        x: box.x + box.width / 2,
+        y: box.y + box.height - 2,
+      });
+      expect(below).toBeNull();
+
+      await page.getByTestId('calendar-next-month').getByRole('button').tap();
+
+      await expect(page.getByTestId('calendar-navigation')).toContainText(format(next, 'MMMM', { locale: nl }));
+      await expect(page.locator('[data-day]').first()).toHaveAttribute('data-day', new RegExp(`^${nextKey}`));
+      await expect(drawnAhead).toHaveAttribute('data-drawn-ahead', '');
+      await expect(drawnAhead).toBeInViewport();
+      const middle = (await drawnAhead.boundingBox())!;
+      const atMiddle = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-day]')?.getAttribute('data-day') ?? null,
+        { x: middle.x + middle.width / 2, y: middle.y + middle.height / 2 },
+      );
+      expect(atMiddle).toBe(lastDay);
+      await expect(page.getByRole('grid')).toHaveCount(1);
+    });
+
     test('a finger’s tap on the arrow turns one month at its lift, and makes no click', async ({ page }) => {
       await page.goto('/__calendar?item=10051');
       await firstBookableDay(page);
