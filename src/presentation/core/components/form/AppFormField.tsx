@@ -1,4 +1,3 @@
-import TextField from '@mui/material/TextField';
 import {
   useId,
   useRef,
@@ -15,6 +14,7 @@ import { AppTheme } from '@/presentation/core/theme/AppTheme';
 import { TextStyle } from '@/presentation/core/theme/TextStyle';
 import { useTextScale } from '@/presentation/core/theme/useTextScale';
 import { KitForm } from './KitForm';
+import { OutlinedTextField } from './OutlinedTextField';
 import type { TextEditingController } from './TextEditingController';
 import './AppFormField.css';
 
@@ -298,10 +298,7 @@ export function AppFormField({
 
   return (
     <div style={{ padding: padding ? EdgeInsets.toCss(padding) : undefined }}>
-      <TextField
-        fullWidth
-        size="small"
-        variant="outlined"
+      <OutlinedTextField
         label={labelText}
         placeholder={hintText}
         value={text}
@@ -318,26 +315,20 @@ export function AppFormField({
         error={error !== null}
         helperText={helper}
         inputRef={inputRef}
-        slotProps={{
-          htmlInput: {
-            maxLength,
-            inputMode,
-            autoCapitalize: capitalization[textCapitalization],
-            autoCorrect: 'off',
-            spellCheck: false,
-            'aria-label': labelText === undefined ? (ariaLabel ?? hintText) : undefined,
-          },
-          input: {
-            endAdornment: suffixView,
-            startAdornment: prefixView,
-          },
-          formHelperText: {
-            sx: {
-              marginLeft: '12px',
-              color: error !== null ? errorTint : undefined,
-              textAlign: error === null && counterText === undefined ? 'right' : 'left',
-            },
-          },
+        htmlInput={{
+          maxLength,
+          inputMode,
+          autoCapitalize: capitalization[textCapitalization],
+          autoCorrect: 'off',
+          spellCheck: false,
+          'aria-label': labelText === undefined ? (ariaLabel ?? hintText) : undefined,
+        }}
+        endAdornment={suffixView}
+        startAdornment={prefixView}
+        helperSx={{
+          marginLeft: '12px',
+          color: error !== null ? errorTint : undefined,
+          textAlign: error === null && counterText === undefined ? 'right' : 'left',
         }}
         sx={{
           '& .MuiInputLabel-root': { color: colors.label },
