@@ -3,7 +3,6 @@ import { HydratedBloc } from '@/core/state/HydratedBloc';
 import type { Persistence } from '@/core/state/Persisted';
 import { assertNever } from '@/core/lang/assertNever';
 import { CalendarDay } from '@/core/dates/CalendarDay';
-import { DateFormats } from '@/core/dates/DateFormats';
 import { right, type Either } from '@/core/results/Either';
 import { EitherArms } from '@/core/results/EitherArms';
 import { whenIdle } from '@/core/tasks/whenIdle';
@@ -19,10 +18,10 @@ import { S } from '@/generated/intl/S';
 import type { AvailabilityEvent } from './AvailabilityEvent';
 import { AvailabilityIcons } from './AvailabilityIcons';
 import { AvailabilityState } from './AvailabilityState';
+import { summaryDateText } from './summaryDate';
 
 /** How long after publishing a chosen day or slot its caller's callback runs. */
 const callbackDelayMs = 100;
-const summaryDatePattern = 'EEEE, d LLLL y';
 
 /**
  * Written for diagnostics and never read back: every booking screen starts from no choice, so a
@@ -92,7 +91,7 @@ function optionIdOf(day: AvailabilityDateDto | undefined): number | undefined {
 
 /** The summary date, by the calendar day it stands for. */
 function summaryDate(date: Date): string {
-  return DateFormats.format(CalendarDay.toLocalDate(CalendarDay.fromDate(date)), summaryDatePattern);
+  return summaryDateText(CalendarDay.toLocalDate(CalendarDay.fromDate(date)));
 }
 
 /**
@@ -264,7 +263,12 @@ export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, Availabili
       ...selection,
     });
     this.#setInfoMessages(item);
-    this.#fetchAheadAfter(query);
+    // Worked out once the browser is idle: a turn's own task then only draws the month.
+    const previous = this.#lastShown;
+    this.#lastShown = query;
+    void whenIdle(aheadIdleTimeoutMs).then(() => {
+      if (!this.isClosed && this.#lastShown === query) this.#fetchAheadAfter(previous, query);
+    });
   }
 
   /**
@@ -273,9 +277,7 @@ export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, Availabili
    * on quickly; paging on asks for each month once, and at most three more than were shown. When
    * the calendar opens, the month after its first, so that the first turn finds its month too.
    */
-  #fetchAheadAfter(query: MonthQuery): void {
-    const previous = this.#lastShown;
-    this.#lastShown = query;
+  #fetchAheadAfter(previous: MonthQuery | undefined, query: MonthQuery): void {
     const range = this.state.availabilityRange;
     if (!range) return;
     const shown = monthIndex(query.month, query.year);
@@ -315,9 +317,7 @@ export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, Availabili
       answeredAt: 0,
     };
     this.#ahead.set(key, entry);
-    void whenIdle(aheadIdleTimeoutMs).then(() => {
-      if (!this.isClosed && this.#ahead.get(key) === entry) void entry.start();
-    });
+    void entry.start();
   }
 
   /** The answered months ahead of the month shown last, by month ("2025-07"). */
