@@ -263,12 +263,7 @@ export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, Availabili
       ...selection,
     });
     this.#setInfoMessages(item);
-    // Worked out once the browser is idle: a turn's own task then only draws the month.
-    const previous = this.#lastShown;
-    this.#lastShown = query;
-    void whenIdle(aheadIdleTimeoutMs).then(() => {
-      if (!this.isClosed && this.#lastShown === query) this.#fetchAheadAfter(previous, query);
-    });
+    this.#fetchAheadAfter(query);
   }
 
   /**
@@ -277,7 +272,9 @@ export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, Availabili
    * on quickly; paging on asks for each month once, and at most three more than were shown. When
    * the calendar opens, the month after its first, so that the first turn finds its month too.
    */
-  #fetchAheadAfter(previous: MonthQuery | undefined, query: MonthQuery): void {
+  #fetchAheadAfter(query: MonthQuery): void {
+    const previous = this.#lastShown;
+    this.#lastShown = query;
     const range = this.state.availabilityRange;
     if (!range) return;
     const shown = monthIndex(query.month, query.year);
@@ -317,7 +314,9 @@ export class AvailabilityBloc extends HydratedBloc<AvailabilityEvent, Availabili
       answeredAt: 0,
     };
     this.#ahead.set(key, entry);
-    void entry.start();
+    void whenIdle(aheadIdleTimeoutMs).then(() => {
+      if (!this.isClosed && this.#ahead.get(key) === entry) void entry.start();
+    });
   }
 
   /** The answered months ahead of the month shown last, by month ("2025-07"). */
