@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { everySecond } from './everySecond';
 
 /** Draws a countdown: whole days, and hours, minutes and seconds as two-digit texts. */
 export type CounterBuilderFunction = (days: number, hours: string, minutes: string, seconds: string) => ReactNode;
@@ -18,7 +19,6 @@ export type CountdownParts = {
   readonly seconds: string;
 };
 
-const tickMs = 1000;
 const msPerSecond = 1000;
 const msPerMinute = 60 * msPerSecond;
 const msPerHour = 60 * msPerMinute;
@@ -69,8 +69,7 @@ function CounterBuilderView({ endDate, builder, clock = systemClock }: CounterBu
 
   useEffect(() => {
     if (!hasEnd) return;
-    const timer = setInterval(refresh, tickMs);
-    return () => clearInterval(timer);
+    return everySecond(refresh);
   }, [hasEnd]);
 
   if (!hasEnd) return null;
