@@ -309,6 +309,20 @@ describe('paging', () => {
     expect(screen.getAllByRole('grid')).toHaveLength(1);
   });
 
+  it('keeps the month a turn back leaves as the month drawn ahead, out of reach', () => {
+    renderCalendar({ days: [bookable(10)] });
+    fireEvent.click(within(arrow('calendar-next-month')).getByRole('button'));
+    const left = cell('2025-02-03');
+
+    fireEvent.click(within(arrow('calendar-previous-month')).getByRole('button'));
+
+    expect(document.querySelector('[data-day]')).toHaveAttribute('data-day', '2025-01-01');
+    expect(cell('2025-02-03')).toBe(left);
+    expect(left.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(left).toHaveAttribute('tabindex', '-1');
+    expect(screen.getAllByRole('grid')).toHaveLength(1);
+  });
+
   it('cancels the touch end of a tap it turned on, and takes the focus from a field', () => {
     renderCalendar();
     const field = document.body.appendChild(document.createElement('input'));

@@ -222,7 +222,12 @@ export function TableCalendar(props: TableCalendarProps) {
       if (!live) return;
       const { focusedDay: focused, last: end } = latest.current;
       const next = CalendarGrid.addMonths(focused, 1);
-      startTransition(() => setAheadMonth(CalendarDay.compareMonths(next, end) > 0 ? undefined : next));
+      const drawn = CalendarDay.compareMonths(next, end) > 0 ? undefined : next;
+      startTransition(() =>
+        setAheadMonth((current) =>
+          current && drawn && CalendarDay.compareMonths(current, drawn) === 0 ? current : drawn,
+        ),
+      );
     });
     return () => {
       live = false;
@@ -244,6 +249,9 @@ export function TableCalendar(props: TableCalendarProps) {
   // Stable, so the pickers and the day cells are drawn again only when what they show changes.
   const moveTo = useCallback(
     (day: CalendarDay, report: boolean) => {
+      // A turn back keeps the month it leaves, drawn already, as the month after the visible one.
+      const left = latest.current.focusedDay;
+      if (CalendarDay.compareMonths(CalendarGrid.addMonths(day, 1), left) === 0) setAheadMonth(left);
       setState((current) => ({ ...current, focusedDay: day, pickerMode: 0 }));
       if (report) latest.current.onMonthChanged(CalendarDay.toLocalDate(day));
     },
