@@ -6,15 +6,13 @@ import { renderWithKit } from '@/presentation/core/components/renderWithKit';
 import { PaymentMethodContainer } from './PaymentMethodContainer';
 
 const paypal = PaymentMethodDto.create({ id: 2, title: 'PayPal', issuer: 'paypal' });
-/** The row's box as the finger meets it; jsdom lays nothing out. */
-const box = { left: 0, top: 0, right: 390, bottom: 60, width: 390, height: 60, x: 0, y: 0, toJSON: () => ({}) };
-const finger = { pointerId: 7, pointerType: 'touch', isPrimary: true };
+/** A finger on the row, where it presses and, unless told otherwise, lifts. */
+const finger = { pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: 100, clientY: 30 };
 
 function row() {
   const onTap = vi.fn();
   renderWithKit(<PaymentMethodContainer paymentMethod={paypal} isSelected={false} onTap={onTap} errorMessages={[]} />);
   const button = screen.getByRole('button', { name: 'PayPal' });
-  vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(box);
   return { onTap, button };
 }
 

@@ -1,20 +1,10 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type MouseEvent,
-  type PointerEvent,
-  type TouchEvent,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useHolderState, type StateSource } from '@/core/state/hooks';
 import { NumberTexts } from '@/core/text/NumberTexts';
 import { PaymentMethodDto } from '@/dtos/cart/PaymentMethodDto';
 import { ErrorMessageContainer } from '@/presentation/checkout/components/MessageContainer';
 import { pressShade } from '@/presentation/core/components/buttons/pressShade';
+import { useTapOnLift } from '@/presentation/core/components/buttons/useTapOnLift';
 import { ExpandableContainer } from '@/presentation/core/components/pager/ExpandableContainer';
 import { AppColors } from '@/presentation/core/theme/AppColors';
 import { afterNextFrameDrawn } from './afterNextFrameDrawn';
@@ -108,6 +98,8 @@ const Arrow = memo(function Arrow() {
 
 const PayButton = memo(PaymentMethodPayButton);
 
+const noTap = () => undefined;
+
 const noChoice: StateSource<number | undefined> = { state: undefined, subscribe: () => () => undefined };
 
 type RowBoxProps = {
@@ -131,9 +123,6 @@ const RowBox = memo(function RowBox({ id, choice, isSelected, paying, children }
   );
 });
 
-/** How long after a finger's lift the click the browser makes of it may still come. */
-const clickAfterLiftMs = 1000;
-
 /** On a row while it holds the focus a finger's press gave it: the keyboard's ring is not drawn. */
 const fingerFocusAttribute = 'data-finger-focus';
 
@@ -150,57 +139,6 @@ function focusOnceDrawn(row: HTMLButtonElement): void {
     row.addEventListener('blur', () => row.removeAttribute(fingerFocusAttribute), { once: true });
     row.focus({ preventScroll: true });
   });
-}
-
-/**
- * The handlers of a row that is chosen as the finger lifts: the browser's click of a tap comes
- * only once it has recognised the gesture, some frames later on a slow phone. A finger that
- * scrolls gets a cancel instead of a lift, and one lifted off the row chooses nothing; the mouse
- * and the keyboard choose by their click, and the click that follows a lift is not a second choice.
- */
-function useChooseOnLift(choose: (() => void) | undefined) {
-  const pressed = useRef<number | undefined>(undefined);
-  const liftedAt = useRef<number | undefined>(undefined);
-  const chosenByLift = useRef(false);
-  return useMemo(() => {
-    if (choose === undefined) return {};
-    return {
-      onPointerDown: (event: PointerEvent<HTMLButtonElement>) => {
-        pressed.current = event.pointerType === 'mouse' || !event.isPrimary ? undefined : event.pointerId;
-      },
-      onPointerCancel: () => {
-        pressed.current = undefined;
-      },
-      onPointerUp: (event: PointerEvent<HTMLButtonElement>) => {
-        if (pressed.current !== event.pointerId) return;
-        pressed.current = undefined;
-        const box = event.currentTarget.getBoundingClientRect();
-        const inside =
-          event.clientX >= box.left &&
-          event.clientX <= box.right &&
-          event.clientY >= box.top &&
-          event.clientY <= box.bottom;
-        if (!inside) return;
-        liftedAt.current = event.timeStamp;
-        chosenByLift.current = true;
-        focusOnceDrawn(event.currentTarget);
-        choose();
-      },
-      // The lift has chosen already: the browser's tap that would follow (its mouse events, the
-      // focus of the press, a click) would only run in the frame that draws the choice.
-      onTouchEnd: (event: TouchEvent<HTMLButtonElement>) => {
-        if (!chosenByLift.current) return;
-        chosenByLift.current = false;
-        if (event.cancelable) event.preventDefault();
-      },
-      onClick: (event: MouseEvent<HTMLButtonElement>) => {
-        const lifted = liftedAt.current;
-        liftedAt.current = undefined;
-        if (lifted !== undefined && event.timeStamp - lifted < clickAfterLiftMs) return;
-        choose();
-      },
-    };
-  }, [choose]);
 }
 
 /**
@@ -239,7 +177,9 @@ function PaymentMethodContainerView({
     [form],
   );
   const choose = useMemo(() => (onTap === undefined ? undefined : () => onTap(paymentMethod)), [onTap, paymentMethod]);
-  const chooseHandlers = useChooseOnLift(choose);
+  // Chosen as the finger lifts; the row takes the focus the browser's press would have given it
+  // once the choice is drawn.
+  const chooseHandlers = useTapOnLift<HTMLButtonElement>(choose ?? noTap, { afterLift: focusOnceDrawn });
   const rowClass = `payment-method-row ${pressShade}${paysHere ? ' payment-method-row--paying' : ''}`;
   return (
     <div
@@ -255,7 +195,7 @@ function PaymentMethodContainerView({
           type="button"
           className={rowClass}
           disabled={onTap === undefined}
-          {...chooseHandlers}
+          {...(choose === undefined ? undefined : chooseHandlers)}
           aria-pressed={onTap === undefined ? undefined : isSelected}
           aria-label={isSkeleton ? undefined : (paymentMethod.title ?? '-')}
         >

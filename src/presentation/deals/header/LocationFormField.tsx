@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { S } from '@/generated/intl/S';
 import { pressShade } from '@/presentation/core/components/buttons/pressShade';
+import { useTapOnLift } from '@/presentation/core/components/buttons/useTapOnLift';
 import { AppFormField } from '@/presentation/core/components/form/AppFormField';
 import { useDealsCubit } from '@/presentation/core/hooks/useDealsCubit';
 import { useDealsMenuCubit } from '@/presentation/core/hooks/useDealsMenuCubit';
@@ -10,7 +11,6 @@ import { DealDetailsRoute } from '@/presentation/deal_details/routes';
 import { DealSearchRoute } from '@/presentation/deals/routes';
 import type { DealSearchResult } from '@/presentation/deals/search/DealSearchResult';
 import { SearchGlyph } from '@/presentation/deals/search/SearchGlyphs';
-import { useOpenOnLift } from '@/presentation/deals/search/useOpenOnLift';
 import './LocationFormField.css';
 
 const fieldHeight = 48;
@@ -47,7 +47,8 @@ export function LocationFormField() {
     if (!shown.current || result === undefined) return;
     handle(result);
   };
-  const tap = useOpenOnLift(() => void open());
+  // The search's field takes the focus (and a phone's keyboard comes) in the lift's own task.
+  const tap = useTapOnLift<HTMLButtonElement>(() => void open());
 
   return (
     <div data-testid="deal-search-field" style={{ position: 'relative', height: fieldHeight }}>

@@ -1,8 +1,9 @@
 import Tooltip from '@mui/material/Tooltip';
-import { memo, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
+import { memo, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { S } from '@/generated/intl/S';
 import { MervaloButton } from '@/presentation/core/components/buttons/MervaloButton';
 import { pressShade } from '@/presentation/core/components/buttons/pressShade';
+import { blurFocusedField, useTapOnLift } from '@/presentation/core/components/buttons/useTapOnLift';
 import { KitIcon } from '@/presentation/core/components/media/KitIcon';
 import { TableCalendarStyle as Style } from './TableCalendarStyle';
 import './CalendarNavigation.css';
@@ -24,64 +25,6 @@ const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 const longPressMs = 800;
 /** How long the name stays after that finger is lifted. */
 const longPressShownMs = 1500;
-
-/** Held longer than this, a finger's press is the browser's long press, which makes no click. */
-const tapMs = 500;
-/** A finger that moved farther than this (in CSS pixels) made no tap either. */
-const tapSlop = 15;
-/** A click this soon after a turn on a lift is that lift's own. */
-const liftClickMs = 1000;
-
-/**
- * Turns on the lift of a finger that tapped, not on the click the browser makes of that lift: the
- * click comes only after the browser has drawn a frame and sent its mouse events, half of a turn's
- * time on a phone. Nor does a click come after such a turn (its touch end is cancelled), and one
- * that came anyway would be no second turn; a mouse's and the keyboard's clicks turn as before.
- */
-function useTurnOnLift(onPressed: () => void) {
-  const press = useRef<{ at: number; x: number; y: number } | undefined>(undefined);
-  // When the last turn on a lift was, while its click may still come.
-  const turned = useRef<number | undefined>(undefined);
-  return {
-    onPointerDown: (event: PointerEvent<HTMLButtonElement>) => {
-      turned.current = undefined;
-      press.current =
-        event.pointerType === 'touch' && event.isPrimary
-          ? { at: event.timeStamp, x: event.clientX, y: event.clientY }
-          : undefined;
-    },
-    onPointerMove: (event: PointerEvent<HTMLButtonElement>) => {
-      const start = press.current;
-      if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlop) press.current = undefined;
-    },
-    onPointerCancel: () => {
-      press.current = undefined;
-    },
-    onPointerUp: (event: PointerEvent<HTMLButtonElement>) => {
-      const start = press.current;
-      press.current = undefined;
-      if (!start || event.timeStamp - start.at >= tapMs) return;
-      turned.current = event.timeStamp;
-      onPressed();
-    },
-    // The lift's touch end, in the same task: the turn is done, so the browser makes no mouse
-    // events and no click of the tap, which would run after the turn's frame, before the next
-    // one. A field that had the focus still loses it, so its keyboard closes; the button is not
-    // focused instead, as focusing lays out the page at once.
-    onTouchEnd: (event: TouchEvent<HTMLButtonElement>) => {
-      if (turned.current === undefined) return;
-      turned.current = undefined;
-      event.preventDefault();
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement && focused !== event.currentTarget) focused.blur();
-    },
-    onClick: (event: MouseEvent<HTMLButtonElement>) => {
-      const lift = turned.current;
-      turned.current = undefined;
-      if (lift === undefined || event.timeStamp - lift > liftClickMs) onPressed();
-    },
-  };
-}
 
 type ArrowProps = { readonly forward: boolean; readonly shown: boolean; readonly onPressed: () => void };
 
@@ -118,7 +61,9 @@ function useLongPressName() {
  */
 const Arrow = memo(function Arrow({ forward, shown, onPressed }: ArrowProps) {
   const { open, onOpen, onClose, onTouchStart, onTouchEnd: nameOnTouchEnd } = useLongPressName();
-  const { onTouchEnd: turnOnTouchEnd, ...pressHandlers } = useTurnOnLift(onPressed);
+  // A finger's tap turns at its lift; the button is not focused instead of the field it blurs, as
+  // focusing lays out the page at once.
+  const { onTouchEnd: turnOnTouchEnd, ...pressHandlers } = useTapOnLift(onPressed, { afterLift: blurFocusedField });
   const onTouchEnd = (event: TouchEvent<HTMLButtonElement>) => {
     turnOnTouchEnd(event);
     nameOnTouchEnd();

@@ -1,13 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useOpenOnLift } from './useOpenOnLift';
+import { blurFocusedField, useTapOnLift } from './useTapOnLift';
 
 let opened: number;
 
-function SearchButton() {
-  const handlers = useOpenOnLift(() => {
-    opened += 1;
-  });
+function SearchButton({ afterLift }: { readonly afterLift?: (surface: HTMLButtonElement) => void }) {
+  const handlers = useTapOnLift<HTMLButtonElement>(
+    () => {
+      opened += 1;
+    },
+    { afterLift },
+  );
   return <button type="button" aria-label="Zoek je deal" {...handlers} />;
 }
 
@@ -22,7 +25,7 @@ afterEach(() => {
 
 const button = () => screen.getByRole('button', { name: 'Zoek je deal' });
 
-describe('a search opened as the finger lifts', () => {
+describe('a surface tapped as the finger lifts', () => {
   // Each step is an event on the button, and how many times the search was opened after it.
   type Step = readonly [event: 'down' | 'move' | 'up' | 'upAside' | 'cancel' | 'click' | 'wait', opened: number];
   const finger = { pointerType: 'touch', isPrimary: true, clientX: 20, clientY: 20 };
@@ -104,9 +107,32 @@ describe('a search opened as the finger lifts', () => {
     fireEvent.pointerUp(button(), finger);
     expect(fireEvent.touchEnd(button())).toBe(false);
 
+    expect(fireEvent.touchEnd(button()), 'only the touch end of that lift').toBe(true);
+
     fireEvent.pointerDown(button(), finger);
     fireEvent.pointerCancel(button(), finger);
     expect(fireEvent.touchEnd(button())).toBe(true);
+  });
+
+  it('does in the touch end of a lift that tapped what the surface does instead of the press', () => {
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    const afterLift = vi.fn(blurFocusedField);
+    render(<SearchButton afterLift={afterLift} />);
+
+    fireEvent.pointerDown(button(), finger);
+    fireEvent.pointerCancel(button(), finger);
+    fireEvent.touchEnd(button());
+    expect(afterLift).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(field);
+
+    fireEvent.pointerDown(button(), finger);
+    fireEvent.pointerUp(button(), finger);
+    fireEvent.touchEnd(button());
+    expect(afterLift).toHaveBeenCalledWith(button());
+    expect(document.activeElement).toBe(document.body);
+    field.remove();
   });
 
   it('opens with a mouse at its click, not at its release', () => {
