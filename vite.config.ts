@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { localPorts, localPortsPlugin, withLocalPorts } from './fake-api/localPorts.ts';
 import { PICTURES_SOURCE } from './fake-api/pictures.ts';
 import { collapseFacades } from './scripts/build/collapseFacades.ts';
@@ -46,11 +46,24 @@ export default defineConfig(({ mode }) => {
     ],
     inStart,
   );
+  // The first tab's files, named once the bundle is made: the dashboard's import preloads them.
+  let firstTabFiles: readonly string[] = [];
+  const firstTabFilesPlugin: Plugin = {
+    name: 'mervalo-first-tab-files',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        firstTabFiles = Object.keys(bundle).filter((file) => /(^|\/)first-tab-[\w-]+\.(js|css)$/.test(file));
+      },
+    },
+  };
   return {
     plugins: [
       react(),
       stages.plugin,
       firstScreen.plugin,
+      firstTabFilesPlugin,
       localPortsPlugin(),
       preloadStartPluginParts(),
       collapseFacades(),
@@ -94,12 +107,24 @@ export default defineConfig(({ mode }) => {
       // The deal page is the one screen a tap waits for while its code may still be on its way (a
       // card tapped as it shows): its imports come with it in one step, not one level at a time. So do
       // the map's, which the deal page loads as soon as the deal has addresses.
+      // So do the bars over the first screen, which it draws with its first frame.
       modulePreload: {
-        resolveDependencies: (file, dependencies, { hostType }) =>
-          hostType === 'html' ||
-          /(^|\/)(DealDetailsPage|createMapAdapter|FakeMapAdapter|GoogleMapsJsAdapter)-[\w-]+\.js$/.test(file)
-            ? dependencies
-            : dependencies.filter(firstScreen.isChunkFile),
+        resolveDependencies: (file, dependencies, { hostType }) => {
+          if (
+            hostType === 'html' ||
+            /(^|\/)(DealDetailsPage|createMapAdapter|FakeMapAdapter|GoogleMapsJsAdapter|NoConnectionBar|MessageBarView)-[\w-]+\.js$/.test(
+              file,
+            )
+          ) {
+            return dependencies;
+          }
+          const kept = dependencies.filter(firstScreen.isChunkFile);
+          // The first tab is run after the theme, the dashboard's frame and the registrations, but
+          // fetched with the first two, so its code is there when its turn comes, not a round trip later.
+          return /(^|\/)(AppThemeScope|first-theme|DashboardPage|first-dashboard)-[\w-]+\.js$/.test(file)
+            ? [...new Set([...kept, ...firstTabFiles])]
+            : kept;
+        },
       },
       rolldownOptions: {
         // Development and test builds also serve a local customer-service page the support screen can script.
