@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { pressShade } from '@/presentation/core/components/buttons/pressShade';
-import { useTapOnLift } from './tapOnLift';
+import { blurFocusedField, useTapOnLift } from '@/presentation/core/components/buttons/useTapOnLift';
 import './DealCardSurface.css';
 
 export type DealCardSurfaceProps = {
@@ -22,7 +22,21 @@ const surfaceClass: Readonly<Record<DealCardSurfaceProps['direction'], string>> 
  * finger's tap opens the card as it lifts.
  */
 export function DealCardSurface({ onTap, direction, children }: DealCardSurfaceProps) {
-  const handlers = useTapOnLift(onTap);
+  const handlers = useTapOnLift<HTMLDivElement>(onTap, { afterLift: blurFocusedField });
+  // The keyboard acts as on a button: Enter as it is pressed, Space as it is let go.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === ' ') event.preventDefault();
+    else if (event.key === 'Enter') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  const onKeyUp = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || event.key !== ' ') return;
+    event.preventDefault();
+    onTap();
+  };
   return (
     <div
       role="button"
@@ -31,6 +45,8 @@ export function DealCardSurface({ onTap, direction, children }: DealCardSurfaceP
       data-size={direction === 'row' ? 'small' : 'large'}
       className={surfaceClass[direction]}
       {...handlers}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
     >
       {children}
     </div>

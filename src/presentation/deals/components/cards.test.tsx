@@ -208,8 +208,6 @@ describe('a tap on a card', () => {
   });
 });
 
-/** The card's box as the finger meets it; jsdom lays nothing out. */
-const cardBox = { left: 0, top: 0, right: 358, bottom: 300, width: 358, height: 300, x: 0, y: 0, toJSON: () => ({}) };
 const finger = { pointerId: 3, pointerType: 'touch', isPrimary: true, clientX: 100, clientY: 100 };
 
 describe('a finger on a card', () => {
@@ -217,14 +215,20 @@ describe('a finger on a card', () => {
     vi.useRealTimers();
   });
 
-  type Press = { readonly lift?: object; readonly between?: (surface: HTMLElement) => void; readonly heldMs?: number };
+  type Press = {
+    readonly lift?: object;
+    readonly between?: (surface: HTMLElement) => void;
+    readonly heldMs?: number;
+    /** Lifted beside the card: the press gave up its pointer, so the lift is not the card's. */
+    readonly offCard?: boolean;
+  };
   /** A press and, `heldMs` later, a lift of the same pointer, with `lift` told apart from the press. */
-  const press = (surface: HTMLElement, { lift = {}, between = () => {}, heldMs = 80 }: Press) => {
+  const press = (surface: HTMLElement, { lift = {}, between = () => {}, heldMs = 80, offCard = false }: Press) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     fireEvent.pointerDown(surface, { ...finger, ...lift });
     between(surface);
     vi.setSystemTime(Date.now() + heldMs);
-    fireEvent.pointerUp(surface, { ...finger, ...lift });
+    fireEvent.pointerUp(offCard ? document.body : surface, { ...finger, ...lift });
   };
 
   it.each([
@@ -239,14 +243,13 @@ describe('a finger on a card', () => {
       press: { between: (surface: HTMLElement) => fireEvent.pointerMove(surface, { ...finger, clientX: 130 }) },
       opened: 0,
     },
-    { name: 'opens nothing when lifted off the card', press: { lift: { clientY: 340 } }, opened: 0 },
+    { name: 'opens nothing when lifted off the card', press: { offCard: true }, opened: 0 },
     { name: 'opens nothing after a long press', press: { heldMs: 600 }, opened: 0 },
     { name: 'leaves the mouse to its click', press: { lift: { pointerType: 'mouse' } }, opened: 0 },
   ])('$name', ({ press: how, opened }) => {
     const { router } = renderInRoute(<DealCard deal={deal({})} sectionId={7} />);
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined);
     const surface = card();
-    vi.spyOn(surface, 'getBoundingClientRect').mockReturnValue(cardBox);
     press(surface, how);
     expect(push).toHaveBeenCalledTimes(opened);
     // The browser's tap of that lift (its mouse events and click) is cancelled only after a lift that opened.

@@ -54,12 +54,12 @@ export function useTapOnLift<E extends HTMLElement>(
         event.pointerType === 'touch' && event.isPrimary
           ? { pointerId: event.pointerId, at: event.timeStamp, x: event.clientX, y: event.clientY }
           : undefined;
-      // A finger's press captures its pointer to the surface; its gain and loss would each be
-      // dispatched through the page's handlers in the lift's own task, and a lift off the surface
-      // would still be sent to it.
-      const surface = event.currentTarget;
-      if (press.current !== undefined && surface.hasPointerCapture?.(event.pointerId)) {
-        surface.releasePointerCapture(event.pointerId);
+      // A finger's press captures its pointer to what it pressed (the surface or a part of it);
+      // the capture's gain and loss would each be dispatched through the page's handlers in the
+      // lift's own task, and a lift off the surface would still be sent to it.
+      const pressed = event.target;
+      if (press.current !== undefined && pressed instanceof Element && pressed.hasPointerCapture?.(event.pointerId)) {
+        pressed.releasePointerCapture(event.pointerId);
       }
     },
     onPointerMove: (event) => {
