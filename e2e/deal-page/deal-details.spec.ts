@@ -58,12 +58,12 @@ test('opened by its address, the page asks each of its requests once, in their o
     (path) => path.includes('1003') || path.includes('10032') || path.startsWith('v1/checkout/settings'),
   );
   const asked = page1003.map((path) => path.replace(/\?.*$/, ''));
-  // The deal and its look-alikes go out in one turn, on two connections: either may reach the API first.
-  expect(asked.slice(0, 2).sort()).toEqual(['v1/deal/1003', 'v1/deals/look-a-like/1003']);
-  expect(asked.slice(2)).toEqual([
-    'v1/checkout/settings',
-    'v1/checkout/dealItems',
-    'v1/dealitem/10032/availability/null',
+  // The deal, its look-alikes and the checkout's settings go out within one turn, each on its own
+  // connection: any of them may reach the API first.
+  expect(asked.slice(0, 3).sort()).toEqual(['v1/checkout/settings', 'v1/deal/1003', 'v1/deals/look-a-like/1003']);
+  // Once the deal is known, its items and its first item's range, again each on its own connection.
+  expect(asked.slice(3, 5).sort()).toEqual(['v1/checkout/dealItems', 'v1/dealitem/10032/availability/null']);
+  expect(asked.slice(5)).toEqual([
     expect.stringMatching(/^v1\/dealitem\/10032\/availability\/\d+\/\d{4}/),
     // The month after the first, asked ahead once the calendar is in, so that its first turn finds it.
     expect.stringMatching(/^v1\/dealitem\/10032\/availability\/\d+\/\d{4}/),
