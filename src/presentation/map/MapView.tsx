@@ -17,15 +17,15 @@ import { MervaloAlertDialog } from '@/presentation/core/components/sheets/Merval
 import { showAppDialog } from '@/presentation/core/components/sheets/showAppDialog';
 import { useLocationCubit } from '@/presentation/core/hooks/useLocationCubit';
 import { useRouter } from '@/presentation/core/navigation/views/useRouter';
-import { clusterPictureCache } from './clusterMarkerBitmap';
+import { clusterPictureCache } from './markers/clusterMarkerBitmap';
 import { Completer } from './Completer';
 import { MapButtons } from './MapButtons';
 import { MapClusterManager } from './MapClusterManager';
 import { MapDealsCarousel } from './MapDealsCarousel';
 import { MapFailureCard } from './MapFailureCard';
 import { MapWidget, type MapWidgetProps } from './MapWidget';
-import { markerBuilder } from './markerBuilder';
-import { MarkerIcons } from './MarkerIcons';
+import { markerBuilder } from './markers/markerBuilder';
+import { MarkerIcons } from './markers/MarkerIcons';
 import { useMapBloc } from './useMapBloc';
 
 /** Where the map opens without a known location. */
