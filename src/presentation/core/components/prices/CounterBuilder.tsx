@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { everySecond } from './everySecond';
 
 /** Draws a countdown: whole days, and hours, minutes and seconds as two-digit texts. */
 export type CounterBuilderFunction = (days: number, hours: string, minutes: string, seconds: string) => ReactNode;
@@ -19,6 +18,7 @@ export type CountdownParts = {
   readonly seconds: string;
 };
 
+const tickMs = 1000;
 const msPerSecond = 1000;
 const msPerMinute = 60 * msPerSecond;
 const msPerHour = 60 * msPerMinute;
@@ -69,7 +69,8 @@ function CounterBuilderView({ endDate, builder, clock = systemClock }: CounterBu
 
   useEffect(() => {
     if (!hasEnd) return;
-    return everySecond(refresh);
+    const timer = setInterval(refresh, tickMs);
+    return () => clearInterval(timer);
   }, [hasEnd]);
 
   if (!hasEnd) return null;

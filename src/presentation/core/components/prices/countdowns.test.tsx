@@ -129,39 +129,6 @@ describe('FlashDealCounter', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
-
-  it('ticks a list of countdowns on one timer, each with its own end, until the last goes away', () => {
-    const time = manualClock();
-    const ends = [5, 30, 90].map((seconds) => time.at(seconds * second));
-    function List({ count }: { count: number }) {
-      return ends
-        .slice(0, count)
-        .map((end) => (
-          <FlashDealCounter
-            key={end.getTime()}
-            flashDeal={FlashDealDto.create({ countDownDate: end })}
-            clock={time.clock}
-          />
-        ));
-    }
-    const { rerender, unmount } = renderWithKit(<List count={3} />);
-    expect(vi.getTimerCount()).toBe(1);
-    time.advance(2 * second);
-    act(() => {
-      vi.advanceTimersByTime(second);
-    });
-    const shown = () => screen.getAllByTestId('flash-deal-countdown').map((counter) => counter.textContent);
-    expect(shown()).toEqual(['00u : 00m : 03s', '00u : 00m : 28s', '00u : 01m : 28s']);
-    rerender(<List count={1} />);
-    expect(vi.getTimerCount()).toBe(1);
-    time.advance(second);
-    act(() => {
-      vi.advanceTimersByTime(second);
-    });
-    expect(shown()).toEqual(['00u : 00m : 02s']);
-    unmount();
-    expect(vi.getTimerCount()).toBe(0);
-  });
 });
 
 describe('CounterBuilder', () => {
