@@ -195,6 +195,22 @@ describe('a page that is there', () => {
   });
 });
 
+/**
+ * Runs the tests of the block outside act, as the app runs: act would build at once what React
+ * holds back or builds in slices.
+ */
+function runOutsideAct(): void {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let wasAct: boolean | undefined;
+  beforeEach(() => {
+    wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+  });
+}
+
 describe('a dialog pushed while a transition waits for data', () => {
   const never = new Promise<never>(() => {});
   function Waiting(): null {
@@ -208,16 +224,7 @@ describe('a dialog pushed while a transition waits for data', () => {
     return <p>Home{more ? <Waiting /> : null}</p>;
   }
 
-  // Outside act, as in the app: act would build what React holds back.
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  let wasAct: boolean | undefined;
-  beforeEach(() => {
-    wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterEach(() => {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
-  });
+  runOutsideAct();
 
   it('is drawn, and so is a second one over it', async () => {
     const router = new StackRouter({
@@ -235,16 +242,7 @@ describe('a dialog pushed while a transition waits for data', () => {
 });
 
 describe('a route opened together with the route below it', () => {
-  // Outside act, as in the app: act would build at once what React builds in slices.
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  let wasAct: boolean | undefined;
-  beforeEach(() => {
-    wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterEach(() => {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
-  });
+  runOutsideAct();
   const microtasks = async (): Promise<void> => {
     for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
   };
